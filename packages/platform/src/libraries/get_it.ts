@@ -1,0 +1,106 @@
+/**
+ * A small typed service locator. Tokens are classes (usually the abstract class of an interface), so
+ * lookups stay "by type": `getIt.get(AppPreferences)`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Token<T> = abstract new (...args: any[]) => T;
+
+type Registration<T> =
+  | { kind: 'lazy'; create: () => T; instance?: T; created: boolean }
+  | { kind: 'factory'; create: () => T }
+  | { kind: 'singleton'; instance: T };
+
+export class ContainerError extends Error {}
+
+export class GetIt {
+  private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
+  private readonly names = new Map<string, Token<unknown>>();
+  private readonly creating = new Set<Token<unknown>>();
+
+  /** Created on the first lookup, then the same instance for ever. */
+  registerLazySingleton<T>(token: Token<T>, create: () => T): void {
+    this.put(token, { kind: 'lazy', create, created: false });
+  }
+
+  /** A new instance on every lookup. */
+  registerFactory<T>(token: Token<T>, create: () => T): void {
+    this.put(token, { kind: 'factory', create });
+  }
+
+  /** An instance the caller already built. */
+  registerSingleton<T>(token: Token<T>, instance: T): void {
+    this.put(token, { kind: 'singleton', instance });
+  }
+
+  isRegistered<T>(token: Token<T>): boolean {
+    return this.registrations.has(token);
+  }
+
+  get<T>(token: Token<T>): T {
+    const registration = this.registrations.get(token) as Registration<T> | undefined;
+    if (!registration) {
+      throw new ContainerError(`${token.name || 'Unnamed type'} is not registered in the container`);
+    }
+    switch (registration.kind) {
+      case 'singleton':
+        return registration.instance;
+      case 'factory':
+        return this.build(token, registration.create);
+      case 'lazy':
+        if (!registration.created) {
+          registration.instance = this.build(token, registration.create);
+          registration.created = true;
+        }
+        return registration.instance as T;
+    }
+  }
+
+  /** Drops one registration (features that reset their own lazy singletons use this). */
+  unregister<T>(token: Token<T>): void {
+    this.registrations.delete(token);
+  }
+
+  /** Re-creates a lazy singleton on its next lookup. */
+  resetLazySingleton<T>(token: Token<T>): void {
+    const registration = this.registrations.get(token);
+    if (registration?.kind === 'lazy') {
+      registration.created = false;
+      delete registration.instance;
+    }
+  }
+
+  /** Empties the container. */
+  reset(): void {
+    this.registrations.clear();
+    this.names.clear();
+    this.creating.clear();
+  }
+
+  get isEmpty(): boolean {
+    return this.registrations.size === 0;
+  }
+
+  /** Registered types in registration order (start-up traces and tests read it). */
+  get registeredTypes(): string[] {
+    return [...this.registrations.keys()].map((t) => t.name);
+  }
+
+  private put<T>(token: Token<T>, registration: Registration<T>): void {
+    this.registrations.set(token, registration);
+  }
+
+  private build<T>(token: Token<T>, create: () => T): T {
+    if (this.creating.has(token)) {
+      throw new ContainerError(`Circular dependency while creating ${token.name}`);
+    }
+    this.creating.add(token);
+    try {
+      return create();
+    } finally {
+      this.creating.delete(token);
+    }
+  }
+}
+
+/** The process-wide container. */
+export const getIt = new GetIt();

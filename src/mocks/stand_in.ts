@@ -1,0 +1,91 @@
+import { delay, http, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
+import { hostUrl, type HostKey } from './demo_hosts';
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+export type Fault =
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'network' };
+
+interface FaultRule {
+  method: string;
+  pathIncludes: string;
+  fault: Fault;
+  remaining: number; // Infinity for "until cleared"
+}
+
+/**
+ * Switches shared by every handler: tests (and the browser tests through `window.__standIn`) make a route
+ * fail, hang or drop the connection.
+ */
+export class StandInControl {
+  private rules: FaultRule[] = [];
+  /** Every request the stand-in saw, newest last (method, url). */
+  readonly requests: { method: string; url: string; headers: Record<string, string>; body?: unknown }[] = [];
+
+  fail(method: string, pathIncludes: string, fault: Fault, times = Infinity): void {
+    this.rules.push({ method: method.toUpperCase(), pathIncludes, fault, remaining: times });
+  }
+
+  clearFaults(): void {
+    this.rules = [];
+  }
+
+  reset(): void {
+    this.rules = [];
+    this.requests.length = 0;
+  }
+
+  /** The fault to apply to this request, if any (consumes one use). */
+  take(method: string, url: string): Fault | undefined {
+    const path = new URL(url).pathname;
+    const rule = this.rules.find((r) => (r.method === '*' || r.method === method) && path.includes(r.pathIncludes));
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule.fault;
+  }
+}
+
+export const standIn = new StandInControl();
+
+/** Applies a pending fault; answers undefined when the request should be served normally. */
+export async function applyFault(request: Request): Promise<Response | undefined> {
+  const fault = standIn.take(request.method, request.url);
+  if (!fault) return undefined;
+  switch (fault.kind) {
+    case 'status':
+      return HttpResponse.json((fault.body ?? { message: 'stand-in failure' }) as never, { status: fault.status });
+    case 'timeout':
+      await delay('infinite');
+      return undefined;
+    case 'network':
+      return HttpResponse.error();
+  }
+}
+
+/** A handler for one endpoint of one host key, with fault injection and a request log in front of it. */
+export function route<Params extends PathParams = PathParams, Body extends DefaultBodyType = DefaultBodyType>(
+  method: Method,
+  hostKey: HostKey,
+  path: string,
+  resolver: HttpResponseResolver<Params, Body>,
+) {
+  return routeUrl<Params, Body>(method, hostUrl(hostKey, path), resolver);
+}
+
+export function routeUrl<Params extends PathParams = PathParams, Body extends DefaultBodyType = DefaultBodyType>(
+  method: Method,
+  url: string,
+  resolver: HttpResponseResolver<Params, Body>,
+) {
+  return http[method]<Params, Body>(url, async (info) => {
+    const headers: Record<string, string> = {};
+    info.request.headers.forEach((v, k) => (headers[k] = v));
+    standIn.requests.push({ method: info.request.method, url: info.request.url, headers });
+    const faulted = await applyFault(info.request);
+    if (faulted) return faulted;
+    return resolver(info);
+  });
+}

@@ -1,0 +1,32 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath, URL } from 'node:url';
+
+const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: [
+      { find: /^@dunmora\/platform$/, replacement: r('./packages/platform/src/index.ts') },
+      { find: /^@dunmora\/platform\/(.*)$/, replacement: r('./packages/platform/src/$1') },
+      { find: /^@dunmora\/krv$/, replacement: r('./packages/krv/src/index.ts') },
+      { find: /^@dunmora\/krv\/(.*)$/, replacement: r('./packages/krv/src/$1') },
+      { find: /^@\/(.*)$/, replacement: r('./src/$1') },
+    ],
+  },
+  worker: { format: 'es' },
+  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  server: { port: 5173 },
+  preview: { port: 4173 },
+  test: {
+    environment: 'jsdom',
+    globals: false,
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+    testTimeout: 20000,
+    pool: 'threads',
+  },
+});
