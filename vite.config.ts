@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     alias: [
@@ -17,7 +17,15 @@ export default defineConfig({
     ],
   },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    // The design gallery is part of the demo run only, never of the Android build.
+    rollupOptions: {
+      input: mode === 'demo' ? { main: r('./index.html'), gallery: r('./gallery.html') } : { main: r('./index.html') },
+    },
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
@@ -29,4 +37,4 @@ export default defineConfig({
     testTimeout: 20000,
     pool: 'threads',
   },
-});
+}));

@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+export interface GallerySection {
+  readonly id: string;
+  readonly title: string;
+  readonly Component: ComponentType;
+}
+
+/** Sections of the design gallery, in display order. Each component family adds its own file here. */
+export const gallerySections: GallerySection[] = [];
