@@ -23,7 +23,9 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4096,
     // The design gallery is part of the demo run only, never of the Android build.
     rollupOptions: {
-      input: mode === 'demo' ? { main: r('./index.html'), gallery: r('./gallery.html') } : { main: r('./index.html') },
+      input: (mode === 'demo'
+        ? { main: r('./index.html'), gallery: r('./gallery.html') }
+        : { main: r('./index.html') }) as Record<string, string>,
     },
   },
   server: { port: 5173 },
