@@ -1,9 +1,35 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-test('the demo app starts and reaches its first screen', async ({ page }) => {
+interface ReportedError {
+  error: string;
+  information: string[];
+}
+
+const reportedErrors = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __errorLog?: ReportedError[] }).__errorLog ?? null);
+
+test('the demo app starts and reaches its first screen with nothing in the error log', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   expect(errors).toEqual([]);
+  expect(await reportedErrors(page)).toEqual([]);
+});
+
+test('an uncaught error reaches the error log once, without the secret it carried', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('login failed for {"pin": "4321"}');
+    });
+    void Promise.reject(new Error('refresh failed: Authorization: Bearer abc.def.ghi'));
+  });
+  await expect.poll(async () => (await reportedErrors(page))?.length).toBe(2);
+  const texts = (await reportedErrors(page))?.map((r) => r.error).join('\n') ?? '';
+  expect(texts).toContain('login failed');
+  expect(texts).toContain('refresh failed');
+  expect(texts).not.toContain('4321');
+  expect(texts).not.toContain('abc.def.ghi');
 });

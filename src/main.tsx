@@ -1,5 +1,12 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type ErrorInfo } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import {
+  AppErrorLog,
+  CrashReportingClient,
+  firebaseHostedServices,
+  getIt,
+  type HostedServices,
+} from '@dunmora/platform';
 import { DependencyInjection } from './common/config/dependency_injection';
 import { MyApp } from './my_app';
 
@@ -8,16 +15,86 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
+const stackOf = (error: unknown): string | undefined => (error instanceof Error ? error.stack : undefined);
+
+let lastGlobalReport: { text: string; at: number } | undefined;
+
+/** Hands an error to the error log; before the log exists it can only go to the console. */
+async function report(error: unknown, stack: string | undefined, logInformation: string): Promise<void> {
+  if (!getIt.isRegistered(AppErrorLog)) {
+    console.error(logInformation, error);
+    return;
+  }
+  await getIt.get(AppErrorLog).reportError(error, stack, { logInformation });
+}
+
+/** Errors no guard caught. Raised while a report is being sent, or repeated at once, they are dropped. */
+function reportUncaught(error: unknown, stack: string | undefined): void {
+  if (getIt.isRegistered(AppErrorLog) && getIt.get(AppErrorLog).isReporting) return;
+  const text = String(error);
+  const at = Date.now();
+  if (lastGlobalReport && lastGlobalReport.text === text && at - lastGlobalReport.at < 1000) return;
+  lastGlobalReport = { text, at };
+  void report(error, stack, 'main_crashlyticsGuard');
+}
+
+/** Render errors of the UI toolkit go to crash reporting as non-fatal records. */
+function recordToolkitError(error: unknown, info: ErrorInfo): void {
+  if (!getIt.isRegistered(CrashReportingClient)) {
+    console.error(error);
+    return;
+  }
+  void getIt
+    .get(CrashReportingClient)
+    .recordError({
+      error: String(error),
+      stack: stackOf(error) ?? '',
+      reason: 'toolkit error',
+      information: info.componentStack ? [info.componentStack] : [],
+      printDetails: true,
+      fatal: false,
+    })
+    .catch(() => undefined);
+}
+
+async function hostedServices(): Promise<HostedServices> {
+  if (import.meta.env.MODE === 'demo') {
+    const { demoHostedServices } = await import('./mocks/hosted_services_demo');
+    // The browser checks and the compression benchmark drive the real worker through this handle.
+    const { ImageUtils } = await import('@dunmora/platform/utils/image_utils');
+    (window as unknown as { __imageUtils: typeof ImageUtils }).__imageUtils = ImageUtils;
+    return demoHostedServices();
+  }
+  return firebaseHostedServices();
+}
+
 async function startUp(): Promise<void> {
   setupIonicReact({ mode: 'md' });
   if (import.meta.env.MODE === 'demo') {
     const { startDemoBackEnd } = await import('./mocks/browser');
     await startDemoBackEnd();
   }
-  await DependencyInjection.init();
+  await DependencyInjection.init({ hostedServices: await hostedServices() });
+  // AppSetup.init() runs here once the set-up lands.
+
+  window.addEventListener('error', (event) => {
+    reportUncaught(event.error ?? event.message, stackOf(event.error));
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    reportUncaught(event.reason, stackOf(event.reason));
+  });
+
   const container = document.getElementById('root');
   if (!container) throw new Error('No root element');
-  createRoot(container).render(<MyApp />);
+  createRoot(container, {
+    onUncaughtError: recordToolkitError,
+    onCaughtError: recordToolkitError,
+  }).render(<MyApp />);
 }
 
-void startUp();
+/** Starts the guarded start-up and returns at once. */
+function main(): void {
+  void startUp().catch((error: unknown) => report(error, stackOf(error), 'main runZonedGuarded'));
+}
+
+main();

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { KRVDropDown } from './KRVDropDown';
+import { KRVDropDownItem } from './KRVDropDownItem';
+
+const items = (labels: string[]) => labels.map((l) => new KRVDropDownItem(l, l.toLowerCase()));
+const labels = (n: number) => Array.from({ length: n }, (_, i) => `Item ${i + 1}`);
+
+function dropDown(props: Partial<Parameters<typeof KRVDropDown<string>>[0]> = {}) {
+  const onChanged = vi.fn();
+  render(<KRVDropDown items={items(['beta', 'Alpha', 'gamma'])} label="Choice" onChanged={onChanged} testId="dd" {...props} />);
+  return { onChanged, field: screen.getByTestId('dd') };
+}
+
+describe('KRVDropDown', () => {
+  it.each([
+    [7, false],
+    [8, true],
+  ])('%i items: search box shown = %s', async (n, shown) => {
+    const { field } = dropDown({ items: items(labels(n)) });
+    await userEvent.setup().click(field);
+    expect(screen.queryByRole('textbox', { name: 'search' }) !== null).toBe(shown);
+  });
+
+  it('sort orders by label whatever the case', async () => {
+    const { field } = dropDown({ sort: true });
+    await userEvent.setup().click(field);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Alpha', 'beta', 'gamma']);
+  });
+
+  it('search keeps labels holding the text in any case, and shows the text with "..." when nothing matches', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+      const { field } = dropDown({ items: items([...labels(7), 'São Paulo']) });
+      await user.click(field);
+      await user.type(screen.getByRole('textbox', { name: 'search' }), 'PAU');
+      act(() => void vi.advanceTimersByTime(150));
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['São Paulo']);
+      await user.type(screen.getByRole('textbox', { name: 'search' }), 'xyz');
+      act(() => void vi.advanceTimersByTime(150));
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+      expect(screen.getByText('PAUxyz...')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['an empty list', { items: [] }],
+    ['a disabled field', { status: 'disabled' as const }],
+  ])('%s does not open', async (_name, props) => {
+    const { field } = dropDown(props);
+    await userEvent.setup().click(field);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('marks the item whose label equals the selected one ignoring case, and reports a pick again', async () => {
+    const user = userEvent.setup();
+    const { field, onChanged } = dropDown({ selectedItem: new KRVDropDownItem('ALPHA', 'x') });
+    await user.click(field);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('Alpha');
+    await user.click(screen.getByRole('option', { name: 'Alpha' }));
+    await user.click(field);
+    await user.click(screen.getByRole('option', { name: 'Alpha' }));
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(field).toHaveTextContent('Alpha');
+  });
+
+  it('a required caption ends in " *"', () => {
+    dropDown({ isRequired: true });
+    expect(screen.getByText('Choice')).toHaveTextContent('Choice *');
+  });
+});

@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { FieldIcon } from '../text_field/FieldIcon';
+import {
+  dropDownList,
+  dropDownSearchThreshold,
+  filterDropDown,
+  krvDropDownSizeMetrics,
+  type KRVDropDownItem,
+  type KRVDropDownSize,
+  type KRVDropDownStatus,
+} from './KRVDropDownItem';
+import './KRVDropDown.css';
+
+export interface KRVDropDownProps<T> {
+  items: readonly KRVDropDownItem<T>[];
+  selectedItem?: KRVDropDownItem<T> | null;
+  label?: string;
+  hint?: string | null;
+  isRequired?: boolean;
+  sort?: boolean;
+  maxLines?: number;
+  size?: KRVDropDownSize;
+  status?: KRVDropDownStatus;
+  margin?: CSSProperties['margin'];
+  /** Kept, not run: the screens show errors through `status`. */
+  validator?: (text: string) => string | null | undefined;
+  onChanged: (item: KRVDropDownItem<T>) => void;
+  /** Test id of the field. */
+  testId?: string;
+}
+
+const searchDelayMs = 100;
+
+/** Single-choice selector with a popup list, searchable when the list is long. */
+export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
+  const {
+    items,
+    selectedItem,
+    label,
+    hint,
+    isRequired = false,
+    sort = false,
+    maxLines = 1,
+    size = 'medium',
+    status = 'normal',
+    margin,
+    onChanged,
+    testId,
+  } = props;
+
+  const [shown, setShown] = useState<KRVDropDownItem<T> | null | undefined>(selectedItem);
+  const [lastSelected, setLastSelected] = useState(selectedItem);
+  // A rebuild with another selected item replaces the shown choice.
+  const sameSelected = lastSelected == null ? selectedItem == null : lastSelected.equals(selectedItem);
+  if (!sameSelected) {
+    setLastSelected(selectedItem);
+    setShown(selectedItem);
+  }
+
+  const [open, setOpen] = useState(false);
+  const [query, setQuery] = useState('');
+  const [search, setSearch] = useState('');
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setSearch(query), searchDelayMs);
+    return () => clearTimeout(timer);
+  }, [query]);
+
+  const disabled = status === 'disabled';
+  useEffect(() => {
+    if (disabled) setOpen(false);
+  }, [disabled]);
+
+  useEffect(() => {
+    if (!open) return;
+    const outside = (e: PointerEvent) => {
+      if (rootRef.current && !rootRef.current.contains(e.target as Node)) setOpen(false);
+    };
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') setOpen(false);
+    };
+    document.addEventListener('pointerdown', outside);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('pointerdown', outside);
+      document.removeEventListener('keydown', escape);
+    };
+  }, [open]);
+
+  const list = dropDownList(items, sort);
+  const visible = filterDropDown(list, search);
+  const first = list[0];
+  const last = list[list.length - 1];
+  const selectedLabel = shown?.label.toLowerCase();
+
+  const toggle = () => {
+    if (disabled || items.length === 0) return;
+    if (!open) {
+      setQuery('');
+      setSearch('');
+    }
+    setOpen(!open);
+  };
+
+  const pick = (item: KRVDropDownItem<T>) => {
+    setShown(item);
+    setOpen(false);
+    onChanged(item);
+  };
+
+  const metrics = krvDropDownSizeMetrics[size];
+  const fieldClass = ['krv-dropdown__field', `is-${status}`, open ? 'is-open' : ''].filter(Boolean).join(' ');
+
+  return (
+    <div className="krv-dropdown" style={{ margin }} ref={rootRef}>
+      {label !== undefined && (
+        <div className="krv-dropdown__label krv-text-title-h6-regular">
+          {label}
+          {isRequired && <span className="krv-dropdown__required"> *</span>}
+        </div>
+      )}
+      <button
+        type="button"
+        className={fieldClass}
+        style={{ maxHeight: metrics.height, minHeight: metrics.height, padding: `${metrics.vertical}px ${metrics.horizontal}px` }}
+        disabled={disabled}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-label={label}
+        data-testid={testId}
+        onClick={toggle}
+      >
+        {status === 'error' && (
+          <FieldIcon asset="assets/icons/icone-circle-xmark.svg" color="error" className="krv-dropdown__error-icon" />
+        )}
+        <span className={`krv-dropdown__value krv-text-body-16${shown ? '' : ' is-hint'}`}>
+          {shown ? shown.label : (hint ?? '')}
+        </span>
+        <span className="krv-dropdown__chevron" aria-hidden="true">
+          <FieldIcon asset="assets/icons/icone-chevron-down.svg" color="textTitle" className="krv-dropdown__chevron-icon" />
+        </span>
+      </button>
+      {open && (
+        <div className="krv-dropdown__popup" role="dialog">
+          {list.length >= dropDownSearchThreshold && (
+            <input
+              className="krv-dropdown__search krv-text-body-16"
+              value={query}
+              autoCapitalize="sentences"
+              aria-label="search"
+              onChange={(e) => setQuery(e.currentTarget.value)}
+            />
+          )}
+          {visible.length === 0 ? (
+            <div className="krv-dropdown__empty krv-text-body-14-bold">{`${search}...`}</div>
+          ) : (
+            <ul className="krv-dropdown__list" role="listbox">
+              {visible.map((item, i) => {
+                const selected = item.label.toLowerCase() === selectedLabel;
+                const isFirst = first?.equals(item) ?? false;
+                const isLast = last?.equals(item) ?? false;
+                return (
+                  <li
+                    key={`${i}-${item.label}`}
+                    role="option"
+                    aria-selected={selected}
+                    className={`krv-dropdown__row${selected ? ' is-selected' : ''}`}
+                    style={{ marginTop: isFirst ? 12 : 4, marginBottom: isLast ? 12 : 0 }}
+                    onClick={() => pick(item)}
+                  >
+                    <FieldIcon
+                      asset="assets/icons/icone-base.svg"
+                      color={selected ? 'fixedWhite' : 'primary'}
+                      className="krv-dropdown__row-icon"
+                    />
+                    <span
+                      className="krv-dropdown__row-label krv-text-body-14"
+                      style={{ WebkitLineClamp: maxLines }}
+                    >
+                      {item.label}
+                    </span>
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+export * from './TextEditingValue';
+export * from './TextFieldMaskFormatter';
+export * from './TextFieldCurrencyFormatter';
+export * from './TextFieldPercentFormatter';
+export * from './TextFieldMaxLengthFormatter';
+export * from './DigitsOnlyFormatter';

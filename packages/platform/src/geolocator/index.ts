@@ -1,0 +1,3 @@
+export * from './app_location';
+export * from './app_geolocator';
+export * from './app_geolocator_impl';

@@ -1,0 +1,194 @@
+/**
+ * The Capacitor plugins behind the device wrappers' platform ports. Only the `Impl` bindings of a real run use
+ * these; tests bind fakes of the ports.
+ */
+import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
+import { Camera } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Geolocation, type Position } from '@capacitor/geolocation';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { Network } from '@capacitor/network';
+import { Share } from '@capacitor/share';
+import type { AppPlacemark } from '../geolocator/app_location';
+import type {
+  AppPlatformPosition,
+  GeocodingPlatform,
+  LocationPermissionAnswer,
+  LocationPlatform,
+} from '../geolocator/app_geolocator_impl';
+import type { DeviceInfoPlatform, DeviceSettingsPlatform } from '../utils/app_device_info';
+import { AppBiometricKind, type LocalAuthPlatform } from '../utils/app_local_auth';
+import type { ConnectivityPlatform } from '../utils/app_network_info';
+import { PermissionsType, type PermissionBackend } from '../utils/app_permission';
+import type { AppShareFile, SharePlatform } from '../utils/app_share';
+import { DeviceFacts, type DeviceFactsPermission } from './device_facts';
+
+export const capacitorDeviceInfo: DeviceInfoPlatform = Device;
+export const capacitorConnectivity: ConnectivityPlatform = Network;
+export const deviceSettingsPlatform: DeviceSettingsPlatform = DeviceFacts;
+
+const factsBackend = (alias: DeviceFactsPermission): PermissionBackend => ({
+  check: async () => (await DeviceFacts.checkPermissions())[alias],
+  request: async () => (await DeviceFacts.requestPermissions({ permissions: [alias] }))[alias],
+});
+
+const locationBackend: PermissionBackend = {
+  check: async () => (await Geolocation.checkPermissions()).location,
+  request: async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
+};
+
+export const capacitorPermissionBackends: Readonly<Record<PermissionsType, PermissionBackend>> = {
+  [PermissionsType.camera]: {
+    check: async () => (await Camera.checkPermissions()).camera,
+    request: async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera,
+  },
+  [PermissionsType.location]: locationBackend,
+  [PermissionsType.locationWhenInUse]: locationBackend,
+  [PermissionsType.locationAlways]: factsBackend('locationAlways'),
+  [PermissionsType.microphone]: factsBackend('microphone'),
+  [PermissionsType.notification]: {
+    check: async () => (await LocalNotifications.checkPermissions()).display,
+    request: async () => (await LocalNotifications.requestPermissions()).display,
+  },
+  [PermissionsType.storage]: factsBackend('storage'),
+  [PermissionsType.activityRecognition]: factsBackend('activityRecognition'),
+};
+
+export const openAppSettings = (): Promise<void> => DeviceFacts.openAppSettings();
+
+const answerOf = (state: string): LocationPermissionAnswer =>
+  state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : 'denied';
+
+async function toPosition(position: Position): Promise<AppPlatformPosition> {
+  let mocked: boolean | null = null;
+  try {
+    mocked = (await DeviceFacts.isLocationMocked()).mocked;
+  } catch {
+    mocked = null;
+  }
+  return {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    timestamp: position.timestamp,
+    isMocked: mocked,
+  };
+}
+
+async function locationAnswer(read: () => Promise<{ location: string }>): Promise<LocationPermissionAnswer> {
+  const status = await read();
+  if (status.location !== 'granted') return answerOf(status.location);
+  const always = await DeviceFacts.checkPermissions().then(
+    (s) => s.locationAlways === 'granted',
+    () => false,
+  );
+  return always ? 'always' : 'whileInUse';
+}
+
+export const capacitorLocation: LocationPlatform = {
+  checkPermission: () => locationAnswer(() => Geolocation.checkPermissions()),
+  requestPermission: () => locationAnswer(() => Geolocation.requestPermissions({ permissions: ['location'] })),
+  isLocationServiceEnabled: async () => (await DeviceFacts.isLocationServiceEnabled()).enabled,
+  getLastKnownPosition: async () => {
+    try {
+      return await toPosition(
+        await Geolocation.getCurrentPosition({ enableHighAccuracy: false, maximumAge: Number.MAX_SAFE_INTEGER, timeout: 2000 }),
+      );
+    } catch {
+      return null;
+    }
+  },
+  getCurrentPosition: async ({ timeoutMs }) =>
+    toPosition(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, maximumAge: 0, timeout: timeoutMs })),
+};
+
+export const deviceGeocoding: GeocodingPlatform = {
+  placemarkFromCoordinates: async (latitude, longitude, locale): Promise<AppPlacemark[]> =>
+    (await DeviceFacts.reverseGeocode({ latitude, longitude, locale })).placemarks,
+};
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+// A shared file's name ends up in a path: keep a plain base name.
+const safeFileName = (name: string): string =>
+  Array.from(name, (c) => (c.charCodeAt(0) < 32 || '\\/:*?"<>|'.includes(c) ? '_' : c))
+    .join('')
+    .slice(0, 120)
+    .replace(/^\.+$/, '') || 'file';
+
+export const capacitorShare: SharePlatform = {
+  canShare: async () => {
+    if (Capacitor.isNativePlatform()) return (await Share.canShare()).value;
+    return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+  },
+  shareText: async (subject, text) => {
+    if (!Capacitor.isNativePlatform()) {
+      await navigator.share({ title: subject, text });
+      return true;
+    }
+    const result = await Share.share({ title: subject, text, dialogTitle: subject });
+    return Boolean(result.activityType);
+  },
+  shareFiles: async (files: readonly AppShareFile[], subject) => {
+    if (!Capacitor.isNativePlatform()) {
+      const webFiles = files.map(
+        (f) => new File([f.bytes as BlobPart], safeFileName(f.name), f.mimeType ? { type: f.mimeType } : undefined),
+      );
+      if (typeof navigator.canShare === 'function' && !navigator.canShare({ files: webFiles })) return false;
+      await navigator.share({ title: subject, files: webFiles });
+      return true;
+    }
+    const uris: string[] = [];
+    for (const file of files) {
+      const written = await Filesystem.writeFile({
+        path: `share/${safeFileName(file.name)}`,
+        data: toBase64(file.bytes),
+        directory: Directory.Cache,
+        recursive: true,
+      });
+      uris.push(written.uri);
+    }
+    const result = await Share.share({ title: subject, files: uris, dialogTitle: subject });
+    return Boolean(result.activityType);
+  },
+};
+
+const biometricKind = (type: BiometryType): AppBiometricKind | null => {
+  switch (type) {
+    case BiometryType.touchId:
+    case BiometryType.fingerprintAuthentication:
+      return AppBiometricKind.fingerprint;
+    case BiometryType.faceId:
+    case BiometryType.faceAuthentication:
+      return AppBiometricKind.face;
+    case BiometryType.irisAuthentication:
+      return AppBiometricKind.iris;
+    default:
+      return null;
+  }
+};
+
+export const capacitorLocalAuth: LocalAuthPlatform = {
+  check: async () => {
+    const result = await BiometricAuth.checkBiometry();
+    return {
+      isAvailable: result.isAvailable,
+      deviceIsSecure: result.deviceIsSecure,
+      biometryTypes: result.biometryTypes.map(biometricKind).filter((k): k is AppBiometricKind => k !== null),
+    };
+  },
+  authenticate: ({ title, reason }) =>
+    BiometricAuth.authenticate({
+      reason,
+      androidTitle: title,
+      androidSubtitle: '',
+      allowDeviceCredential: true,
+      androidConfirmationRequired: false,
+    }),
+};

@@ -1,0 +1,401 @@
+import { http, HttpResponse } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { left, right, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
+import { AppHttpClientImpl, FetchHttpTransport, type AppHttpResponse } from '@dunmora/platform/http_client';
+import { CrashReportingClient, HttpMetric, PerformanceClient, type CrashRecord, type HttpMetricMethod } from '@dunmora/platform/libraries/hosted_services';
+import { AppDeviceInfo } from '@dunmora/platform/utils/app_device_info';
+import { AppInfo } from '@dunmora/platform/utils/app_info';
+import { AppNetworkInfo, type AppConnectivityKind, type AppStream } from '@dunmora/platform/utils/app_network_info';
+import { AppRemoteConfig } from '@dunmora/platform/utils/app_remote_config';
+import { Employee } from '@/features/employee/domain/entities/Employee';
+import { EmployeeProviderImpl } from '@/features/employee/domain/providers/EmployeeProvider';
+import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
+import { Employer } from '@/features/employer/domain/entities/Employer';
+import { GetEmployerPersistedUseCase } from '@/features/employer/domain/usecases/GetEmployerPersistedUseCase';
+import { KorvaneSessionExpiry, KorvaneSignInProviderImpl } from '@/features/korvane/sign_in/domain/KorvaneSignInProvider';
+import { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
+import { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
+import { demoFunctionsHost, demoHosts } from '@/mocks/demo_hosts';
+import { server } from '@/mocks/node';
+import { AppHttpInterceptor } from './app_http_interceptor';
+
+class Network extends AppNetworkInfo {
+  get isConnected() {
+    return Promise.resolve(true);
+  }
+  get onConnectivityChanged(): AppStream<AppConnectivityKind[]> {
+    return { listen: () => ({ cancel: () => undefined }) };
+  }
+}
+
+class Config extends AppRemoteConfig {
+  getString(key: string): string {
+    return (demoHosts as Record<string, string>)[key] ?? '';
+  }
+  getInt(): number {
+    return 0;
+  }
+  getBool(): boolean {
+    return false;
+  }
+  checkAndActivate(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+class Device extends AppDeviceInfo {
+  get deviceId() {
+    return Promise.resolve('device-1');
+  }
+  get model() {
+    return Promise.resolve('Pixel 8');
+  }
+  get manufacturer() {
+    return Promise.resolve(null);
+  }
+  get operatingSystemVersion() {
+    return Promise.resolve(null);
+  }
+  get androidSdkVersion() {
+    return Promise.resolve(null);
+  }
+  get isPhysicalDevice() {
+    return Promise.resolve(true);
+  }
+  get autoTimeEnabled() {
+    return Promise.resolve(true);
+  }
+  get autoTimeZoneEnabled() {
+    return Promise.resolve(true);
+  }
+  get airplaneModeEnabled() {
+    return Promise.resolve(false);
+  }
+}
+
+class Info extends AppInfo {
+  get appName() {
+    return 'Dunmora Ponto';
+  }
+  get version() {
+    return '2.0.10';
+  }
+  get buildNumber() {
+    return '210';
+  }
+}
+
+class Employers extends GetEmployerPersistedUseCase {
+  employer: Employer | null = new Employer({ id: 42, code: 'ACME', authorization: 'Basic employer-secret' });
+  call(): Either<AppFailures, Employer | null> {
+    return right(this.employer);
+  }
+}
+
+class Employees extends GetEmployeePersistedUseCase {
+  employee: Employee | null = new Employee({ id: 7 });
+  call(): Either<AppFailures, Employee | null> {
+    return right(this.employee);
+  }
+}
+
+class HrUser extends KorvaneGetLocalUserUseCase {
+  user: KorvaneUser | null = new KorvaneUser({ nome: 'Ana', token: 'hr-token' });
+  getUser() {
+    return this.user ? right(this.user) : left<AppFailures, KorvaneUser | null>(new StorageFailure());
+  }
+}
+
+class Expiry extends KorvaneSessionExpiry {
+  events: string[] = [];
+  removeLocalUser() {
+    this.events.push('removed');
+    return Promise.resolve();
+  }
+  showSessionExpired() {
+    this.events.push('toast');
+  }
+  goHome() {
+    this.events.push('home');
+  }
+}
+
+class Metric extends HttpMetric {
+  code: number | null = null;
+  contentType: string | null | undefined;
+  size: number | null = null;
+  stopped = false;
+  constructor(
+    readonly url: string,
+    readonly method: HttpMetricMethod,
+  ) {
+    super();
+  }
+  start() {
+    return Promise.resolve();
+  }
+  setHttpResponseCode(code: number) {
+    this.code = code;
+  }
+  setResponseContentType(t: string | null | undefined) {
+    this.contentType = t;
+  }
+  setResponsePayloadSize(bytes: number) {
+    this.size = bytes;
+  }
+  stop() {
+    this.stopped = true;
+    return Promise.resolve();
+  }
+}
+
+class Performance extends PerformanceClient {
+  metrics: Metric[] = [];
+  newHttpMetric(url: string, method: HttpMetricMethod) {
+    const m = new Metric(url, method);
+    this.metrics.push(m);
+    return m;
+  }
+  startTrace() {
+    return Promise.resolve();
+  }
+  stopTrace() {
+    return Promise.resolve();
+  }
+}
+
+class Crashes extends CrashReportingClient {
+  records: CrashRecord[] = [];
+  log() {
+    return Promise.resolve();
+  }
+  recordError(record: CrashRecord) {
+    this.records.push(record);
+    return Promise.resolve();
+  }
+  setUserId() {
+    return Promise.resolve();
+  }
+  setCustomKey() {
+    return Promise.resolve();
+  }
+}
+
+interface Seen {
+  url: string;
+  headers: Record<string, string>;
+}
+let seen: Seen[] = [];
+let answer: { status: number; body: unknown; headers?: Record<string, string> } = { status: 200, body: { ok: true } };
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  seen = [];
+  answer = { status: 200, body: { ok: true } };
+});
+afterAll(() => server.close());
+
+function setup() {
+  server.use(
+    http.all(/.*/, ({ request }) => {
+      const headers: Record<string, string> = {};
+      request.headers.forEach((v, k) => (headers[k] = v));
+      seen.push({ url: request.url, headers });
+      return HttpResponse.json(answer.body as never, { status: answer.status, headers: answer.headers });
+    }),
+  );
+  const client = new AppHttpClientImpl(new FetchHttpTransport(), new Network(), []);
+  const employers = new Employers();
+  const employees = new Employees();
+  const hrUser = new HrUser();
+  const expiry = new Expiry();
+  const performance = new Performance();
+  const crashes = new Crashes();
+  const config = new Config();
+  const interceptor = new AppHttpInterceptor({
+    client,
+    getEmployerPersistedUseCase: employers,
+    performance,
+    employeeProvider: new EmployeeProviderImpl(employees),
+    korvaneSignInProvider: new KorvaneSignInProviderImpl(hrUser, (k) => config.getString(k), expiry),
+    deviceInfo: new Device(),
+    appInfo: new Info(),
+    crashReporting: crashes,
+    remoteConfig: config,
+    callToActionHost: demoFunctionsHost,
+    print: () => undefined,
+  });
+  return { client, interceptor, employers, employees, hrUser, expiry, performance, crashes };
+}
+
+const productHeaders = {
+  authorization: 'Basic employer-secret',
+  'employer-code': 'ACME',
+  'employer-id': '42',
+  'employee-id': '7',
+  'build-code': '210',
+  'build-version': '2.0.10',
+  'mobile-app-name': 'dunmora-ponto',
+  'request-device-id': 'device-1',
+  'device-platform': 'android',
+  'device-model': 'Pixel 8',
+};
+const productNames = Object.keys(productHeaders);
+
+describe('AppHttpInterceptor headers by host', () => {
+  it.each([
+    ['the employer API host', `https://${demoHosts.api_dunmora_host}/api/x`],
+    ['the punch API host', `https://${demoHosts.apis_dunmora_host}/mobile/v2/punches`],
+    ['the call-to-action host', `https://${demoFunctionsHost}/cta/employers-enabled`],
+  ])('adds the product headers on %s', async (_name, address) => {
+    const { client, interceptor } = setup();
+    await interceptor.init();
+    await client.get(new URL(address));
+    expect(seen[0]?.headers).toMatchObject({ ...productHeaders, accept: 'application/json; charset=UTF-8' });
+  });
+
+  it.each([
+    ['a host that only contains the product word', 'https://dunmora.evil.example/x'],
+    ['a configured host as a prefix of another', `https://${demoHosts.api_dunmora_host}.evil.example/x`],
+    ['a host that only contains the HR word', 'https://korvane.evil.example/x'],
+    ['a configured host over plain HTTP', `http://${demoHosts.api_dunmora_host}/x`],
+    ['an HR host over plain HTTP', `http://${demoHosts.korvane_host}/x`],
+  ])('adds neither product nor HR headers on %s', async (_name, address) => {
+    const { client, interceptor } = setup();
+    await interceptor.init();
+    await client.get(new URL(address), { headers: { 'X-Caller': '1' } });
+    const names = Object.keys(seen[0]?.headers ?? {});
+    for (const name of productNames) expect(names).not.toContain(name);
+    expect(seen[0]?.headers['x-caller']).toBe('1');
+  });
+
+  it.each([
+    ['the HR host', `https://${demoHosts.korvane_host}/api/users`, 'Bearer hr-token'],
+    ['the HR gateway', `https://${demoHosts.korvane_host_apiw}/payments`, 'hr-token'],
+    ['the HR gateway on a management address', `https://${demoHosts.korvane_host_apiw}/management/x`, 'Bearer hr-token'],
+    ['the HR gateway on a Traitmap address', `https://${demoHosts.korvane_host_apiw}/traitmap/x`, 'Bearer hr-token'],
+    ['the communication host', `https://${demoHosts.korvane_parlora_host}/surveys`, 'Bearer hr-token'],
+  ])('sends the HR authorization on %s and no product headers', async (_name, address, expected) => {
+    const { client, interceptor } = setup();
+    await interceptor.init();
+    await client.get(new URL(address));
+    expect(seen[0]?.headers.authorization).toBe(expected);
+    expect(seen[0]?.headers).not.toHaveProperty('employer-id');
+  });
+
+  it('sends no HR authorization when no HR user is stored', async () => {
+    const { client, interceptor, hrUser } = setup();
+    hrUser.user = null;
+    await interceptor.init();
+    await client.get(new URL(`https://${demoHosts.korvane_host}/x`));
+    expect(seen[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    ['a product host', `https://${demoHosts.apis_dunmora_host}/files/v1/files`],
+    ['an HR host', `https://${demoHosts.korvane_parlora_host}/mood`],
+  ])('keeps the headers the caller set on %s', async (_name, address) => {
+    const { client, interceptor } = setup();
+    await interceptor.init();
+    await client.get(new URL(address), { headers: { authorization: 'Bearer caller', 'EMPLOYER-ID': '99' } });
+    expect(seen[0]?.headers.authorization).toBe('Bearer caller');
+    if (address.includes('dunmora')) expect(seen[0]?.headers['employer-id']).toBe('99');
+  });
+
+  it('sends empty ids and no authorization without a stored employer and employee', async () => {
+    const { client, interceptor, employers, employees } = setup();
+    employers.employer = null;
+    employees.employee = null;
+    await interceptor.init();
+    await client.get(new URL(`https://${demoHosts.api_dunmora_host}/x`));
+    expect(seen[0]?.headers).toMatchObject({ 'employer-code': '', 'employer-id': '', 'employee-id': '' });
+    expect(seen[0]?.headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('AppHttpInterceptor metrics and reports', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('measures every request with its answer, recording a masked address', async () => {
+    const { client, interceptor, performance } = setup();
+    answer = { status: 200, body: { ok: true } };
+    await interceptor.init();
+    const response = await client.get(new URL(`https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/1234?tokenFirebase=abc&page=2`));
+    await flush();
+    const metric = performance.metrics[0];
+    expect(metric?.url).toBe(`https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/***?tokenFirebase=***&page=2`);
+    expect(metric).toMatchObject({ method: 'GET', code: 200, contentType: 'application/json', size: response.contentLength, stopped: true });
+    expect(interceptor.pendingMetrics.size).toBe(0);
+  });
+
+  it.each([
+    [399, false],
+    [400, true],
+    [600, true],
+    [601, false],
+  ])('status %i reported: %s', async (status, reported) => {
+    const { client, interceptor, crashes } = setup();
+    answer = { status, body: { message: 'x' } };
+    await interceptor.init();
+    await client.post(new URL(`https://${demoHosts.api_dunmora_host}/x`), { body: '{"pin":"1234"}' });
+    await flush();
+    expect(crashes.records.length > 0).toBe(reported);
+  });
+
+  it('reports without credentials, cookies, the request body or an unbounded answer', async () => {
+    const { client, interceptor, crashes } = setup();
+    answer = {
+      status: 500,
+      body: { message: 'boom', detail: 'y'.repeat(10_000) },
+      headers: { 'Set-Cookie': 'session=abc', 'X-Auth-Token': 'tok', 'X-Request-Id': 'r1' },
+    };
+    await interceptor.init();
+    await client.post(new URL(`https://${demoHosts.api_dunmora_host}/x`), { body: '{"pin":"987654"}' });
+    await flush();
+    const record = crashes.records[0];
+    expect(record).toMatchObject({ error: 'AppHttpInterceptor ERROR', reason: 'CrashlyticsErrorType.HTTP_ERROR', fatal: false });
+    const [status, requestHeaders, responseHeaders, body] = record?.information ?? [];
+    expect(status).toBe('statusCode: 500');
+    expect(requestHeaders).toContain('EMPLOYER-ID: 42');
+    expect(requestHeaders).not.toContain('employer-secret');
+    expect(responseHeaders).toContain('x-request-id: r1');
+    expect(responseHeaders).not.toMatch(/abc|tok\b/);
+    expect(body?.length).toBeLessThan(4_200);
+    expect(record?.information.join('\n')).not.toContain('987654');
+  });
+
+  it('leaves out the answer of a token endpoint', async () => {
+    const { client, interceptor, crashes } = setup();
+    answer = { status: 400, body: { message: 'bad', token: 'secret-token' } };
+    await interceptor.init();
+    await client.post(new URL(`https://${demoHosts.apis_dunmora_host}/security/v1/auth`), { body: '{}' });
+    await flush();
+    expect(crashes.records[0]?.information[3]).toBe('responseBody: (not reported)');
+  });
+
+  it.each([
+    [401, `https://${demoHosts.korvane_host}/api/me`, true],
+    [403, `https://${demoHosts.korvane_host_apiw}/payments`, true],
+    [401, `https://${demoHosts.korvane_host}/authentications/login`, false],
+    [500, `https://${demoHosts.korvane_host}/api/me`, false],
+    [401, `https://${demoHosts.api_dunmora_host}/x`, false],
+  ])('status %i from %s signs the HR user out: %s', async (status, address, signsOut) => {
+    const { client, interceptor, expiry } = setup();
+    answer = { status, body: {} };
+    await interceptor.init();
+    const response: AppHttpResponse = await client.get(new URL(address));
+    await flush();
+    expect(response.statusCode).toBe(status);
+    expect(expiry.events).toEqual(signsOut ? ['removed', 'toast', 'home'] : []);
+  });
+
+  it('a failing header provider fails the request before it is sent', async () => {
+    const { client, interceptor } = setup();
+    await interceptor.init();
+    const failing = vi.fn(() => Promise.reject(new Error('device unavailable')));
+    client.addHeaderProvider(failing);
+    await expect(client.get(new URL(`https://${demoHosts.api_dunmora_host}/x`))).rejects.toThrow('device unavailable');
+    expect(seen).toHaveLength(0);
+  });
+});
