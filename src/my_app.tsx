@@ -1,4 +1,5 @@
-import { IonApp, IonContent, IonPage } from '@ionic/react';
+import { IonApp } from '@ionic/react';
+import { AppRouterOutlet } from './common/navigate/AppRouterOutlet';
 
 /**
  * The root component: theme, language, overlays and the router live here.
@@ -10,12 +11,7 @@ export function MyApp() {
     <IonApp>
       {/* slot: theme root */}
       {/* slot: overlay host */}
-      {/* slot: router outlet */}
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1 data-testid="first-screen">Dunmora Ponto</h1>
-        </IonContent>
-      </IonPage>
+      <AppRouterOutlet />
     </IonApp>
   );
 }

@@ -1,0 +1,131 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The demo run exposes the router and the route descriptors for these walks.
+type Nav = {
+  router: {
+    push(route: unknown): Promise<unknown>;
+    popUntilRoot(): void;
+    settled(): Promise<void>;
+    stack: readonly { name: string }[];
+  };
+  routes: Record<string, unknown>;
+};
+declare global {
+  interface Window {
+    __appNavigation?: Nav;
+    __results?: unknown[];
+  }
+}
+
+const pages = (page: Page) => page.locator('ion-nav > .ion-page');
+const visibleTitle = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden) h1');
+
+async function open(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__appNavigation !== undefined);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+}
+
+/** What the device shell does on the system back button: one "ionBackButton" round, highest priority wins. */
+async function pressSystemBack(page: Page) {
+  await page.evaluate(async () => {
+    const handlers: { priority: number; handler: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    await handlers[0]?.handler();
+    await window.__appNavigation!.router.settled();
+  });
+}
+
+test('the same route pushed twice gives two pages, and popping to the root unmounts the pages between', async ({
+  page,
+}) => {
+  await open(page);
+  const animationsDuringPush = await page.evaluate(async () => {
+    const { router, routes } = window.__appNavigation!;
+    void router.push(routes.NotificationsRoute);
+    await new Promise((r) => setTimeout(r, 60));
+    const running = document.getAnimations().length;
+    await router.settled();
+    void router.push(routes.NotificationsRoute);
+    await router.settled();
+    return running;
+  });
+  // The standard page transition is playing while the page enters.
+  expect(animationsDuringPush).toBeGreaterThan(0);
+  await expect(pages(page)).toHaveCount(3);
+  await expect(page.locator('ion-nav h1', { hasText: 'NotificationsScreen' })).toHaveCount(2);
+  await expect(visibleTitle(page)).toHaveText('NotificationsScreen');
+
+  await page.evaluate(async () => {
+    window.__appNavigation!.router.popUntilRoot();
+    await window.__appNavigation!.router.settled();
+  });
+  await expect(pages(page)).toHaveCount(1);
+  await expect(page.locator('ion-nav h1', { hasText: 'NotificationsScreen' })).toHaveCount(0);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+
+  // A page that keeps no state is emptied while covered and built anew when uncovered.
+  await page.evaluate(async () => {
+    const { router, routes } = window.__appNavigation!;
+    void router.push(routes.SettingsRoute);
+    await router.settled();
+    void router.push(routes.NotificationsRoute);
+    await router.settled();
+  });
+  await expect(page.locator('ion-nav h1', { hasText: 'SettingsScreen' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await expect(pages(page)).toHaveCount(2);
+  await expect(visibleTitle(page)).toHaveText('SettingsScreen');
+});
+
+test('a pushed page closed by the back button answers no result and uncovers the page below', async ({ page }) => {
+  await open(page);
+  await page.evaluate(async () => {
+    const { router, routes } = window.__appNavigation!;
+    window.__results = [];
+    void router.push(routes.VacationHistoryRoute).then((r) => window.__results!.push(r ?? 'none'));
+    await router.settled();
+  });
+  await expect(visibleTitle(page)).toHaveText('VacationHistoryScreen');
+
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(pages(page)).toHaveCount(1);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  expect(await page.evaluate(() => window.__results)).toEqual(['none']);
+
+  await page.evaluate(async () => {
+    const { router, routes } = window.__appNavigation!;
+    void router.push(routes.MenuRoute);
+    await router.settled();
+  });
+  await expect(visibleTitle(page)).toHaveText('MenuScreen');
+  await pressSystemBack(page);
+  await expect(pages(page)).toHaveCount(1);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+
+  // At the root the back button leaves the application (nothing to do in a browser tab): the page stays.
+  await pressSystemBack(page);
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+});
+
+test('an HR page without a signed-in HR user opens the HR sign-in host instead', async ({ page }) => {
+  await open(page);
+  await page.evaluate(async () => {
+    const { router, routes } = window.__appNavigation!;
+    void router.push(routes.KorvaneTraitmapRoute);
+    await new Promise((r) => setTimeout(r, 0));
+    await router.settled();
+  });
+  await expect(visibleTitle(page)).toHaveText('MultipleModuleLoginScreen');
+  await expect(page.locator('ion-nav h1', { hasText: 'KorvaneTraitmapScreen' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.__appNavigation!.router.stack.map((r) => r.name))).toEqual([
+    'SplashRoute',
+    'MultipleModuleLoginRoute',
+  ]);
+  await page.screenshot({ path: 'e2e-artifacts/router-hr-sign-in-host.png' });
+});
