@@ -1,0 +1,75 @@
+import { AppPreferences, AppSecureStorage, StorageException } from '@dunmora/platform';
+import { decodeObject } from '../models/json_fields';
+import { EmployeeModel } from '../models/EmployeeModel';
+
+export const employeeKey = 'EMPLOYEE_KEY';
+export const employeeValidatedCpfKey = 'EMPLOYEE_VALIDATED_CPF_KEY';
+
+export abstract class EmployeeLocalDataSource {
+  abstract getEmployee(): EmployeeModel | null;
+  abstract saveEmployee(model: EmployeeModel): Promise<boolean>;
+  abstract deleteEmployee(): Promise<boolean>;
+  abstract getEmployeeValidatedCpf(): boolean;
+  abstract saveEmployeeValidatedCpf(): Promise<boolean>;
+  abstract deleteEmployeeValidatedCpf(): Promise<boolean>;
+}
+
+export class EmployeeLocalDataSourceImpl extends EmployeeLocalDataSource {
+  constructor(
+    private readonly secureStorage: AppSecureStorage,
+    private readonly preferences: AppPreferences,
+  ) {
+    super();
+  }
+
+  getEmployee(): EmployeeModel | null {
+    return storage(() => {
+      const text = this.secureStorage.readSync(employeeKey);
+      if (text === undefined) return null;
+      return EmployeeModel.fromJson(decodeObject(text));
+    });
+  }
+
+  async saveEmployee(model: EmployeeModel): Promise<boolean> {
+    return storageAsync(async () => {
+      await this.secureStorage.write(employeeKey, JSON.stringify(model.toJson()));
+      return true;
+    });
+  }
+
+  async deleteEmployee(): Promise<boolean> {
+    return storageAsync(async () => {
+      await this.secureStorage.delete(employeeKey);
+      return true;
+    });
+  }
+
+  getEmployeeValidatedCpf(): boolean {
+    return storage(() => this.preferences.getBool(employeeValidatedCpfKey) ?? false);
+  }
+
+  saveEmployeeValidatedCpf(): Promise<boolean> {
+    return storageAsync(() => this.preferences.setBool(employeeValidatedCpfKey, true));
+  }
+
+  deleteEmployeeValidatedCpf(): Promise<boolean> {
+    return storageAsync(() => this.preferences.remove(employeeValidatedCpfKey));
+  }
+}
+
+// A stored record that cannot be read counts as a storage error, like a store that cannot be read.
+function storage<T>(body: () => T): T {
+  try {
+    return body();
+  } catch {
+    throw new StorageException();
+  }
+}
+
+async function storageAsync<T>(body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch {
+    throw new StorageException();
+  }
+}

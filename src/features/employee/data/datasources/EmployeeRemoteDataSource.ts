@@ -1,0 +1,49 @@
+import { AppHttpClient, AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
+import { decodeObject } from '../models/json_fields';
+import { EmployeeModel } from '../models/EmployeeModel';
+
+export abstract class EmployeeRemoteDataSource {
+  abstract syncEmployee(employeeId: number): Promise<EmployeeModel>;
+  abstract updateFirebaseToken(token: string, employeeId: number): Promise<boolean>;
+}
+
+const hostKey = 'api_dunmora_host';
+
+export class EmployeeRemoteDataSourceImpl extends EmployeeRemoteDataSource {
+  constructor(
+    private readonly http: AppHttpClient,
+    private readonly urls: AppUrlCreator,
+  ) {
+    super();
+  }
+
+  async syncEmployee(employeeId: number): Promise<EmployeeModel> {
+    return guard(async () => {
+      const url = this.urls.uriRemoteKey(hostKey, `api/employer/v2/employers/employee/${employeeId}`);
+      const response = await this.http.get(url);
+      if (response.statusCode !== 200) throw new ServerException();
+      return EmployeeModel.fromJson(decodeObject(response.body));
+    });
+  }
+
+  async updateFirebaseToken(token: string, employeeId: number): Promise<boolean> {
+    return guard(async () => {
+      const url = this.urls.uriRemoteKey(hostKey, `api/employer/v2/employers/employee/${employeeId}/update-firebase-token`, {
+        queryParameters: { tokenFirebase: token },
+      });
+      const response = await this.http.put(url);
+      if (response.statusCode !== 200) throw new ServerException();
+      return true;
+    });
+  }
+}
+
+/** `NetworkException` and `ServerException` pass; anything else (an unreadable body) is a server error. */
+async function guard<T>(body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch (error) {
+    if (error instanceof NetworkException || error instanceof ServerException) throw error;
+    throw new ServerException();
+  }
+}

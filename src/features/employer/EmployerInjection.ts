@@ -1,0 +1,30 @@
+import { AppAnalytics, AppHttpClient, AppRemoteConfig, AppSecureStorage, AppUrlCreator, type GetIt } from '@dunmora/platform';
+import { EmployerLocalDataSource, EmployerLocalDataSourceImpl } from './data/datasources/EmployerLocalDataSource';
+import { EmployerRemoteDataSource, EmployerRemoteDataSourceImpl } from './data/datasources/EmployerRemoteDataSource';
+import { EmployerRepositoryImpl } from './data/repositories/EmployerRepositoryImpl';
+import { EmployerProvider, EmployerProviderImpl } from './domain/providers/EmployerProvider';
+import { EmployerRepository } from './domain/repositories/EmployerRepository';
+import { CheckEmployerPersistedUseCase } from './domain/usecases/CheckEmployerPersistedUseCase';
+import { DeleteEmployerPersistedUseCase } from './domain/usecases/DeleteEmployerPersistedUseCase';
+import { GetEmployerPersistedUseCase, GetEmployerPersistedUseCaseImpl } from './domain/usecases/GetEmployerPersistedUseCase';
+import { GetEmployersUseCase } from './domain/usecases/GetEmployersUseCase';
+
+/** Registers the employer record's types (the employer-code screen adds its own). */
+export const EmployerInjection = {
+  inject(c: GetIt): Promise<void> {
+    c.registerLazySingleton(EmployerRepository, () => new EmployerRepositoryImpl(c.get(EmployerLocalDataSource), c.get(EmployerRemoteDataSource)));
+    c.registerLazySingleton(GetEmployerPersistedUseCase, () => new GetEmployerPersistedUseCaseImpl(c.get(EmployerRepository), c.get(AppAnalytics)));
+    c.registerLazySingleton(GetEmployersUseCase, () => new GetEmployersUseCase(c.get(EmployerRepository)));
+    c.registerLazySingleton(DeleteEmployerPersistedUseCase, () => new DeleteEmployerPersistedUseCase(c.get(EmployerRepository)));
+    c.registerLazySingleton(CheckEmployerPersistedUseCase, () => new CheckEmployerPersistedUseCase(c.get(EmployerRepository)));
+    c.registerLazySingleton(
+      EmployerRemoteDataSource,
+      () => new EmployerRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator), c.get(AppRemoteConfig)),
+    );
+    c.registerLazySingleton(EmployerLocalDataSource, () => new EmployerLocalDataSourceImpl(c.get(AppSecureStorage)));
+    c.registerLazySingleton(EmployerProvider, () => new EmployerProviderImpl(c.get(GetEmployerPersistedUseCase), c.get(AppRemoteConfig)));
+    return Promise.resolve();
+  },
+};
+
+export const inject = (container: GetIt): Promise<void> => EmployerInjection.inject(container);

@@ -1,0 +1,72 @@
+import {
+  type AppFailures,
+  type Either,
+  left,
+  NetworkException,
+  NetworkFailure,
+  right,
+  ServerException,
+  ServerFailure,
+  StorageException,
+  StorageFailure,
+} from '@dunmora/platform';
+import type { FacialRequest, FacialResponse } from '../../domain/entities/Facial';
+import { type PunchLocal, PunchLocalModel, type PunchLocalStatus } from '../../domain/entities/punch_local';
+import { PunchRepository } from '../../domain/repositories/PunchRepository';
+import type { PunchLocalDataSource } from '../datasources/PunchLocalDataSource';
+import type { PunchRemoteDataSource } from '../datasources/PunchRemoteDataSource';
+import type { RegisterPunchResponseModel } from '../models/RegisterPunchResponseModel';
+
+export class PunchRepositoryImpl extends PunchRepository {
+  constructor(
+    private readonly local: PunchLocalDataSource,
+    private readonly remote: PunchRemoteDataSource,
+  ) {
+    super();
+  }
+
+  savePunchLocal(punch: PunchLocal): Promise<Either<AppFailures, PunchLocal>> {
+    return mapped(async () => (await this.local.saveOrUpdatePunchLocal(PunchLocalModel.fromEntity(punch))).toEntity());
+  }
+
+  savePunchsLocalList(punches: readonly PunchLocal[]): Promise<Either<AppFailures, PunchLocal[]>> {
+    return mapped(async () =>
+      PunchLocalModel.toEntityList(await this.local.saveOrUpdatePunchLocalList(PunchLocalModel.toModelList(punches))),
+    );
+  }
+
+  updateExistingPunchesLocal(punches: readonly PunchLocal[]): Promise<Either<AppFailures, PunchLocal[]>> {
+    return mapped(async () =>
+      PunchLocalModel.toEntityList(await this.local.updatePendingPunchLocalList(PunchLocalModel.toModelList(punches))),
+    );
+  }
+
+  getPunchesByStatus(status: PunchLocalStatus): Promise<Either<AppFailures, PunchLocal[]>> {
+    return mapped(async () => PunchLocalModel.toEntityList(await this.local.getPunchesByStatus(status)));
+  }
+
+  deleteLocalPunches(options: { ids?: readonly string[] } = {}): Promise<Either<AppFailures, void>> {
+    return mapped(() => this.local.deleteLocalPunches(options.ids));
+  }
+
+  synchronizePunches(punches: readonly PunchLocal[], token: string): Promise<Either<AppFailures, RegisterPunchResponseModel>> {
+    return mapped(() => this.remote.synchronizePunches(PunchLocalModel.toModelList(punches), token));
+  }
+
+  facialRecognition(request: FacialRequest): Promise<Either<AppFailures, FacialResponse>> {
+    return mapped(() => this.remote.facialRecognition(request));
+  }
+}
+
+async function mapped<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
+  try {
+    return right(await body());
+  } catch (error) {
+    if (error instanceof NetworkException) return left(new NetworkFailure());
+    if (error instanceof StorageException) return left(new StorageFailure());
+    if (error instanceof ServerException) {
+      return left(new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage }));
+    }
+    throw error;
+  }
+}

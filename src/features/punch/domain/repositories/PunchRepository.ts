@@ -1,0 +1,18 @@
+import type { AppFailures, Either } from '@dunmora/platform';
+import type { PunchLocal, PunchLocalStatus } from '../entities/punch_local';
+import type { FacialRequest, FacialResponse } from '../entities/Facial';
+import type { RegisterPunchResponseModel } from '../../data/models/RegisterPunchResponseModel';
+
+export abstract class PunchRepository {
+  abstract savePunchLocal(punch: PunchLocal): Promise<Either<AppFailures, PunchLocal>>;
+  abstract savePunchsLocalList(punches: readonly PunchLocal[]): Promise<Either<AppFailures, PunchLocal[]>>;
+  /** Stores the records again only where a record with the same id is still stored. */
+  abstract updateExistingPunchesLocal(punches: readonly PunchLocal[]): Promise<Either<AppFailures, PunchLocal[]>>;
+  abstract getPunchesByStatus(status: PunchLocalStatus): Promise<Either<AppFailures, PunchLocal[]>>;
+  abstract deleteLocalPunches(options?: { ids?: readonly string[] }): Promise<Either<AppFailures, void>>;
+  abstract synchronizePunches(
+    punches: readonly PunchLocal[],
+    token: string,
+  ): Promise<Either<AppFailures, RegisterPunchResponseModel>>;
+  abstract facialRecognition(request: FacialRequest): Promise<Either<AppFailures, FacialResponse>>;
+}

@@ -1,0 +1,110 @@
+import {
+  type AppAnalytics,
+  type AppErrorLog,
+  type AppFailures,
+  type AppNetworkInfo,
+  CrashlyticsErrorType,
+  CustomFailure,
+  type Either,
+  left,
+  right,
+  ServerFailure,
+  StorageFailure,
+} from '@dunmora/platform';
+import { parse } from 'date-fns';
+import { LastPunch, StatePunchStatus } from '@/features/last_punch/domain/entities/LastPunch';
+import type { GetLastPunchUseCase } from '@/features/last_punch/domain/usecases/GetLastPunchUseCase';
+import type { SaveLastPunchLocalUseCase } from '@/features/last_punch/domain/usecases/SaveLastPunchLocalUseCase';
+import { PunchLocalizationStrings } from '../../presentation/PunchLocalizationStrings';
+import { FacialRecognitionResult } from '../entities/Facial';
+import type { PunchLocal } from '../entities/punch_local';
+import type { PunchProvider } from '../providers/PunchProvider';
+import type { FacialRecognitionUseCase } from './FacialRecognitionUseCase';
+import type { SavePunchLocalUseCase } from './SavePunchLocalUseCase';
+import type { SynchronizePunchesUseCase } from './SynchronizePunchesUseCase';
+
+export interface RegisterPunchDeps {
+  errorLog: AppErrorLog;
+  networkInfo: AppNetworkInfo;
+  savePunchLocal: SavePunchLocalUseCase;
+  synchronizePunches: SynchronizePunchesUseCase;
+  saveLastPunchLocal: SaveLastPunchLocalUseCase;
+  getLastPunch: GetLastPunchUseCase;
+  facialRecognition: FacialRecognitionUseCase;
+  punchProvider: PunchProvider;
+  analytics: AppAnalytics;
+}
+
+export interface RegisterPunchArgs {
+  imageBase64: string;
+  displacement?: number | null;
+  additionalInformation?: string | null;
+}
+
+/**
+ * Registers a punch: the optional face check, the pending record, the local last punch and a batch attempt.
+ * Answers `CustomFailure` for a face refusal (nothing stored), `StorageFailure` when the record was not stored,
+ * `ServerFailure` when it was stored but not sent (it stays pending).
+ */
+export class RegisterPunchUseCase {
+  constructor(private readonly deps: RegisterPunchDeps) {}
+
+  async call(args: RegisterPunchArgs): Promise<Either<AppFailures, void>> {
+    const d = this.deps;
+    void d.analytics.logEvent('REGISTER_PUNCH').catch(() => undefined);
+    const steps: string[] = ['Start'];
+    try {
+      let faceDetected = false;
+      if (d.punchProvider.facialRecognitionEnabled && (await d.networkInfo.isConnected)) {
+        steps.push('Facial Recognition -> PRE');
+        const result = await d.facialRecognition.call(args.imageBase64);
+        if (result === FacialRecognitionResult.notMatched) {
+          return left(new CustomFailure({ message: PunchLocalizationStrings.facialRecognitionNotMatched }));
+        }
+        if (result === FacialRecognitionResult.emptyPhoto) {
+          return left(new CustomFailure({ message: PunchLocalizationStrings.facialRecognitionEmpty }));
+        }
+        faceDetected = result === FacialRecognitionResult.matched;
+        steps.push('Facial Recognition -> OK');
+      }
+
+      let saved;
+      try {
+        saved = await d.savePunchLocal.call({
+          imageBase64: args.imageBase64,
+          displacement: args.displacement ?? null,
+          additionalInformation: args.additionalInformation ?? null,
+          faceDetected,
+        });
+      } catch {
+        // Already reported by the save; the employee must learn that the punch was not kept.
+        saved = left<AppFailures, PunchLocal>(new StorageFailure());
+      }
+      if (saved.isLeft()) return left(new StorageFailure());
+      steps.push('Save PunchLocal -> OK');
+
+      const previous = (await d.getLastPunch.call({ fromApi: false })).getOrElse(() => null);
+      await d.saveLastPunchLocal.call(
+        new LastPunch({
+          lastPunch: parse(saved.value.dateTime ?? '', 'dd/MM/yyyy HH:mm:ss', new Date()),
+          openPunch: !(previous?.openPunch ?? false),
+          statePunchEnum: StatePunchStatus.offline,
+        }),
+      );
+      steps.push('Get LastPunch -> OK');
+
+      const sync = await d.synchronizePunches.call();
+      if (sync.isLeft()) return left(new ServerFailure());
+      steps.push('Sync Punchs -> OK');
+      return right(undefined);
+    } catch (error) {
+      steps.push('Error');
+      void d.errorLog.reportError(error, error instanceof Error ? error.stack : undefined, {
+        reason: CrashlyticsErrorType.OTHER,
+        information: steps,
+        logInformation: 'RegisterPunchUseCase',
+      });
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,208 @@
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppHttpClient } from '@dunmora/platform';
+import { server } from '@/mocks/node';
+import { hostUrl } from '@/mocks/demo_hosts';
+import { punchStandIn } from '@/mocks/punch_handlers';
+import { standIn } from '@/mocks/stand_in';
+import { IsarService } from '@/common/isar_service/IsarService';
+import { ScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
+import {
+  buildHarness,
+  type Harness,
+  MemoryImageStore,
+  memoryDatabase,
+  punchAt,
+  signedInStore,
+} from '../../testing/harness';
+import { PunchLocalStatus } from '../entities/punch_local';
+import { PunchRepository } from '../repositories/PunchRepository';
+import { DeleteLocalPunchesUseCase } from './DeleteLocalPunchesUseCase';
+import { GetLocalPunchesUseCase } from './GetLocalPunchesUseCase';
+import { RegisterPunchUseCase } from './RegisterPunchUseCase';
+import { SavePunchLocalUseCase } from './SavePunchLocalUseCase';
+import { SynchronizePunchesUseCase } from './SynchronizePunchesUseCase';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+  punchStandIn.reset();
+});
+afterAll(() => server.close());
+
+const batchUrl = hostUrl('apis_dunmora_host', '/mobile/v2/punches');
+const pending = async (h: Harness) =>
+  (await h.c.get(GetLocalPunchesUseCase).call({ status: PunchLocalStatus.pending })).getOrElse(() => []);
+const synchronized = async (h: Harness) =>
+  (await h.c.get(GetLocalPunchesUseCase).call({ status: PunchLocalStatus.synchronized })).getOrElse(() => []);
+const store = (h: Harness, n: number, extra: Parameters<typeof punchAt>[1] = {}) =>
+  Promise.all(Array.from({ length: n }, (_, i) => h.c.get(PunchRepository).savePunchLocal(punchAt(`10/05/2024 08:${String(i).padStart(2, '0')}:00`, extra))));
+const sync = (h: Harness) => h.c.get(SynchronizePunchesUseCase).call();
+
+describe('punch synchronisation', () => {
+  it('stores the punch as pending before the batch is sent', async () => {
+    const h = await buildHarness();
+    let pendingWhenSent = -1;
+    server.use(
+      http.post(batchUrl, async () => {
+        pendingWhenSent = (await pending(h)).length;
+        return HttpResponse.json({ message: 'down' }, { status: 500 });
+      }),
+    );
+    const answer = await h.c.get(RegisterPunchUseCase).call({ imageBase64: '' });
+    expect(String(answer.leftOrUndefined())).toContain('serverFailure');
+    expect(pendingWhenSent).toBe(1);
+    expect(await pending(h)).toHaveLength(1);
+  });
+
+  it('a punch stored before the application was killed is sent exactly once by the next run', async () => {
+    const images = new MemoryImageStore();
+    const device = { secureStore: signedInStore() };
+    const first = await buildHarness({ ...device, driver: memoryDatabase(images) });
+    const saved = await first.c.get(SavePunchLocalUseCase).call({ imageBase64: 'cGhvdG8=', faceDetected: false });
+    expect(saved.isRight()).toBe(true);
+    // The process ends here: nothing was sent. A new start opens the saved database.
+    expect(standIn.requests.filter((r) => r.url === batchUrl)).toHaveLength(0);
+
+    const second = await buildHarness({ ...device, driver: memoryDatabase(images) });
+    expect(await pending(second)).toHaveLength(1);
+    expect((await sync(second)).rightOrUndefined()).toHaveLength(1);
+    expect((await sync(second)).rightOrUndefined()).toEqual([]);
+    expect(punchStandIn.counts()).toEqual({ distinct: 1, duplicates: 0 });
+    expect(await pending(second)).toHaveLength(0);
+  });
+
+  it('two overlapping runs send each record once', async () => {
+    const h = await buildHarness();
+    await store(h, 3);
+    const [a, b] = await Promise.all([sync(h), sync(h)]);
+    expect([a.rightOrUndefined()?.length, b.rightOrUndefined()?.length]).toEqual([3, 0]);
+    expect(punchStandIn.counts()).toEqual({ distinct: 3, duplicates: 0 });
+    expect(punchStandIn.batches).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status', status: 401 } as const],
+    ['a server error', { kind: 'status', status: 500 } as const],
+    ['a dropped connection', { kind: 'network' } as const],
+    ['a time-out', { kind: 'timeout' } as const],
+    ['no connection', null],
+  ])('%s keeps the records pending and the reminder in place', async (_name, fault) => {
+    const h = await buildHarness({ remoteConfig: { punch_req_timeout_in_seconds: '1' } });
+    await store(h, 2);
+    await h.c.get(ScheduleSyncOfflinePunchAlertUseCase).call();
+    if (fault) standIn.fail('POST', '/mobile/v2/punches', fault);
+    else h.network.connected = false;
+    const answer = await sync(h);
+    expect(String(answer.leftOrUndefined())).toContain('serverFailure');
+    expect(await pending(h)).toHaveLength(2);
+    expect(punchStandIn.received.size).toBe(0);
+    expect(h.notifications.scheduled).toHaveLength(1);
+  });
+
+  it('a successful batch cancels the reminder and marks every sent record synchronized', async () => {
+    const h = await buildHarness();
+    await store(h, 2);
+    await h.c.get(ScheduleSyncOfflinePunchAlertUseCase).call();
+    const answer = await sync(h);
+    expect(answer.rightOrUndefined()?.map((p) => p.status)).toEqual(['synchronized', 'synchronized']);
+    expect(await synchronized(h)).toHaveLength(2);
+    expect(h.notifications.scheduled).toHaveLength(0);
+  });
+
+  it.each([
+    [10, 'punch_req_timeout_in_seconds', 7],
+    [11, 'sync_punch_req_timeout_in_seconds', 90],
+  ])('%i records use %s', async (count, _key, seconds) => {
+    const h = await buildHarness({ remoteConfig: { punch_req_timeout_in_seconds: '7', sync_punch_req_timeout_in_seconds: '90' } });
+    const post = vi.spyOn(h.c.get(AppHttpClient), 'post');
+    await store(h, count);
+    await sync(h);
+    expect(post.mock.calls.at(-1)?.[1]?.timeoutSeconds).toBe(seconds);
+  });
+
+  it('an unset time-out key gives 30 seconds', async () => {
+    const h = await buildHarness();
+    const post = vi.spyOn(h.c.get(AppHttpClient), 'post');
+    await store(h, 1);
+    await sync(h);
+    expect(post.mock.calls.at(-1)?.[1]?.timeoutSeconds).toBe(30);
+  });
+
+  it('reduces the photos of records made by versions before 2.0.10 (202310031)', async () => {
+    const h = await buildHarness();
+    const versions = ['2.0.9 (202309011)', '2.0.1 (202201011)', '2.0.10 (202310031)', '10.1.0 (1)'];
+    for (const version of versions) await h.c.get(PunchRepository).savePunchLocal(punchAt('10/05/2024 08:00:00', { version }));
+    await h.c.get(PunchRepository).savePunchLocal(punchAt('10/05/2024 09:00:00', { version: '2.0.1 (1)', imageBase64: '' }));
+    await sync(h);
+    const sent = (punchStandIn.batches[0] ?? []).map((p) => p['imageBase64']);
+    expect(sent).toEqual(['cGhvdG8=', 'reduced:8', 'cGhvdG8=', 'reduced:8', '']);
+    expect((await synchronized(h)).map((p) => p.imageBase64)).toEqual(sent);
+  });
+
+  it('takes every photo unchanged when a record has no version', async () => {
+    const h = await buildHarness();
+    await h.c.get(PunchRepository).savePunchLocal(punchAt('10/05/2024 08:00:00', { version: '2.0.1 (1)' }));
+    await h.c.get(PunchRepository).savePunchLocal(punchAt('10/05/2024 08:01:00', { version: null }));
+    await sync(h);
+    expect((punchStandIn.batches[0] ?? []).map((p) => p['imageBase64'])).toEqual(['cGhvdG8=', 'cGhvdG8=']);
+  });
+
+  it("sends only the current employer's records, with its credentials", async () => {
+    const h = await buildHarness();
+    await store(h, 1);
+    await store(h, 1, { employerId: 999 });
+    expect((await sync(h)).rightOrUndefined()).toHaveLength(1);
+    expect(punchStandIn.batches[0]?.map((p) => p['employerId'])).toEqual([1001]);
+    expect((await pending(h)).map((p) => p.employerId)).toEqual([999]);
+    const sent = standIn.requests.find((r) => r.url === batchUrl);
+    expect(sent?.headers['client-token']).toBe('Basic ZGVtby1lbXBsb3llcjpkZW1vLXNlY3JldA==');
+    expect(sent?.headers['authorization']).toMatch(/^Bearer /);
+  });
+
+  it('a logout during the batch is not undone when the batch is stored as sent', async () => {
+    const h = await buildHarness();
+    await store(h, 2);
+    server.use(
+      http.post(batchUrl, async () => {
+        await h.c.get(DeleteLocalPunchesUseCase).call();
+        return HttpResponse.json({ success: true, allPunchesSuccess: true });
+      }),
+    );
+    expect((await sync(h)).rightOrUndefined()).toEqual([]);
+    expect([...(await pending(h)), ...(await synchronized(h))]).toHaveLength(0);
+  });
+
+  it('a 200 reply that lists refused dates still marks the batch sent and is reported', async () => {
+    const h = await buildHarness();
+    await store(h, 2);
+    server.use(
+      http.post(batchUrl, () =>
+        HttpResponse.json({ success: true, allPunchesSuccess: false, datePunchesError: ['10/05/2024 08:00:00'] }),
+      ),
+    );
+    expect((await sync(h)).rightOrUndefined()).toHaveLength(2);
+    expect(h.errorLog.reasons()).toEqual(['SYNCHRONIZE_PUNCHES_REMOTE']);
+  });
+
+  it('a 200 reply that is not a reply object fails the run and keeps the records pending', async () => {
+    const h = await buildHarness();
+    await store(h, 1);
+    server.use(http.post(batchUrl, () => HttpResponse.json({ success: 'yes' })));
+    expect(String((await sync(h)).leftOrUndefined())).toContain('serverFailure');
+    expect(await pending(h)).toHaveLength(1);
+  });
+
+  it('pending records that cannot be read fail the run as a storage failure', async () => {
+    const h = await buildHarness();
+    vi.spyOn(h.c.get(IsarService), 'findAll').mockRejectedValue(new Error('disk I/O error'));
+    expect(String((await sync(h)).leftOrUndefined())).toContain('storageFailure');
+  });
+
+  it('nothing pending answers an empty success without any request', async () => {
+    const h = await buildHarness();
+    expect((await sync(h)).rightOrUndefined()).toEqual([]);
+    expect(standIn.requests).toHaveLength(0);
+  });
+});

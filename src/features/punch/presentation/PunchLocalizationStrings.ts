@@ -1,0 +1,66 @@
+import { defineTexts } from '@dunmora/platform';
+
+export const PunchLocalizationStrings = defineTexts({
+  pt_br: {
+    notSynchronizedPunchesDescription: {
+      zero: 'Você não tem pontos pendentes para sincronizar.',
+      one: 'Você tem 1 ponto pendente para sincronizar.',
+      many: 'Você tem % pontos pendentes para sincronizar.',
+    },
+    registerPunchOfflineDescription: 'Ponto registrado offline',
+    registerPunchSuccessDescription: 'Ponto registrado com sucesso!',
+    registerPunchServerErrorMessage: 'Erro na solicitação de registro de ponto',
+    punchCameraPositionDescription: 'Posicione seu rosto em frente a câmera e tire uma foto',
+    punchSynchronizationFailureDescription: 'Não foi possível completar a solicitação. Tente novamente mais tarde',
+    punchSynchronizationSuccessDescription: 'Pontos sincronizados com sucesso',
+    punchRulesCannotRegisterPunchDescription: 'Seu usuário não está apto a registrar ponto.',
+    punchRulesOnlineOnlyDescription: 'Seu usuário não está apto a registrar ponto sem conexão ativa com a internet.',
+    punchRulesGeolocationPermissionsDescription:
+      'É necessario habilitar a localização e as permissões de localização para registrar seu ponto',
+    punchSynchronizingDescription: 'Registrando ponto...',
+    waitOneMinuteToPunch: 'Aguarde um minuto para registrar o ponto',
+    facialRecognitionEmpty: 'Não identificamos uma foto sua cadastrada. Verifique com seu gestor.',
+    facialRecognitionNotMatched: 'Não conseguimos reconhecer o seu rosto.',
+  },
+  en_us: {
+    notSynchronizedPunchesDescription: {
+      zero: "You don't have any punches to synchronize.",
+      one: 'You have 1 punch to synchronize.',
+      many: 'You have % punches to synchronize.',
+    },
+    registerPunchOfflineDescription: 'Punch registered offline',
+    registerPunchSuccessDescription: 'Punch registered successfully!',
+    registerPunchServerErrorMessage: 'Error on register punch solicitation',
+    punchCameraPositionDescription: 'Place your face in front of the camera and take a picture',
+    punchSynchronizationFailureDescription: 'Could not complete request. Please try again later',
+    punchSynchronizationSuccessDescription: 'Successfully synchronized punches',
+    punchRulesCannotRegisterPunchDescription: 'Your user is not able to register punch.',
+    punchRulesOnlineOnlyDescription: 'Your user is not able to register punch without an active internet connection.',
+    punchRulesGeolocationPermissionsDescription: 'You need to enable the GPS and location permissions to register your punch',
+    punchSynchronizingDescription: 'Synchronizing Punch...',
+    waitOneMinuteToPunch: 'Wait one minute to register',
+    facialRecognitionEmpty: "We couldn't identify your registered photo. Check with your manager.",
+    facialRecognitionNotMatched: "We couldn't recognize your face.",
+  },
+  es_es: {
+    notSynchronizedPunchesDescription: {
+      zero: 'No tienes puntos pendientes para sincronizar.',
+      one: 'Tienes 1 punto pendiente para sincronizar.',
+      many: 'Tienes % de puntos pendientes para sincronizar.',
+    },
+    registerPunchOfflineDescription: 'Perforado registrado sin conexión',
+    registerPunchSuccessDescription: '¡Punto registrado exitosamente!',
+    registerPunchServerErrorMessage: 'Error en la solicitud de registro de punto',
+    punchCameraPositionDescription: 'Coloca tu cara frente a la cámara y toma una foto',
+    punchSynchronizationFailureDescription: 'La solicitud no se pudo completar. Vuelva a intentarlo más tarde',
+    punchSynchronizationSuccessDescription: 'Puntos sincronizados exitosamente',
+    punchRulesCannotRegisterPunchDescription: 'Su usuario no puede registrar un punto.',
+    punchRulesOnlineOnlyDescription: 'Su usuario no puede registrar un punto sin una conexión a Internet activa.',
+    punchRulesGeolocationPermissionsDescription:
+      'Debes habilitar la ubicación y los permisos de ubicación para registrar tu punto',
+    punchSynchronizingDescription: 'Punto de grabación...',
+    waitOneMinuteToPunch: 'Espera un minuto para perforar',
+    facialRecognitionEmpty: 'No identificamos una foto tuya registrada. Consulta con tu gerente.',
+    facialRecognitionNotMatched: 'No podemos reconocer tu cara.',
+  },
+});

@@ -1,0 +1,31 @@
+import { AppSecureStorage, StorageException } from '@dunmora/platform';
+
+export const securityTokenKey = 'SECURITY_TOKEN_KEY';
+
+export abstract class SecurityLocalDatasource {
+  abstract getEmployerSecurityToken(): string | null;
+  abstract saveEmployerSecurityToken(token: string): Promise<boolean>;
+}
+
+export class SecurityLocalDatasourceImpl extends SecurityLocalDatasource {
+  constructor(private readonly secureStorage: AppSecureStorage) {
+    super();
+  }
+
+  getEmployerSecurityToken(): string | null {
+    try {
+      return this.secureStorage.readSync(securityTokenKey) ?? null;
+    } catch {
+      throw new StorageException();
+    }
+  }
+
+  async saveEmployerSecurityToken(token: string): Promise<boolean> {
+    try {
+      await this.secureStorage.write(securityTokenKey, token);
+      return true;
+    } catch {
+      throw new StorageException();
+    }
+  }
+}

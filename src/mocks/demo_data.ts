@@ -1,0 +1,98 @@
+/**
+ * Seed data of the stand-in back end: one demo employer and its employees. The README lists the codes and PINs.
+ */
+export interface DemoEmployee {
+  readonly record: Record<string, unknown>;
+  /** What the face check answers for this employee's photos. */
+  readonly face: 'matched' | 'notMatched' | 'emptyPhoto' | 'error';
+}
+
+/** Remote-configuration values the demo run needs for the stand-in's credentials. */
+export const demoRemoteConfigValues = {
+  api_admin_token: 'demo-admin-token',
+  api_dunmora: JSON.stringify({ client_id: 'demo-client', client_secret: 'demo-client-secret' }),
+} as const;
+
+export const demoEmployer: Record<string, unknown> = {
+  id: 1001,
+  trucker: false,
+  code: 'DEMO01',
+  companyName: 'Padaria Demonstração Ltda',
+  cnpj: '12.345.678/0001-90',
+  authorization: 'Basic ZGVtby1lbXBsb3llcjpkZW1vLXNlY3JldA==',
+  currencyTypeSymbol: 'R$',
+  pinType: 'PIN_D4_0_9',
+  pin: null,
+  enabledAdjustmentReasons: [
+    { id: 1, description: 'Esquecimento', allowance: false, fullDay: false, enabledForEmployees: true },
+    { id: 2, description: 'Atestado médico', allowance: true, fullDay: true, enabledForEmployees: true },
+  ],
+  companies: [{ id: 1, name: 'Matriz', location: 'São Paulo - SP' }],
+  configRules: {
+    moduleVacationEnabled: true,
+    moduleTruckerEnabled: false,
+    moduleKorvaneEnabled: false,
+    moduleParloraEnabled: false,
+    cpfValidation: false,
+    cpfValidationPunch: false,
+    photoSignatureRequired: false,
+    moduleTimeOffWorkEnabled: true,
+  },
+  firstEmployee: null,
+};
+
+const schedule = {
+  cyclic: false,
+  days: ['SEGUNDA', 'TERCA', 'QUARTA', 'QUINTA', 'SEXTA'].map((dayOfWeek) => ({
+    dayOfWeek,
+    startMainInterval: '12:00:00',
+    endMainInterval: '13:00:00',
+    shifts: [
+      { start: '08:00:00', end: '12:00:00', expectedHours: '04:00' },
+      { start: '13:00:00', end: '17:00:00', expectedHours: '04:00' },
+    ],
+  })),
+};
+
+const employee = (
+  id: number,
+  name: string,
+  pin: string,
+  cpf: string,
+  punchRules: Record<string, boolean>,
+): Record<string, unknown> => ({
+  id,
+  employerId: 1001,
+  companyId: 1,
+  name,
+  email: `${name.split(' ')[0]?.toLowerCase() ?? 'demo'}@demo.dunmora`,
+  birthDate: '1990-05-17',
+  role: 'Atendente',
+  admissionDate: '2021-03-01',
+  pin,
+  cpf,
+  qrCode: `DEMO-QR-${id}`,
+  pro: true,
+  fired: false,
+  excluded: false,
+  allowInItinere: true,
+  allowQrCode: true,
+  foreigner: false,
+  receivePunchMail: true,
+  schedule,
+  punchRules: { canRegisterPunch: true, photoRequired: false, onlineOnly: false, ...punchRules },
+  proRules: { monitoring: false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
+  configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true },
+});
+
+export const demoEmployees: readonly DemoEmployee[] = [
+  { record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', {}), face: 'matched' },
+  {
+    record: employee(2002, 'Bruno Carvalho', '5678', '11144477735', { photoRequired: true, onlineFacialRecognition: true }),
+    face: 'matched',
+  },
+  {
+    record: employee(2003, 'Carla Mendes', '9012', '39053344705', { photoRequired: true, onlineFacialRecognition: true }),
+    face: 'notMatched',
+  },
+];
