@@ -1,17 +1,21 @@
 import { IonApp } from '@ionic/react';
+import { KRVThemeRoot, useKRVThemeType } from '@dunmora/krv';
+import { useAppLocale } from './common/localization/app_localizations';
 import { AppRouterOutlet } from './common/navigate/AppRouterOutlet';
 
 /**
- * The root component: theme, language, overlays and the router live here.
- * (Each wrapper below is mounted by the piece that owns it; keep them in this order:
- * theme root > overlay host > router outlet.)
+ * The root component: theme, language, overlays and the router, in that order. A theme or language change
+ * re-renders the whole tree without a restart.
  */
 export function MyApp() {
+  useKRVThemeType();
+  useAppLocale();
   return (
-    <IonApp>
-      {/* slot: theme root */}
-      {/* slot: overlay host */}
-      <AppRouterOutlet />
-    </IonApp>
+    <KRVThemeRoot>
+      <IonApp>
+        {/* slot: overlay host */}
+        <AppRouterOutlet />
+      </IonApp>
+    </KRVThemeRoot>
   );
 }
