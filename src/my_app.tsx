@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { KRVThemeRoot, useKRVThemeType } from '@dunmora/krv';
+import { KRVOverlayHost, KRVThemeRoot, useKRVThemeType } from '@dunmora/krv';
 import { useAppLocale } from './common/localization/app_localizations';
 import { AppRouterOutlet } from './common/navigate/AppRouterOutlet';
 
@@ -13,7 +13,7 @@ export function MyApp() {
   return (
     <KRVThemeRoot>
       <IonApp>
-        {/* slot: overlay host */}
+        <KRVOverlayHost />
         <AppRouterOutlet />
       </IonApp>
     </KRVThemeRoot>

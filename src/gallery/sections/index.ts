@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { foundationsSection } from './foundations';
+import { formInputsSection } from './form_inputs';
+import { coreComponentsSection } from './core_components';
 
 export interface GallerySection {
   readonly id: string;
@@ -7,4 +10,4 @@ export interface GallerySection {
 }
 
 /** Sections of the design gallery, in display order. Each component family adds its own file here. */
-export const gallerySections: GallerySection[] = [];
+export const gallerySections: GallerySection[] = [foundationsSection, formInputsSection, coreComponentsSection];

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { KRVTextStyle } from '../../foundations/krv_text_style';
+import { KRVButton } from '../button/KRVButton';
+import { KRVText } from '../text/KRVText';
+
+export interface KRVRatingSelectorProps {
+  readonly initialValue?: number;
+  readonly onChanged: (value: number) => void;
+  readonly startLabel: string;
+  readonly endLabel: string;
+}
+
+const values = [1, 2, 3, 4, 5] as const;
+
+/** Five buttons from 1 to 5 between a low-end and a high-end label; the chosen one is filled. */
+export function KRVRatingSelector({ initialValue, onChanged, startLabel, endLabel }: KRVRatingSelectorProps) {
+  // Taken once: a later `initialValue` does not override the person's choice.
+  const [selected, setSelected] = useState(initialValue);
+  return (
+    <div className="krv-rating-selector" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
+        <KRVText text={startLabel} style={KRVTextStyle.titleH5Regular} maxLines={2} overflow="ellipsis" isFlexible />
+      </div>
+      <div role="radiogroup" style={{ display: 'flex', height: 64, alignItems: 'center', margin: '16px 0', overflow: 'hidden' }}>
+        {values.map((value) => (
+          <span key={value} role="radio" aria-checked={selected === value} style={{ margin: '0 4px' }}>
+            <KRVButton
+              label={String(value)}
+              size="small"
+              style="primary"
+              type={selected === value ? 'filled' : 'outline'}
+              onPressed={() => {
+                setSelected(value);
+                onChanged(value);
+              }}
+            />
+          </span>
+        ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <KRVText text={endLabel} style={KRVTextStyle.titleH5Regular} maxLines={2} overflow="ellipsis" textAlign="end" isFlexible />
+      </div>
+    </div>
+  );
+}

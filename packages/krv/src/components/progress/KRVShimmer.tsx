@@ -1,0 +1,75 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import '../core/krv_components.css';
+
+export const KRVShimmerDirection = { ltr: 'ltr' } as const;
+export type KRVShimmerDirection = (typeof KRVShimmerDirection)[keyof typeof KRVShimmerDirection];
+
+/** Class of the elements whose pixels take the shimmer's colours. */
+export const krvShimmerPaintClass = 'krv-shimmer-paint';
+
+export interface KRVShimmerGradient {
+  readonly colors: readonly string[];
+  readonly stops: readonly number[];
+}
+
+/** Base, base, highlight, base, base at 0, 0.35, 0.5, 0.65 and 1, left to right. */
+export function krvShimmerGradient(baseColor: string, highlightColor: string): KRVShimmerGradient {
+  return {
+    colors: [baseColor, baseColor, highlightColor, baseColor, baseColor],
+    stops: [0, 0.35, 0.5, 0.65, 1],
+  };
+}
+
+export function krvShimmerGradientCss(g: KRVShimmerGradient): string {
+  return `linear-gradient(to right, ${g.colors.map((c, i) => `${c} ${(g.stops[i] ?? 0) * 100}%`).join(', ')})`;
+}
+
+export interface KRVShimmerProps {
+  readonly baseColor: string;
+  readonly highlightColor: string;
+  readonly child?: ReactNode;
+  /** Length of one sweep in milliseconds. */
+  readonly period?: number;
+}
+
+/**
+ * Sweeps a highlight across the painted parts of its child. The sweep's phase is a CSS-animated number, so a
+ * running shimmer costs no render per frame; each painted part is offset so one gradient spans the whole child.
+ */
+export function KRVShimmer({ baseColor, highlightColor, child, period = 1000 }: KRVShimmerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const layout = () => {
+      const box = el.getBoundingClientRect();
+      el.style.setProperty('--krv-shimmer-w', `${box.width}px`);
+      el.querySelectorAll<HTMLElement>(`.${krvShimmerPaintClass}`).forEach((part) => {
+        part.style.setProperty('--krv-block-left', `${part.getBoundingClientRect().left - box.left}px`);
+      });
+    };
+    layout();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(layout);
+    observer.observe(el);
+    return () => observer.disconnect();
+  });
+
+  if (child === undefined || child === null) return null;
+  const style: CSSProperties = {
+    ['--krv-shimmer-base' as string]: baseColor,
+    ['--krv-shimmer-gradient' as string]: krvShimmerGradientCss(
+      krvShimmerGradient(baseColor, highlightColor),
+    ),
+    ['--krv-shimmer-period' as string]: `${period}ms`,
+  };
+  return (
+    <div ref={ref} className="krv-shimmer" data-direction="ltr" style={style}>
+      {child}
+    </div>
+  );
+}
+
+/** The one way the design system makes a shimmer. */
+KRVShimmer.fromColors = (props: KRVShimmerProps) => <KRVShimmer {...props} />;
