@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { PunchLocalStatus, punchLocalStatuses } from '@/common/entities/PunchLocal';
+import { ActivityTypeModel } from '@/common/models/ActivityTypeModel';
+import { PunchLocalModel } from '@/common/models/PunchLocalModel';
+import { IsarFilter } from './IsarCollectionSchema';
+import { IsarNotOpenError, IsarOpenTimeoutError } from './IsarService';
+import { createMemoryIsarService, FaultyDriver, RecordingErrorLog } from './isar_test_kit';
+
+const punch = (init: ConstructorParameters<typeof PunchLocalModel>[0] = {}) =>
+  new PunchLocalModel({
+    employeeId: 7,
+    dateTime: '16/12/2026 09:25:27',
+    imageBase64: 'QUJD',
+    status: 'pending',
+    ...init,
+  });
+
+function setUp() {
+  const log = new RecordingErrorLog();
+  const driver = new FaultyDriver();
+  const isar = createMemoryIsarService(log, driver, { openTimeoutMs: 200 });
+  return { log, driver, isar };
+}
+
+describe('IsarServiceImpl opening', () => {
+  it('opens once for concurrent first calls and not at construction', async () => {
+    const { driver, isar } = setUp();
+    expect(driver.opens).toBe(0);
+    expect(isar.isOpen()).toBe(false);
+    const [stored, all, none] = await Promise.all([
+      isar.put(PunchLocalModel, punch()),
+      isar.findAll(PunchLocalModel),
+      isar.findAll(ActivityTypeModel),
+    ]);
+    expect(driver.opens).toBe(1);
+    expect(isar.isOpen()).toBe(true);
+    expect(stored?.id).toBe(1);
+    expect(all.map((p) => p.id)).toEqual([1]);
+    expect(none).toEqual([]);
+  });
+
+  it.each([
+    ['fails', () => new Error('disk full') as Error | 'hang', Error],
+    ['never completes', () => 'hang' as const, IsarOpenTimeoutError],
+  ])('reports an opening that %s, fails the call, and opens again on the next', async (_, fault, cause) => {
+    const { log, driver, isar } = setUp();
+    driver.failOpen = (attempt) => (attempt === 1 ? fault() : null);
+    await expect(isar.findAll(PunchLocalModel)).rejects.toBeInstanceOf(IsarNotOpenError);
+    expect(log.reasons).toEqual(['ISAR_OPEN_ERROR', 'ISAR_EXECUTE_ERROR']);
+    expect(log.reports[0]?.error).toBeInstanceOf(cause);
+    expect(isar.isOpen()).toBe(false);
+
+    await expect(isar.put(PunchLocalModel, punch())).resolves.toMatchObject({ id: 1 });
+    expect(driver.opens).toBe(2);
+    expect(log.reports).toHaveLength(2);
+  });
+});
+
+describe('IsarServiceImpl operations', () => {
+  it('assigns ids, writes them into the objects passed, and replaces on the same id', async () => {
+    const { isar } = setUp();
+    const first = punch();
+    const stored = await isar.put(PunchLocalModel, first);
+    expect(first.id).toBe(1);
+    expect(stored).not.toBe(first);
+    expect(stored?.equals(first)).toBe(true);
+
+    const synced = PunchLocalModel.fromEntity(stored!.toEntity().copyWith({ status: 'synchronized' }));
+    await isar.put(PunchLocalModel, synced);
+    const all = await isar.findAll(PunchLocalModel);
+    expect(all).toHaveLength(1);
+    expect(all[0]?.status).toBe('synchronized');
+    expect(all[0]?.imageBase64).toBe('QUJD');
+  });
+
+  it('reads a putAll back in order, one object per id, the same id twice included', async () => {
+    const { isar } = setUp();
+    const [a, b] = await isar.putAll(PunchLocalModel, [punch({ employeeId: 1 }), punch({ employeeId: 2 })]);
+    const again = await isar.putAll(PunchLocalModel, [
+      punch({ id: b!.id, employeeId: 3 }),
+      punch({ employeeId: 4 }),
+      punch({ id: b!.id, employeeId: 5 }),
+    ]);
+    expect([a?.id, b?.id]).toEqual([1, 2]);
+    expect(again.map((p) => [p?.id, p?.employeeId])).toEqual([
+      [2, 5],
+      [3, 4],
+      [2, 5],
+    ]);
+    expect(again[0]).not.toBe(again[2]);
+  });
+
+  it('never hands out an id twice, even after clear or delete', async () => {
+    const { isar } = setUp();
+    await isar.putAll(PunchLocalModel, [punch(), punch(), punch()]);
+    await isar.delete(PunchLocalModel, 3);
+    await isar.clear(PunchLocalModel);
+    expect(await isar.findAll(PunchLocalModel)).toEqual([]);
+    expect((await isar.put(PunchLocalModel, punch()))?.id).toBe(4);
+    expect((await isar.put(ActivityTypeModel, new ActivityTypeModel({ name: 'Visita' })))?.id).toBe(1);
+  });
+
+  it.each(punchLocalStatuses)('finds only the punches whose status is %s', async (status) => {
+    const { isar } = setUp();
+    await isar.putAll(PunchLocalModel, [
+      punch({ status: 'pending' }),
+      punch({ status: 'synchronized' }),
+      punch({ status: 'invalid' }),
+      punch({ status: 'pending', employeeId: 9 }),
+      punch({ status: null }),
+    ]);
+    const found = await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', status)] });
+    const expected = { pending: [1, 4], synchronized: [2], invalid: [3] }[status];
+    expect(found.map((p) => p.id)).toEqual(expected);
+    expect(found.every((p) => p.status === status && p.imageBase64 === 'QUJD')).toBe(true);
+  });
+
+  it('joins filters with AND, and selects everything without filters or with an empty list', async () => {
+    const { isar } = setUp();
+    await isar.putAll(PunchLocalModel, [
+      punch(),
+      punch({ employeeId: 9 }),
+      punch({ status: 'synchronized', employeeId: 9 }),
+    ]);
+    const both = [
+      IsarFilter.equalTo('status', PunchLocalStatus.pending),
+      IsarFilter.equalTo('employeeId', 9),
+    ];
+    expect((await isar.findAll(PunchLocalModel, { filters: both })).map((p) => p.id)).toEqual([2]);
+    expect(
+      await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'PENDING')] }),
+    ).toEqual([]);
+    expect(await isar.findAll(PunchLocalModel, { filters: [] })).toHaveLength(3);
+    expect(await isar.findAll(PunchLocalModel)).toHaveLength(3);
+  });
+
+  it('keeps a putAll atomic: a failing object leaves the store, the cache and the objects as they were', async () => {
+    const { log, isar } = setUp();
+    await isar.put(PunchLocalModel, punch({ imageBase64: 'old' }));
+    const fresh = punch();
+    const broken = punch({ displacement: 1.5 });
+    const error = await isar
+      .putAll(PunchLocalModel, [punch({ id: 1, imageBase64: 'new' }), fresh, broken])
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TypeError);
+    expect(log.reports.at(-1)).toMatchObject({ error, options: { reason: 'ISAR_EXECUTE_ERROR' } });
+    expect(fresh.id).toBeNull();
+    const all = await isar.findAll(PunchLocalModel);
+    expect(all.map((p) => [p.id, p.imageBase64])).toEqual([[1, 'old']]);
+  });
+
+  it('keeps a deleteAll atomic, and counts only what it deleted', async () => {
+    const { driver, isar } = setUp();
+    await isar.putAll(PunchLocalModel, [punch(), punch(), punch()]);
+    driver.failRun = (sql, params) =>
+      sql.startsWith('DELETE') && params[0] === 3 ? new Error('I/O error') : null;
+    await expect(isar.deleteAll(PunchLocalModel, [1, 2, 3])).rejects.toThrow('I/O error');
+    expect(await isar.findAll(PunchLocalModel)).toHaveLength(3);
+
+    driver.failRun = () => null;
+    expect(await isar.deleteAll(PunchLocalModel, [1, 2, 2, 99])).toBe(2);
+    expect(await isar.deleteAll(PunchLocalModel, [])).toBe(0);
+    expect(await isar.delete(PunchLocalModel, 99)).toBe(false);
+    expect(await isar.delete(PunchLocalModel, 3)).toBe(true);
+    await expect(isar.clear(PunchLocalModel)).resolves.toBeUndefined();
+  });
+
+  it('runs operations one at a time, in the order they were issued', async () => {
+    const { isar } = setUp();
+    const results = await Promise.all([
+      isar.put(PunchLocalModel, punch()),
+      isar.clear(PunchLocalModel),
+      isar.put(PunchLocalModel, punch()),
+      isar.findAll(PunchLocalModel),
+    ]);
+    expect(results[3].map((p) => p.id)).toEqual([2]);
+  });
+
+  it('refuses a class that is not a collection, and reports it', async () => {
+    class Stranger {}
+    const { log, isar } = setUp();
+    await expect(isar.put(Stranger, new Stranger())).rejects.toThrow('Stranger is not a collection');
+    await expect(
+      isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status; DROP', 'x')] }),
+    ).rejects.toThrow('no property');
+    expect(log.reasons).toEqual(['ISAR_EXECUTE_ERROR', 'ISAR_EXECUTE_ERROR']);
+  });
+
+  it('keeps latitude and longitude at single precision, and that is what the wire form carries', async () => {
+    const { isar } = setUp();
+    const stored = await isar.put(PunchLocalModel, punch({ latitude: -23.5505199, longitude: -46.6333094 }));
+    expect(stored?.latitude).toBe(Math.fround(-23.5505199));
+    expect(stored?.latitude).not.toBe(-23.5505199);
+    expect(JSON.parse(JSON.stringify(stored?.toJson()))).toMatchObject({
+      latitude: Math.fround(-23.5505199),
+    });
+  });
+});

@@ -1,0 +1,189 @@
+import { AppErrorLog, CrashlyticsErrorType } from '@dunmora/platform/utils/app_error_log';
+import type { IsarCollectionSchema, IsarCollectionType, IsarFilter } from './IsarCollectionSchema';
+import { IsarStore } from './isar_store';
+import type { SqlDriver } from './SqlDriver';
+
+export interface IsarFindOptions {
+  /** Joined by AND; absent or empty selects every object. */
+  readonly filters?: readonly IsarFilter[];
+}
+
+/**
+ * The single gateway to the local database. Every operation names its collection by the stored class,
+ * waits for the database to be open, and runs as one transaction; operations run one at a time.
+ */
+export abstract class IsarService {
+  abstract isOpen(): boolean;
+  /** Stores the object (replacing the one with the same id) and answers it as read back. */
+  abstract put<T>(type: IsarCollectionType<T>, object: T): Promise<T | null>;
+  abstract putAll<T>(type: IsarCollectionType<T>, objects: readonly T[]): Promise<(T | null)[]>;
+  abstract findAll<T>(type: IsarCollectionType<T>, options?: IsarFindOptions): Promise<T[]>;
+  /** True when an object was deleted. */
+  abstract delete<T>(type: IsarCollectionType<T>, id: number): Promise<boolean>;
+  /** How many of the objects were deleted. */
+  abstract deleteAll<T>(type: IsarCollectionType<T>, ids: readonly number[]): Promise<number>;
+  abstract clear<T>(type: IsarCollectionType<T>): Promise<void>;
+}
+
+export class IsarNotOpenError extends Error {
+  constructor() {
+    super('The local database is not open');
+    this.name = 'IsarNotOpenError';
+  }
+}
+
+export class IsarOpenTimeoutError extends Error {
+  constructor(milliseconds: number) {
+    super(`The local database did not open within ${milliseconds} ms`);
+    this.name = 'IsarOpenTimeoutError';
+  }
+}
+
+export interface IsarServiceOptions {
+  /** An opening that has not completed by then fails, so no operation waits for ever. */
+  readonly openTimeoutMs?: number;
+  /** Memory kept for large values (photos, files) already read or written, in characters. */
+  readonly largeValueCacheBudget?: number;
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
+
+export class IsarServiceImpl extends IsarService {
+  private readonly store: IsarStore;
+  private readonly openTimeoutMs: number;
+  private opened = false;
+  private opening: Promise<void> | null = null;
+  /** The tail of the queue of operations: each starts when the one before it has ended. */
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly errorLog: AppErrorLog,
+    private readonly driver: SqlDriver,
+    schemas: readonly IsarCollectionSchema<unknown>[],
+    options: IsarServiceOptions = {},
+  ) {
+    super();
+    this.store = new IsarStore(driver, schemas, options.largeValueCacheBudget ?? 2 ** 31);
+    this.openTimeoutMs = options.openTimeoutMs ?? 15_000;
+  }
+
+  isOpen(): boolean {
+    return this.opened;
+  }
+
+  private report(error: unknown, reason: CrashlyticsErrorType): void {
+    void this.errorLog.reportError(error, stackOf(error), { reason }).catch(() => undefined);
+  }
+
+  /** Concurrent callers share one opening; a failed one is reported, and the next operation tries again. */
+  private ensureOpen(): Promise<void> {
+    if (this.opened) return Promise.resolve();
+    this.opening ??= this.openOnce().finally(() => {
+      this.opening = null;
+    });
+    return this.opening;
+  }
+
+  private async openOnce(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new IsarOpenTimeoutError(this.openTimeoutMs)), this.openTimeoutMs);
+    });
+    try {
+      await Promise.race([this.openDatabase(), timeout]);
+      this.opened = true;
+    } catch (error) {
+      this.report(error, CrashlyticsErrorType.ISAR_OPEN_ERROR);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async openDatabase(): Promise<void> {
+    await this.driver.open();
+    await this.driver.begin();
+    try {
+      await this.store.createTables();
+      await this.driver.commit();
+    } catch (error) {
+      await this.driver.rollback().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  /** Runs the body as one transaction, after every operation issued before it has ended. */
+  private execute<R>(body: (store: IsarStore) => Promise<R>): Promise<R> {
+    const run = this.tail.then(async () => {
+      try {
+        await this.ensureOpen();
+        if (!this.opened) throw new IsarNotOpenError();
+        return await this.transaction(body);
+      } catch (error) {
+        this.report(error, CrashlyticsErrorType.ISAR_EXECUTE_ERROR);
+        throw error;
+      }
+    });
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async transaction<R>(body: (store: IsarStore) => Promise<R>): Promise<R> {
+    await this.driver.begin();
+    this.store.beginTransaction();
+    let result: R;
+    try {
+      result = await body(this.store);
+    } catch (error) {
+      this.store.rollbackTransaction();
+      await this.driver.rollback().catch(() => undefined);
+      throw error;
+    }
+    try {
+      await this.driver.commit();
+    } catch (error) {
+      this.store.rollbackTransaction();
+      await this.driver.rollback().catch(() => undefined);
+      throw error;
+    }
+    this.store.commitTransaction();
+    return result;
+  }
+
+  async put<T>(type: IsarCollectionType<T>, object: T): Promise<T | null> {
+    const [stored] = await this.putAll(type, [object]);
+    return stored ?? null;
+  }
+
+  async putAll<T>(type: IsarCollectionType<T>, objects: readonly T[]): Promise<(T | null)[]> {
+    let schema: IsarCollectionSchema<T> | null = null;
+    let ids: number[] = [];
+    const stored = await this.execute(async (store) => {
+      schema = store.schemaOf(type);
+      ids = await store.write(schema, objects);
+      return store.readByIds(schema, ids);
+    });
+    // Ids go into the objects passed only once they are committed.
+    const committed = schema as IsarCollectionSchema<T> | null;
+    objects.forEach((object, i) => {
+      const id = ids[i];
+      if (committed && id !== undefined && committed.getId(object) === null) committed.attach(object, id);
+    });
+    return stored;
+  }
+
+  findAll<T>(type: IsarCollectionType<T>, options: IsarFindOptions = {}): Promise<T[]> {
+    return this.execute((store) => store.find(store.schemaOf(type), options.filters ?? []));
+  }
+
+  async delete<T>(type: IsarCollectionType<T>, id: number): Promise<boolean> {
+    return (await this.deleteAll(type, [id])) > 0;
+  }
+
+  deleteAll<T>(type: IsarCollectionType<T>, ids: readonly number[]): Promise<number> {
+    return this.execute((store) => store.deleteIds(store.schemaOf(type), ids));
+  }
+
+  clear<T>(type: IsarCollectionType<T>): Promise<void> {
+    return this.execute((store) => store.clear(store.schemaOf(type)));
+  }
+}

@@ -1,0 +1,343 @@
+import { DateTime } from '@/common/entities/DateTime';
+import type {
+  IsarCollectionSchema,
+  IsarCollectionType,
+  IsarFilter,
+  IsarPropertySchema,
+  IsarPropertyType,
+} from './IsarCollectionSchema';
+import type { SqlDriver, SqlRow, SqlValue } from './SqlDriver';
+
+type AnySchema = IsarCollectionSchema<unknown>;
+
+const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
+const largeTable = (schema: AnySchema) => `${schema.name}$large`;
+
+const columnType: Readonly<Record<IsarPropertyType, string>> = {
+  long: 'INTEGER',
+  bool: 'INTEGER',
+  dateTime: 'INTEGER',
+  double: 'REAL',
+  float: 'REAL',
+  string: 'TEXT',
+  objectList: 'TEXT',
+};
+
+function encode(property: IsarPropertySchema, value: unknown): SqlValue {
+  if (value === null || value === undefined) return null;
+  const wrong = () => new TypeError(`"${property.name}" cannot hold ${String(value)}`);
+  switch (property.type) {
+    case 'long':
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw wrong();
+      return value;
+    case 'double':
+      if (typeof value !== 'number') throw wrong();
+      return value;
+    case 'float':
+      if (typeof value !== 'number') throw wrong();
+      return Math.fround(value);
+    case 'bool':
+      if (typeof value !== 'boolean') throw wrong();
+      return value ? 1 : 0;
+    case 'string':
+      if (typeof value !== 'string') throw wrong();
+      return value;
+    case 'dateTime':
+      if (!(value instanceof DateTime)) throw wrong();
+      return value.microsecondsSinceEpoch;
+    case 'objectList':
+      if (!Array.isArray(value)) throw wrong();
+      return JSON.stringify(value);
+  }
+}
+
+function decode(property: IsarPropertySchema, value: SqlValue | undefined): unknown {
+  if (value === null || value === undefined) return null;
+  switch (property.type) {
+    case 'long':
+    case 'double':
+    case 'float':
+      return typeof value === 'number' ? value : Number(value);
+    case 'bool':
+      return Number(value) !== 0;
+    case 'string':
+      return String(value);
+    case 'dateTime':
+      return DateTime.fromMicrosecondsSinceEpoch(Number(value));
+    case 'objectList':
+      return JSON.parse(String(value)) as unknown;
+  }
+}
+
+interface LargeEntry {
+  readonly values: readonly SqlValue[];
+  readonly size: number;
+}
+
+interface Pending {
+  cleared: boolean;
+  readonly entries: Map<number, LargeEntry | null>;
+}
+
+/**
+ * Tables, SQL and the cache of large values behind the database service. Each collection has a table named
+ * after it (`id INTEGER PRIMARY KEY AUTOINCREMENT`, so no id is ever handed out twice, even after a clear)
+ * and, when it has large properties, a side table with the same ids. Large values are read from SQLite
+ * once and then served from memory; cache changes made inside a transaction apply only when it commits.
+ */
+export class IsarStore {
+  private readonly byType = new Map<IsarCollectionType<unknown>, AnySchema>();
+  private readonly cache = new Map<string, Map<number, LargeEntry>>();
+  private cacheSize = 0;
+  private pending: Map<string, Pending> | null = null;
+
+  constructor(
+    private readonly driver: SqlDriver,
+    schemas: readonly AnySchema[],
+    private readonly cacheBudget: number,
+  ) {
+    for (const schema of schemas) this.byType.set(schema.type, schema);
+  }
+
+  schemaOf<T>(type: IsarCollectionType<T>): IsarCollectionSchema<T> {
+    const schema = this.byType.get(type);
+    if (!schema) throw new Error(`${type.name || 'This class'} is not a collection of the local database`);
+    return schema as IsarCollectionSchema<T>;
+  }
+
+  private small = (schema: AnySchema) => schema.properties.filter((p) => !p.large);
+  private large = (schema: AnySchema) => schema.properties.filter((p) => p.large);
+
+  async createTables(): Promise<void> {
+    for (const schema of this.byType.values()) {
+      await this.ensureTable(schema.name, 'INTEGER PRIMARY KEY AUTOINCREMENT', this.small(schema));
+      const large = this.large(schema);
+      if (large.length > 0) await this.ensureTable(largeTable(schema), 'INTEGER PRIMARY KEY', large);
+    }
+  }
+
+  /** Creates the table, or adds the columns a newer schema brought, keeping every stored row. */
+  private async ensureTable(name: string, idColumn: string, properties: readonly IsarPropertySchema[]) {
+    const columns = properties.map((p) => `${quote(p.name)} ${columnType[p.type]}`);
+    await this.driver.execute(
+      `CREATE TABLE IF NOT EXISTS ${quote(name)} ("id" ${idColumn}${columns.map((c) => `, ${c}`).join('')})`,
+    );
+    const existing = new Set(
+      (await this.driver.query(`PRAGMA table_info(${quote(name)})`)).map((r) => r.name),
+    );
+    for (const p of properties) {
+      if (!existing.has(p.name)) {
+        await this.driver.execute(
+          `ALTER TABLE ${quote(name)} ADD COLUMN ${quote(p.name)} ${columnType[p.type]}`,
+        );
+      }
+    }
+  }
+
+  beginTransaction(): void {
+    this.pending = new Map();
+  }
+
+  commitTransaction(): void {
+    const pending = this.pending;
+    this.pending = null;
+    if (!pending) return;
+    for (const [collection, change] of pending) {
+      if (change.cleared) this.dropCollection(collection);
+      for (const [id, entry] of change.entries) {
+        if (entry) this.remember(collection, id, entry);
+        else this.forget(collection, id);
+      }
+    }
+  }
+
+  rollbackTransaction(): void {
+    this.pending = null;
+  }
+
+  private pendingOf(collection: string): Pending {
+    if (!this.pending) throw new Error('No transaction is open');
+    let change = this.pending.get(collection);
+    if (!change) {
+      change = { cleared: false, entries: new Map() };
+      this.pending.set(collection, change);
+    }
+    return change;
+  }
+
+  private lookup(collection: string, id: number): LargeEntry | undefined {
+    const change = this.pending?.get(collection);
+    if (change?.entries.has(id)) return change.entries.get(id) ?? undefined;
+    if (change?.cleared) return undefined;
+    const entries = this.cache.get(collection);
+    const entry = entries?.get(id);
+    if (entries && entry) {
+      entries.delete(id);
+      entries.set(id, entry);
+    }
+    return entry;
+  }
+
+  private remember(collection: string, id: number, entry: LargeEntry): void {
+    this.forget(collection, id);
+    if (entry.size > this.cacheBudget) return;
+    let entries = this.cache.get(collection);
+    if (!entries) this.cache.set(collection, (entries = new Map()));
+    entries.set(id, entry);
+    this.cacheSize += entry.size;
+    // Least recently used first: Map keeps insertion order and lookups move an entry to the end.
+    for (const [name, map] of this.cache) {
+      for (const [oldId, old] of map) {
+        if (this.cacheSize <= this.cacheBudget) return;
+        map.delete(oldId);
+        this.cacheSize -= old.size;
+      }
+      if (map.size === 0 && name !== collection) this.cache.delete(name);
+    }
+  }
+
+  private forget(collection: string, id: number): void {
+    const entries = this.cache.get(collection);
+    const old = entries?.get(id);
+    if (entries && old) {
+      entries.delete(id);
+      this.cacheSize -= old.size;
+    }
+  }
+
+  private dropCollection(collection: string): void {
+    for (const entry of this.cache.get(collection)?.values() ?? []) this.cacheSize -= entry.size;
+    this.cache.delete(collection);
+  }
+
+  /** Writes the objects in order and answers the id of each; the objects themselves are left unchanged. */
+  async write<T>(schema: IsarCollectionSchema<T>, objects: readonly T[]): Promise<number[]> {
+    const small = this.small(schema);
+    const large = this.large(schema);
+    const insert = `INSERT OR REPLACE INTO ${quote(schema.name)} ("id"${small.map((p) => `, ${quote(p.name)}`).join('')}) VALUES (?${', ?'.repeat(small.length)})`;
+    const insertLarge = `INSERT OR REPLACE INTO ${quote(largeTable(schema))} ("id"${large.map((p) => `, ${quote(p.name)}`).join('')}) VALUES (?${', ?'.repeat(large.length)})`;
+    const ids: number[] = [];
+    for (const object of objects) {
+      const record = schema.write(object);
+      const id = schema.getId(object);
+      if (id !== null && !Number.isSafeInteger(id)) throw new TypeError(`Invalid id ${String(id)}`);
+      const { lastId } = await this.driver.run(insert, [id, ...small.map((p) => encode(p, record[p.name]))]);
+      const stored = id ?? lastId;
+      if (large.length > 0) {
+        const values = large.map((p) => encode(p, record[p.name]));
+        await this.driver.run(insertLarge, [stored, ...values]);
+        const size = values.reduce<number>((n, v) => n + (typeof v === 'string' ? v.length : 8), 16);
+        this.pendingOf(schema.name).entries.set(stored, { values, size });
+      }
+      ids.push(stored);
+    }
+    return ids;
+  }
+
+  async readByIds<T>(schema: IsarCollectionSchema<T>, ids: readonly number[]): Promise<(T | null)[]> {
+    const sql = `SELECT * FROM ${quote(schema.name)} WHERE "id" = ?`;
+    const rows: (SqlRow | null)[] = [];
+    for (const id of ids) rows.push((await this.driver.query(sql, [id]))[0] ?? null);
+    const objects = await this.objectsOf(
+      schema,
+      rows.filter((r): r is SqlRow => r !== null),
+    );
+    let next = 0;
+    return rows.map((row) => (row ? (objects[next++] ?? null) : null));
+  }
+
+  async find<T>(schema: IsarCollectionSchema<T>, filters: readonly IsarFilter[]): Promise<T[]> {
+    const conditions: string[] = [];
+    const params: SqlValue[] = [];
+    for (const filter of filters) {
+      if (filter.comparison !== 'equalTo')
+        throw new Error(`Unsupported comparison ${String(filter.comparison)}`);
+      const property =
+        filter.property === 'id'
+          ? ({ name: 'id', type: 'long' } as const)
+          : schema.properties.find((p) => p.name === filter.property && !p.large);
+      if (!property) throw new Error(`${schema.name} has no property "${filter.property}" to filter on`);
+      const value = encode(property, filter.value);
+      if (value === null) {
+        conditions.push(`${quote(property.name)} IS NULL`);
+      } else {
+        conditions.push(`${quote(property.name)} = ?`);
+        params.push(value);
+      }
+    }
+    const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
+    const rows = await this.driver.query(`SELECT * FROM ${quote(schema.name)}${where} ORDER BY "id"`, params);
+    return this.objectsOf(schema, rows);
+  }
+
+  private async objectsOf<T>(schema: IsarCollectionSchema<T>, rows: readonly SqlRow[]): Promise<T[]> {
+    const small = this.small(schema);
+    const large = this.large(schema);
+    const largeValues =
+      large.length > 0
+        ? await this.largeValues(
+            schema,
+            rows.map((r) => Number(r.id)),
+          )
+        : null;
+    return rows.map((row) => {
+      const id = Number(row.id);
+      const record: Record<string, unknown> = {};
+      for (const p of small) record[p.name] = decode(p, row[p.name]);
+      const values = largeValues?.get(id)?.values;
+      large.forEach((p, i) => (record[p.name] = decode(p, values?.[i])));
+      return schema.read(id, record);
+    });
+  }
+
+  private async largeValues(schema: AnySchema, ids: readonly number[]): Promise<Map<number, LargeEntry>> {
+    const found = new Map<number, LargeEntry>();
+    const missing: number[] = [];
+    for (const id of ids) {
+      const entry = this.lookup(schema.name, id);
+      if (entry) found.set(id, entry);
+      else missing.push(id);
+    }
+    const large = this.large(schema);
+    const chunk = 500;
+    for (let i = 0; i < missing.length; i += chunk) {
+      const part = missing.slice(i, i + chunk);
+      const rows = await this.driver.query(
+        `SELECT * FROM ${quote(largeTable(schema))} WHERE "id" IN (${part.map(() => '?').join(', ')})`,
+        part,
+      );
+      for (const row of rows) {
+        const values = large.map((p) => row[p.name] ?? null);
+        const size = values.reduce<number>((n, v) => n + (typeof v === 'string' ? v.length : 8), 16);
+        const entry = { values, size };
+        found.set(Number(row.id), entry);
+        this.pendingOf(schema.name).entries.set(Number(row.id), entry);
+      }
+    }
+    return found;
+  }
+
+  async deleteIds(schema: AnySchema, ids: readonly number[]): Promise<number> {
+    const hasLarge = this.large(schema).length > 0;
+    let deleted = 0;
+    for (const id of ids) {
+      const { changes } = await this.driver.run(`DELETE FROM ${quote(schema.name)} WHERE "id" = ?`, [id]);
+      deleted += changes;
+      if (hasLarge) {
+        await this.driver.run(`DELETE FROM ${quote(largeTable(schema))} WHERE "id" = ?`, [id]);
+        this.pendingOf(schema.name).entries.set(id, null);
+      }
+    }
+    return deleted;
+  }
+
+  async clear(schema: AnySchema): Promise<void> {
+    await this.driver.run(`DELETE FROM ${quote(schema.name)}`);
+    if (this.large(schema).length > 0) {
+      await this.driver.run(`DELETE FROM ${quote(largeTable(schema))}`);
+      const change = this.pendingOf(schema.name);
+      change.cleared = true;
+      change.entries.clear();
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { AppErrorLog, type ReportErrorOptions } from '@dunmora/platform/utils/app_error_log';
+import { IsarServiceImpl, type IsarServiceOptions } from './IsarService';
+import { isarCollections } from './isar_collections';
+import { SqlDriver, type SqlRow, type SqlRunResult, type SqlValue } from './SqlDriver';
+import { SqlJsDriver } from './SqlJsDriver';
+import { loadSqlJsInNode } from './sql_js_node';
+
+/** Keeps every report so tests can read the reasons. */
+export class RecordingErrorLog extends AppErrorLog {
+  readonly reports: { error: unknown; options: ReportErrorOptions }[] = [];
+  get reasons() {
+    return this.reports.map((r) => r.options.reason);
+  }
+  get isReporting() {
+    return false;
+  }
+  reportError(error: unknown, _stackTrace: unknown, options: ReportErrorOptions = {}): Promise<void> {
+    this.reports.push({ error, options });
+    return Promise.resolve();
+  }
+  identifyUser(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** Passes every call to a real driver, and fails the ones a test picks. */
+export class FaultyDriver extends SqlDriver {
+  opens = 0;
+  failOpen: (attempt: number) => Error | 'hang' | null = () => null;
+  failRun: (sql: string, params: readonly SqlValue[]) => Error | null = () => null;
+
+  constructor(readonly inner: SqlDriver = new SqlJsDriver(loadSqlJsInNode)) {
+    super();
+  }
+
+  async open(): Promise<void> {
+    this.opens += 1;
+    const fault = this.failOpen(this.opens);
+    if (fault === 'hang') return new Promise<void>(() => undefined);
+    if (fault) throw fault;
+    await this.inner.open();
+  }
+  execute(sql: string) {
+    return this.inner.execute(sql);
+  }
+  run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    const fault = this.failRun(sql, params);
+    return fault ? Promise.reject(fault) : this.inner.run(sql, params);
+  }
+  query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.inner.query(sql, params);
+  }
+  begin() {
+    return this.inner.begin();
+  }
+  commit() {
+    return this.inner.commit();
+  }
+  rollback() {
+    return this.inner.rollback();
+  }
+}
+
+/** A database service over in-memory SQLite with the app's three collections. */
+export function createMemoryIsarService(
+  errorLog: AppErrorLog = new RecordingErrorLog(),
+  driver: SqlDriver = new SqlJsDriver(loadSqlJsInNode),
+  options?: IsarServiceOptions,
+) {
+  return new IsarServiceImpl(errorLog, driver, isarCollections, options);
+}
