@@ -2,13 +2,11 @@ import { defineConfig, mergeConfig } from 'vitest/config';
 import base from '../../vite.config';
 
 // Benchmarks are plain Vitest files that print their figures; they never assert a time.
-export default defineConfig((env) =>
-  mergeConfig(typeof base === 'function' ? base(env) : base, {
-    test: {
-      include: ['scripts/bench/**/*.bench.ts'],
-      testTimeout: 30 * 60_000,
-      fileParallelism: false,
-      environment: 'node',
-    },
-  }),
-);
+export default defineConfig((env) => {
+  const merged = mergeConfig(typeof base === 'function' ? base(env) : base, {
+    test: { testTimeout: 30 * 60_000, fileParallelism: false, environment: 'node' },
+  });
+  // mergeConfig concatenates lists: replace the unit-test include instead of adding to it.
+  merged.test = { ...merged.test, include: ['scripts/bench/**/*.bench.ts'] };
+  return merged;
+});
