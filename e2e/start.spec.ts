@@ -33,3 +33,36 @@ test('an uncaught error reaches the error log once, without the secret it carrie
   expect(texts).not.toContain('4321');
   expect(texts).not.toContain('abc.def.ghi');
 });
+
+interface DemoNotification {
+  id: number;
+  channelId: string;
+  title: string;
+  payload: string | null;
+}
+
+interface DemoWindow {
+  __push: { receive(message: { data: Record<string, string> }): void };
+  __notifications: { shown: DemoNotification[]; tap(id: number): boolean };
+}
+
+test('a push message received in the foreground lands in the notification list and its tap opens the messages', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as DemoWindow).__push.receive({
+      data: { feature: 'MESSAGE', employerId: '1', title: 'Nova mensagem', body: 'Você tem uma nova mensagem' },
+    });
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as DemoWindow).__notifications.shown))
+    .toMatchObject([{ channelId: '9002', title: 'Nova mensagem', payload: 'MESSAGE' }]);
+  await page.evaluate(() => {
+    const list = (window as unknown as DemoWindow).__notifications;
+    list.tap(list.shown[0]?.id ?? -1);
+  });
+  await expect(page.getByRole('heading', { name: 'MessageScreen' })).toBeVisible();
+  expect(await reportedErrors(page)).toEqual([]);
+});

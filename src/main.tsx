@@ -7,6 +7,7 @@ import {
   getIt,
   type HostedServices,
 } from '@dunmora/platform';
+import { AppSetup } from './common/config/app_setup';
 import { DependencyInjection } from './common/config/dependency_injection';
 import { MyApp } from './my_app';
 
@@ -62,7 +63,8 @@ function recordToolkitError(error: unknown, info: ErrorInfo): void {
 
 async function hostedServices(): Promise<HostedServices> {
   if (import.meta.env.MODE === 'demo') {
-    const { demoHostedServices } = await import('./mocks/hosted_services_demo');
+    const { demoHostedServices, registerDemoDeviceStandIns } = await import('./mocks/hosted_services_demo');
+    registerDemoDeviceStandIns(getIt);
     // The browser checks and the compression benchmark drive the real worker through this handle.
     const { ImageUtils } = await import('@dunmora/platform/utils/image_utils');
     (window as unknown as { __imageUtils: typeof ImageUtils }).__imageUtils = ImageUtils;
@@ -78,7 +80,7 @@ async function startUp(): Promise<void> {
     await startDemoBackEnd();
   }
   await DependencyInjection.init({ hostedServices: await hostedServices() });
-  // AppSetup.init() runs here once the set-up lands.
+  await getIt.get(AppSetup).init();
 
   window.addEventListener('error', (event) => {
     reportUncaught(event.error ?? event.message, stackOf(event.error));

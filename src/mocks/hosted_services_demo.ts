@@ -10,7 +10,15 @@ import {
   type HostedServices,
   type HttpMetricMethod,
   type PushListener,
+  type PushMessage,
 } from '@dunmora/platform';
+import {
+  LocalNotificationsPlatform,
+  type PendingNotificationRequest,
+  type PlatformLocalNotification,
+  type PlatformNotificationChannel,
+} from '@dunmora/platform/utils/app_local_notification';
+import type { GetIt } from '@dunmora/platform/libraries/get_it';
 import { demoHosts } from './demo_hosts';
 
 /** Remote configuration of the demo run: every host key points at a demo host the stand-in answers. */
@@ -118,8 +126,14 @@ export class ConsolePerformanceClient extends PerformanceClient {
   }
 }
 
-/** The demo run receives no push messages. */
-export class SilentPushMessagingClient extends PushMessagingClient {
+/**
+ * Push messaging of the demo run: nothing arrives by itself; the browser tests deliver messages through
+ * `window.__push` as if the service had sent them (received in the foreground, or opened from the tray).
+ */
+export class DemoPushMessagingClient extends PushMessagingClient {
+  private readonly received: PushListener[] = [];
+  private readonly opened: PushListener[] = [];
+
   requestPermission(): Promise<boolean> {
     return Promise.resolve(false);
   }
@@ -137,13 +151,98 @@ export class SilentPushMessagingClient extends PushMessagingClient {
   }
 
   onMessage(listener: PushListener): Promise<void> {
-    void listener;
+    this.received.push(listener);
     return Promise.resolve();
   }
 
   onMessageOpened(listener: PushListener): Promise<void> {
-    void listener;
+    this.opened.push(listener);
     return Promise.resolve();
+  }
+
+  receive(message: PushMessage): void {
+    for (const l of this.received) l(message);
+  }
+
+  open(message: PushMessage): void {
+    for (const l of this.opened) l(message);
+  }
+}
+
+export interface DemoNotificationEntry extends PendingNotificationRequest {
+  readonly channelId: string;
+  readonly channelName: string;
+  /** Absent: shown at once. */
+  readonly at?: Date;
+}
+
+/**
+ * The in-app notification list of the demo run in place of the system tray: what is shown and scheduled, and
+ * taps delivered by id (`window.__notifications`).
+ */
+export class DemoLocalNotificationsPlatform extends LocalNotificationsPlatform {
+  readonly shown: DemoNotificationEntry[] = [];
+  readonly scheduled: DemoNotificationEntry[] = [];
+  private readonly channels = new Map<string, string>();
+  private readonly tapListeners: ((payload: string | null) => void)[] = [];
+
+  requestPermission(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  areEnabled(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  createChannel({ id, name }: PlatformNotificationChannel): Promise<void> {
+    this.channels.set(id, name);
+    return Promise.resolve();
+  }
+
+  schedule(n: PlatformLocalNotification): Promise<void> {
+    const entry: DemoNotificationEntry = {
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      payload: n.payload,
+      channelId: n.channelId,
+      channelName: this.channels.get(n.channelId) ?? '',
+      ...(n.at ? { at: n.at } : {}),
+    };
+    (n.at ? this.scheduled : this.shown).push(entry);
+    console.info(`[notification] ${n.channelId} ${n.title}`);
+    return Promise.resolve();
+  }
+
+  pending(): Promise<PendingNotificationRequest[]> {
+    return Promise.resolve(this.scheduled.map(({ id, title, body, payload }) => ({ id, title, body, payload })));
+  }
+
+  cancel(ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      const at = this.scheduled.findIndex((n) => n.id === id);
+      if (at >= 0) this.scheduled.splice(at, 1);
+    }
+    return Promise.resolve();
+  }
+
+  removeAllDelivered(): Promise<void> {
+    this.shown.length = 0;
+    return Promise.resolve();
+  }
+
+  onTap(listener: (payload: string | null) => void): Promise<void> {
+    this.tapListeners.push(listener);
+    return Promise.resolve();
+  }
+
+  /** Taps a notification on show; false when there is none with that id. */
+  tap(id: number): boolean {
+    const entry = this.shown.find((n) => n.id === id);
+    if (!entry) return false;
+    this.shown.splice(this.shown.indexOf(entry), 1);
+    for (const l of this.tapListeners) l(entry.payload);
+    return true;
   }
 }
 
@@ -178,15 +277,26 @@ export class ConsoleCrashReportingClient extends CrashReportingClient {
 
 export function demoHostedServices(): HostedServices {
   const crashReporting = new ConsoleCrashReportingClient();
+  const messaging = new DemoPushMessagingClient();
   if (typeof window !== 'undefined') {
     (window as unknown as { __errorLog: CrashRecord[] }).__errorLog = crashReporting.records;
+    (window as unknown as { __push: DemoPushMessagingClient }).__push = messaging;
   }
   return {
     initialize: () => Promise.resolve(),
     remoteConfig: new DemoRemoteConfigClient(),
     analytics: new ConsoleAnalyticsClient(),
     performance: new ConsolePerformanceClient(),
-    messaging: new SilentPushMessagingClient(),
+    messaging,
     crashReporting,
   };
+}
+
+/** Device services the browser cannot give, bound before the start-up fills the container. */
+export function registerDemoDeviceStandIns(container: GetIt): void {
+  const notifications = new DemoLocalNotificationsPlatform();
+  container.registerLazySingleton(LocalNotificationsPlatform, () => notifications);
+  if (typeof window !== 'undefined') {
+    (window as unknown as { __notifications: DemoLocalNotificationsPlatform }).__notifications = notifications;
+  }
 }

@@ -25,6 +25,8 @@ export * from './utils/app_error_log';
 export * from './utils/app_info';
 export * from './platform_injection';
 export * from './utils/app_screen_size_helper';
+export * from './utils/app_local_notification';
+export * from './utils/app_remote_notification';
 export * from './utils/keyboard_utils';
 export * from './extensions';
 export * from './validators';

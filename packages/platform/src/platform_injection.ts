@@ -26,11 +26,24 @@ import {
   UuidGenerator,
 } from './utils/app_device_info';
 import { AppJwt, AppJwtImpl } from './utils/app_jwt';
+import {
+  AppLocalNotification,
+  AppLocalNotificationImpl,
+  CapacitorLocalNotificationsPlatform,
+  LocalNotificationsPlatform,
+  NotificationIdCounter,
+} from './utils/app_local_notification';
+import { AppRemoteNotification, AppRemoteNotificationImpl } from './utils/app_remote_notification';
 import { AppLocalAuth, AppLocalAuthImpl, LocalAuthPlatform } from './utils/app_local_auth';
 import { AppNetworkInfo, AppNetworkInfoImpl, ConnectivityPlatform } from './utils/app_network_info';
 import { AppPermission, AppPermissionImpl } from './utils/app_permission';
 import { AppShare, AppShareImpl } from './utils/app_share';
-import { AnalyticsClient, CrashReportingClient, RemoteConfigClient } from './libraries/hosted_services';
+import {
+  AnalyticsClient,
+  CrashReportingClient,
+  PushMessagingClient,
+  RemoteConfigClient,
+} from './libraries/hosted_services';
 import { AppAnalytics, AppAnalyticsImpl } from './utils/app_analytics';
 import { AppCachedStorage, AppCachedStorageImpl } from './utils/app_cached_storage';
 import { AppErrorLog, AppErrorLogImpl } from './utils/app_error_log';
@@ -107,7 +120,10 @@ export const PlatformInjection = {
       () => new AppHttpClientImpl(container.get(HttpTransport), container.get(AppNetworkInfo), []),
     );
     // row 14: console logger — not provided: only the unused AppLogger would hold it
-    // row 15: local-notifications plug-in — registered when its wrapper lands
+    // row 15: local-notifications plug-in (a run that binds a stand-in registers it first)
+    if (!container.isRegistered(LocalNotificationsPlatform)) {
+      container.registerLazySingleton(LocalNotificationsPlatform, () => new CapacitorLocalNotificationsPlatform());
+    }
     container.registerLazySingleton(
       AppNetworkInfo,
       () => new AppNetworkInfoImpl(container.get(ConnectivityPlatform)),
@@ -159,8 +175,18 @@ export const PlatformInjection = {
     // row 29: AppStoreReview — registered when its wrapper lands
     // row 30: AppLogger — not provided: nothing looks it up
     container.registerLazySingleton(AppJwt, () => new AppJwtImpl());
-    // row 32: AppRemoteNotification — registered when its wrapper lands
-    // row 33: AppLocalNotification — registered when its wrapper lands
+    container.registerLazySingleton(
+      AppRemoteNotification,
+      () => new AppRemoteNotificationImpl(container.get(AppPermission), container.get(PushMessagingClient)),
+    );
+    container.registerLazySingleton(
+      AppLocalNotification,
+      () =>
+        new AppLocalNotificationImpl(
+          container.get(LocalNotificationsPlatform),
+          new NotificationIdCounter(container.get(AppPreferences)),
+        ),
+    );
     // row 34: AppWebDownload — not provided: nothing looks it up
     container.registerLazySingleton(
       AppMobileDownload,

@@ -4,23 +4,30 @@ import {
   AppErrorLog,
   AppPreferences,
   AppRemoteConfig,
+  CustomRemoteNotification,
   GetIt,
+  LocalNotificationsPlatform,
   MemoryPreferenceStore,
   MemorySecureStore,
   PackageInfoSource,
   RemoteConfigClient,
   type HostedServices,
   type PackageInfo,
+  type PushMessage,
+  type Token,
 } from '@dunmora/platform';
 import {
   ConsoleAnalyticsClient,
   ConsoleCrashReportingClient,
   ConsolePerformanceClient,
+  DemoLocalNotificationsPlatform,
+  DemoPushMessagingClient,
   DemoRemoteConfigClient,
-  SilentPushMessagingClient,
 } from '@/mocks/hosted_services_demo';
-import { DependencyInjection } from './dependency_injection';
-import type { FeatureModule } from './feature_modules';
+import { ShowRemoteNotificationUseCase } from '@/features/notification/domain/usecases/ShowRemoteNotificationUseCase';
+import { AppSetup, backgroundPushHandler } from './app_setup';
+import { DependencyInjection, startUpFetchAgeSeconds } from './dependency_injection';
+import { featureModules, type FeatureModule } from './feature_modules';
 
 class FixedPackageInfo extends PackageInfoSource {
   load(): Promise<PackageInfo> {
@@ -28,32 +35,106 @@ class FixedPackageInfo extends PackageInfoSource {
   }
 }
 
-/** Remote configuration whose fetch fails (no network) but which activates what it fetched before. */
-class OfflineRemoteConfig extends DemoRemoteConfigClient {
-  override lastFetchTime(): Promise<number> {
-    return Promise.resolve(0);
+/** Records every registration and lookup by type name, in order. */
+class TracingContainer extends GetIt {
+  constructor(readonly trace: string[]) {
+    super();
   }
-  override fetchAndActivate(): Promise<void> {
-    return Promise.reject(new Error('offline'));
+  override registerLazySingleton<T>(token: Token<T>, create: () => T): void {
+    this.trace.push(`register ${token.name}`);
+    super.registerLazySingleton(token, create);
+  }
+  override registerSingleton<T>(token: Token<T>, instance: T): void {
+    this.trace.push(`singleton ${token.name}`);
+    super.registerSingleton(token, instance);
+  }
+  override get<T>(token: Token<T>): T {
+    this.trace.push(`get ${token.name}`);
+    return super.get(token);
   }
 }
 
-function hosted(
-  remoteConfig: RemoteConfigClient = new DemoRemoteConfigClient(),
-): HostedServices & { steps: string[] } {
-  const steps: string[] = [];
-  return {
-    steps,
+/** Remote configuration that reports its calls and a chosen last fetch time (or fails to read it). */
+class TracedRemoteConfig extends DemoRemoteConfigClient {
+  constructor(
+    private readonly trace: string[],
+    private readonly lastFetch: number | 'fails' = 0,
+    private readonly fetchFails = false,
+  ) {
+    super();
+  }
+  override lastFetchTime(): Promise<number> {
+    this.trace.push('remote config: last fetch time');
+    return this.lastFetch === 'fails' ? Promise.reject(new Error('unreadable')) : Promise.resolve(this.lastFetch);
+  }
+  private fetching = false;
+  override async fetchAndActivate(): Promise<void> {
+    this.trace.push('remote config: fetch and activate');
+    if (this.fetchFails) throw new Error('offline');
+    this.fetching = true;
+    try {
+      await super.fetchAndActivate();
+    } finally {
+      this.fetching = false;
+    }
+  }
+  override activate(): Promise<void> {
+    if (!this.fetching) this.trace.push('remote config: activate');
+    return super.activate();
+  }
+  override ensureInitialized(): Promise<void> {
+    this.trace.push('remote config: ready');
+    return super.ensureInitialized();
+  }
+}
+
+class TracedPush extends DemoPushMessagingClient {
+  constructor(private readonly trace: string[]) {
+    super();
+  }
+  override requestPermission(): Promise<boolean> {
+    this.trace.push('push: permission');
+    return super.requestPermission();
+  }
+  override onMessage(listener: (m: PushMessage) => void): Promise<void> {
+    this.trace.push('push: foreground listener');
+    return super.onMessage(listener);
+  }
+}
+
+class TracedLocalNotifications extends DemoLocalNotificationsPlatform {
+  constructor(private readonly trace: string[]) {
+    super();
+  }
+  override requestPermission(): Promise<void> {
+    this.trace.push('local notifications: permission');
+    return super.requestPermission();
+  }
+}
+
+class TracedCrashReporting extends ConsoleCrashReportingClient {
+  constructor(private readonly trace: string[]) {
+    super();
+  }
+  override setUserId(id: string): Promise<void> {
+    this.trace.push(`crash reports: user ${id}`);
+    return super.setUserId(id);
+  }
+}
+
+function hosted(trace: string[], remoteConfig: RemoteConfigClient = new TracedRemoteConfig(trace)) {
+  const services = {
     initialize: () => {
-      steps.push('initialize');
+      trace.push('hosted services: initialise');
       return Promise.resolve();
     },
     remoteConfig,
     analytics: new ConsoleAnalyticsClient(),
     performance: new ConsolePerformanceClient(),
-    messaging: new SilentPushMessagingClient(),
-    crashReporting: new ConsoleCrashReportingClient(),
-  };
+    messaging: new TracedPush(trace),
+    crashReporting: new TracedCrashReporting(trace),
+  } satisfies HostedServices;
+  return services;
 }
 
 const platform = () => ({
@@ -62,69 +143,187 @@ const platform = () => ({
   packageInfoSource: new FixedPackageInfo(),
 });
 
-describe('DependencyInjection.init', () => {
-  it('registers the hosted clients, then the platform, the design system and the features, in order', async () => {
-    const container = new GetIt();
-    const calls: string[] = [];
-    const modules: FeatureModule[] = [
-      { name: 'A', inject: () => (calls.push('A'), Promise.resolve()) },
-      { name: 'Pending' },
-      { name: 'B', inject: () => (calls.push('B'), new Promise<void>(() => undefined)) },
-    ];
-    const services = hosted();
-    await DependencyInjection.init({
-      container,
-      hostedServices: services,
-      platform: platform(),
-      featureModules: modules,
-    });
-    const order = container.registeredTypes;
-    expect(order.slice(0, 5)).toEqual([
-      'RemoteConfigClient',
-      'AnalyticsClient',
-      'PerformanceClient',
-      'PushMessagingClient',
-      'CrashReportingClient',
+/** The real modules, each reporting when it is called. */
+const tracedModules = (trace: string[]): FeatureModule[] =>
+  featureModules.map((m) => ({
+    name: m.name,
+    inject: (c) => {
+      trace.push(`module ${m.name}`);
+      return m.inject ? m.inject(c) : Promise.resolve();
+    },
+  }));
+
+async function startUp(trace: string[], extra: Partial<Parameters<typeof DependencyInjection.init>[0]> = {}) {
+  const container = new TracingContainer(trace);
+  container.registerLazySingleton(LocalNotificationsPlatform, () => new TracedLocalNotifications(trace));
+  trace.length = 0;
+  const services = hosted(trace);
+  await DependencyInjection.init({
+    container,
+    hostedServices: services,
+    platform: platform(),
+    featureModules: tracedModules(trace),
+    ...extra,
+  });
+  return { container, services };
+}
+
+/** The positions of the first entries that begin with the given texts; each must be there. */
+function positions(trace: readonly string[], entries: readonly string[]): number[] {
+  return entries.map((entry) => {
+    const at = trace.findIndex((t) => t.startsWith(entry));
+    expect(at, entry).toBeGreaterThanOrEqual(0);
+    return at;
+  });
+}
+
+const ascending = (xs: readonly number[]) => xs.every((x, i) => i === 0 || (xs[i - 1] ?? -1) < x);
+
+describe('start-up', () => {
+  it('fills the container in the documented order, then the set-up runs its four steps in order', async () => {
+    const trace: string[] = [];
+    const { container } = await startUp(trace);
+    const order = positions(trace, [
+      'hosted services: initialise',
+      'remote config: last fetch time',
+      'remote config: fetch and activate',
+      'remote config: ready',
+      'register RemoteConfigClient',
+      'register AnalyticsClient',
+      'register PerformanceClient',
+      'register PushMessagingClient',
+      'register CrashReportingClient',
+      'register SetupFirebaseUseCase',
+      'register ConnectivityPlatform',
+      'register AppLocalNotification',
+      'register KRVThemeProvider',
+      'register IsarService',
+      'register AppLocalizations',
+      'register AppRouter',
+      'register GetAppUserTypeUseCase',
+      'register LogoutEmployeeUseCase',
+      'module EmployerInjection',
+      'module EmployeeInjection',
+      'module NotificationInjection',
+      'module KorvaneSignUpInjection',
+      'register AppFetchNotifier',
+      'register LoadingScreenNotifier',
+      'register PermissionProvider',
+      'register AppScreenSizeHelper',
+      'get AppPreferences',
+      'get AppRemoteNotification',
+      'get AppLocalNotification',
+      'get ShowRemoteNotificationUseCase',
+      'get RedirectNotificationCallbackUseCase',
+      'get SetupFirebaseUseCase',
+      'singleton AppSetup',
     ]);
-    expect(order.indexOf('AppErrorLog')).toBeLessThan(order.indexOf('KRVThemeProvider'));
-    expect(calls).toEqual(['A', 'B']);
-    expect(services.steps).toEqual(['initialize']);
-    expect(container.get(AnalyticsClient)).toBe(services.analytics);
-    expect(container.get(AppPreferences)).toBeDefined();
-    // Demo remote configuration is active at once: every host key points at a demo host.
-    expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('apis.dunmora.demo');
-    await expect(container.get(AppErrorLog).reportError(new Error('x'), null)).resolves.toBeUndefined();
+    expect(ascending(order)).toBe(true);
+    // All 62 modules, one after the other, in the table's order.
+    expect(trace.filter((t) => t.startsWith('module ')).map((t) => t.slice(7))).toEqual(featureModules.map((m) => m.name));
+    expect(featureModules).toHaveLength(62);
+
+    trace.length = 0;
+    await container.get(AppSetup).init();
+    const setUp = positions(trace, [
+      'crash reports: user ',
+      'push: permission',
+      'push: foreground listener',
+      'local notifications: permission',
+    ]);
+    expect(ascending(setUp)).toBe(true);
   });
 
-  it('goes on with the values fetched before when the start-up fetch fails', async () => {
-    const container = new GetIt();
-    await DependencyInjection.init({
-      container,
-      hostedServices: hosted(new OfflineRemoteConfig()),
-      platform: platform(),
-      featureModules: [],
-    });
-    expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('');
-    expect(container.get(AppRemoteConfig).getInt('anything')).toBe(0);
+  it('registers every feature type before it ends, though the modules’ combined wait is not awaited', async () => {
+    const trace: string[] = [];
+    const never: FeatureModule = { name: 'Slow', inject: () => new Promise<void>(() => undefined) };
+    const { container } = await startUp(trace, { featureModules: [...featureModules, never] });
+    expect(container.isRegistered(ShowRemoteNotificationUseCase)).toBe(true);
+    expect(container.get(AnalyticsClient)).toBeInstanceOf(ConsoleAnalyticsClient);
+    expect(container.get(AppPreferences)).toBeDefined();
+    expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('apis.dunmora.demo');
   });
 
   it('stops when a feature module fails while registering', async () => {
-    const container = new GetIt();
-    const modules: FeatureModule[] = [
-      {
-        name: 'Broken',
-        inject: () => {
-          throw new Error('bad registration');
-        },
+    const broken: FeatureModule = {
+      name: 'Broken',
+      inject: () => {
+        throw new Error('bad registration');
       },
-    ];
-    await expect(
-      DependencyInjection.init({
-        container,
-        hostedServices: hosted(),
-        platform: platform(),
-        featureModules: modules,
-      }),
-    ).rejects.toThrow('bad registration');
+    };
+    await expect(startUp([], { featureModules: [broken] })).rejects.toThrow('bad registration');
+  });
+});
+
+describe('remote configuration at start-up', () => {
+  const now = 1_800_000_000_000;
+  it.each([
+    ['exactly 12 hours ago: activate only', now - startUpFetchAgeSeconds * 1000, false, ['activate']],
+    ['one second older: fetch and activate', now - (startUpFetchAgeSeconds + 1) * 1000, false, ['fetch and activate']],
+    ['never fetched: fetch and activate', 0, false, ['fetch and activate']],
+    ['fetch due but offline: activate what was fetched before', 0, true, ['fetch and activate', 'activate']],
+    ['last fetch time unreadable: activate', 'fails' as const, false, ['activate']],
+  ])('%s', async (_case, lastFetch, offline, expected) => {
+    const trace: string[] = [];
+    const remote = new TracedRemoteConfig(trace, lastFetch, offline);
+    await DependencyInjection._initFirebase(new GetIt(), hosted([], remote), () => now);
+    expect(trace.filter((t) => t !== 'remote config: last fetch time').map((t) => t.slice(15))).toEqual([
+      ...expected,
+      'ready',
+    ]);
+  });
+
+  it('goes on with empty values when the first fetch fails', async () => {
+    const trace: string[] = [];
+    const container = new TracingContainer(trace);
+    container.registerLazySingleton(LocalNotificationsPlatform, () => new DemoLocalNotificationsPlatform());
+    await DependencyInjection.init({
+      container,
+      hostedServices: hosted(trace, new TracedRemoteConfig(trace, 0, true)),
+      platform: platform(),
+    });
+    expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('');
+    await expect(container.get(AppErrorLog).reportError(new Error('x'), null)).resolves.toBeUndefined();
+  });
+});
+
+describe('push background handler', () => {
+  it('fills an empty container once, however many messages arrive meanwhile, and shows each', async () => {
+    const worker = new GetIt();
+    const shown: (string | null)[] = [];
+    let fills = 0;
+    const fill = async () => {
+      fills++;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      worker.registerSingleton(
+        ShowRemoteNotificationUseCase,
+        new (class extends ShowRemoteNotificationUseCase {
+          override call(message: CustomRemoteNotification): Promise<void> {
+            shown.push(message.text('feature'));
+            return Promise.resolve();
+          }
+        })(null as never),
+      );
+    };
+    const handler = backgroundPushHandler(worker, fill);
+    await Promise.all([handler({ data: { feature: 'message' } }), handler({ data: { feature: 'sync' } })]);
+    await handler({ data: { feature: 'other' } });
+    expect(fills).toBe(1);
+    expect(shown).toEqual(['message', 'sync', 'other']);
+  });
+
+  it('runs the whole start-up in an empty container, without the set-up', async () => {
+    const worker = new GetIt();
+    const notifications = new DemoLocalNotificationsPlatform();
+    worker.registerLazySingleton(LocalNotificationsPlatform, () => notifications);
+    const handler = backgroundPushHandler(worker, () =>
+      DependencyInjection.init({ container: worker, hostedServices: hosted([]), platform: platform() }),
+    );
+    await handler({ data: { feature: 'message', title: 'Nova mensagem', body: 'Você tem uma mensagem' } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notifications.shown).toMatchObject([
+      { channelId: '9002', channelName: 'NOTIFICATION', title: 'Nova mensagem', payload: 'message' },
+    ]);
+    expect(worker.isRegistered(AppSetup)).toBe(true);
   });
 });

@@ -1,15 +1,23 @@
 import {
   activateRemoteConfig,
   AnalyticsClient,
+  AppAnalytics,
   AppDeviceInfo,
   AppErrorLog,
+  AppHttpClient,
+  AppInfo,
+  AppRemoteConfig,
+  AppLocalNotification,
   AppPreferences,
+  AppRemoteNotification,
   AppScreenSizeHelper,
   AppScreenSizeHelperImpl,
   CrashReportingClient,
   firebaseHostedServices,
   getIt,
   PerformanceClient,
+  PermissionProvider,
+  PermissionProviderImpl,
   PlatformInjection,
   PushMessagingClient,
   RemoteConfigClient,
@@ -18,12 +26,32 @@ import {
   type PlatformBindings,
 } from '@dunmora/platform';
 import { KRVInjection } from '@dunmora/krv/krv_injection';
-import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { IsarService, IsarServiceImpl } from '@/common/isar_service/IsarService';
 import { isarCollections } from '@/common/isar_service/isar_collections';
 import { createPlatformSqlDriver } from '@/common/isar_service/platform_sql_driver';
 import { AppLocalizations } from '@/common/localization/app_localizations';
+import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { registerAppRouter } from '@/common/navigate/app_router_injection';
+import { AppFetchNotifier } from '@/common/notifiers/AppFetchNotifier';
+import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier';
+import { GetAppUserTypeUseCase, GetAppUserTypeUseCaseImpl } from '@/common/shared/GetAppUserTypeUseCase';
+import { LogoutEmployeeUseCase, LogoutEmployeeUseCaseImpl } from '@/common/shared/LogoutEmployeeUseCase';
+import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
+import { LogoutEmployeeDpUseCase } from '@/features/employee/domain/usecases/LogoutEmployeeDpUseCase';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { GetEmployerPersistedUseCase } from '@/features/employer/domain/usecases/GetEmployerPersistedUseCase';
+import { KorvaneSignInProvider } from '@/features/korvane/sign_in/domain/KorvaneSignInProvider';
+import { KorvaneLogoutUseCase } from '@/features/korvane/sign_in/domain/KorvaneLogoutUseCase';
+import { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
+import { RedirectNotificationCallbackUseCase } from '@/features/notification/domain/usecases/RedirectNotificationCallbackUseCase';
+import { ShowRemoteNotificationUseCase } from '@/features/notification/domain/usecases/ShowRemoteNotificationUseCase';
+import { registerNotificationUseCases } from '@/features/notification/notification_use_cases';
+import { AppHttpInterceptor } from './app_http_interceptor';
+import { AppSettings } from './app_settings';
+import { AppSetup, backgroundPushHandler } from './app_setup';
+import { SetupFirebaseUseCase, SetupFirebaseUseCaseImpl } from './setup_firebase_use_case';
 import {
   featureModules as defaultFeatureModules,
   injectFeatureModules,
@@ -68,13 +96,32 @@ export const DependencyInjection = {
       AppLocalizations,
       () => new AppLocalizations(container.get(AppDeviceInfo), container.get(AppPreferences)),
     );
+    registerAppRouter(container);
     container.registerLazySingleton(
-      AppRouter,
-      () => new AppRouter(container.get(KRVRootNavigatorKey), { container }),
+      AppHttpInterceptor,
+      () =>
+        new AppHttpInterceptor({
+          client: container.get(AppHttpClient),
+          getEmployerPersistedUseCase: container.get(GetEmployerPersistedUseCase),
+          performance: container.get(PerformanceClient),
+          employeeProvider: container.get(EmployeeProvider),
+          korvaneSignInProvider: container.get(KorvaneSignInProvider),
+          deviceInfo: container.get(AppDeviceInfo),
+          appInfo: container.get(AppInfo),
+          crashReporting: container.get(CrashReportingClient),
+          remoteConfig: container.get(AppRemoteConfig),
+          callToActionHost: AppSettings.callToActionHost,
+        }),
     );
-    // AppHttpInterceptor — registered when the interceptor lands.
-    // GetAppUserTypeUseCase — GetAppUserTypeUseCaseImpl, registered when the user kind lands.
-    // LogoutEmployeeUseCase — LogoutEmployeeUseCaseImpl, registered when the sign-out lands.
+    container.registerLazySingleton(
+      GetAppUserTypeUseCase,
+      () =>
+        new GetAppUserTypeUseCaseImpl(container.get(KorvaneGetLocalUserUseCase), container.get(GetEmployeePersistedUseCase)),
+    );
+    container.registerLazySingleton(
+      LogoutEmployeeUseCase,
+      () => new LogoutEmployeeUseCaseImpl(container.get(LogoutEmployeeDpUseCase), container.get(KorvaneLogoutUseCase)),
+    );
 
     // Feature modules register synchronously; their combined wait is deliberately not awaited.
     void injectFeatureModules(container, options.featureModules ?? defaultFeatureModules).catch(
@@ -82,14 +129,31 @@ export const DependencyInjection = {
     );
 
     // The root asset bundle needs no registration: the build serves the assets.
-    // AppFetchNotifier — registered when the shared notifiers land.
-    // LoadingScreenNotifier — registered when the shared notifiers land.
-    // PermissionProvider — PermissionProviderImpl with AppDeviceInfo, registered when its wrapper lands.
+    container.registerLazySingleton(AppFetchNotifier, () => new AppFetchNotifier(null));
+    container.registerLazySingleton(LoadingScreenNotifier, () => new LoadingScreenNotifier(container.get(AppRouter)));
+    container.registerLazySingleton(
+      PermissionProvider,
+      () => new PermissionProviderImpl(container.get(AppDeviceInfo), (type) => CommonLocalizationStrings[type]),
+    );
     container.registerLazySingleton(AppScreenSizeHelper, () => new AppScreenSizeHelperImpl());
 
     container.get(AppPreferences);
-    // AppSetup — built from the notification services, the interceptor and the set-up use cases and
-    // registered as a plain singleton when they land.
+
+    // The notifications feature registers these two; until it does, they are registered here.
+    registerNotificationUseCases(container);
+    const interceptor = container.get(AppHttpInterceptor);
+    container.registerSingleton(
+      AppSetup,
+      new AppSetup(
+        container.get(AppRemoteNotification),
+        container.get(AppLocalNotification),
+        interceptor,
+        container.get(ShowRemoteNotificationUseCase),
+        container.get(RedirectNotificationCallbackUseCase),
+        container.get(SetupFirebaseUseCase),
+        backgroundPushHandler(container, () => DependencyInjection.init(options)),
+      ),
+    );
   },
 
   /** The hosted services: initialise, bring the remote configuration up to date, register the clients. */
@@ -103,6 +167,17 @@ export const DependencyInjection = {
     container.registerLazySingleton(PerformanceClient, () => hosted.performance);
     container.registerLazySingleton(PushMessagingClient, () => hosted.messaging);
     container.registerLazySingleton(CrashReportingClient, () => hosted.crashReporting);
-    // SetupFirebaseUseCase — SetupFirebaseUseCaseImpl, registered when the start-up set-up lands.
+    container.registerLazySingleton(
+      SetupFirebaseUseCase,
+      () =>
+        new SetupFirebaseUseCaseImpl(
+          container.get(AppDeviceInfo),
+          container.get(AppAnalytics),
+          container.get(AppErrorLog),
+          container.get(AppInfo),
+          container.get(EmployerProvider),
+          container.get(EmployeeProvider),
+        ),
+    );
   },
 };

@@ -1,4 +1,16 @@
 import type { GetIt } from '@dunmora/platform';
+import { DeviceValidationInjection } from '@/features/device_validation/DeviceValidationInjection';
+import { EmployeeInjection } from '@/features/employee/EmployeeInjection';
+import { EmployerInjection } from '@/features/employer/EmployerInjection';
+import { FilesInjection } from '@/features/files/FilesInjection';
+import { HomeInjection } from '@/features/home/HomeInjection';
+import { HoursBalanceInjection } from '@/features/hours_balance/HoursBalanceInjection';
+import { LastPunchInjection } from '@/features/last_punch/LastPunchInjection';
+import { NotificationInjection } from '@/features/notifications/NotificationInjection';
+import { PunchInjection } from '@/features/punch/PunchInjection';
+import { SecurityInjection } from '@/features/security/SecurityInjection';
+import { SingleLoginInjection } from '@/features/single_login/SingleLoginInjection';
+import { KorvaneSignInInjection } from '@/features/korvane/sign_in/KorvaneSignInInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -11,21 +23,21 @@ export interface FeatureModule {
  * no `inject`; its place in the order is kept.
  */
 export const featureModules: readonly FeatureModule[] = [
-  { name: 'EmployerInjection' },
-  { name: 'EmployeeInjection' },
-  { name: 'HomeInjection' },
+  { name: 'EmployerInjection', inject: (c) => EmployerInjection.inject(c) },
+  { name: 'EmployeeInjection', inject: (c) => EmployeeInjection.inject(c) },
+  { name: 'HomeInjection', inject: (c) => HomeInjection.inject(c) },
   { name: 'MenuInjection' },
   { name: 'LatePunchInjection' },
   { name: 'OtherAdjustmentsInjection' },
-  { name: 'FilesInjection' },
+  { name: 'FilesInjection', inject: (c) => FilesInjection.inject(c) },
   { name: 'AdjustmentsInjection' },
   { name: 'HourCompensationInject' },
-  { name: 'SecurityInjection' },
+  { name: 'SecurityInjection', inject: (c) => SecurityInjection.inject(c) },
   { name: 'MedicalCertificateInjection' },
   { name: 'OnNoticeInjection' },
   { name: 'RefundInjection' },
   { name: 'QuizInjection' },
-  { name: 'PunchInjection' },
+  { name: 'PunchInjection', inject: (c) => PunchInjection.inject(c) },
   { name: 'PunchHistoryInjection' },
   { name: 'PunchVouchersInjection' },
   { name: 'GroupWorkInjection' },
@@ -35,12 +47,12 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'PinRecoveryInjection' },
   { name: 'DigitalSignatureInjection' },
   { name: 'EmployerRegisterInjection' },
-  { name: 'DeviceValidationInjection' },
+  { name: 'DeviceValidationInjection', inject: (c) => DeviceValidationInjection.inject(c) },
   { name: 'OrdersOfServicesInjection' },
-  { name: 'LastPunchInjection' },
-  { name: 'NotificationInjection' },
+  { name: 'LastPunchInjection', inject: (c) => LastPunchInjection.inject(c) },
+  { name: 'NotificationInjection', inject: (c) => NotificationInjection.inject(c) },
   { name: 'ActivityInjection' },
-  { name: 'HoursBalanceInjection' },
+  { name: 'HoursBalanceInjection', inject: (c) => HoursBalanceInjection.inject(c) },
   { name: 'DiscountClubInjection' },
   { name: 'HourInItinereInjection' },
   { name: 'SyncDataInjection' },
@@ -52,9 +64,9 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'CommunicatesSurveyInjection' },
   { name: 'BiometryInjection' },
   { name: 'ProfileInjection' },
-  { name: 'SingleLoginInjection' },
+  { name: 'SingleLoginInjection', inject: (c) => SingleLoginInjection.inject(c) },
   { name: 'KorvaneUserInjection' },
-  { name: 'KorvaneSignInInjection' },
+  { name: 'KorvaneSignInInjection', inject: (c) => KorvaneSignInInjection.inject(c) },
   { name: 'RhPermissionsInjection' },
   { name: 'KorvanePaymentsInjection' },
   { name: 'KorvanePersonalDataInjection' },

@@ -1,5 +1,4 @@
 import type { GetIt } from '@dunmora/platform';
-import { AppLocalNotificationImpl } from './data/AppLocalNotificationImpl';
 import { AppLocalNotification } from './domain/AppLocalNotification';
 import { CancelScheduleSyncOfflinePunchAlertUseCase } from './domain/usecases/CancelScheduleSyncOfflinePunchAlertUseCase';
 import { ScheduleSyncOfflinePunchAlertUseCase } from './domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
@@ -7,9 +6,6 @@ import { ScheduleSyncOfflinePunchAlertUseCase } from './domain/usecases/Schedule
 /** The pending-sync reminder's use cases; the rest of the notifications feature registers beside them. */
 export const NotificationInjection = {
   inject(c: GetIt): Promise<void> {
-    if (!c.isRegistered(AppLocalNotification)) {
-      c.registerLazySingleton(AppLocalNotification, () => new AppLocalNotificationImpl());
-    }
     c.registerLazySingleton(ScheduleSyncOfflinePunchAlertUseCase, () => new ScheduleSyncOfflinePunchAlertUseCase(c.get(AppLocalNotification)));
     c.registerLazySingleton(
       CancelScheduleSyncOfflinePunchAlertUseCase,

@@ -181,4 +181,16 @@ export class MemoryLocalNotification extends AppLocalNotification {
     if (at >= 0) this.scheduled.splice(at, 1);
     return Promise.resolve();
   }
+  readonly shown: (CustomLocalNotification & { channelId: string })[] = [];
+  init(): Promise<void> {
+    return Promise.resolve();
+  }
+  showNotification(channelId: string, _name: string, n: CustomLocalNotification): Promise<void> {
+    this.shown.push({ ...n, channelId });
+    return Promise.resolve();
+  }
+  cancelAllScheduledNotifications(): Promise<void> {
+    this.scheduled.length = 0;
+    return Promise.resolve();
+  }
 }

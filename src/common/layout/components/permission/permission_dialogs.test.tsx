@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import { describe, expect, it } from 'vitest';
+import {
+  AppDeviceInfo,
+  AppLocale,
+  LocalizationsConfiguration,
+  AppPermission,
+  AppScreenSizeHelper,
+  GetIt,
+  PermissionProvider,
+  PermissionProviderImpl,
+  PermissionsType,
+} from '@dunmora/platform';
+import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
+import { closeTopOverlay, KRVDialog, KRVDialogImpl, KRVOverlayHost, krvOverlayLayerOf } from '@dunmora/krv/widgets';
+import { CommonLocalizationStrings } from '@/common/localization/common_localization';
+import { FakeDeviceInfo } from '@/features/punch/testing/fakes';
+import { AppLifecycleEvents } from './app_lifecycle';
+import { AppMonitoringDisclosure } from './AppMonitoringDisclosure';
+import { AppPermissionHelper } from './AppPermissionHelper';
+
+LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
+
+type State = 'granted' | 'denied' | 'permanentlyDenied';
+
+class FakePermission extends AppPermission {
+  readonly prompts: PermissionsType[] = [];
+  settingsOpened = 0;
+  constructor(readonly states: Partial<Record<PermissionsType, State>>) {
+    super();
+  }
+  requestPermission(type: PermissionsType): Promise<boolean> {
+    if (this.states[type] === 'permanentlyDenied') return Promise.resolve(false);
+    this.prompts.push(type);
+    this.states[type] = 'granted';
+    return Promise.resolve(true);
+  }
+  hasPermission(type: PermissionsType): Promise<boolean> {
+    return Promise.resolve(this.states[type] === 'granted');
+  }
+  openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return Promise.resolve(true);
+  }
+}
+
+class FakeLifecycle extends AppLifecycleEvents {
+  private readonly listeners = new Set<() => void>();
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  resume(): void {
+    for (const l of [...this.listeners]) l();
+  }
+  get observers(): number {
+    return this.listeners.size;
+  }
+}
+
+function setUp(states: Partial<Record<PermissionsType, State>>, width = 400) {
+  const key = new KRVRootNavigatorKey();
+  const container = new GetIt();
+  const permission = new FakePermission(states);
+  const lifecycle = new FakeLifecycle();
+  container.registerSingleton(KRVDialog, new KRVDialogImpl(key));
+  container.registerSingleton(AppPermission, permission);
+  container.registerSingleton(AppLifecycleEvents, lifecycle);
+  container.registerSingleton(AppDeviceInfo, new FakeDeviceInfo());
+  container.registerSingleton(
+    PermissionProvider,
+    new PermissionProviderImpl(container.get(AppDeviceInfo), (type) => CommonLocalizationStrings[type]),
+  );
+  container.registerSingleton(
+    AppScreenSizeHelper,
+    new (class extends AppScreenSizeHelper {
+      get isSmallScreen() {
+        return width <= 380;
+      }
+    })(),
+  );
+  render(
+    <IonApp>
+      <KRVOverlayHost navigatorKey={key} container={container} />
+    </IonApp>,
+  );
+  const continued: string[] = [];
+  return {
+    container,
+    permission,
+    lifecycle,
+    continued,
+    onContinue: () => continued.push('continued'),
+    isOpen: () => krvOverlayLayerOf(key).hasOpenRoute,
+  };
+}
+
+const { camera, location, locationAlways, activityRecognition, storage } = PermissionsType;
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const button = (name: string, scope: HTMLElement = document.body) => within(scope).queryByRole('button', { name });
+const row = (type: PermissionsType) => document.querySelector<HTMLElement>(`[data-permission="${type}"]`);
+const findAllow = (type: PermissionsType) =>
+  waitFor(() => {
+    const found = row(type) && button('Permitir', row(type) ?? undefined);
+    if (!found) throw new Error(`no "Permitir" for ${type}`);
+    return found;
+  });
+
+describe('AppPermissionHelper', () => {
+  it('closes at once and continues when the required list is granted, whatever the optional one', async () => {
+    const t = setUp({ camera: 'granted', storage: 'granted', location: 'denied' });
+    act(() => AppPermissionHelper.show(t.onContinue, [camera, storage], [location], t.container));
+    await waitFor(() => expect(t.continued).toEqual(['continued']));
+    expect(t.isOpen()).toBe(false);
+  });
+
+  it('offers the settings until the required ones are granted, then stays open with "Prosseguir"', async () => {
+    const t = setUp({ locationAlways: 'denied', activityRecognition: 'granted', location: 'denied' });
+    act(() => AppPermissionHelper.show(t.onContinue, [locationAlways, activityRecognition], [location], t.container));
+    await screen.findByText('Permissões obrigatórias');
+    await waitFor(() => expect(button('Configurações')).not.toBeNull());
+    expect(screen.getByText('Permissões opcionais')).toBeInTheDocument();
+    expect(row(activityRecognition)?.querySelector('[data-asset="assets/icons/icone-circle-check.svg"]')).not.toBeNull();
+
+    fireEvent.click(await findAllow(locationAlways));
+    await waitFor(() => expect(button('Prosseguir')).not.toBeNull());
+    expect(t.permission.prompts).toEqual([locationAlways]);
+    expect(t.isOpen()).toBe(true);
+    expect(t.continued).toEqual([]);
+
+    fireEvent.click(button('Prosseguir') as HTMLElement);
+    await waitFor(() => expect(t.continued).toEqual(['continued']));
+    expect(t.isOpen()).toBe(false);
+  });
+
+  it('continues when the last missing permission of both lists is allowed', async () => {
+    const t = setUp({ camera: 'granted', location: 'denied' });
+    act(() => AppPermissionHelper.show(t.onContinue, [], [location], t.container));
+    // An empty required list is granted: the dialog closes at once.
+    await waitFor(() => expect(t.continued).toEqual(['continued']));
+
+    const u = setUp({ camera: 'denied', location: 'granted' });
+    act(() => AppPermissionHelper.show(u.onContinue, [camera], [location], u.container));
+    const allow = await findAllow(camera);
+    fireEvent.click(allow);
+    await waitFor(() => expect(u.continued).toEqual(['continued']));
+  });
+
+  it('opens the system settings without a prompt for a permanently denied permission', async () => {
+    const t = setUp({ camera: 'permanentlyDenied' });
+    act(() => AppPermissionHelper.show(t.onContinue, [camera], [], t.container));
+    const allow = await findAllow(camera);
+    fireEvent.click(allow);
+    await waitFor(() => expect(t.permission.settingsOpened).toBe(1));
+    expect(t.permission.prompts).toEqual([]);
+    expect(t.isOpen()).toBe(true);
+  });
+
+  it.each([
+    [380, false],
+    [381, true],
+  ])('on a screen %i wide the cancel button is there: %s', async (width, shown) => {
+    const t = setUp({ camera: 'denied' }, width);
+    act(() => AppPermissionHelper.show(t.onContinue, [camera], [], t.container));
+    await screen.findByText('Permissões obrigatórias');
+    expect(button('Cancelar') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.click(button('Cancelar') as HTMLElement);
+      await settle();
+      expect(t.isOpen()).toBe(false);
+      expect(t.continued).toEqual([]);
+    }
+  });
+
+  it('shows what was granted in the settings when the app resumes, without continuing by itself', async () => {
+    const t = setUp({ camera: 'denied' });
+    act(() => AppPermissionHelper.show(t.onContinue, [camera], [], t.container));
+    await waitFor(() => expect(button('Configurações')).not.toBeNull());
+    fireEvent.click(button('Configurações') as HTMLElement);
+    expect(t.permission.settingsOpened).toBe(1);
+    t.permission.states.camera = 'granted';
+    act(() => t.lifecycle.resume());
+    await waitFor(() => expect(button('Prosseguir')).not.toBeNull());
+    expect(row(camera)?.querySelector('[data-asset]')).not.toBeNull();
+    expect(t.continued).toEqual([]);
+    // Closing by a tap outside never continues and stops watching the lifecycle.
+    act(() => void closeTopOverlay());
+    await settle();
+    expect(t.continued).toEqual([]);
+  });
+});
+
+describe('AppMonitoringDisclosure', () => {
+  it('closes at once and continues with an empty list', async () => {
+    const t = setUp({});
+    act(() => AppMonitoringDisclosure.show([], t.onContinue, t.container));
+    await waitFor(() => expect(t.continued).toEqual(['continued']));
+    expect(t.isOpen()).toBe(false);
+  });
+
+  it('with a missing permission stays until "Prosseguir" and continues without requesting anything', async () => {
+    const t = setUp({ locationAlways: 'denied', activityRecognition: 'granted' });
+    act(() => AppMonitoringDisclosure.show([locationAlways, activityRecognition], t.onContinue, t.container));
+    await screen.findByText(CommonLocalizationStrings.disclosureText);
+    expect(document.querySelector('img[src$="assets/images/grafism_disclosure.png"]')).not.toBeNull();
+    act(() => t.lifecycle.resume());
+    await settle();
+    expect(t.continued).toEqual([]);
+    fireEvent.click(button('Prosseguir') as HTMLElement);
+    await waitFor(() => expect(t.continued).toEqual(['continued']));
+    expect(t.permission.prompts).toEqual([]);
+    expect(t.isOpen()).toBe(false);
+  });
+
+  it('closed by a tap outside, it never continues', async () => {
+    const t = setUp({ locationAlways: 'denied' });
+    act(() => AppMonitoringDisclosure.show([locationAlways], t.onContinue, t.container));
+    await screen.findByText(CommonLocalizationStrings.disclosureText);
+    act(() => void closeTopOverlay());
+    await settle();
+    expect(t.isOpen()).toBe(false);
+    expect(t.continued).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { NotFoundFailure, left, right, type AppFailures, type Either } from '@dunmora/platform';
+import type { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
+import type { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
+import { AppUserType } from './AppUserType';
+
+/** Decides the kind of the signed-in user from the stored records, read anew on every call. */
+export abstract class GetAppUserTypeUseCase {
+  abstract call(): Either<AppFailures, AppUserType>;
+}
+
+export class GetAppUserTypeUseCaseImpl extends GetAppUserTypeUseCase {
+  constructor(
+    private readonly korvaneGetLocalUserUseCase: KorvaneGetLocalUserUseCase,
+    private readonly getEmployeePersistedUseCase: GetEmployeePersistedUseCase,
+  ) {
+    super();
+  }
+
+  call(): Either<AppFailures, AppUserType> {
+    const employee = present(() => this.getEmployeePersistedUseCase.call());
+    const hrUser = present(() => this.korvaneGetLocalUserUseCase.getUser());
+    if (employee && hrUser) return right(AppUserType.rhDp);
+    if (employee) return right(AppUserType.dp);
+    if (hrUser) return right(AppUserType.rh);
+    return left(new NotFoundFailure());
+  }
+}
+
+/** A failing or throwing read counts as an absent record; it is not reported. */
+function present(read: () => Either<AppFailures, unknown>): boolean {
+  try {
+    return read().fold(
+      () => false,
+      (value) => value !== null && value !== undefined,
+    );
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,5 @@
+/** The stored HR user's behavioural profile. */
+export interface KorvaneTraitmap {
+  readonly chartData: unknown;
+  readonly profileTexts: unknown;
+}
