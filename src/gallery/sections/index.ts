@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { foundationsSection } from './foundations';
 import { formInputsSection } from './form_inputs';
 import { coreComponentsSection } from './core_components';
+import { pagePiecesSection } from './page_pieces';
 
 export interface GallerySection {
   readonly id: string;
@@ -10,4 +11,4 @@ export interface GallerySection {
 }
 
 /** Sections of the design gallery, in display order. Each component family adds its own file here. */
-export const gallerySections: GallerySection[] = [foundationsSection, formInputsSection, coreComponentsSection];
+export const gallerySections: GallerySection[] = [foundationsSection, formInputsSection, coreComponentsSection, pagePiecesSection];

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { KRVTextStyle } from '../../foundations/krv_text_style';
 import { KRVButton } from '../button/KRVButton';
 import { KRVText } from '../text/KRVText';
+import './navigation.css';
 
 export interface KRVRatingSelectorProps {
   readonly initialValue?: number;
@@ -23,12 +24,13 @@ export function KRVRatingSelector({ initialValue, onChanged, startLabel, endLabe
       </div>
       <div role="radiogroup" style={{ display: 'flex', height: 64, alignItems: 'center', margin: '16px 0', overflow: 'hidden' }}>
         {values.map((value) => (
-          <span key={value} role="radio" aria-checked={selected === value} style={{ margin: '0 4px' }}>
+          <span key={value} role="radio" aria-checked={selected === value} style={{ margin: '0 4px', flex: '1 1 0', minWidth: 0, display: 'flex' }}>
             <KRVButton
               label={String(value)}
               size="small"
               style="primary"
               type={selected === value ? 'filled' : 'outline'}
+              fullWidth
               onPressed={() => {
                 setSelected(value);
                 onChanged(value);
