@@ -5,6 +5,8 @@ export interface DemoEmployee {
   readonly record: Record<string, unknown>;
   /** What the face check answers for this employee's photos. */
   readonly face: 'matched' | 'notMatched' | 'emptyPhoto' | 'error';
+  /** This device must be authorised for the employee before the home opens. */
+  readonly deviceMustBeAuthorised?: boolean;
 }
 
 /** Remote-configuration values the demo run needs for the stand-in's credentials. */
@@ -33,7 +35,7 @@ export const demoEmployer: Record<string, unknown> = {
     moduleTruckerEnabled: false,
     moduleKorvaneEnabled: false,
     moduleParloraEnabled: false,
-    cpfValidation: false,
+    cpfValidation: true,
     cpfValidationPunch: false,
     photoSignatureRequired: false,
     moduleTimeOffWorkEnabled: true,
@@ -60,6 +62,8 @@ const employee = (
   pin: string,
   cpf: string,
   punchRules: Record<string, boolean>,
+  foreigner = true,
+  extra: { photoUrl?: string; monitoring?: boolean } = {},
 ): Record<string, unknown> => ({
   id,
   employerId: 1001,
@@ -77,16 +81,21 @@ const employee = (
   excluded: false,
   allowInItinere: true,
   allowQrCode: true,
-  foreigner: false,
+  // Foreigners are excused from the CPF confirmation the demo employer asks for.
+  foreigner,
   receivePunchMail: true,
   schedule,
   punchRules: { canRegisterPunch: true, photoRequired: false, onlineOnly: false, ...punchRules },
-  proRules: { monitoring: false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
+  photoUrl: extra.photoUrl ?? null,
+  proRules: { monitoring: extra.monitoring ?? false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
   configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true },
 });
 
 export const demoEmployees: readonly DemoEmployee[] = [
-  { record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', {}), face: 'matched' },
+  {
+    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', {}, true, { photoUrl: 'assets/images/presentation.png' }),
+    face: 'matched',
+  },
   {
     record: employee(2002, 'Bruno Carvalho', '5678', '11144477735', { photoRequired: true, onlineFacialRecognition: true }),
     face: 'matched',
@@ -95,4 +104,10 @@ export const demoEmployees: readonly DemoEmployee[] = [
     record: employee(2003, 'Carla Mendes', '9012', '39053344705', { photoRequired: true, onlineFacialRecognition: true }),
     face: 'notMatched',
   },
+  { record: employee(2004, 'Daniela Rocha', '3456', '16899535009', {}, false), face: 'matched' },
+  { record: employee(2005, 'Eduardo Pires', '7890', '27643819050', {}), face: 'matched', deviceMustBeAuthorised: true },
+  // Route required: with an open last punch the displacement is asked first.
+  { record: employee(2006, 'Fábio Nunes', '2468', '45317828791', { routeRequired: true }), face: 'matched' },
+  // Monitoring on: the punch needs background location.
+  { record: employee(2007, 'Gabriela Lopes', '1357', '34608514300', {}, true, { monitoring: true }), face: 'matched' },
 ];

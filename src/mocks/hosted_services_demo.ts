@@ -19,7 +19,7 @@ import {
   type PlatformNotificationChannel,
 } from '@dunmora/platform/utils/app_local_notification';
 import type { GetIt } from '@dunmora/platform/libraries/get_it';
-import { demoHosts } from './demo_hosts';
+import { demoRemoteConfig } from './demo_remote_config';
 
 /** Remote configuration of the demo run: every host key points at a demo host the stand-in answers. */
 export class DemoRemoteConfigClient extends RemoteConfigClient {
@@ -27,7 +27,7 @@ export class DemoRemoteConfigClient extends RemoteConfigClient {
   private active = new Map<string, string>();
   private fetchedAt = 0;
 
-  constructor(private readonly values: Readonly<Record<string, string>> = demoHosts) {
+  constructor(private readonly values: Readonly<Record<string, string>> = demoRemoteConfig) {
     super();
   }
 

@@ -1,4 +1,8 @@
-import { AppAnalytics, AppHttpClient, AppRemoteConfig, AppSecureStorage, AppUrlCreator, type GetIt } from '@dunmora/platform';
+import { AppAnalytics, AppHttpClient, AppNetworkInfo, AppRemoteConfig, AppSecureStorage, AppUrlCreator, type GetIt } from '@dunmora/platform';
+import { KRVToast } from '@dunmora/krv';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
+import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
 import { EmployerLocalDataSource, EmployerLocalDataSourceImpl } from './data/datasources/EmployerLocalDataSource';
 import { EmployerRemoteDataSource, EmployerRemoteDataSourceImpl } from './data/datasources/EmployerRemoteDataSource';
 import { EmployerRepositoryImpl } from './data/repositories/EmployerRepositoryImpl';
@@ -8,11 +12,27 @@ import { CheckEmployerPersistedUseCase } from './domain/usecases/CheckEmployerPe
 import { DeleteEmployerPersistedUseCase } from './domain/usecases/DeleteEmployerPersistedUseCase';
 import { GetEmployerPersistedUseCase, GetEmployerPersistedUseCaseImpl } from './domain/usecases/GetEmployerPersistedUseCase';
 import { GetEmployersUseCase } from './domain/usecases/GetEmployersUseCase';
+import { GetEmployerUseCase, GetEmployerUseCaseImpl } from './domain/usecases/GetEmployerUseCase';
+import { EmployerCodeBloc } from './presentation/bloc/EmployerCodeBloc';
 
-/** Registers the employer record's types (the employer-code screen adds its own). */
+/** Registers the employer record's types, its look-up by code and the employer-code panel's state holder. */
 export const EmployerInjection = {
   inject(c: GetIt): Promise<void> {
+    c.registerLazySingleton(
+      EmployerCodeBloc,
+      () => new EmployerCodeBloc(c.get(AppRouter), c.get(AppNetworkInfo), c.get(KRVToast), c.get(AppRemoteConfig), c.get(GetEmployerUseCase)),
+    );
     c.registerLazySingleton(EmployerRepository, () => new EmployerRepositoryImpl(c.get(EmployerLocalDataSource), c.get(EmployerRemoteDataSource)));
+    c.registerLazySingleton(
+      GetEmployerUseCase,
+      () =>
+        new GetEmployerUseCaseImpl(
+          c.get(EmployerRepository),
+          c.get(AppAnalytics),
+          c.get(GetEmployeePersistedUseCase),
+          c.get(DeleteEmployeePersistedUseCase),
+        ),
+    );
     c.registerLazySingleton(GetEmployerPersistedUseCase, () => new GetEmployerPersistedUseCaseImpl(c.get(EmployerRepository), c.get(AppAnalytics)));
     c.registerLazySingleton(GetEmployersUseCase, () => new GetEmployersUseCase(c.get(EmployerRepository)));
     c.registerLazySingleton(DeleteEmployerPersistedUseCase, () => new DeleteEmployerPersistedUseCase(c.get(EmployerRepository)));

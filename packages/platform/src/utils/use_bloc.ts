@@ -2,7 +2,8 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import type { Bloc, ValueNotifier } from './bloc';
 
 /** The bloc's current state; re-renders on every new state. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function useBlocState<S>(bloc: Bloc<any, S>): S {
   return useSyncExternalStore(
     (notify) => bloc.subscribe(notify),
     () => bloc.state,
@@ -12,7 +13,8 @@ export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
 
 /** Calls `listener` for each new state (side effects: toasts, navigation), optionally filtered. */
 export function useBlocListener<S>(
-  bloc: Bloc<unknown, S>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  bloc: Bloc<any, S>,
   listener: (state: S, previous: S) => void,
   when?: (previous: S, current: S) => boolean,
 ): void {

@@ -1,10 +1,12 @@
-import { AppHttpClient, AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
+import { AppHttpClient, AppUrlCreator, NetworkException, NotFoundException, ServerException } from '@dunmora/platform';
 import { decodeObject } from '../models/json_fields';
 import { EmployeeModel } from '../models/EmployeeModel';
 
 export abstract class EmployeeRemoteDataSource {
   abstract syncEmployee(employeeId: number): Promise<EmployeeModel>;
   abstract updateFirebaseToken(token: string, employeeId: number): Promise<boolean>;
+  abstract getEmployee(pin: string, employerCode: string): Promise<EmployeeModel>;
+  abstract getEmployeeByQrcode(qrCode: string, employerCode: string): Promise<EmployeeModel>;
 }
 
 const hostKey = 'api_dunmora_host';
@@ -36,14 +38,34 @@ export class EmployeeRemoteDataSourceImpl extends EmployeeRemoteDataSource {
       return true;
     });
   }
+
+  async getEmployee(pin: string, employerCode: string): Promise<EmployeeModel> {
+    return guard(async () => {
+      // Typed and stored values each stay one path segment.
+      const path = `api/employer/v2/employers/${encodeURIComponent(employerCode)}/employees/${encodeURIComponent(pin)}`;
+      const response = await this.http.get(this.urls.uriRemoteKey(hostKey, path));
+      if (response.statusCode === 404) throw new NotFoundException();
+      if (response.statusCode !== 200) throw new ServerException();
+      return EmployeeModel.fromJson(decodeObject(response.body));
+    });
+  }
+
+  async getEmployeeByQrcode(qrCode: string, employerCode: string): Promise<EmployeeModel> {
+    return guard(async () => {
+      const path = `api/employer/v2/employers/${encodeURIComponent(employerCode)}/employees/qr`;
+      const response = await this.http.get(this.urls.uriRemoteKey(hostKey, path), { headers: { qr: qrCode } });
+      if (response.statusCode !== 200) throw new ServerException();
+      return EmployeeModel.fromJson(decodeObject(response.body));
+    });
+  }
 }
 
-/** `NetworkException` and `ServerException` pass; anything else (an unreadable body) is a server error. */
+/** `NetworkException`, `NotFoundException` and `ServerException` pass; anything else (an unreadable body) is a server error. */
 async function guard<T>(body: () => Promise<T>): Promise<T> {
   try {
     return await body();
   } catch (error) {
-    if (error instanceof NetworkException || error instanceof ServerException) throw error;
+    if (error instanceof NetworkException || error instanceof ServerException || error instanceof NotFoundException) throw error;
     throw new ServerException();
   }
 }

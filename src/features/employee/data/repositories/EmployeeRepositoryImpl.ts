@@ -4,6 +4,8 @@ import {
   left,
   NetworkException,
   NetworkFailure,
+  NotFoundException,
+  NotFoundFailure,
   right,
   ServerException,
   ServerFailure,
@@ -57,6 +59,26 @@ export class EmployeeRepositoryImpl extends EmployeeRepository {
     }
   }
 
+  async getEmployee(pin: string, employerCode: string): Promise<Either<AppFailures, Employee>> {
+    try {
+      const model = await this.remote.getEmployee(pin, employerCode);
+      await this.local.saveEmployee(model);
+      return right(model.toEntity());
+    } catch (error) {
+      return mapped(error);
+    }
+  }
+
+  async getEmployeeByQrcode(qrCode: string, employerCode: string): Promise<Either<AppFailures, Employee>> {
+    try {
+      const model = await this.remote.getEmployeeByQrcode(qrCode, employerCode);
+      await this.local.saveEmployee(model);
+      return right(model.toEntity());
+    } catch (error) {
+      return mapped(error);
+    }
+  }
+
   getEmployeeValidatedCpf(): Either<AppFailures, boolean> {
     try {
       return right(this.local.getEmployeeValidatedCpf());
@@ -86,5 +108,6 @@ function mapped<T>(error: unknown): Either<AppFailures, T> {
   if (error instanceof NetworkException) return left(new NetworkFailure());
   if (error instanceof ServerException) return left(new ServerFailure());
   if (error instanceof StorageException) return left(new StorageFailure());
+  if (error instanceof NotFoundException) return left(new NotFoundFailure());
   throw error;
 }

@@ -1,0 +1,32 @@
+import { useRef, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { capitalizeAllWords, getIt, type GetIt } from '@dunmora/platform';
+import { AppQrCodeReader } from '@/common/layout/components/qr_code/AppQrCodeReader';
+import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { rootAppRouter } from '@/common/navigate/app_router_injection';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { EmployeeBloc, GetEmployeeByQrcodeEvent } from './bloc/EmployeeBloc';
+
+/** Reads the employee's QR code; the PIN screen below shows how the sign-in goes. */
+export function PinQrReaderScreen({ container = getIt }: { container?: GetIt }) {
+  const [bloc] = useState(() => container.get(EmployeeBloc));
+  const companyName = capitalizeAllWords(container.get(EmployerProvider).currentEmployer?.companyName ?? '');
+  // The camera keeps reading after the first code: only one sign-in is sent.
+  const read = useRef(false);
+
+  const onRead = (text: string) => {
+    if (read.current) return;
+    read.current = true;
+    void rootAppRouter(container).maybePop();
+    void bloc.add(new GetEmployeeByQrcodeEvent(text));
+  };
+
+  return (
+    <>
+      <AppNavigationBar title={companyName} showActions={false} container={container} />
+      <IonContent>
+        <AppQrCodeReader onRead={onRead} />
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { AppInfo, type GetIt } from '@dunmora/platform';
+import { KRVAssets, KRVButton, KRVColors, KRVText, KRVTextStyle, useKRVOverlayRoute } from '@dunmora/krv';
+import { HomeRoute, PinRecoveryRoute } from '@/common/navigate/app_route_descriptors';
+import { rootAppRouter } from '@/common/navigate/app_router_injection';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
+import { DeleteEmployeePersistedUseCase } from '../../domain/usecases/DeleteEmployeePersistedUseCase';
+import { GetEmployeePersistedUseCase } from '../../domain/usecases/GetEmployeePersistedUseCase';
+import { EmployeeLocalizationStrings as t } from '../EmployeeLocalizationStrings';
+
+/** Leaves the current employer; its employee, if one is still stored, is signed out with it. */
+export async function leaveCurrentEmployer(container: GetIt): Promise<void> {
+  const code = container.get(EmployerProvider).currentEmployer?.code ?? '';
+  await container.get(DeleteEmployerPersistedUseCase).call(code);
+  if (container.get(GetEmployeePersistedUseCase).call().rightOrUndefined()) {
+    await container.get(DeleteEmployeePersistedUseCase).call();
+  }
+}
+
+/** The PIN screen's options sheet: PIN recovery, leaving the employer and the application's version. */
+export function PinCodeOptions({ container }: { container: GetIt }) {
+  const sheet = useKRVOverlayRoute();
+  const [leaving, setLeaving] = useState(false);
+  const info = container.isRegistered(AppInfo) ? container.get(AppInfo) : null;
+
+  const recoverPin = () => {
+    sheet.close();
+    void rootAppRouter(container).push(PinRecoveryRoute);
+  };
+
+  const exit = async () => {
+    setLeaving(true);
+    try {
+      await leaveCurrentEmployer(container);
+    } finally {
+      setLeaving(false);
+    }
+    sheet.close();
+    void rootAppRouter(container).replace(HomeRoute);
+  };
+
+  return (
+    <div data-testid="pin-code-options" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <KRVButton label={t.recoverPin} type="outline" style="primary" size="medium" fullWidth leftIcon={KRVAssets.icons['lock-open']} onPressed={recoverPin} />
+      <KRVButton
+        label={t.exit}
+        type="outline"
+        style="primary"
+        size="medium"
+        fullWidth
+        leftIcon={KRVAssets.icons.logout}
+        loading={leaving}
+        onPressed={() => void exit()}
+      />
+      {info && (
+        <KRVText
+          text={`${info.appName} • ${info.version} (${info.buildNumber})`}
+          style={KRVTextStyle.body12}
+          color={KRVColors.textSecondary}
+          textAlign="center"
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { act, render, screen, cleanup } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppLocale, AppNetworkInfo, AppRemoteConfig, GetIt, LocalizationsConfiguration, left, MemorySecureStore, right, ServerFailure, type AppFailures, type Either } from '@dunmora/platform';
+import { KRVToast } from '@dunmora/krv';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
+import { FakeNetworkInfo, FakeRemoteConfig } from '@/features/punch/testing/fakes';
+import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { demoEmployees } from '@/mocks/demo_data';
+import { server } from '@/mocks/node';
+import { punchStandIn } from '@/mocks/punch_handlers';
+import { standIn } from '@/mocks/stand_in';
+import { employerKey } from './data/datasources/EmployerLocalDataSource';
+import { Employer } from './domain/entities/Employer';
+import { EmployerProvider } from './domain/providers/EmployerProvider';
+import { GetEmployerUseCase } from './domain/usecases/GetEmployerUseCase';
+import { EmployerCodeBloc, GetEmployerEvent } from './presentation/bloc/EmployerCodeBloc';
+import { EmployerCodeScreen } from './presentation/EmployerCodeScreen';
+
+beforeAll(() => {
+  LocalizationsConfiguration.locale ??= new AppLocale('pt', 'BR');
+  server.listen({ onUnhandledRequest: 'error' });
+});
+afterEach(() => {
+  cleanup();
+  standIn.reset();
+  punchStandIn.reset();
+});
+afterAll(() => server.close());
+
+const otherEmployer = { id: 3003, code: 'OUTRA', companyName: 'Outra Empresa', authorization: 'Basic b3V0cmE=' };
+
+describe('employer look-up by code', () => {
+  it('stores the employer as current and known, and keeps the employee of the same employer', async () => {
+    const h = await buildHarness();
+    const answer = await h.c.get(GetEmployerUseCase).call('DEMO01');
+    expect(answer.rightOrUndefined()?.code).toBe('DEMO01');
+    expect(h.c.get(EmployeeProvider).hasEmployee).toBe(true);
+    expect(h.analytics.events).toContain('SYNC_EMPLOYER');
+  });
+
+  it('changing the employer signs out the previous employer’s employee', async () => {
+    punchStandIn.employers = [...punchStandIn.employers, otherEmployer];
+    const h = await buildHarness({ secureStore: signedInStore(demoEmployees[0]?.record) });
+    await h.c.get(GetEmployerUseCase).call('OUTRA');
+    expect(h.c.get(EmployerProvider).currentEmployer?.code).toBe('OUTRA');
+    expect(h.c.get(EmployeeProvider).hasEmployee).toBe(false);
+    expect(h.secureStore.values.has(employeeKey)).toBe(false);
+  });
+
+  it('an unknown code changes neither the employer nor the employee', async () => {
+    const h = await buildHarness();
+    const before = h.secureStore.values.get(employerKey);
+    const answer = await h.c.get(GetEmployerUseCase).call('NOPE1');
+    expect(answer.isLeft()).toBe(true);
+    expect(h.secureStore.values.get(employerKey)).toBe(before);
+    expect(h.c.get(EmployeeProvider).hasEmployee).toBe(true);
+  });
+
+  it('an empty JSON object is stored as an employer with no fields', async () => {
+    const h = await buildHarness({ secureStore: new MemorySecureStore() });
+    standIn.fail('GET', '/employers/EMPTY', { kind: 'status', status: 200, body: {} });
+    const answer = await h.c.get(GetEmployerUseCase).call('EMPTY');
+    expect(answer.rightOrUndefined()?.code).toBeNull();
+    expect(h.c.get(EmployerProvider).hasEmployer).toBe(true);
+  });
+});
+
+/** The panel's state holder with a look-up that records its codes. */
+function panel(answer: Either<AppFailures, Employer> = right(new Employer({ code: 'ABCDE' }))) {
+  const c = new GetIt();
+  const network = new FakeNetworkInfo();
+  const toast = new RecordingToast();
+  const router = new RecordingRouter();
+  const codes: string[] = [];
+  c.registerSingleton(AppNetworkInfo, network);
+  c.registerSingleton(AppRemoteConfig, new FakeRemoteConfig());
+  c.registerSingleton(KRVToast, toast);
+  c.registerSingleton(
+    GetEmployerUseCase,
+    new (class extends GetEmployerUseCase {
+      call(code: string) {
+        codes.push(code);
+        return Promise.resolve(answer);
+      }
+    })(),
+  );
+  c.registerSingleton(EmployerCodeBloc, new EmployerCodeBloc(router, network, toast, c.get(AppRemoteConfig), c.get(GetEmployerUseCase)));
+  return { c, network, toast, router, codes, bloc: c.get(EmployerCodeBloc) };
+}
+
+describe('employer-code state holder', () => {
+  it.each([
+    ['found: the PIN screen replaces the panel', true, right(new Employer({ code: 'ABCDE' })), 'idle', ['replace PinCodeRoute'], 0],
+    ['not found: error, no toast', true, left<AppFailures, Employer>(new ServerFailure({ message: 'x' })), 'error', [], 0],
+    ['no connection: toast and error without a look-up', false, right(new Employer()), 'error', [], 1],
+  ] as const)('%s', async (_name, connected, answer, status, calls, toasts) => {
+    const p = panel(answer);
+    p.network.connected = connected;
+    await p.bloc.add(new GetEmployerEvent('ABCDE'));
+    expect(p.bloc.state.status).toBe(status);
+    expect(p.router.calls).toEqual(calls);
+    expect(p.toast.shown.length).toBe(toasts);
+    expect(p.codes.length).toBe(connected ? 1 : 0);
+    if (toasts) expect(p.toast.shown[0]?.options).toEqual({ toastType: 'error', toastPosition: 'floatingBottom' });
+  });
+});
+
+describe('employer-code panel', () => {
+  const setup = (answer?: Either<AppFailures, Employer>) => {
+    const p = panel(answer);
+    render(<EmployerCodeScreen container={p.c} />);
+    return { ...p, user: userEvent.setup(), input: screen.getByTestId<HTMLInputElement>('employer-code-input') };
+  };
+
+  it('submits by itself at the fifth character, in upper case; a sixth sends nothing', async () => {
+    const { user, input, codes } = setup();
+    await user.type(input, 'ab1cd');
+    expect(codes).toEqual(['AB1CD']);
+    await user.type(input, 'e');
+    expect(codes).toEqual(['AB1CD']);
+  });
+
+  it('the button sends the text as typed, six characters included', async () => {
+    const { user, input, codes } = setup(left(new ServerFailure()));
+    await user.type(input, 'abcdef');
+    await user.click(screen.getByRole('button', { name: 'Avançar' }));
+    expect(codes.at(-1)).toBe('abcdef');
+  });
+
+  it('four characters and the button: required message and nothing sent', async () => {
+    const { user, input, codes } = setup();
+    await user.type(input, 'abcd');
+    await user.click(screen.getByRole('button', { name: 'Avançar' }));
+    expect(screen.getByText('Código do empregador é obrigatório.')).toBeTruthy();
+    expect(codes).toEqual([]);
+  });
+
+  it('a failed look-up shows not found; deleting a character clears it', async () => {
+    const { user, input } = setup(left(new ServerFailure()));
+    await user.type(input, 'zzzzz');
+    expect(await screen.findByText('Código do empregador informado não foi encontrado.')).toBeTruthy();
+    await user.type(input, '{Backspace}');
+    expect(screen.queryByText('Código do empregador informado não foi encontrado.')).toBeNull();
+  });
+
+  it('without connection the toast shows and the field says so', async () => {
+    const { user, input, network, toast } = setup();
+    network.connected = false;
+    await user.type(input, 'abcde');
+    await act(() => Promise.resolve());
+    const withoutConnection = 'Não foi possível completar a solicitação pela falta de conexão ativa. Tente novamente mais tarde.';
+    expect(toast.shown[0]?.message).toBe(withoutConnection);
+    expect(await screen.findByText(withoutConnection)).toBeTruthy();
+  });
+});
