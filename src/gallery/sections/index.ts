@@ -3,6 +3,7 @@ import { foundationsSection } from './foundations';
 import { formInputsSection } from './form_inputs';
 import { coreComponentsSection } from './core_components';
 import { pagePiecesSection } from './page_pieces';
+import { deviceViewsSection } from './device_views';
 
 export interface GallerySection {
   readonly id: string;
@@ -11,4 +12,4 @@ export interface GallerySection {
 }
 
 /** Sections of the design gallery, in display order. Each component family adds its own file here. */
-export const gallerySections: GallerySection[] = [foundationsSection, formInputsSection, coreComponentsSection, pagePiecesSection];
+export const gallerySections: GallerySection[] = [foundationsSection, formInputsSection, coreComponentsSection, pagePiecesSection, deviceViewsSection];

@@ -39,11 +39,33 @@ const locationBackend: PermissionBackend = {
   request: async () => (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
 };
 
-export const capacitorPermissionBackends: Readonly<Record<PermissionsType, PermissionBackend>> = {
-  [PermissionsType.camera]: {
-    check: async () => (await Camera.checkPermissions()).camera,
-    request: async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera,
+// The camera plugin cannot ask on the web: the browser asks when the camera is first opened.
+const webCameraBackend: PermissionBackend = {
+  check: async () => {
+    try {
+      return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+    } catch {
+      return 'prompt';
+    }
   },
+  request: async () => {
+    try {
+      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+      stream.getTracks().forEach((t) => t.stop());
+      return 'granted';
+    } catch {
+      return 'denied';
+    }
+  },
+};
+
+export const capacitorPermissionBackends: Readonly<Record<PermissionsType, PermissionBackend>> = {
+  [PermissionsType.camera]: Capacitor.isNativePlatform()
+    ? {
+        check: async () => (await Camera.checkPermissions()).camera,
+        request: async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera,
+      }
+    : webCameraBackend,
   [PermissionsType.location]: locationBackend,
   [PermissionsType.locationWhenInUse]: locationBackend,
   [PermissionsType.locationAlways]: factsBackend('locationAlways'),

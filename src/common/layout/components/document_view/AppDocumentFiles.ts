@@ -1,0 +1,76 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/** A name that stays one file inside the folder whatever the caller passed. */
+export function safeBaseName(name: string, fallback = 'file.pdf'): string {
+  const last = name.split(/[\\/]/).pop() ?? '';
+  const base = Array.from(last)
+    .filter((c) => c.charCodeAt(0) >= 0x20)
+    .join('')
+    .trim();
+  return base === '' || base === '.' || base === '..' ? fallback : base;
+}
+
+/** The application's documents folder. */
+export abstract class AppDocumentFiles {
+  /**
+   * Writes the bytes under a temporary name, then puts them in place of `fileName`; a failed write leaves the
+   * file that was there. Answers the file's path.
+   */
+  abstract writeReplacing(fileName: string, bytes: Uint8Array): Promise<string>;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+export class AppDocumentFilesImpl extends AppDocumentFiles {
+  private sequence = 0;
+
+  async writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
+    const name = safeBaseName(fileName);
+    const temporary = `.${name}.${Date.now()}-${++this.sequence}.part`;
+    try {
+      await Filesystem.writeFile({ path: temporary, directory: Directory.Documents, data: toBase64(bytes) });
+      await Filesystem.rename({
+        from: temporary,
+        to: name,
+        directory: Directory.Documents,
+        toDirectory: Directory.Documents,
+      });
+    } catch (error) {
+      await Filesystem.deleteFile({ path: temporary, directory: Directory.Documents }).catch(() => undefined);
+      throw error;
+    }
+    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Documents });
+    return uri;
+  }
+}
+
+export interface PlainResponse {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/** A GET with no headers of the application, outside its HTTP client. */
+export abstract class AppPlainDownload {
+  abstract get(url: string): Promise<PlainResponse>;
+}
+
+export class AppPlainDownloadImpl extends AppPlainDownload {
+  async get(url: string): Promise<PlainResponse> {
+    if (Capacitor.isNativePlatform()) {
+      // The native request is not held to the web view's cross-origin rules.
+      const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+      const data: unknown = response.data;
+      const bytes =
+        typeof data === 'string' ? Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) : new Uint8Array(0);
+      return { status: response.status, bytes };
+    }
+    const response = await fetch(url, { credentials: 'omit', cache: 'no-store', redirect: 'follow' });
+    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+  }
+}

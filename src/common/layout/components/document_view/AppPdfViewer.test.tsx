@@ -1,0 +1,168 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
+import { AppDocumentFiles, AppPlainDownload, safeBaseName, type PlainResponse } from './AppDocumentFiles';
+import { AppPdfRenderer, type PdfDocumentHandle } from './AppPdfRenderer';
+import { AppPdfViewer } from './AppPdfViewer';
+import { loadPdfDocument } from './PdfDocumentLoader';
+
+const text = (s: string) => new TextEncoder().encode(s);
+const pdf = text('%PDF-1.4\n%fixture');
+
+class FakeDownload extends AppPlainDownload {
+  readonly urls: string[] = [];
+  constructor(public answer: () => Promise<PlainResponse>) {
+    super();
+  }
+  get(url: string): Promise<PlainResponse> {
+    this.urls.push(url);
+    return this.answer();
+  }
+}
+
+/** Keeps what is in place by name, as the folder would. */
+class FakeFiles extends AppDocumentFiles {
+  readonly stored = new Map<string, Uint8Array>();
+  failNext = false;
+  writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
+    if (this.failNext) {
+      this.failNext = false;
+      return Promise.reject(new Error('no space'));
+    }
+    this.stored.set(fileName, bytes);
+    return Promise.resolve(`/documents/${fileName}`);
+  }
+}
+
+class FakeRenderer extends AppPdfRenderer {
+  opened = 0;
+  open(bytes: Uint8Array): Promise<PdfDocumentHandle> {
+    this.opened++;
+    expect(bytes[0]).toBe(0x25);
+    return Promise.resolve({
+      pageCount: 2,
+      renderPage: () => Promise.resolve({ width: 300, height: 400, links: [] }),
+      destroy: () => undefined,
+    });
+  }
+}
+
+const ok =
+  (bytes: Uint8Array, status = 200) =>
+  () =>
+    Promise.resolve({ status, bytes });
+
+beforeAll(() => {
+  LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
+  // jsdom lays nothing out: the view counts as 300 pixels wide.
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 300 });
+});
+
+describe('loadPdfDocument', () => {
+  it.each([
+    ['a PDF answered with 200', ok(pdf), 'ready'],
+    ['a PDF answered with 206', ok(pdf, 206), 'ready'],
+    ['an error page with status 404', ok(text('<html>not found</html>'), 404), 'status'],
+    ['a PDF body with status 500', ok(pdf, 500), 'status'],
+    ['an HTML page with status 200', ok(text('<!doctype html>')), 'notPdf'],
+    ['an empty body', ok(new Uint8Array()), 'notPdf'],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), 'network'],
+  ])('%s ends as %s', async (_case, answer, outcome) => {
+    const files = new FakeFiles();
+    files.stored.set('file.pdf', pdf);
+    const result = await loadPdfDocument('https://docs.example/a.pdf', 'file.pdf', {
+      download: new FakeDownload(answer),
+      files,
+    });
+    expect(result.kind === 'ready' ? 'ready' : result.problem).toBe(outcome);
+    // A bad answer never takes the place of the good file.
+    expect(files.stored.get('file.pdf')).toEqual(pdf);
+  });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a url'])(
+    'refuses the address %s',
+    async (url) => {
+      const download = new FakeDownload(ok(pdf));
+      const result = await loadPdfDocument(url, 'file.pdf', { download, files: new FakeFiles() });
+      expect(result).toEqual({ kind: 'failed', problem: 'address' });
+      expect(download.urls).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['file.pdf', 'file.pdf'],
+    ['../../etc/file.pdf', 'file.pdf'],
+    ['a\\b\\doc.pdf', 'doc.pdf'],
+    ['..', 'file.pdf'],
+    ['', 'file.pdf'],
+  ])('stores %j as %j', (name, base) => {
+    expect(safeBaseName(name)).toBe(base);
+  });
+});
+
+function setUp(answer: () => Promise<PlainResponse>) {
+  const container = new GetIt();
+  const download = new FakeDownload(answer);
+  const files = new FakeFiles();
+  const renderer = new FakeRenderer();
+  container.registerSingleton(AppPlainDownload, download);
+  container.registerSingleton(AppDocumentFiles, files);
+  container.registerSingleton(AppPdfRenderer, renderer);
+  const onCreated = vi.fn();
+  const view = render(
+    <AppPdfViewer
+      url="https://docs.example/a.pdf"
+      fileName="file.pdf"
+      onCreated={onCreated}
+      container={container}
+    />,
+  );
+  return { download, files, renderer, onCreated, view };
+}
+
+const viewer = () => screen.getByTestId('app-pdf-viewer');
+
+describe('AppPdfViewer', () => {
+  it('spins, stores the document as file.pdf and shows its pages', async () => {
+    const ctx = setUp(ok(pdf));
+    expect(viewer()).toHaveAttribute('data-state', 'loading');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(ctx.onCreated).toHaveBeenCalledTimes(1));
+    expect(viewer()).toHaveAttribute('data-state', 'shown');
+    expect(screen.getAllByTestId('app-pdf-page')).toHaveLength(2);
+    expect(ctx.files.stored.get('file.pdf')).toEqual(pdf);
+  });
+
+  it('shows the error state for a non-PDF answer and loads again on retry', async () => {
+    let answer = ok(text('<html>oops</html>'));
+    const ctx = setUp(() => answer());
+    await screen.findByText('Não foi possível carregar o documento.');
+    expect(viewer()).toHaveAttribute('data-state', 'failed');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    answer = ok(pdf);
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(viewer()).toHaveAttribute('data-state', 'shown'));
+    expect(ctx.download.urls).toHaveLength(2);
+  });
+
+  it('shows the error state when the file cannot be written', async () => {
+    const container = new GetIt();
+    const files = new FakeFiles();
+    files.failNext = true;
+    container.registerSingleton(AppPlainDownload, new FakeDownload(ok(pdf)));
+    container.registerSingleton(AppDocumentFiles, files);
+    container.registerSingleton(AppPdfRenderer, new FakeRenderer());
+    render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" container={container} />);
+    await waitFor(() => expect(viewer()).toHaveAttribute('data-state', 'failed'));
+  });
+
+  it('still writes the file when removed before the download ends, and then changes nothing', async () => {
+    let finish: (r: PlainResponse) => void = () => undefined;
+    const ctx = setUp(() => new Promise((resolve) => (finish = resolve)));
+    ctx.view.unmount();
+    finish({ status: 200, bytes: pdf });
+    await waitFor(() => expect(ctx.files.stored.get('file.pdf')).toEqual(pdf));
+    expect(ctx.renderer.opened).toBe(0);
+    expect(ctx.onCreated).not.toHaveBeenCalled();
+  });
+});

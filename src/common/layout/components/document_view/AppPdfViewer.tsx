@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KRVCircularLoading } from '@dunmora/krv';
+import { getIt, type GetIt, type Token } from '@dunmora/platform';
+import {
+  AppDocumentFiles,
+  AppDocumentFilesImpl,
+  AppPlainDownload,
+  AppPlainDownloadImpl,
+} from './AppDocumentFiles';
+import { AppPdfRenderer, type PdfDocumentHandle, type PdfRenderedPage } from './AppPdfRenderer';
+import { AppPdfRendererImpl } from './AppPdfRendererImpl';
+import { DocumentViewLocalizationStrings } from './DocumentViewLocalizationStrings';
+import { LoadFailure } from './LoadFailure';
+import { loadPdfDocument } from './PdfDocumentLoader';
+import './app_document_view.css';
+
+export interface AppPdfViewerProps {
+  readonly url: string;
+  /** Called once the document's view has been created (its first page is drawn). */
+  readonly onCreated?: () => void;
+  readonly fileName: string;
+  readonly container?: GetIt;
+}
+
+type ViewerState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'shown'; readonly path: string; readonly bytes: Uint8Array }
+  | { readonly kind: 'failed' };
+
+function pdfServices(container: GetIt) {
+  const pick = <T,>(token: Token<T>, make: () => T): T =>
+    container.isRegistered(token) ? container.get(token) : make();
+  return {
+    download: pick(AppPlainDownload, () => new AppPlainDownloadImpl()),
+    files: pick(AppDocumentFiles, () => new AppDocumentFilesImpl()),
+    renderer: pick(AppPdfRenderer, () => new AppPdfRendererImpl()),
+  };
+}
+
+/** Downloads a PDF document, stores it and shows its pages. */
+export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: AppPdfViewerProps) {
+  const [services] = useState(() => pdfServices(container));
+  const [state, setState] = useState<ViewerState>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const onCreatedRef = useRef(onCreated);
+  useEffect(() => {
+    onCreatedRef.current = onCreated;
+  });
+
+  useEffect(() => {
+    let live = true;
+    setState({ kind: 'loading' });
+    void loadPdfDocument(url, fileName, services).then((result) => {
+      // A viewer that has gone away still lets the file be written, and then changes nothing.
+      if (!live) return;
+      setState(
+        result.kind === 'ready'
+          ? { kind: 'shown', path: result.path, bytes: result.bytes }
+          : { kind: 'failed' },
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, fileName, services, attempt]);
+
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const created = useCallback(() => onCreatedRef.current?.(), []);
+  const unreadable = useCallback(() => setState({ kind: 'failed' }), []);
+
+  return (
+    <div className="app-pdf-viewer" data-testid="app-pdf-viewer" data-state={state.kind}>
+      {state.kind === 'loading' && <KRVCircularLoading centered style="primary" size="medium" />}
+      {state.kind === 'failed' && (
+        <LoadFailure message={DocumentViewLocalizationStrings.loadFailed} onRetry={retry} />
+      )}
+      {state.kind === 'shown' && (
+        <PdfPages
+          key={state.path + String(attempt)}
+          bytes={state.bytes}
+          renderer={services.renderer}
+          onCreated={created}
+          onUnreadable={unreadable}
+        />
+      )}
+    </div>
+  );
+}
+
+function PdfPages({
+  bytes,
+  renderer,
+  onCreated,
+  onUnreadable,
+}: {
+  bytes: Uint8Array;
+  renderer: AppPdfRenderer;
+  onCreated: () => void;
+  onUnreadable: () => void;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const [document, setDocument] = useState<PdfDocumentHandle>();
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    let opened: PdfDocumentHandle | undefined;
+    renderer.open(bytes).then(
+      (handle) => {
+        opened = handle;
+        if (live) setDocument(handle);
+        else handle.destroy();
+      },
+      () => {
+        if (live) onUnreadable();
+      },
+    );
+    return () => {
+      live = false;
+      opened?.destroy();
+    };
+  }, [bytes, renderer, onUnreadable]);
+
+  // Pages are fitted to the view's width.
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const measure = () => setWidth(Math.floor(element.clientWidth));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  return (
+    <div ref={host} className="app-pdf-pages" data-testid="app-pdf-pages">
+      {document &&
+        width > 0 &&
+        Array.from({ length: document.pageCount }, (_, index) => (
+          <PdfPage
+            key={index}
+            document={document}
+            index={index}
+            width={width}
+            onDrawn={index === 0 ? onCreated : undefined}
+            onUnreadable={index === 0 ? onUnreadable : undefined}
+          />
+        ))}
+      {!document && <KRVCircularLoading centered style="primary" size="medium" />}
+    </div>
+  );
+}
+
+function PdfPage({
+  document,
+  index,
+  width,
+  onDrawn,
+  onUnreadable,
+}: {
+  document: PdfDocumentHandle;
+  index: number;
+  width: number;
+  onDrawn?: () => void;
+  onUnreadable?: () => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [page, setPage] = useState<PdfRenderedPage>();
+  const drawnOnce = useRef(false);
+
+  useEffect(() => {
+    const element = canvas.current;
+    if (!element) return;
+    let live = true;
+    document.renderPage(index, element, width).then(
+      (rendered) => {
+        if (!live) return;
+        setPage(rendered);
+        if (!drawnOnce.current) {
+          drawnOnce.current = true;
+          onDrawn?.();
+        }
+      },
+      () => {
+        if (live) onUnreadable?.();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [document, index, width, onDrawn, onUnreadable]);
+
+  return (
+    <div
+      className="app-pdf-page"
+      data-testid="app-pdf-page"
+      data-page={index}
+      data-drawn={page ? 'true' : 'false'}
+    >
+      <canvas ref={canvas} />
+      {page?.links.map((link, i) => (
+        <a
+          key={i}
+          className="app-pdf-link"
+          href={link.href}
+          target="_blank"
+          rel="noopener noreferrer"
+          aria-label={link.href}
+          style={{ left: link.left, top: link.top, width: link.width, height: link.height }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { KRVColors, SvgGenImage } from '@dunmora/krv';
+import { getIt, type GetIt } from '@dunmora/platform';
+import { AppCamera } from '../camera/AppCamera';
+import { PreferredCamera } from '../camera/AppCameraController';
+import { AppBarcodeRecognizer } from './AppBarcodeRecognizer';
+import { AppBarcodeRecognizerImpl } from './AppBarcodeRecognizerImpl';
+import { QrFrameAnalyzer } from './QrFrameAnalyzer';
+import './app_qr_code_reader.css';
+
+const marks = [
+  ['top-left', new SvgGenImage('assets/svgs/ic_frame_top_left.svg')],
+  ['top-right', new SvgGenImage('assets/svgs/ic_frame_top_right.svg')],
+  ['bottom-left', new SvgGenImage('assets/svgs/ic_frame_bottom_left.svg')],
+  ['bottom-right', new SvgGenImage('assets/svgs/ic_frame_bottom_right.svg')],
+] as const;
+
+export interface AppQrCodeReaderProps {
+  /** Called with the code's text at each analysed frame that shows one (repeats included). */
+  readonly onRead: (text: string) => void;
+  readonly container?: GetIt;
+}
+
+/** The back camera's preview with an aiming frame; reports the QR codes it reads. */
+export function AppQrCodeReader({ onRead, container = getIt }: AppQrCodeReaderProps) {
+  const onReadRef = useRef(onRead);
+  useLayoutEffect(() => {
+    onReadRef.current = onRead;
+  });
+  const [analyzer] = useState(
+    () =>
+      new QrFrameAnalyzer(
+        container.isRegistered(AppBarcodeRecognizer)
+          ? container.get(AppBarcodeRecognizer)
+          : new AppBarcodeRecognizerImpl(),
+        (text) => onReadRef.current(text),
+      ),
+  );
+  const [handler] = useState(() => analyzer.handleFrame.bind(analyzer));
+  return (
+    <div className="app-qr-code-reader" data-testid="app-qr-code-reader">
+      <AppCamera preferredCamera={PreferredCamera.back} onCameraImage={handler} container={container} />
+      <div className="app-qr-code-frame" aria-hidden>
+        {marks.map(([corner, image]) => (
+          <span key={corner} className={`app-qr-code-mark app-qr-code-mark-${corner}`}>
+            {image.svg({ color: KRVColors.primary, width: 48, height: 48 })}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
