@@ -11,6 +11,11 @@ import { PunchInjection } from '@/features/punch/PunchInjection';
 import { SecurityInjection } from '@/features/security/SecurityInjection';
 import { SingleLoginInjection } from '@/features/single_login/SingleLoginInjection';
 import { KorvaneSignInInjection } from '@/features/korvane/sign_in/KorvaneSignInInjection';
+import { BiometryInjection } from '@/features/biometry/BiometryInjection';
+import { LogoutInjection } from '@/features/logout/LogoutInjection';
+import { PinRecoveryInjection } from '@/features/pin_recovery/PinRecoveryInjection';
+import { registerSecurityBloc } from '@/features/security_settings/SecuritySettingsInjection';
+import { EmployerRegisterInjection } from '@/features/employer_register/EmployerRegisterInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -24,7 +29,13 @@ export interface FeatureModule {
  */
 export const featureModules: readonly FeatureModule[] = [
   { name: 'EmployerInjection', inject: (c) => EmployerInjection.inject(c) },
-  { name: 'EmployeeInjection', inject: (c) => EmployeeInjection.inject(c) },
+  {
+    name: 'EmployeeInjection',
+    inject: async (c) => {
+      await EmployeeInjection.inject(c);
+      await LogoutInjection.inject(c);
+    },
+  },
   { name: 'HomeInjection', inject: (c) => HomeInjection.inject(c) },
   { name: 'MenuInjection' },
   { name: 'LatePunchInjection' },
@@ -32,7 +43,13 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'FilesInjection', inject: (c) => FilesInjection.inject(c) },
   { name: 'AdjustmentsInjection' },
   { name: 'HourCompensationInject' },
-  { name: 'SecurityInjection', inject: (c) => SecurityInjection.inject(c) },
+  {
+    name: 'SecurityInjection',
+    inject: async (c) => {
+      await SecurityInjection.inject(c);
+      registerSecurityBloc(c);
+    },
+  },
   { name: 'MedicalCertificateInjection' },
   { name: 'OnNoticeInjection' },
   { name: 'RefundInjection' },
@@ -44,9 +61,9 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'MessageInjection' },
   { name: 'DocumentInjection' },
   { name: 'VacationInjection' },
-  { name: 'PinRecoveryInjection' },
+  { name: 'PinRecoveryInjection', inject: (c) => PinRecoveryInjection.inject(c) },
   { name: 'DigitalSignatureInjection' },
-  { name: 'EmployerRegisterInjection' },
+  { name: 'EmployerRegisterInjection', inject: (c) => EmployerRegisterInjection.inject(c) },
   { name: 'DeviceValidationInjection', inject: (c) => DeviceValidationInjection.inject(c) },
   { name: 'OrdersOfServicesInjection' },
   { name: 'LastPunchInjection', inject: (c) => LastPunchInjection.inject(c) },
@@ -62,7 +79,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'SurveyInjection' },
   { name: 'SettingsInjection' },
   { name: 'CommunicatesSurveyInjection' },
-  { name: 'BiometryInjection' },
+  { name: 'BiometryInjection', inject: (c) => BiometryInjection.inject(c) },
   { name: 'ProfileInjection' },
   { name: 'SingleLoginInjection', inject: (c) => SingleLoginInjection.inject(c) },
   { name: 'KorvaneUserInjection' },

@@ -1,0 +1,66 @@
+import { AppPreferences, AppSecureStorage, StorageException } from '@dunmora/platform';
+import { format, isValid, parseISO } from 'date-fns';
+import { decodeObject } from '@/features/employee/data/models/json_fields';
+import type { SingleLoginAuthResponse } from '../../domain/entities/SingleLoginRequests';
+import { SingleLoginAuthResponseModel } from '../models/SingleLoginModels';
+
+export const singleLoginAuthTokenKey = 'singleLoginAuthTokenKey';
+export const singleLoginSavedTokenDateKey = 'singleLoginSavedTokenDateKey';
+
+export abstract class SingleLoginLocalDatasource {
+  /** The stored pair; `StorageException` when none is stored or the store fails. */
+  abstract getToken(): Promise<SingleLoginAuthResponse>;
+  abstract setToken(pair: SingleLoginAuthResponse): Promise<boolean>;
+  /** Local midnight of the stored day, or null. */
+  abstract getSavedTokenDate(): Date | null;
+  abstract setSavedTokenDate(date: Date): Promise<boolean>;
+}
+
+export class SingleLoginLocalDatasourceImpl extends SingleLoginLocalDatasource {
+  constructor(
+    private readonly secureStorage: AppSecureStorage,
+    private readonly preferences: AppPreferences,
+  ) {
+    super();
+  }
+
+  async getToken(): Promise<SingleLoginAuthResponse> {
+    const stored = await guard(() => this.secureStorage.read(singleLoginAuthTokenKey));
+    if (stored === undefined) throw new StorageException();
+    try {
+      return SingleLoginAuthResponseModel.fromJson(decodeObject(stored));
+    } catch {
+      throw new StorageException();
+    }
+  }
+
+  async setToken(pair: SingleLoginAuthResponse): Promise<boolean> {
+    const text = JSON.stringify(SingleLoginAuthResponseModel.toJson(pair));
+    await guard(() => this.secureStorage.write(singleLoginAuthTokenKey, text));
+    return true;
+  }
+
+  getSavedTokenDate(): Date | null {
+    let stored: string | undefined;
+    try {
+      stored = this.preferences.getString(singleLoginSavedTokenDateKey);
+    } catch {
+      throw new StorageException();
+    }
+    if (stored === undefined || stored === '') return null;
+    const date = parseISO(stored);
+    return isValid(date) ? date : null;
+  }
+
+  async setSavedTokenDate(date: Date): Promise<boolean> {
+    return guard(() => this.preferences.setString(singleLoginSavedTokenDateKey, format(date, 'yyyy-MM-dd')));
+  }
+}
+
+async function guard<T>(body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch {
+    throw new StorageException();
+  }
+}

@@ -1,0 +1,130 @@
+import { Bloc, ServerFailure, type AppFailures, type Emitter } from '@dunmora/platform';
+import type { KRVToast, KRVToastType } from '@dunmora/krv';
+import { HomeRoute, SingleLoginRoute } from '@/common/navigate/app_route_descriptors';
+import type { AppRouter } from '@/common/navigate/AppRouter';
+import type { SingleLoginAuthUseCase } from '../../domain/usecases/SingleLoginAuthUseCase';
+import type { SingleLoginGetLocalUserUseCase } from '../../domain/usecases/SingleLoginGetLocalUserUseCase';
+import type { SingleLoginResendCodeUserUseCase } from '../../domain/usecases/SingleLoginResendCodeUserUseCase';
+import type { SingleLoginVerifyUserUseCase } from '../../domain/usecases/SingleLoginVerifyUserUseCase';
+import { SingleLoginLocalizationStrings as t } from '../SingleLoginLocalizationStrings';
+import { SingleLoginInsertCodeBottomSheet } from '../widgets/SingleLoginInsertCodeBottomSheet';
+import {
+  SingleLoginAuthEvent,
+  SingleLoginResendCodeEvent,
+  SingleLoginState,
+  SingleLoginStatus,
+  SingleLoginVerifyUserEvent,
+  type SingleLoginEvent,
+} from './SingleLoginEvents';
+
+export * from './SingleLoginEvents';
+
+/** The server's own message when it gave one, else the screen's text. */
+export function failureText(failure: AppFailures, fallback: string): string {
+  return failure instanceof ServerFailure && failure.message ? failure.message : fallback;
+}
+
+/** Drives the e-mail/CPF and code sheets of the single sign-on. */
+export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
+  /** A correct code starts one sign-in; another press of "next" meanwhile would check the code again. */
+  private signingIn = false;
+
+  constructor(
+    private readonly toast: KRVToast,
+    private readonly router: AppRouter,
+    private readonly verifyUserUseCase: SingleLoginVerifyUserUseCase,
+    private readonly authUseCase: SingleLoginAuthUseCase,
+    private readonly resendCodeUseCase: SingleLoginResendCodeUserUseCase,
+    private readonly getLocalUserUseCase: SingleLoginGetLocalUserUseCase,
+  ) {
+    super(new SingleLoginState());
+    this.on(SingleLoginVerifyUserEvent, (event, emit) => this.verifyUser(event, emit));
+    this.on(SingleLoginAuthEvent, (event, emit) => this.auth(event, emit));
+    this.on(SingleLoginResendCodeEvent, (event, emit) => this.resendCode(event, emit));
+  }
+
+  private showToast(text: string, toastType: KRVToastType = 'error'): void {
+    this.toast.showBasic(text, { toastType, toastPosition: 'floatingTop' });
+  }
+
+  private async verifyUser(event: SingleLoginVerifyUserEvent, emit: Emitter<SingleLoginState>): Promise<void> {
+    emit(this.state.copyWith({ status: SingleLoginStatus.loading }));
+    try {
+      const result = await this.verifyUserUseCase.call(event.user);
+      if (result.isLeft()) {
+        emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
+        this.showToast(failureText(result.value, t.errorSearchUser));
+        return;
+      }
+      const answer = result.value;
+      emit(this.state.copyWith({ status: SingleLoginStatus.idle, singleAuthResponse: answer }));
+      void this.router.replace(new SingleLoginRoute({ bottonSheet: <SingleLoginInsertCodeBottomSheet answer={answer} /> }));
+    } catch {
+      emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
+      this.showToast(t.errorSearchUser);
+    }
+  }
+
+  private async auth(event: SingleLoginAuthEvent, emit: Emitter<SingleLoginState>): Promise<void> {
+    if (this.signingIn) return;
+    emit(this.state.copyWith({ status: SingleLoginStatus.loading }));
+    let checked = false;
+    try {
+      const result = await this.authUseCase.call(event.auth);
+      if (result.isLeft()) {
+        this.showToast(failureText(result.value, t.errorAuthToken));
+      } else {
+        checked = true;
+      }
+    } catch {
+      this.showToast(t.errorAuthToken);
+    } finally {
+      emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
+    }
+    if (checked) void this.signIn();
+  }
+
+  private async signIn(): Promise<void> {
+    this.signingIn = true;
+    try {
+      const result = await this.getLocalUserUseCase.call();
+      if (result.isLeft()) {
+        this.showToast(failureText(result.value, t.errorEnterAccount));
+        return;
+      }
+      void this.router.replace(HomeRoute);
+    } catch {
+      this.showToast(t.errorEnterAccount);
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  /** Whether the sign-in started by a correct code is still running. */
+  get isSigningIn(): boolean {
+    return this.signingIn;
+  }
+
+  private async resendCode(event: SingleLoginResendCodeEvent, emit: Emitter<SingleLoginState>): Promise<void> {
+    emit(this.state.copyWith({ status: SingleLoginStatus.loading }));
+    try {
+      const result = await this.resendCodeUseCase.call(event.resendCode);
+      emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
+      if (result.isRight()) {
+        this.showToast(t.successResendToken, 'success');
+        return;
+      }
+      const failure = result.value;
+      this.showToast(failureText(failure, t.errorResendToken));
+      // An expired code cannot be resent: leave the single sign-on.
+      if (failure instanceof ServerFailure && failure.statusCode !== null) void this.router.maybePop();
+    } catch {
+      emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
+      this.showToast(t.errorResendToken);
+    }
+  }
+
+  protected override onError(_error: unknown, _event: SingleLoginEvent): void {
+    this.emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
+  }
+}
