@@ -19,6 +19,7 @@ import {
   type PlatformNotificationChannel,
 } from '@dunmora/platform/utils/app_local_notification';
 import type { GetIt } from '@dunmora/platform/libraries/get_it';
+import { registerDemoLocalAuth } from './demo_local_auth';
 import { demoRemoteConfig } from './demo_remote_config';
 
 /** Remote configuration of the demo run: every host key points at a demo host the stand-in answers. */
@@ -296,6 +297,7 @@ export function demoHostedServices(): HostedServices {
 export function registerDemoDeviceStandIns(container: GetIt): void {
   const notifications = new DemoLocalNotificationsPlatform();
   container.registerLazySingleton(LocalNotificationsPlatform, () => notifications);
+  registerDemoLocalAuth(container);
   if (typeof window !== 'undefined') {
     (window as unknown as { __notifications: DemoLocalNotificationsPlatform }).__notifications = notifications;
   }

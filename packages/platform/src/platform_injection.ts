@@ -98,7 +98,10 @@ export const PlatformInjection = {
     container.registerLazySingleton(SecureStore, () => secureStore);
     container.registerLazySingleton(LocationPlatform, () => capacitorLocation);
     container.registerLazySingleton(GeocodingPlatform, () => deviceGeocoding);
-    container.registerLazySingleton(LocalAuthPlatform, () => capacitorLocalAuth);
+    // The demo run binds its own prompt before start-up.
+    if (!container.isRegistered(LocalAuthPlatform)) {
+      container.registerLazySingleton(LocalAuthPlatform, () => capacitorLocalAuth);
+    }
     // row 9: preference store, loaded before it is registered
     const preferenceStore = await LoadedPreferenceStore.load(
       bindings.preferenceStore ?? new CapacitorPreferenceStore(),

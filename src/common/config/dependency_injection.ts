@@ -48,6 +48,7 @@ import { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/Korva
 import { RedirectNotificationCallbackUseCase } from '@/features/notification/domain/usecases/RedirectNotificationCallbackUseCase';
 import { ShowRemoteNotificationUseCase } from '@/features/notification/domain/usecases/ShowRemoteNotificationUseCase';
 import { registerNotificationUseCases } from '@/features/notification/notification_use_cases';
+import { SingleFlightLogoutEmployeeUseCase } from '@/features/logout/domain/usecases/SingleFlightLogoutEmployeeUseCase';
 import { AppHttpInterceptor } from './app_http_interceptor';
 import { AppSettings } from './app_settings';
 import { AppSetup, backgroundPushHandler } from './app_setup';
@@ -120,7 +121,11 @@ export const DependencyInjection = {
     );
     container.registerLazySingleton(
       LogoutEmployeeUseCase,
-      () => new LogoutEmployeeUseCaseImpl(container.get(LogoutEmployeeDpUseCase), container.get(KorvaneLogoutUseCase)),
+      // Two logouts started together run once.
+      () =>
+        new SingleFlightLogoutEmployeeUseCase(
+          new LogoutEmployeeUseCaseImpl(container.get(LogoutEmployeeDpUseCase), container.get(KorvaneLogoutUseCase)),
+        ),
     );
 
     // Feature modules register synchronously; their combined wait is deliberately not awaited.

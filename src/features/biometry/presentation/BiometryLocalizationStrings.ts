@@ -1,0 +1,47 @@
+import { defineTexts } from '@dunmora/platform';
+
+export const BiometryLocalizationStrings = defineTexts({
+  pt_br: {
+    usePassword: 'Usar senha de acesso',
+    useBiometric: 'Autenticar com biometria',
+    leaveApp: 'Sair do app',
+    options: 'Opções',
+    pleaseAutenticate: 'Por favor, autentique-se para prosseguir',
+    necessaryAutentication: 'Autenticação necessária',
+    newFeature: 'Nova funcionalidade:',
+    biometric: 'Biometria',
+    nowYouCan: 'Agora você pode usar a biometria ou facial do seu celular para acessar o Roviz Azo.',
+    active: 'Ative e aumente a segurança da sua conta!',
+    maybeLater: 'Talvez depois',
+    activeNow: 'Ativar biometria',
+  },
+  en_us: {
+    usePassword: 'Use access password',
+    useBiometric: 'Authenticate with biometrics',
+    leaveApp: 'Leave app',
+    options: 'Options',
+    pleaseAutenticate: 'Please authenticate to proceed',
+    necessaryAutentication: 'Authentication required',
+    newFeature: 'New functionality:',
+    biometric: 'Biometry',
+    nowYouCan: "Now you can use your cell phone's biometrics or facial features to access the Roviz Azo.",
+    active: 'Activate and increase your account security!',
+    maybeLater: 'Maybe later',
+    activeNow: 'Activate biometrics',
+  },
+  es_es: {
+    usePassword: 'Usar contraseña de acceso',
+    useBiometric: 'Autenticar con biometría',
+    leaveApp: 'Sal de la aplicación',
+    options: 'Opciones',
+    pleaseAutenticate: 'Por favor autentíquese para continuar',
+    necessaryAutentication: 'Autenticacion requerida',
+    newFeature: 'Nueva funcionalidad:',
+    biometric: 'Biometria',
+    nowYouCan:
+      'Ahora puedes utilizar la biometría o los rasgos faciales de tu celular para acceder a la Roviz Azo.',
+    active: '¡Activa y aumenta la seguridad de tu cuenta!',
+    maybeLater: 'Tal vez después',
+    activeNow: 'Activar biometría',
+  },
+});
