@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'public', 'test-results', 'playwright-report', 'e2e-artifacts', 'bench-results', 'eslint.config.js'] },
+  { ignores: ['dist', 'node_modules', 'android', 'public', '**/test-results', 'playwright-report', 'e2e-artifacts', '**/bench-results', 'eslint.config.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -9,5 +9,5 @@ export default defineConfig({
   timeout: 30 * 60_000,
   workers: 1,
   fullyParallel: false,
-  outputDir: 'bench-results',
+  outputDir: '../../bench-results',
 });

@@ -43,7 +43,7 @@ const locationBackend: PermissionBackend = {
 const webCameraBackend: PermissionBackend = {
   check: async () => {
     try {
-      return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+      return (await navigator.permissions.query({ name: 'camera' })).state;
     } catch {
       return 'prompt';
     }
