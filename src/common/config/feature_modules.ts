@@ -16,6 +16,9 @@ import { LogoutInjection } from '@/features/logout/LogoutInjection';
 import { PinRecoveryInjection } from '@/features/pin_recovery/PinRecoveryInjection';
 import { registerSecurityBloc } from '@/features/security_settings/SecuritySettingsInjection';
 import { EmployerRegisterInjection } from '@/features/employer_register/EmployerRegisterInjection';
+import { LatePunchInjection } from '@/features/late_punch/LatePunchInjection';
+import { PunchVouchersInjection } from '@/features/punch_vouchers/PunchVouchersInjection';
+import { SyncDataInjection } from '@/features/sync_data/SyncDataInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -38,7 +41,7 @@ export const featureModules: readonly FeatureModule[] = [
   },
   { name: 'HomeInjection', inject: (c) => HomeInjection.inject(c) },
   { name: 'MenuInjection' },
-  { name: 'LatePunchInjection' },
+  { name: 'LatePunchInjection', inject: (c) => LatePunchInjection.inject(c) },
   { name: 'OtherAdjustmentsInjection' },
   { name: 'FilesInjection', inject: (c) => FilesInjection.inject(c) },
   { name: 'AdjustmentsInjection' },
@@ -56,7 +59,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'QuizInjection' },
   { name: 'PunchInjection', inject: (c) => PunchInjection.inject(c) },
   { name: 'PunchHistoryInjection' },
-  { name: 'PunchVouchersInjection' },
+  { name: 'PunchVouchersInjection', inject: (c) => PunchVouchersInjection.inject(c) },
   { name: 'GroupWorkInjection' },
   { name: 'MessageInjection' },
   { name: 'DocumentInjection' },
@@ -72,7 +75,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'HoursBalanceInjection', inject: (c) => HoursBalanceInjection.inject(c) },
   { name: 'DiscountClubInjection' },
   { name: 'HourInItinereInjection' },
-  { name: 'SyncDataInjection' },
+  { name: 'SyncDataInjection', inject: (c) => SyncDataInjection.inject(c) },
   { name: 'AdvertisementInjection' },
   { name: 'GeocodingInjection' },
   { name: 'TimeOffWorkInjection' },

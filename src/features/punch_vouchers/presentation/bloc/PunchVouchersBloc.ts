@@ -1,0 +1,60 @@
+import { Bloc, Equatable, type Emitter } from '@dunmora/platform';
+import type { PunchLocal } from '@/features/punch/domain/entities/punch_local';
+import type { GetLocalPunchVouchersUseCase } from '../../domain/usecases/GetLocalPunchVouchersUseCase';
+
+export abstract class PunchVouchersEvent {}
+
+export class GetLocalPunchVouchersEvent extends PunchVouchersEvent {
+  constructor(
+    readonly start: Date,
+    readonly end: Date,
+  ) {
+    super();
+  }
+}
+
+export const PunchVouchersStateStatus = { idle: 'idle', loading: 'loading', success: 'success', error: 'error' } as const;
+export type PunchVouchersStateStatus = (typeof PunchVouchersStateStatus)[keyof typeof PunchVouchersStateStatus];
+
+export class PunchVouchersState extends Equatable {
+  constructor(
+    readonly status: PunchVouchersStateStatus = 'idle',
+    readonly punchsLocal: readonly PunchLocal[] | null = null,
+  ) {
+    super();
+  }
+
+  copyWith({ status, punchsLocal }: { status?: PunchVouchersStateStatus; punchsLocal?: readonly PunchLocal[] }): PunchVouchersState {
+    return new PunchVouchersState(status ?? this.status, punchsLocal ?? this.punchsLocal);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.punchsLocal];
+  }
+}
+
+export class PunchVouchersBloc extends Bloc<PunchVouchersEvent, PunchVouchersState> {
+  private latest = 0;
+
+  constructor(private readonly getLocalPunchVouchers: GetLocalPunchVouchersUseCase) {
+    super(new PunchVouchersState());
+    this.on(GetLocalPunchVouchersEvent, (event, emit) => this.load(event, emit));
+  }
+
+  private async load(event: GetLocalPunchVouchersEvent, emit: Emitter<PunchVouchersState>): Promise<void> {
+    const request = ++this.latest;
+    emit(this.state.copyWith({ status: 'loading' }));
+    let next: PunchVouchersState;
+    try {
+      const result = await this.getLocalPunchVouchers.call(event.start, event.end);
+      next = result.fold(
+        () => this.state.copyWith({ status: 'error' }),
+        (records) => this.state.copyWith({ status: 'success', punchsLocal: records }),
+      );
+    } catch {
+      next = this.state.copyWith({ status: 'error' });
+    }
+    // An older period's read that ends last does not replace the newer one.
+    if (request === this.latest) emit(next);
+  }
+}
