@@ -7,6 +7,8 @@ export interface DemoEmployee {
   readonly face: 'matched' | 'notMatched' | 'emptyPhoto' | 'error';
   /** This device must be authorised for the employee before the home opens. */
   readonly deviceMustBeAuthorised?: boolean;
+  /** Signs in as active; the service's re-fetch of the employee then reports this end of the contract. */
+  readonly endedOnService?: 'fired' | 'excluded';
 }
 
 /** Remote-configuration values the demo run needs for the stand-in's credentials. */
@@ -110,4 +112,6 @@ export const demoEmployees: readonly DemoEmployee[] = [
   { record: employee(2006, 'Fábio Nunes', '2468', '45317828791', { routeRequired: true }), face: 'matched' },
   // Monitoring on: the punch needs background location.
   { record: employee(2007, 'Gabriela Lopes', '1357', '34608514300', {}, true, { monitoring: true }), face: 'matched' },
+  // Fired at the company: the data synchronisation logs the employee out.
+  { record: employee(2008, 'Helena Castro', '8642', '48152736937', {}), face: 'matched', endedOnService: 'fired' },
 ];

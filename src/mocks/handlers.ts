@@ -1,13 +1,16 @@
 import type { RequestHandler } from 'msw';
 import { filesHandlers } from './files_handlers';
+import { syncDataHandlers } from './sync_data_handlers';
+import { latePunchHandlers } from './late_punch_handlers';
 import { punchHandlers } from './punch_handlers';
 import { homeHandlers } from './home_handlers';
 import { signInHandlers } from './sign_in_handlers';
 import { singleLoginHandlers } from './single_login_handlers';
 import { employerRegisterHandlers } from './employer_register_handlers';
 import { sessionHandlers } from './session_handlers';
+import { punchSideHandlers } from './punch_side_handlers';
 
 /**
  * Every handler of the stand-in back end. Each feature adds its own list here.
  */
-export const handlers: RequestHandler[] = [...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers];
+export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers];

@@ -167,13 +167,13 @@ async function setUp() {
 }
 
 describe('AppSetup notifications', () => {
-  it('shows a foreground push as a local notification on 9002 whose tap opens the feature it names', async () => {
+  it('shows a foreground push as a local notification on the push channel whose tap opens the feature it names', async () => {
     const { router, push, platform, steps } = await setUp();
     expect(steps).toEqual(['interceptor', 'hosted services']);
     push.receive({ data: { feature: 'message', employerId: '12', title: 'Nova mensagem', body: 'Leia agora' } });
     await settle();
     expect(platform.shown).toMatchObject([
-      { channelId: '9002', channelName: 'NOTIFICATION', title: 'Nova mensagem', body: 'Leia agora', payload: 'message' },
+      { channelId: '4501', channelName: 'NOTIFICATION', title: 'Nova mensagem', body: 'Leia agora', payload: 'message' },
     ]);
     expect(platform.tap(platform.shown[0]?.id ?? -1)).toBe(true);
     await settle();

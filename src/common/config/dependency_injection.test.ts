@@ -322,7 +322,7 @@ describe('push background handler', () => {
     await handler({ data: { feature: 'message', title: 'Nova mensagem', body: 'Você tem uma mensagem' } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(notifications.shown).toMatchObject([
-      { channelId: '9002', channelName: 'NOTIFICATION', title: 'Nova mensagem', payload: 'message' },
+      { channelId: '4501', channelName: 'NOTIFICATION', title: 'Nova mensagem', payload: 'message' },
     ]);
     expect(worker.isRegistered(AppSetup)).toBe(true);
   });

@@ -19,6 +19,8 @@ import { EmployerRegisterInjection } from '@/features/employer_register/Employer
 import { LatePunchInjection } from '@/features/late_punch/LatePunchInjection';
 import { PunchVouchersInjection } from '@/features/punch_vouchers/PunchVouchersInjection';
 import { SyncDataInjection } from '@/features/sync_data/SyncDataInjection';
+import { GeocodingInjection } from '@/features/geocoding/GeocodingInjection';
+import { HourInItinereInjection } from '@/features/hour_in_itinere/HourInItinereInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -74,10 +76,10 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'ActivityInjection' },
   { name: 'HoursBalanceInjection', inject: (c) => HoursBalanceInjection.inject(c) },
   { name: 'DiscountClubInjection' },
-  { name: 'HourInItinereInjection' },
+  { name: 'HourInItinereInjection', inject: (c) => HourInItinereInjection.inject(c) },
   { name: 'SyncDataInjection', inject: (c) => SyncDataInjection.inject(c) },
   { name: 'AdvertisementInjection' },
-  { name: 'GeocodingInjection' },
+  { name: 'GeocodingInjection', inject: (c) => GeocodingInjection.inject(c) },
   { name: 'TimeOffWorkInjection' },
   { name: 'SurveyInjection' },
   { name: 'SettingsInjection' },

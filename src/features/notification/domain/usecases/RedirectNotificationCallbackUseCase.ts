@@ -5,16 +5,18 @@ import { MenuRoute, MessageRoute } from '@/common/navigate/app_route_descriptors
 export class RedirectNotificationCallbackUseCase {
   constructor(private readonly router: AppRouter) {}
 
-  async call(payload: string): Promise<void> {
-    switch (payload.toUpperCase()) {
+  /** Answers once the screen is pushed; the screen's own result is not waited for. */
+  call(payload: string | null): Promise<void> {
+    switch ((payload ?? '').toUpperCase()) {
       case 'MESSAGE':
-        await this.router.push(MessageRoute);
-        return;
+        void this.router.push(MessageRoute);
+        break;
       case 'SYNC':
-        await this.router.push(new MenuRoute());
-        return;
+        void this.router.push(new MenuRoute());
+        break;
       default:
-        return;
+        break;
     }
+    return Promise.resolve();
   }
 }

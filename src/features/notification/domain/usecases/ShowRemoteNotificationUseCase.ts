@@ -1,6 +1,6 @@
 import type { AppLocalNotification, CustomRemoteNotification } from '@dunmora/platform';
 
-export const pushChannelId = '9002';
+export const pushChannelId = '4501';
 export const pushChannelName = 'NOTIFICATION';
 
 /** Shows a push message as a local notification whose payload is the message's feature. */

@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The demo run's handle on the router; evaluated code cannot reach helpers, so each use casts the window. */
+type Navigation = {
+  router: {
+    navigate(route: unknown): Promise<void>;
+    push(route: unknown): Promise<unknown>;
+    settled(): Promise<void>;
+    stack: readonly { name: string }[];
+  };
+  routes: Record<string, unknown>;
+};
+type WithNavigation = { __appNavigation?: Navigation };
+
+test.use({ locale: 'pt-BR' });
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as WithNavigation).__appNavigation?.router.stack.at(-1)?.name);
+const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(() => (window as unknown as WithNavigation).__appNavigation !== undefined);
+  await page.evaluate(async () => {
+    const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
+    await router.navigate(routes.HomeRoute);
+    await router.settled();
+  });
+  await expect.poll(() => topRoute(page)).toBe('OnboardingRoute');
+  if ((await visiblePage(page).getByTestId('employer-code-input').count()) === 0) {
+    await page.evaluate(async () => {
+      const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
+      void router.push(routes.EmployerCodeRoute);
+      await router.settled();
+    });
+  }
+  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
+  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
+  for (const key of '1234') await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+}
+
+async function openSettings(page: Page) {
+  await page.evaluate(async () => {
+    const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
+    void router.push(routes.NotificationsRoute);
+    await router.settled();
+  });
+  await expect.poll(() => topRoute(page)).toBe('NotificationsRoute');
+  await expect(visiblePage(page).getByText('Configurar notificações')).toBeVisible();
+}
+
+test('the notification switches change in the demo run and keep their values', async ({ page }) => {
+  await signIn(page);
+  await openSettings(page);
+  const screen = visiblePage(page).getByTestId('notifications-screen');
+  const email = screen.getByRole('switch', { name: 'E-mail de comprovante' });
+  const reminder = screen.getByRole('switch', { name: 'Lembrete de registro' });
+  await expect(email).toHaveAttribute('aria-checked', 'true');
+  await expect(reminder).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'e2e-artifacts/notification_settings/opened.png' });
+
+  // The e-mail setting asks first; "Não" leaves it as it was.
+  await email.click();
+  // A closed dialog may stay in the page while it leaves; only the shown one counts.
+  const dialog = page.locator('[data-testid="email-confirmation-dialog"]:visible');
+  await expect(
+    dialog.getByText('Deseja parar de receber e-mails de comprovante de registro de ponto?'),
+  ).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/notification_settings/confirm.png' });
+  await dialog.getByRole('button', { name: 'Não' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(email).toHaveAttribute('aria-checked', 'true');
+
+  await email.click();
+  await dialog.getByRole('button', { name: 'Sim, tenho certeza' }).click();
+  await expect(page.getByText('Configurações de notificação salvas com sucesso.')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  await expect(email).toHaveAttribute('aria-checked', 'false');
+
+  await reminder.click();
+  await expect(reminder).toHaveAttribute('aria-checked', 'false');
+  await page.screenshot({ path: 'e2e-artifacts/notification_settings/switched.png' });
+
+  // Reopened, the screen reads both switches again.
+  await page.evaluate(async () => {
+    const { router } = (window as unknown as WithNavigation).__appNavigation!;
+    await (router as unknown as { pop(): Promise<void> }).pop();
+    await router.settled();
+  });
+  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await openSettings(page);
+  await expect(visiblePage(page).getByRole('switch', { name: 'E-mail de comprovante' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(visiblePage(page).getByRole('switch', { name: 'Lembrete de registro' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+});

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+
+type Navigation = { router: { settled(): Promise<void>; stack: readonly { name: string }[] } };
+type PunchStandIn = { received: Map<string, { count: number; record: Record<string, unknown> }> };
+type DemoWindow = { __appNavigation?: Navigation; __punchStandIn?: PunchStandIn; __online?: boolean };
+
+test.use({
+  locale: 'pt-BR',
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: -23.55, longitude: -46.63 },
+});
+
+// The device's connection as the app reads it; the page itself stays reachable so that it can be reloaded.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as DemoWindow;
+    w.__online = sessionStorage.getItem('e2e-online') !== 'false';
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online !== false });
+  });
+});
+
+async function setConnection(page: Page, online: boolean) {
+  await page.evaluate((on) => {
+    (window as unknown as DemoWindow).__online = on;
+    sessionStorage.setItem('e2e-online', String(on));
+    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
+  }, online);
+}
+
+const topRoute = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__appNavigation?.router.stack.at(-1)?.name);
+const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+const received = (page: Page) =>
+  page.evaluate(() => [...((window as unknown as DemoWindow).__punchStandIn?.received.values() ?? [])].map((r) => r.count));
+
+/** The real road: splash, onboarding, employer code, PIN. */
+async function signIn(page: Page, pin: string, shots?: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  if (shots) await page.screenshot({ path: `e2e-artifacts/punch_road/splash_${shots}.png` });
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
+  await expect(visiblePage(page).getByTestId('onboarding-screen')).toBeVisible();
+  if (shots) await page.screenshot({ path: `e2e-artifacts/punch_road/onboarding_${shots}.png` });
+  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Entrar com DP' }).click();
+  await expect(visiblePage(page).getByTestId('employer-code-input')).toBeVisible();
+  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
+  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
+  for (const key of pin) await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
+  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await expect(visiblePage(page).getByTestId('home-punch-card')).toBeVisible();
+}
+
+const registerButton = (page: Page) => visiblePage(page).getByRole('button', { name: 'Registrar ponto' });
+const lastPunchText = (page: Page) => visiblePage(page).getByTestId('home-punch-card').getByText(/Registrado às:/);
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`sign in, punch and see it synchronised (${scheme})`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await signIn(page, '1234', scheme);
+    await expect(lastPunchText(page)).toHaveText('Registrado às: --:--');
+    await page.screenshot({ path: `e2e-artifacts/punch_road/home_${scheme}.png` });
+    await visiblePage(page).getByTestId('home-punch-card').screenshot({ path: `e2e-artifacts/punch_road/punch_card_${scheme}.png` });
+
+    // A double tap registers one punch.
+    await registerButton(page).dblclick();
+    await expect(page.getByText('Ponto registrado com sucesso!')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+    await expect(lastPunchText(page)).toHaveText(/Registrado às: \d{2}:\d{2}/);
+    await expect(visiblePage(page).getByTestId('home-synchronize-punches')).toHaveCount(0);
+    expect(await received(page)).toEqual([1]);
+
+    // Within a minute the next tap only warns.
+    await registerButton(page).click();
+    await expect(page.getByText('Aguarde um minuto para registrar o ponto')).toBeVisible();
+    expect(await received(page)).toEqual([1]);
+  });
+}
+
+test('an offline punch waits, survives a reload and is sent once when the connection is back', async ({ page }) => {
+  await signIn(page, '1234');
+  await setConnection(page, false);
+  await expect(visiblePage(page).getByTestId('home-offline-card')).toBeVisible();
+  await registerButton(page).click();
+  await expect(page.getByText('Ponto registrado offline')).toBeVisible();
+  await expect(visiblePage(page).getByText('Você tem 1 ponto pendente para sincronizar.')).toBeVisible();
+  expect(await received(page)).toEqual([]);
+
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('HomeRoute');
+  await expect(visiblePage(page).getByText('Você tem 1 ponto pendente para sincronizar.')).toBeVisible();
+  await expect(visiblePage(page).getByTestId('home-offline-card')).toBeVisible();
+
+  await setConnection(page, true);
+  await expect(visiblePage(page).getByTestId('home-synchronize-punches')).toHaveCount(0);
+  await expect(visiblePage(page).getByTestId('home-offline-card')).toHaveCount(0);
+  await expect(lastPunchText(page)).toHaveText(/Registrado às: \d{2}:\d{2}/);
+  // Give a second trigger time to send it again if it were going to.
+  await page.waitForTimeout(1500);
+  expect(await received(page)).toEqual([1]);
+});
+
+test('an employee who must take a photo punches with the camera', async ({ page }) => {
+  await signIn(page, '5678');
+  await registerButton(page).click();
+  await expect.poll(() => topRoute(page)).toBe('PunchCameraRoute');
+  const shutter = visiblePage(page).getByTestId('punch-camera-shutter');
+  await expect(shutter).toBeEnabled();
+  await expect(async () => {
+    await shutter.click();
+    await expect(page.getByText('Ponto registrado com sucesso!')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  const photos = await page.evaluate(() =>
+    [...((window as unknown as DemoWindow).__punchStandIn?.received.values() ?? [])].map((r) => String(r.record['imageBase64'] ?? '').length),
+  );
+  expect(photos).toHaveLength(1);
+  expect(photos[0]).toBeGreaterThan(100);
+});

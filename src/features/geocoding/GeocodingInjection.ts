@@ -1,0 +1,61 @@
+import {
+  AppDeviceInfo,
+  AppGeolocator,
+  AppHttpClient,
+  AppPermission,
+  AppPreferences,
+  AppUrlCreator,
+  type GetIt,
+} from '@dunmora/platform';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { GetEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
+import { AppBackgroundTracker } from './data/tracker/AppBackgroundTracker';
+import { BackgroundTrackerImpl } from './data/tracker/BackgroundTrackerImpl';
+import { defaultBackgroundLocationPlatform } from './data/tracker/BackgroundLocationPlatform';
+import {
+  GeocodingUseCase,
+  GeocodingUseCaseImpl,
+  TrackingControl,
+  type GeocodingDependencies,
+} from './domain/usecases/GeocodingUseCase';
+import {
+  StopBackgroundTrackingUseCase,
+  StopBackgroundTrackingUseCaseImpl,
+} from './domain/usecases/StopBackgroundTrackingUseCase';
+
+export const GeocodingInjection = {
+  inject(c: GetIt): Promise<void> {
+    if (!c.isRegistered(AppBackgroundTracker)) {
+      c.registerLazySingleton(
+        AppBackgroundTracker,
+        () =>
+          new BackgroundTrackerImpl(
+            defaultBackgroundLocationPlatform(),
+            c.get(AppHttpClient),
+            c.get(AppPreferences),
+          ),
+      );
+    }
+    const deps = (): GeocodingDependencies => ({
+      employeeProvider: c.get(EmployeeProvider),
+      employerProvider: c.get(EmployerProvider),
+      deviceInfo: c.get(AppDeviceInfo),
+      geolocator: c.get(AppGeolocator),
+      getSecurityToken: c.get(GetEmployerSecurityTokenUseCase),
+      tracker: c.get(AppBackgroundTracker),
+      urls: c.get(AppUrlCreator),
+      permission: c.get(AppPermission),
+    });
+    c.registerLazySingleton(TrackingControl, () => new TrackingControl(deps()));
+    c.registerLazySingleton(GeocodingUseCase, () => new GeocodingUseCaseImpl(deps(), c.get(TrackingControl)));
+    // Logout and the punch share one control, so their starts and stops stay in order.
+    c.registerLazySingleton(
+      StopBackgroundTrackingUseCase,
+      () => new StopBackgroundTrackingUseCaseImpl(c.get(TrackingControl)),
+    );
+    return Promise.resolve();
+  },
+};
+
+export const inject = (container: GetIt): Promise<void> => GeocodingInjection.inject(container);

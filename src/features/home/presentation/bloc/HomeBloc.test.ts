@@ -1,0 +1,430 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  AppLocale,
+  CustomFailure,
+  LocalizationsConfiguration,
+  NetworkFailure,
+  NotFoundFailure,
+  PlatformFailure,
+  ServerFailure,
+  StorageFailure,
+  left,
+  right,
+  type AppConnectivityKind,
+} from '@dunmora/platform';
+import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
+import { AppUserType } from '@/common/shared/AppUserType';
+import { DeviceValidation } from '@/features/device_validation/domain/entities/DeviceValidation';
+import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
+import { PunchLocal } from '@/features/punch/domain/entities/punch_local';
+import { HomeBloc, geocodingDefaultErrorDescription, type HomeBlocDeps } from './HomeBloc';
+import {
+  ChangeConnectionEvent,
+  FetchHomeEvent,
+  FinishHourInItinereEvent,
+  GeocodingEvent,
+  GetNotSynchronizedPunchesEvent,
+  GetPunchMarkingsEvent,
+  RegisterPunchEvent,
+  SynchronizePunchesEvent,
+} from './HomeEvent';
+import { HomePunchSynchronizeStatus, HomeState, HomeStatus } from './HomeState';
+
+LocalizationsConfiguration.locale ??= new AppLocale('pt', 'BR');
+
+type Listener = (kinds: AppConnectivityKind[]) => void;
+
+/** Every call the home makes, in order, and fakes answering them. */
+function build(kind: AppUserType | null, overrides: Partial<HomeBlocDeps> = {}) {
+  const calls: string[] = [];
+  const toasts: { text: string; type: string | undefined }[] = [];
+  const listeners = new Set<Listener>();
+  const net = { connected: true };
+  const loading: string[] = [];
+  let pending: PunchLocal[] = [];
+  const record = <T>(name: string, value: T) => () => {
+    calls.push(name);
+    return Promise.resolve(value);
+  };
+  const fetchNotifier = new AppFetchNotifier();
+  const deps: HomeBlocDeps = {
+    networkInfo: {
+      get isConnected() {
+        return Promise.resolve(net.connected);
+      },
+      onConnectivityChanged: {
+        listen: (l: Listener) => {
+          listeners.add(l);
+          return { cancel: () => listeners.delete(l) };
+        },
+      },
+    },
+    toast: { showBasic: (text: string, o?: { toastType?: string }) => toasts.push({ text, type: o?.toastType }), showCustom: () => undefined },
+    fetchNotifier,
+    loadingScreen: {
+      show: (t: string) => {
+        loading.push(`show:${t}`);
+        return Promise.resolve();
+      },
+      dismiss: () => {
+        loading.push('dismiss');
+        return Promise.resolve(true);
+      },
+    } as never,
+    router: { replace: vi.fn(() => Promise.resolve(undefined)) } as never,
+    errorLog: { reportError: () => Promise.resolve() } as never,
+    getAppUserType: { call: () => (kind ? right(kind) : left(new NotFoundFailure())) },
+    getLocalPunches: {
+      call: () => {
+        calls.push('pendingPunches');
+        return Promise.resolve(right(pending));
+      },
+    } as never,
+    deleteLocalOldPunches: { call: record('deleteOldPunches', right(undefined)) } as never,
+    registerPunch: { call: vi.fn(() => Promise.resolve(right(undefined))) } as never,
+    synchronizePunches: { call: vi.fn(record('synchronizePunches', right([]))) } as never,
+    getLastPunch: {
+      call: ({ fromApi }: { fromApi: boolean }) => {
+        calls.push(`lastPunch:${fromApi ? 'api' : 'local'}`);
+        return Promise.resolve(right(null));
+      },
+    } as never,
+    getHoursBalance: { call: record('hoursBalance', right(null)) },
+    checkDeviceValidation: { call: record('deviceValidation', right(new DeviceValidation({ authorized: true }))) },
+    checkEmployerPersisted: { call: record('employerPersisted', right(true)) } as never,
+    scheduleSyncOfflinePunchAlert: { call: vi.fn(record('syncReminder', undefined)) } as never,
+    getLastTimeSheet: { call: record('timeSheet', right({ id: 1, documentURL: 'x' })) },
+    getPunchHistoryMarkings: { call: record('markings', right([])) },
+    getActivitiesHistory: { call: record('activities', right([])) },
+    synchronizeActivity: { call: record('syncActivities', right(undefined)) },
+    getMessagesCount: { call: record('messagesCount', right(0)) },
+    getAdvertisement: { call: record('advertisement', left(new ServerFailure())) },
+    getHumor: { call: record('humor', right(null)) },
+    checkClubActivated: { call: record('club', right(false)) },
+    getRhPermissions: { call: record('rhPermissions', right(null)) },
+    getTraitmap: { call: record('traitmap', left(new ServerFailure())) },
+    sendHourInItinere: {
+      sendHoursInItinereNotSynced: record('syncHourInItinere', right(undefined)),
+      sendHourInItinere: record('sendHourInItinere', right(undefined)),
+    },
+    scheduleLocalPunchNotification: { call: record('punchReminders', undefined) },
+    wait: () => Promise.resolve(),
+    ...overrides,
+  };
+  const bloc = new HomeBloc(deps);
+  return {
+    bloc,
+    deps,
+    calls,
+    toasts,
+    loading,
+    net,
+    fetchNotifier,
+    connectivity: (kinds: AppConnectivityKind[]) => listeners.forEach((l) => l(kinds)),
+    listenerCount: () => listeners.size,
+    /** The start-up connectivity read and subscription have happened. */
+    started: () => vi.waitFor(() => expect(listeners.size).toBe(1)),
+    setPending: (p: PunchLocal[]) => (pending = p),
+  };
+}
+
+const pendingPunch = () => new PunchLocal({ dateTime: '10/05/2024 08:00:00', employeeId: 2001, employerId: 1001 });
+
+const dpRequests = [
+  'pendingPunches',
+  'deviceValidation',
+  'timeSheet',
+  'punchReminders',
+  'lastPunch:api',
+  'activities',
+  'messagesCount',
+  'syncActivities',
+  'club',
+  'syncHourInItinere',
+  'advertisement',
+  'deleteOldPunches',
+  'employerPersisted',
+];
+
+describe('HomeBloc home start', () => {
+  it.each([
+    [AppUserType.dp, [...dpRequests, 'humor']],
+    [AppUserType.rh, ['rhPermissions', 'traitmap', 'humor']],
+    [AppUserType.rhDp, [...dpRequests, 'rhPermissions', 'traitmap', 'humor']],
+    [null, ['humor']],
+  ])('queues the requests of %s in order', async (kind, expected) => {
+    const h = build(kind);
+    await h.bloc.idle();
+    h.calls.length = 0;
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    // The quiet synchronisation's pending read comes after the queued requests.
+    expect(h.calls.filter((c, i) => !(c === 'pendingPunches' && i > 0))).toEqual(expected);
+    expect(h.bloc.state.appUserType).toBe(kind);
+  });
+
+  it('synchronises pending punches at home start when online', async () => {
+    const h = build(AppUserType.dp);
+    h.setPending([pendingPunch()]);
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    expect(h.calls.filter((c) => c === 'synchronizePunches')).toHaveLength(1);
+  });
+
+  it('waits for a due single-login refresh only to know it is due', async () => {
+    let finishRefresh!: () => void;
+    const h = build(AppUserType.dp, {
+      singleLoginShouldRefreshUserToken: { call: () => Promise.resolve(right(true)) },
+      singleLoginRefreshToken: { call: () => new Promise<void>((r) => (finishRefresh = r)) },
+      singleLoginGetLocalUser: { call: () => Promise.resolve() },
+    });
+    await h.bloc.add(new FetchHomeEvent());
+    expect(h.calls).toContain('deviceValidation');
+    expect(h.loading).toEqual(['show:Sincronizando dados do usuário...']);
+    finishRefresh();
+    await vi.waitFor(() => expect(h.loading).toEqual(['show:Sincronizando dados do usuário...', 'dismiss']));
+  });
+
+  it.each([
+    [new DeviceValidation({ authorized: false, blockAllDevices: false }), true],
+    [new DeviceValidation({ blockAllDevices: true }), true],
+    [new DeviceValidation({}), false],
+  ])('diverts a refused device to the PIN screen (%#)', async (answer, diverted) => {
+    const h = build(AppUserType.dp, { checkDeviceValidation: { call: () => Promise.resolve(right(answer)) } });
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    expect((h.deps.router.replace as ReturnType<typeof vi.fn>).mock.calls.length).toBe(diverted ? 1 : 0);
+  });
+
+  it('keeps a time sheet after a failed reload and clears a failed call-to-action and mood', async () => {
+    let sheetFails = false;
+    const h = build(AppUserType.dp, {
+      getLastTimeSheet: {
+        call: () => Promise.resolve(sheetFails ? left(new ServerFailure()) : right({ id: 7, documentURL: 'doc' })),
+      },
+      getAdvertisement: { call: () => Promise.resolve(right({ url: null, title: 't', placeholder: null, redirect: null })) },
+      getHumor: { call: () => Promise.resolve(right({ valorHumor: { title: 'Feliz' } })) },
+    });
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    expect(h.bloc.state.advertisement).not.toBeNull();
+    expect(h.bloc.state.humor).not.toBeNull();
+    sheetFails = true;
+    h.deps.getAdvertisement = { call: () => Promise.resolve(left(new ServerFailure())) };
+    h.deps.getHumor = { call: () => Promise.resolve(left(new ServerFailure())) };
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    expect(h.bloc.state.digitalSignature).toEqual({ id: 7, documentURL: 'doc' });
+    expect(h.bloc.state.advertisement).toBeNull();
+    expect(h.bloc.state.humor).toBeNull();
+  });
+
+  it('leaves a displacement finish with nothing stored at loading', async () => {
+    const h = build(AppUserType.dp, { getHourInItinereLocal: { getHourInItinereLocal: () => Promise.resolve(right(null)) } });
+    await h.bloc.idle();
+    await h.bloc.add(new FinishHourInItinereEvent());
+    expect(h.bloc.state.status).toBe(HomeStatus.loading);
+  });
+});
+
+describe('HomeState', () => {
+  it.each([
+    [{ url: 'u', title: null, placeholder: null, redirect: true }, 5, 2],
+    [{ url: 'u', title: null, placeholder: null, redirect: true }, 0, 1],
+    [null, 5, 1],
+    [null, 0, 0],
+  ])('counts home notifications (%#)', (advertisement, messagesCount, count) => {
+    expect(new HomeState({ advertisement, messagesCount }).homeCardsCount).toBe(count);
+  });
+
+  it('marks loading per event type and empties the map on an emission without one', () => {
+    const loading = new HomeState().copyWith({ status: HomeStatus.loading, eventType: GetPunchMarkingsEvent });
+    expect(loading.isLoading(GetPunchMarkingsEvent)).toBe(true);
+    expect(loading.copyWith({ status: HomeStatus.loading }).isLoading(GetPunchMarkingsEvent)).toBe(false);
+  });
+});
+
+describe('HomeBloc shared notifier', () => {
+  it('reloads the pending punches, then the local last punch, and resets', async () => {
+    const h = build(AppUserType.dp);
+    await h.bloc.idle();
+    h.calls.length = 0;
+    h.fetchNotifier.value = AppFetchNotifierType.lastPunch;
+    expect(h.fetchNotifier.value).toBeNull();
+    await h.bloc.idle();
+    expect(h.calls).toEqual(['pendingPunches', 'lastPunch:local']);
+  });
+
+  it.each([
+    [AppFetchNotifierType.digitalSignature, 'timeSheet'],
+    [AppFetchNotifierType.messageCount, 'messagesCount'],
+    [AppFetchNotifierType.openedActivity, 'activities'],
+    [AppFetchNotifierType.humor, 'humor'],
+  ])('reloads %s', async (value, call) => {
+    const h = build(AppUserType.dp);
+    await h.bloc.idle();
+    h.calls.length = 0;
+    h.fetchNotifier.value = value;
+    await h.bloc.idle();
+    expect(h.calls).toEqual([call]);
+  });
+});
+
+describe('HomeBloc connectivity', () => {
+  it('follows the connectivity stream and synchronises once the connection is back', async () => {
+    const h = build(AppUserType.dp);
+    await h.started();
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    h.setPending([pendingPunch()]);
+    h.calls.length = 0;
+    h.connectivity(['none']);
+    await h.bloc.idle();
+    expect(h.bloc.state.isOnline).toBe(false);
+    expect(h.calls).not.toContain('synchronizePunches');
+    h.connectivity(['wifi']);
+    await h.bloc.idle();
+    expect(h.bloc.state.isOnline).toBe(true);
+    expect(h.calls).toContain('synchronizePunches');
+  });
+
+  it('treats an empty list as online', async () => {
+    const h = build(AppUserType.dp);
+    await h.started();
+    h.connectivity(['none']);
+    h.connectivity([]);
+    await h.bloc.idle();
+    expect(h.bloc.state.isOnline).toBe(true);
+  });
+
+  it('ends its subscription and notifier listener when closed', async () => {
+    const h = build(AppUserType.dp);
+    await h.started();
+    await h.bloc.close();
+    expect(h.listenerCount()).toBe(0);
+    h.calls.length = 0;
+    h.fetchNotifier.value = AppFetchNotifierType.humor;
+    expect(h.calls).toEqual([]);
+    expect(h.fetchNotifier.value).toBe(AppFetchNotifierType.humor);
+  });
+});
+
+describe('HomeBloc punch handlers', () => {
+  it.each([
+    [right(undefined), 'Ponto registrado com sucesso!', 'success'],
+    [left(new CustomFailure({ message: 'Não conseguimos reconhecer o seu rosto.' })), 'Não conseguimos reconhecer o seu rosto.', 'info'],
+    [left(new ServerFailure()), 'Ponto registrado offline', 'info'],
+    [left(new StorageFailure()), 'Erro na solicitação de registro de ponto', 'error'],
+  ])('shows the outcome of a registration (%#) and reloads the home', async (result, text, type) => {
+    const h = build(AppUserType.dp, { registerPunch: { call: () => Promise.resolve(result) } as never });
+    await h.bloc.idle();
+    h.calls.length = 0;
+    await h.bloc.add(new RegisterPunchEvent());
+    await h.bloc.idle();
+    expect(h.toasts).toEqual([{ text, type }]);
+    expect(h.loading).toEqual(['show:Registrando ponto...', 'dismiss']);
+    expect(h.calls).toEqual(expect.arrayContaining(['pendingPunches', 'lastPunch:local', 'markings']));
+    expect(h.bloc.state.punchesSynchronizeStatus).toBe(HomePunchSynchronizeStatus.idle);
+  });
+
+  it('sends the photo as Base64 with the displacement', async () => {
+    const h = build(AppUserType.dp);
+    await h.bloc.add(new RegisterPunchEvent({ photo: new Uint8Array([104, 105]), displacement: 12, additionalInformation: 'obra' }));
+    expect(h.deps.registerPunch.call).toHaveBeenCalledWith({ imageBase64: 'aGk=', displacement: 12, additionalInformation: 'obra' });
+  });
+
+  it('closes the loading screen and shows the failure text after an unexpected error', async () => {
+    const h = build(AppUserType.dp, { registerPunch: { call: () => Promise.reject(new Error('boom')) } as never });
+    await h.bloc.add(new RegisterPunchEvent());
+    await h.bloc.idle();
+    expect(h.loading).toEqual(['show:Registrando ponto...', 'dismiss']);
+    expect(h.toasts).toEqual([{ text: 'Erro na solicitação de registro de ponto', type: 'error' }]);
+    // The next tap registers again.
+    await h.bloc.add(new RegisterPunchEvent());
+    expect(h.loading).toHaveLength(4);
+  });
+
+  it('registers one punch for a double tap', async () => {
+    let finish!: () => void;
+    const call = vi.fn(() => new Promise((r) => (finish = () => r(right(undefined)))));
+    const h = build(AppUserType.dp, { registerPunch: { call } as never });
+    const first = h.bloc.add(new RegisterPunchEvent());
+    await h.bloc.add(new RegisterPunchEvent());
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    finish();
+    await first;
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a pending satisfaction vote after the punch and stores a put-off', async () => {
+    const save = vi.fn(() => Promise.resolve(right(undefined)));
+    const show = vi.fn((_s: unknown, later: () => void) => later());
+    const h = build(AppUserType.dp, {
+      getPendingCsat: { call: () => Promise.resolve(right({ id: 3 })) },
+      csatModal: { show },
+      saveCsatSkipDate: { call: save },
+    });
+    await h.bloc.add(new RegisterPunchEvent());
+    expect(show).toHaveBeenCalledWith({ id: 3 }, expect.any(Function));
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [3, 0],
+    [4, 1],
+  ])('with %i pending punches schedules the reminder %i times', async (count, scheduled) => {
+    const h = build(AppUserType.dp);
+    h.setPending(Array.from({ length: count }, pendingPunch));
+    await h.bloc.add(new GetNotSynchronizedPunchesEvent());
+    expect(h.deps.scheduleSyncOfflinePunchAlert.call).toHaveBeenCalledTimes(scheduled);
+    expect(h.bloc.state.notSynchronizedPunches).toHaveLength(count);
+  });
+
+  it.each([
+    [right([]), 'Pontos sincronizados com sucesso', 'success'],
+    [left(new NetworkFailure()), 'Não foi possível completar a solicitação. Tente novamente mais tarde', 'error'],
+  ])('tells the outcome of a manual synchronisation (%#)', async (result, text, type) => {
+    const h = build(AppUserType.dp, { synchronizePunches: { call: () => Promise.resolve(result) } as never });
+    await h.bloc.idle();
+    await h.bloc.add(new SynchronizePunchesEvent());
+    expect(h.toasts).toEqual([{ text, type }]);
+    expect(h.bloc.state.punchesSynchronizeStatus).toBe(HomePunchSynchronizeStatus.ready);
+  });
+
+  it('starts or stops tracking from the last punch kept on the device', async () => {
+    const geocoding = vi.fn(() => Promise.resolve(right(undefined)));
+    const h = build(AppUserType.dp, {
+      geocoding: { call: geocoding },
+      getLastPunch: { call: () => Promise.resolve(right(new LastPunch({ openPunch: false }))) } as never,
+    });
+    await h.bloc.add(new GeocodingEvent());
+    expect(geocoding).toHaveBeenCalledWith({ openPunch: false });
+  });
+
+  it.each([
+    [new PlatformFailure('Sem permissão'), 'Sem permissão'],
+    [new ServerFailure(), geocodingDefaultErrorDescription],
+  ])('shows a tracking failure (%#)', async (failure, text) => {
+    const h = build(AppUserType.dp, { geocoding: { call: () => Promise.resolve(left(failure)) } });
+    await h.bloc.add(new GeocodingEvent());
+    expect(h.toasts).toEqual([{ text, type: 'info' }]);
+  });
+
+  it('keeps the previous pending list when the read fails', async () => {
+    const h = build(AppUserType.dp);
+    h.setPending([pendingPunch()]);
+    await h.bloc.add(new GetNotSynchronizedPunchesEvent());
+    h.deps.getLocalPunches = { call: () => Promise.resolve(left(new StorageFailure())) } as never;
+    await h.bloc.add(new GetNotSynchronizedPunchesEvent());
+    expect(h.bloc.state.notSynchronizedPunches).toHaveLength(1);
+    expect(h.bloc.state.status).toBe(HomeStatus.ready);
+  });
+
+  it('reports connectivity changes in state', async () => {
+    const h = build(AppUserType.dp);
+    await h.started();
+    await h.bloc.idle();
+    await h.bloc.add(new ChangeConnectionEvent(false));
+    expect(h.bloc.state.isOnline).toBe(false);
+  });
+});

@@ -1,0 +1,597 @@
+import {
+  Bloc,
+  CustomFailure,
+  PlatformFailure,
+  StorageFailure,
+  type AppErrorLog,
+  type AppFailures,
+  type AppNetworkInfo,
+  type AppSubscription,
+  type Either,
+  type Emitter,
+} from '@dunmora/platform';
+import type { KRVToast, KRVToastType } from '@dunmora/krv';
+import { endOfDay, startOfDay } from 'date-fns';
+import { PinCodeRoute } from '@/common/navigate/app_route_descriptors';
+import type { AppRouter } from '@/common/navigate/AppRouter';
+import { AppFetchNotifierType, type AppFetchNotifier } from '@/common/notifiers/AppFetchNotifier';
+import type { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier';
+import { AppUserType } from '@/common/shared/AppUserType';
+import type { GetAppUserTypeUseCase } from '@/common/shared/GetAppUserTypeUseCase';
+import type { GetActivitiesHistoryUseCase } from '@/features/activity/domain/usecases/GetActivitiesHistoryUseCase';
+import type { SynchronizeActivityUseCase } from '@/features/activity/domain/usecases/SynchronizeActivityUseCase';
+import type { GetAdvertisementUseCase } from '@/features/advertisement/domain/usecases/GetAdvertisementUseCase';
+import type { CsatSurvey } from '@/features/csat/domain/entities/CsatSurvey';
+import type { GetPendingCsatUseCase } from '@/features/csat/domain/usecases/GetPendingCsatUseCase';
+import type { SaveCsatSkipDateUseCase } from '@/features/csat/domain/usecases/SaveCsatSkipDateUseCase';
+import type { CsatModal } from '@/features/csat/presentation/CsatModal';
+import type { CheckDeviceValidationUseCase } from '@/features/device_validation/domain/usecases/CheckDeviceValidationUseCase';
+import type { GetLastTimeSheetUseCase } from '@/features/digital_signature/domain/usecases/GetLastTimeSheetUseCase';
+import type { CheckClubActivatedUseCase } from '@/features/discount_club/domain/usecases/CheckClubActivatedUseCase';
+import type { CheckEmployerPersistedUseCase } from '@/features/employer/domain/usecases/CheckEmployerPersistedUseCase';
+import type { GeocodingUseCase } from '@/features/geocoding/domain/usecases/GeocodingUseCase';
+import type { GetHourInItinereLocalUseCase } from '@/features/hour_in_itinere/domain/usecases/GetHourInItinereLocalUseCase';
+import type { SaveHourInItinereLocalUseCase } from '@/features/hour_in_itinere/domain/usecases/SaveHourInItinereLocalUseCase';
+import type { SendHourInItinereUseCase } from '@/features/hour_in_itinere/domain/usecases/SendHourInItinereUseCase';
+import type { GetHoursBalanceUseCase } from '@/features/hours_balance/domain/usecases/GetHoursBalanceUseCase';
+import type { GetHumorUseCase } from '@/features/humor/domain/usecases/GetHumorUseCase';
+import type { GetRhPermissionsUseCase } from '@/features/korvane/rh_permissions/domain/usecases/GetRhPermissionsUseCase';
+import type { GetTraitmapUseCase } from '@/features/korvane/traitmap/domain/usecases/GetTraitmapUseCase';
+import type { GetLastPunchUseCase } from '@/features/last_punch/domain/usecases/GetLastPunchUseCase';
+import type { GetMessagesCountUseCase } from '@/features/message/domain/usecases/GetMessagesCountUseCase';
+import type { ScheduleLocalPunchNotificationUseCase } from '@/features/notifications/domain/usecases/ScheduleLocalPunchNotificationUseCase';
+import type { ScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
+import type { GetPunchHistoryMarkingsUseCase } from '@/features/punch_history/domain/usecases/GetPunchHistoryMarkingsUseCase';
+import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
+import type { DeleteLocalOldPunchesUseCase } from '@/features/punch/domain/usecases/DeleteLocalOldPunchesUseCase';
+import type { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
+import type { RegisterPunchUseCase } from '@/features/punch/domain/usecases/RegisterPunchUseCase';
+import type { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
+import { PunchLocalizationStrings } from '@/features/punch/presentation/PunchLocalizationStrings';
+import { HomeLocalizationStrings } from '../HomeLocalizationStrings';
+import {
+  AfterPunchRegisterEvent,
+  ChangeConnectionEvent,
+  CheckClubActivatedEvent,
+  CheckDeviceValidationEvent,
+  CheckEmployerPersistedEvent,
+  DeleteOldPunchsEvent,
+  FetchHomeEvent,
+  FinishHourInItinereEvent,
+  GeocodingEvent,
+  GetAdvertisementEvent,
+  GetHourInItinereEvent,
+  GetHoursBalanceEvent,
+  GetHumorEvent,
+  GetLastDigitalSignatureEvent,
+  GetLastPunchEvent,
+  GetMessagesCountEvent,
+  GetNotSynchronizedPunchesEvent,
+  GetOpenedAcitivityEvent,
+  GetPunchMarkingsEvent,
+  GetRhPermissionsEvent,
+  HomeGetTraitmapEvent,
+  RegisterPunchEvent,
+  SchedulePunchReminderEvent,
+  StartHourInItinereEvent,
+  SyncOfflineActivitiesEvent,
+  SynchronizeHourInItinereEvent,
+  SynchronizePunchesEvent,
+  type HomeEvent,
+} from './HomeEvent';
+import { HomePunchSynchronizeStatus, HomeState, HomeStatus, type HomeStateChanges } from './HomeState';
+
+/** The single sign-on calls the home start makes; the feature's use cases satisfy them. */
+export interface SingleLoginShouldRefresh {
+  call(): Promise<Either<AppFailures, boolean>>;
+}
+export interface SingleLoginCall {
+  call(): Promise<unknown>;
+}
+
+/**
+ * What the home is built with. Use cases of features that have not landed may be absent: their events then
+ * end as their failure would, without a message.
+ */
+export interface HomeBlocDeps {
+  networkInfo: AppNetworkInfo;
+  toast: KRVToast;
+  fetchNotifier: AppFetchNotifier;
+  loadingScreen: LoadingScreenNotifier;
+  router: AppRouter;
+  errorLog: AppErrorLog;
+  getAppUserType: GetAppUserTypeUseCase;
+  getLocalPunches: GetLocalPunchesUseCase;
+  deleteLocalOldPunches: DeleteLocalOldPunchesUseCase;
+  registerPunch: RegisterPunchUseCase;
+  synchronizePunches: SynchronizePunchesUseCase;
+  getLastPunch: GetLastPunchUseCase;
+  getHoursBalance: GetHoursBalanceUseCase;
+  checkDeviceValidation: CheckDeviceValidationUseCase;
+  checkEmployerPersisted: CheckEmployerPersistedUseCase;
+  scheduleSyncOfflinePunchAlert: ScheduleSyncOfflinePunchAlertUseCase;
+  getLastTimeSheet?: GetLastTimeSheetUseCase;
+  getPunchHistoryMarkings?: GetPunchHistoryMarkingsUseCase;
+  getActivitiesHistory?: GetActivitiesHistoryUseCase;
+  synchronizeActivity?: SynchronizeActivityUseCase;
+  getMessagesCount?: GetMessagesCountUseCase;
+  getAdvertisement?: GetAdvertisementUseCase;
+  getHumor?: GetHumorUseCase;
+  getPendingCsat?: GetPendingCsatUseCase;
+  saveCsatSkipDate?: SaveCsatSkipDateUseCase;
+  csatModal?: CsatModal;
+  checkClubActivated?: CheckClubActivatedUseCase;
+  getRhPermissions?: GetRhPermissionsUseCase;
+  getTraitmap?: GetTraitmapUseCase;
+  singleLoginShouldRefreshUserToken?: SingleLoginShouldRefresh;
+  singleLoginRefreshToken?: SingleLoginCall;
+  singleLoginGetLocalUser?: SingleLoginCall;
+  saveHourInItinereLocal?: SaveHourInItinereLocalUseCase;
+  sendHourInItinere?: SendHourInItinereUseCase;
+  getHourInItinereLocal?: GetHourInItinereLocalUseCase;
+  scheduleLocalPunchNotification?: ScheduleLocalPunchNotificationUseCase;
+  geocoding?: GeocodingUseCase;
+  /** One-shot pause; replaceable in tests. */
+  wait?: (ms: number) => Promise<void>;
+  now?: () => Date;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Geocoding text shown when tracking cannot be started or stopped. */
+export const geocodingDefaultErrorDescription = 'Ocorreu um erro no fluxo do Monitoramento.';
+
+/** The shared state holder behind the home screen, its cards and the punch road. */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly now: () => Date;
+  private connectivity: AppSubscription | null = null;
+  private readonly stopNotifier: () => void;
+  private registering = false;
+
+  constructor(private readonly d: HomeBlocDeps) {
+    super(new HomeState());
+    this.wait = d.wait ?? sleep;
+    this.now = d.now ?? (() => new Date());
+
+    this.on(FetchHomeEvent, (_, emit) => this.startHome(emit));
+    this.on(ChangeConnectionEvent, (e, emit) => this.changeConnection(e, emit));
+    this.on(GetLastDigitalSignatureEvent, (_, emit) => this.getLastDigitalSignature(emit));
+    this.on(GetRhPermissionsEvent, async () => {
+      await this.d.getRhPermissions?.call();
+    });
+    this.on(GetMessagesCountEvent, (_, emit) => this.getMessagesCount(emit));
+    this.on(CheckDeviceValidationEvent, (_, emit) => this.checkDeviceValidation(emit));
+    this.on(CheckClubActivatedEvent, (_, emit) => this.checkClubActivated(emit));
+    this.on(GetLastPunchEvent, (e, emit) => this.getLastPunchHandler(e, emit));
+    this.on(SchedulePunchReminderEvent, async (_, emit) => {
+      await this.d.scheduleLocalPunchNotification?.call(this.now().getFullYear());
+      this.ready(emit);
+    });
+    this.on(GetPunchMarkingsEvent, (_, emit) => this.getPunchMarkings(emit));
+    this.on(GetOpenedAcitivityEvent, (_, emit) => this.getOpenedActivity(emit));
+    this.on(SyncOfflineActivitiesEvent, async (_, emit) => {
+      this.loading(emit);
+      await this.d.synchronizeActivity?.call();
+      this.ready(emit);
+    });
+    this.on(GetHoursBalanceEvent, (_, emit) => this.getHoursBalanceHandler(emit));
+    this.on(StartHourInItinereEvent, (_, emit) => this.startHourInItinere(emit));
+    this.on(FinishHourInItinereEvent, (_, emit) => this.finishHourInItinere(emit));
+    this.on(GetHourInItinereEvent, (_, emit) => this.getHourInItinere(emit));
+    this.on(SynchronizeHourInItinereEvent, async (_, emit) => {
+      await this.d.sendHourInItinere?.sendHoursInItinereNotSynced();
+      this.ready(emit);
+    });
+    this.on(GetAdvertisementEvent, (_, emit) => this.getAdvertisement(emit));
+    this.on(DeleteOldPunchsEvent, () => {
+      void this.d.deleteLocalOldPunches.call().catch(() => undefined);
+    });
+    this.on(CheckEmployerPersistedEvent, () => {
+      void this.d.checkEmployerPersisted.call().catch(() => undefined);
+    });
+    this.on(GetHumorEvent, (_, emit) => this.getHumorHandler(emit));
+    this.on(HomeGetTraitmapEvent, (_, emit) => this.getTraitmap(emit));
+
+    this.on(RegisterPunchEvent, (e, emit) => this.registerPunchHandler(e, emit));
+    this.on(AfterPunchRegisterEvent, (_, emit) => this.afterPunchRegister(emit));
+    this.on(SynchronizePunchesEvent, (_, emit) => this.synchronizePunchesHandler(emit));
+    this.on(GetNotSynchronizedPunchesEvent, (_, emit) => this.getNotSynchronizedPunches(emit));
+    this.on(GeocodingEvent, (_, emit) => this.geocodingHandler(emit));
+
+    void this.checkConnectivity();
+    this.stopNotifier = this.d.fetchNotifier.subscribe(() => this.handleFetchNotifier());
+  }
+
+  /** Whether a registration is under way (the register button does nothing meanwhile). */
+  get isRegisteringPunch(): boolean {
+    return this.registering;
+  }
+
+  // ---- connectivity ----
+
+  private async checkConnectivity(): Promise<void> {
+    const connected = await this.d.networkInfo.isConnected.catch(() => false);
+    if (this.isClosed) return;
+    void this.add(new ChangeConnectionEvent(connected));
+    this.connectivity = this.d.networkInfo.onConnectivityChanged.listen((results) => {
+      void this.add(new ChangeConnectionEvent(!results.includes('none')));
+    });
+    if (this.isClosed) this.connectivity.cancel();
+  }
+
+  private async changeConnection(e: ChangeConnectionEvent, emit: Emitter<HomeState>): Promise<void> {
+    const cameBack = e.isOnline && !this.state.isOnline;
+    emit(this.state.copyWith({ isOnline: e.isOnline }));
+    // The offline texts promise a synchronisation once the connection is back.
+    if (cameBack && this.isTimeAttendance()) await this.synchronizePendingQuietly();
+  }
+
+  // ---- shared notifier ----
+
+  /** Reloads the part another feature asked for, then resets the notifier. */
+  handleFetchNotifier(): void {
+    const value = this.d.fetchNotifier.value;
+    if (value === null) return;
+    switch (value) {
+      case AppFetchNotifierType.digitalSignature:
+        void this.add(new GetLastDigitalSignatureEvent());
+        break;
+      case AppFetchNotifierType.messageCount:
+        void this.add(new GetMessagesCountEvent());
+        break;
+      case AppFetchNotifierType.openedActivity:
+        void this.add(new GetOpenedAcitivityEvent());
+        break;
+      case AppFetchNotifierType.lastPunch:
+        void this.add(new GetNotSynchronizedPunchesEvent());
+        void this.add(new GetLastPunchEvent(false));
+        break;
+      case AppFetchNotifierType.humor:
+        void this.add(new GetHumorEvent());
+        break;
+    }
+    this.d.fetchNotifier.reset();
+  }
+
+  // ---- home start ----
+
+  private async startHome(emit: Emitter<HomeState>): Promise<void> {
+    emit(this.state.copyWith({ status: HomeStatus.loading }));
+    const type = this.d.getAppUserType.call();
+    if (type.isRight()) emit(this.state.copyWith({ appUserType: type.value }));
+    await this.refreshUserToken();
+
+    const kind = this.state.appUserType;
+    if (kind === AppUserType.dp || kind === AppUserType.rhDp) {
+      for (const event of [
+        new GetNotSynchronizedPunchesEvent(),
+        new CheckDeviceValidationEvent(),
+        new GetLastDigitalSignatureEvent(),
+        new SchedulePunchReminderEvent(),
+        new GetLastPunchEvent(true),
+        new GetOpenedAcitivityEvent(),
+        new GetMessagesCountEvent(),
+        new SyncOfflineActivitiesEvent(),
+        new CheckClubActivatedEvent(),
+        new SynchronizeHourInItinereEvent(),
+        new GetAdvertisementEvent(),
+        new DeleteOldPunchsEvent(),
+        new CheckEmployerPersistedEvent(),
+      ]) {
+        void this.add(event);
+      }
+    }
+    if (kind === AppUserType.rh || kind === AppUserType.rhDp) {
+      void this.add(new GetRhPermissionsEvent());
+      void this.add(new HomeGetTraitmapEvent());
+    }
+    void this.add(new GetHumorEvent());
+    // Punches left pending by an earlier run go out now when the device is online.
+    if (kind === AppUserType.dp || kind === AppUserType.rhDp) void this.synchronizePendingQuietly();
+  }
+
+  /** Waits only for whether the token is due; the refresh itself runs alongside. */
+  private async refreshUserToken(): Promise<void> {
+    const should = this.d.singleLoginShouldRefreshUserToken;
+    if (!should) return;
+    const due = await should.call().catch(() => null);
+    if (!due || due.isLeft() || !due.value) return;
+    void (async () => {
+      try {
+        await this.d.loadingScreen.show(HomeLocalizationStrings.refreshSync);
+        await this.d.singleLoginRefreshToken?.call();
+        await this.d.singleLoginGetLocalUser?.call();
+      } catch (error) {
+        this.report(error, 'HomeBloc refreshUserToken');
+      } finally {
+        await this.d.loadingScreen.dismiss({ toRoot: true }).catch(() => undefined);
+      }
+    })();
+  }
+
+  private isTimeAttendance(): boolean {
+    const kind = this.state.appUserType;
+    return kind === AppUserType.dp || kind === AppUserType.rhDp;
+  }
+
+  /** The single-flight synchronisation with no message; a success reloads the home through the notifier. */
+  private async synchronizePendingQuietly(): Promise<void> {
+    try {
+      if (!(await this.d.networkInfo.isConnected)) return;
+      const pending = await this.d.getLocalPunches.call({ status: PunchLocalStatus.pending });
+      if (pending.isLeft() || pending.value.length === 0) return;
+      await this.d.synchronizePunches.call();
+    } catch (error) {
+      this.report(error, 'HomeBloc synchronizePending');
+    }
+  }
+
+  // ---- handlers of the home ----
+
+  private async getLastDigitalSignature(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit);
+    const result = await this.d.getLastTimeSheet?.call();
+    this.ready(emit, result?.isRight() ? { digitalSignature: result.value } : {});
+  }
+
+  private async getMessagesCount(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit);
+    const result = await this.d.getMessagesCount?.call();
+    this.ready(emit, result?.isRight() ? { messagesCount: result.value } : {});
+  }
+
+  private async checkDeviceValidation(emit: Emitter<HomeState>): Promise<void> {
+    const result = await this.d.checkDeviceValidation.call();
+    this.ready(emit);
+    if (result.isLeft()) return;
+    const answer = result.value;
+    if (answer.authorized === false || answer.blockAllDevices === true) {
+      void this.d.router.replace(new PinCodeRoute({ deviceValidation: answer }));
+    }
+  }
+
+  private async checkClubActivated(emit: Emitter<HomeState>): Promise<void> {
+    const result = await this.d.checkClubActivated?.call();
+    this.ready(emit, result?.isRight() ? { clubActivated: result.value } : {});
+  }
+
+  private async getLastPunchHandler(e: GetLastPunchEvent, emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit);
+    const result = await this.d.getLastPunch.call({ fromApi: e.fromApi });
+    this.ready(emit, result.isRight() ? { lastPunch: result.value } : {});
+  }
+
+  private async getPunchMarkings(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit, GetPunchMarkingsEvent);
+    const now = this.now();
+    const start = startOfDay(now);
+    const end = new Date(endOfDay(now).setMilliseconds(0));
+    const use = this.d.getPunchHistoryMarkings;
+    if (!use) return this.ready(emit);
+    const result = await use.call({ startDate: String(start.getTime()), endDate: String(end.getTime()) });
+    this.ready(emit, { markings: result.isRight() ? result.value : [] });
+  }
+
+  private async getOpenedActivity(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit, GetOpenedAcitivityEvent);
+    const result = await this.d.getActivitiesHistory?.call();
+    if (!result?.isRight()) return this.ready(emit);
+    const open = result.value.find((a) => a.endDate === null || a.endDate === undefined) ?? null;
+    this.ready(emit, open ? { openedActivity: open } : { ignoreActivity: true });
+  }
+
+  private async getHoursBalanceHandler(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit, GetHoursBalanceEvent);
+    const result = await this.d.getHoursBalance.call();
+    this.ready(emit, result.isRight() ? { hoursBalance: result.value } : {});
+  }
+
+  private async startHourInItinere(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit, StartHourInItinereEvent);
+    const save = this.d.saveHourInItinereLocal;
+    const result = save
+      ? await save.saveLocal({ employeeId: null, startDate: localIso(this.now()), endDate: null })
+      : undefined;
+    if (result?.isRight()) void this.add(new GetHourInItinereEvent());
+    else this.ready(emit);
+  }
+
+  private async finishHourInItinere(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit, FinishHourInItinereEvent);
+    const read = await this.d.getHourInItinereLocal?.getHourInItinereLocal();
+    if (!read || read.isLeft()) return this.ready(emit);
+    const stored = read.value;
+    // Nothing stored: the home stays as it is.
+    if (!stored) return;
+    const started = stored.startDate ? new Date(stored.startDate).getTime() : NaN;
+    await this.d.sendHourInItinere
+      ?.sendHourInItinere({
+        employeeId: stored.employeeId,
+        startDate: Number.isNaN(started) ? null : String(started),
+        endDate: String(this.now().getTime()),
+      })
+      .catch(() => undefined);
+    this.ready(emit, { ignoreHourInItinere: true });
+  }
+
+  private async getHourInItinere(emit: Emitter<HomeState>): Promise<void> {
+    const result = await this.d.getHourInItinereLocal?.getHourInItinereLocal();
+    this.ready(emit, result?.isRight() ? { hourInItinere: result.value } : {});
+  }
+
+  private async getAdvertisement(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit);
+    const result = await this.d.getAdvertisement?.call();
+    this.ready(emit, result?.isRight() ? { advertisement: result.value } : { ignoreAdvertisement: true });
+  }
+
+  private async getHumorHandler(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit);
+    const result = await this.d.getHumor?.call();
+    this.ready(emit, result?.isRight() ? { humor: result.value } : { ignoreHumor: true });
+  }
+
+  private async getTraitmap(emit: Emitter<HomeState>): Promise<void> {
+    const result = await this.d.getTraitmap?.call();
+    if (result?.isRight()) emit(this.state.copyWith({ traitmap: result.value }));
+  }
+
+  // ---- the punch handlers ----
+
+  private async registerPunchHandler(e: RegisterPunchEvent, emit: Emitter<HomeState>): Promise<void> {
+    // A second tap while a registration runs would register a second punch.
+    if (this.registering) return;
+    this.registering = true;
+    let loadingShown = false;
+    try {
+      emit(this.state.copyWith({ status: HomeStatus.loading }));
+      await this.d.loadingScreen.show(PunchLocalizationStrings.punchSynchronizingDescription);
+      loadingShown = true;
+      if (this.state.hourInItinere !== null) void this.add(new FinishHourInItinereEvent());
+      emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.loading, status: HomeStatus.ready }));
+
+      const result = await this.d.registerPunch.call({
+        imageBase64: e.photo ? bytesToBase64(e.photo) : '',
+        displacement: e.displacement,
+        additionalInformation: e.additionalInformation,
+      });
+      result.fold(
+        (failure) => {
+          if (failure instanceof CustomFailure) this.toast(failure.message ?? '', 'info');
+          // Not even stored on the device: promising an offline punch would be a lie.
+          else if (failure instanceof StorageFailure) this.toast(PunchLocalizationStrings.registerPunchServerErrorMessage, 'error');
+          else this.toast(PunchLocalizationStrings.registerPunchOfflineDescription, 'info');
+        },
+        () => this.toast(PunchLocalizationStrings.registerPunchSuccessDescription, 'success'),
+      );
+
+      emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.idle, status: HomeStatus.ready }));
+      void this.add(new AfterPunchRegisterEvent());
+      void this.add(new GeocodingEvent());
+
+      await this.wait(500);
+      await this.d.loadingScreen.dismiss({ toRoot: true });
+      loadingShown = false;
+      await this.wait(500);
+      await this.offerCsat();
+    } catch (error) {
+      this.report(error, 'HomeBloc RegisterPunchEvent');
+      this.toast(PunchLocalizationStrings.registerPunchServerErrorMessage, 'error');
+      emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.idle, status: HomeStatus.ready }));
+      void this.add(new AfterPunchRegisterEvent());
+    } finally {
+      if (loadingShown) await this.d.loadingScreen.dismiss({ toRoot: true }).catch(() => undefined);
+      this.registering = false;
+    }
+  }
+
+  private async offerCsat(): Promise<void> {
+    const pending = await this.d.getPendingCsat?.call().catch(() => undefined);
+    if (pending?.isRight()) this.showCsatModal(pending.value);
+  }
+
+  /** The satisfaction vote; putting it off stores today as the skip date. */
+  showCsatModal(survey: CsatSurvey): void {
+    this.d.csatModal?.show(survey, () => {
+      void this.d.saveCsatSkipDate?.call(this.now()).catch(() => undefined);
+    });
+  }
+
+  private afterPunchRegister(emit: Emitter<HomeState>): void {
+    emit(this.state.copyWith({ status: HomeStatus.loading, eventType: AfterPunchRegisterEvent }));
+    void this.add(new GetNotSynchronizedPunchesEvent());
+    void this.add(new GetLastPunchEvent(false));
+    void this.add(new GetPunchMarkingsEvent());
+  }
+
+  private async synchronizePunchesHandler(emit: Emitter<HomeState>): Promise<void> {
+    emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.loading }));
+    try {
+      const result = await this.d.synchronizePunches.call();
+      if (result.isLeft()) this.toast(PunchLocalizationStrings.punchSynchronizationFailureDescription, 'error');
+      else this.toast(PunchLocalizationStrings.punchSynchronizationSuccessDescription, 'success');
+    } catch (error) {
+      this.report(error, 'HomeBloc SynchronizePunchesEvent');
+      this.toast(PunchLocalizationStrings.punchSynchronizationFailureDescription, 'error');
+    }
+    emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.ready, status: HomeStatus.idle }));
+    void this.add(new AfterPunchRegisterEvent());
+  }
+
+  private async getNotSynchronizedPunches(emit: Emitter<HomeState>): Promise<void> {
+    this.loading(emit);
+    const result = await this.d.getLocalPunches.call({ status: PunchLocalStatus.pending });
+    if (result.isLeft()) return this.ready(emit);
+    if (result.value.length >= 4) void this.d.scheduleSyncOfflinePunchAlert.call().catch(() => undefined);
+    this.ready(emit, { notSynchronizedPunches: result.value });
+  }
+
+  /** Tracking follows the last punch kept on the device, which the register road has just written. */
+  private async geocodingHandler(emit: Emitter<HomeState>): Promise<void> {
+    const geocoding = this.d.geocoding;
+    if (!geocoding) return this.ready(emit);
+    const local = await this.d.getLastPunch.call({ fromApi: false }).catch(() => null);
+    const lastPunch = (local?.isRight() ? local.value : null) ?? this.state.lastPunch;
+    const result = await geocoding.call({ openPunch: lastPunch?.openPunch ?? true });
+    if (result.isLeft()) {
+      const failure = result.value;
+      this.d.toast.showBasic(failure instanceof PlatformFailure ? failure.message : geocodingDefaultErrorDescription, {
+        toastType: 'info',
+        toastPosition: 'floatingBottom',
+        showIcon: true,
+      });
+    }
+    this.ready(emit);
+  }
+
+  // ---- helpers ----
+
+  private loading(emit: Emitter<HomeState>, eventType?: HomeStateChanges['eventType']): void {
+    emit(this.state.copyWith({ status: HomeStatus.loading, ...(eventType ? { eventType } : {}) }));
+  }
+
+  private ready(emit: Emitter<HomeState>, changes: HomeStateChanges = {}): void {
+    emit(this.state.copyWith({ ...changes, status: HomeStatus.ready }));
+  }
+
+  private toast(text: string, type: KRVToastType): void {
+    this.d.toast.showBasic(text, { toastType: type, toastPosition: 'floatingTop', showIcon: true });
+  }
+
+  private report(error: unknown, logInformation: string): void {
+    void Promise.resolve(
+      this.d.errorLog.reportError(error, error instanceof Error ? error.stack : undefined, { logInformation }),
+    ).catch(() => undefined);
+  }
+
+  /** No handler leaves the home spinning: an unexpected error ends in a ready state. */
+  protected override onError(error: unknown, event: HomeEvent): void {
+    this.report(error, `HomeBloc ${event.constructor.name}`);
+    if (!this.isClosed) this.emit(this.state.copyWith({ status: HomeStatus.ready }));
+  }
+
+  /** Ends the connectivity subscription and the notifier listener. */
+  override async close(): Promise<void> {
+    this.connectivity?.cancel();
+    this.connectivity = null;
+    this.stopNotifier();
+    await super.close();
+  }
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  return btoa(binary);
+}
+
+/** Local time as ISO-8601 text without zone. */
+function localIso(date: Date): string {
+  const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}

@@ -1,0 +1,44 @@
+import { getIt, type GetIt } from '@dunmora/platform';
+import { KRVColors, KRVTextStyle } from '@dunmora/krv';
+import { KRVButton, KRVTag, KRVText } from '@dunmora/krv/components';
+import { format } from 'date-fns';
+import { AppTimer } from '@/common/layout/widgets/timer/AppTimer';
+import type { ActivityHistory } from '@/features/activity/domain/entities/ActivityHistory';
+import { HomeBloc } from '../bloc/HomeBloc';
+import { useHomeState } from '../bloc/use_home_state';
+import { HomeLocalizationStrings as T } from '../HomeLocalizationStrings';
+import '../widgets/home_screen.css';
+
+/** The activity sheet that finishes an open activity. */
+export abstract class NewActivityBottomSheet {
+  abstract show(title: string, options: { activityHistory?: ActivityHistory }): Promise<unknown>;
+}
+
+/** Start hour of the open activity; midnight when it has no start. */
+export function activityStartHour(activity: ActivityHistory): string {
+  const start = activity.startDate;
+  if (!start) return new Date(0, 0, 1, 0, 0).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+  return start.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
+}
+
+export function HomeActivity({ container = getIt }: { container?: GetIt }) {
+  const state = useHomeState(container.get(HomeBloc));
+  const activity = state.openedActivity;
+  if (!activity) return null;
+  const start = activity.startDate ?? new Date();
+  const end = () => {
+    if (container.isRegistered(NewActivityBottomSheet)) void container.get(NewActivityBottomSheet).show(T.endActivity, { activityHistory: activity });
+  };
+  return (
+    <div className="home-card" data-testid="home-activity" style={{ flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <KRVTag label={T.inProgress} size="small" style="secondary" type="filled" />
+        <AppTimer startTime={start} style={KRVTextStyle.body14Bold} />
+      </div>
+      <KRVText text={activity.nameActivity ?? ''} style={KRVTextStyle.body14Bold} color={KRVColors.textTitle} />
+      <KRVText text={`${T.startDate} ${format(start, 'dd/MM/yyyy')}`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
+      <KRVText text={`${T.startHour} ${activityStartHour(activity)}`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
+      <KRVButton label={T.endActivity} size="medium" type="filled" style="primary" fullWidth onPressed={end} />
+    </div>
+  );
+}

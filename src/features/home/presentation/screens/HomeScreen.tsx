@@ -1,0 +1,66 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { AppPreferences, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
+import { BiometryNewFeatureRoute } from '@/common/navigate/app_route_descriptors';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { AppUserType } from '@/common/shared/AppUserType';
+import { HomeBloc } from '../bloc/HomeBloc';
+import { FetchHomeEvent } from '../bloc/HomeEvent';
+import { useHomeState } from '../bloc/use_home_state';
+import { HomeAppBar } from '../widgets/HomeAppBar';
+import { HomeContentDp, HomeContentRh, HomeContentRhDp } from '../widgets/HomeContent';
+import '../widgets/home_screen.css';
+
+export const biometryNewsPreferenceKey = 'new_biometry_feature_viewed';
+
+/** Announces the biometric lock once, when the switch is on and the announcement was never seen. */
+export async function showBiometryNews(container: GetIt): Promise<void> {
+  const viewed = container.get(AppPreferences).getBool(biometryNewsPreferenceKey) === true;
+  if (viewed || !container.get(AppRemoteConfig).getBool('biometry')) return;
+  await container.get(AppRouter).push(BiometryNewFeatureRoute);
+}
+
+/** Where every signed-in user lands. */
+export function HomeScreen({ container = getIt }: { container?: GetIt }) {
+  const [bloc] = useState(() => container.get(HomeBloc));
+  const state = useHomeState(bloc);
+  const [showHoursValues, setShowHoursValues] = useState(false);
+  const [, rebuildOnLifecycle] = useReducer((n: number) => n + 1, 0);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bloc.add(new FetchHomeEvent());
+    const frame = requestAnimationFrame(() => void showBiometryNews(container).catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, [bloc, container]);
+
+  useEffect(() => {
+    // A change of the application's visibility redraws the screen.
+    document.addEventListener('visibilitychange', rebuildOnLifecycle);
+    return () => document.removeEventListener('visibilitychange', rebuildOnLifecycle);
+  }, []);
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void bloc.add(new FetchHomeEvent());
+    setTimeout(() => void event.detail.complete(), 1000);
+  };
+
+  const toggle = () => setShowHoursValues((v) => !v);
+  const kind = state.appUserType;
+
+  return (
+    <>
+      <HomeAppBar state={state} showHoursValues={showHoursValues} onToggleHours={toggle} container={container} />
+      <IonContent className="home-screen" data-testid="home-screen">
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {kind === AppUserType.dp && <HomeContentDp showHoursValues={showHoursValues} container={container} />}
+        {kind === AppUserType.rhDp && <HomeContentRhDp showHoursValues={showHoursValues} container={container} />}
+        {kind === AppUserType.rh && <HomeContentRh container={container} />}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+/** Today's mood; `valorHumor` carries its label. */
+export interface Humor {
+  readonly valorHumor: { readonly title: string } | null;
+}

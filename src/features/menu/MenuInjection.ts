@@ -1,0 +1,44 @@
+import { AppPreferences, AppRemoteConfig, type GetIt } from '@dunmora/platform';
+import { KRVThemeProvider, KRVToast } from '@dunmora/krv';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier';
+import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
+import { AppExternalLinks, AppExternalLinksImpl } from './domain/app_external_links';
+import { MenuItemTypeMapper, MenuItemTypeMapperImpl } from './domain/MenuItemTypeMapper';
+import { RhPermissionsReader, RhPermissionsReaderImpl } from './domain/rh_permissions';
+import { MenuBloc } from './presentation/bloc/MenuBloc';
+
+export const MenuInjection = {
+  inject(c: GetIt): Promise<void> {
+    if (!c.isRegistered(AppExternalLinks)) c.registerLazySingleton(AppExternalLinks, () => new AppExternalLinksImpl());
+    if (!c.isRegistered(RhPermissionsReader)) {
+      c.registerLazySingleton(RhPermissionsReader, () => new RhPermissionsReaderImpl(c.get(AppPreferences)));
+    }
+    c.registerFactory(
+      MenuItemTypeMapper,
+      () =>
+        new MenuItemTypeMapperImpl(
+          c.get(EmployeeProvider),
+          c.get(EmployerProvider),
+          c.get(AppRemoteConfig),
+          c.get(RhPermissionsReader),
+          c.get(KRVThemeProvider),
+        ),
+    );
+    c.registerFactory(
+      MenuBloc,
+      () =>
+        new MenuBloc({
+          syncData: c.get(SyncDataUseCase),
+          toast: c.get(KRVToast),
+          loadingScreenNotifier: c.get(LoadingScreenNotifier),
+          router: c.get(AppRouter),
+          logout: c.get(LogoutEmployeeUseCase),
+        }),
+    );
+    return Promise.resolve();
+  },
+};

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { IonContent } from '@ionic/react';
+import { AppAnalytics, AppInfo, AppRemoteConfig, AppShare, getIt, type GetIt } from '@dunmora/platform';
+import { KRVBottomSheet, KRVColors, KRVDialog, KRVTextStyle } from '@dunmora/krv';
+import { KRVText } from '@dunmora/krv/components';
+import { CommonLocalizationStrings } from '@/common/localization/common_localization';
+import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { AppUserType } from '@/common/shared/AppUserType';
+import { AppExternalLinks, productLinks } from '../domain/app_external_links';
+import { menuRootLists, type MenuItemType } from '../domain/MenuItemType';
+import { MenuItemTypeMapper } from '../domain/MenuItemTypeMapper';
+import { LogoutEmployeeEvent, MenuBloc, MenuSyncDataEvent } from './bloc/MenuBloc';
+import { MenuLocalizationStrings as T } from './MenuLocalizationStrings';
+import { MenuDeviceInfo } from './widgets/MenuDeviceInfo';
+import { MenuItem } from './widgets/MenuItem';
+import { MenuLanguage } from './widgets/MenuLanguage';
+
+export const menuSyncStartDelayMs = 1000;
+
+interface Props {
+  readonly menuItem?: MenuItemType;
+  readonly appUserType?: AppUserType | null;
+  readonly container?: GetIt;
+}
+
+/** The entries a menu shows: a sub-list, or the root list of the user kind reduced by the rules. */
+export function menuEntries(mapper: MenuItemTypeMapper, menuItem?: MenuItemType, appUserType?: AppUserType | null): MenuItemType[] {
+  if (menuItem !== undefined) return mapper.subItems(menuItem) ?? [];
+  const root = appUserType === AppUserType.dp ? menuRootLists.dp : appUserType === AppUserType.rh ? menuRootLists.rh : menuRootLists.rhDp;
+  return root.filter((item) => mapper.shouldShow(item));
+}
+
+/** Runs the action of a tapped entry after its route (when it has one) was pushed. */
+export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuItemTypeMapper, container: GetIt): void {
+  void container.get(AppAnalytics).logClickEvent('MENU_ITEM', { description: item }).catch(() => undefined);
+  const router = container.get(AppRouter);
+  const route = mapper.route(item);
+  if (route) void router.push(route);
+  const links = container.get(AppExternalLinks);
+  switch (item) {
+    case 'logout':
+      container.get(KRVDialog).showDecision({
+        message: T.logoutConfirmation,
+        cancelLabel: CommonLocalizationStrings.cancel,
+        confirmLabel: CommonLocalizationStrings.confirm,
+        onConfirm: () => {
+          void bloc.add(new LogoutEmployeeEvent());
+          void router.maybePop();
+        },
+      });
+      return;
+    case 'language':
+      void MenuLanguage.show(container);
+      return;
+    case 'rate':
+    case 'update':
+      void links.openStoreListing();
+      return;
+    case 'share':
+      void container.get(AppShare).share('Korvane', T.shareText).catch(() => false);
+      return;
+    case 'termsAndConditions': {
+      const remote = container.get(AppRemoteConfig).getString('app_terms_url');
+      void links.open(remote !== '' ? remote : productLinks.termsOfUse);
+      return;
+    }
+    case 'about':
+      void container.get(KRVBottomSheet).show(<MenuDeviceInfo container={container} />, { title: T.about });
+      return;
+    case 'korvaneWebsite':
+      void links.open(productLinks.website);
+      return;
+    case 'sync':
+      // Runs also when the loading screen is cancelled meanwhile.
+      setTimeout(() => void bloc.add(new MenuSyncDataEvent()), menuSyncStartDelayMs);
+      return;
+    case 'totemApp':
+      void links.open(productLinks.totemStore);
+      return;
+    default:
+      return;
+  }
+}
+
+export function MenuScreen({ menuItem, appUserType, container = getIt }: Props) {
+  const [bloc] = useState(() => container.get(MenuBloc));
+  const mapper = container.get(MenuItemTypeMapper);
+  useEffect(() => () => void bloc.close(), [bloc]);
+
+  const entries = menuEntries(mapper, menuItem, appUserType);
+  const appInfo = container.get(AppInfo);
+  const title = menuItem === undefined ? T.menu : mapper.title(menuItem);
+
+  return (
+    <>
+      <AppNavigationBar
+        title={title}
+        container={container}
+        showLeading={menuItem !== undefined}
+      />
+      <IonContent data-testid="menu-screen">
+        <div role="list">
+          {entries.map((item) => (
+            <MenuItem key={item} item={item} mapper={mapper} onTap={(entry) => tapMenuEntry(entry, bloc, mapper, container)} />
+          ))}
+        </div>
+        {menuItem === 'application' && (
+          <div data-testid="menu-footer" style={{ padding: '16px 20px 20px' }}>
+            <KRVText text={`${T.korvane} ${appInfo.version} (${appInfo.buildNumber})`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+import { useReducer } from 'react';
+import { getIt, type AppLocale, type GetIt } from '@dunmora/platform';
+import { KRVBottomSheet } from '@dunmora/krv';
+import { KRVRadioButton, KRVSeparator } from '@dunmora/krv/components';
+import { useKRVOverlayRoute } from '@dunmora/krv/widgets';
+import { AppLocalizations, supportedLocales } from '@/common/localization/app_localizations';
+import { MenuLocalizationStrings as T } from '../MenuLocalizationStrings';
+
+export const languageReopenDelayMs = 10;
+
+function MenuLanguageSheet({ container }: { container: GetIt }) {
+  const localizations = container.get(AppLocalizations);
+  const route = useKRVOverlayRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const selected = localizations.platformLocale.countryCode;
+
+  const choose = (locale: AppLocale) => {
+    localizations.saveLocale(locale);
+    redraw();
+    route.close();
+    // Reopened so the sheet's own texts are drawn in the new language.
+    setTimeout(() => void MenuLanguage.show(container), languageReopenDelayMs);
+  };
+
+  return (
+    <div data-testid="menu-language" style={{ padding: '0 16px 16px' }}>
+      <KRVSeparator />
+      {supportedLocales.map((locale) => (
+        <KRVRadioButton
+          key={locale.toString()}
+          label={localizations.getTitle(locale)}
+          value={locale.countryCode}
+          groupValue={selected}
+          onChanged={() => choose(locale)}
+        />
+      ))}
+      <KRVSeparator />
+    </div>
+  );
+}
+
+/** The language sheet: one choice per supported language, stored and applied at once. */
+export const MenuLanguage = {
+  show(container: GetIt = getIt): Promise<unknown> {
+    return container.get(KRVBottomSheet).show(<MenuLanguageSheet container={container} />, {
+      title: T.language_title,
+      subtitle: T.language_subtitle,
+      showDragIndicator: true,
+    });
+  },
+};

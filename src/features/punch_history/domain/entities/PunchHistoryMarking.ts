@@ -1,0 +1,4 @@
+/** One marking of a day in the punch history. */
+export interface PunchHistoryMarking {
+  readonly dateTime: string | null;
+}
