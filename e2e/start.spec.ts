@@ -58,7 +58,7 @@ test('a push message received in the foreground lands in the notification list a
   });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as DemoWindow).__notifications.shown))
-    .toMatchObject([{ channelId: '9002', title: 'Nova mensagem', payload: 'MESSAGE' }]);
+    .toMatchObject([{ channelId: '4501', title: 'Nova mensagem', payload: 'MESSAGE' }]);
   await page.evaluate(() => {
     const list = (window as unknown as DemoWindow).__notifications;
     list.tap(list.shown[0]?.id ?? -1);
