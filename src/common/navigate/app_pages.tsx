@@ -17,7 +17,8 @@ import { LocalAuthScreen } from '@/features/biometry/presentation/LocalAuthScree
 import { PinRecoveryScreen } from '@/features/pin_recovery/presentation/PinRecoveryScreen';
 import { SecurityScreen } from '@/features/security_settings/presentation/SecurityScreen';
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/NotificationsScreen';
-import type { AppMapsArgs, CameraRouteArgs, EmployerConfirmationRouteArgs, LoadingRouteArgs, MultipleModuleLoginRouteArgs, PunchCameraRouteArgs } from './route_args';
+import type { AppMapsArgs, CameraRouteArgs, EmployerConfirmationRouteArgs, LoadingRouteArgs, MultipleModuleLoginRouteArgs } from './route_args';
+import { PunchCameraRouteArgs } from './route_args';
 import { SingleLoginRouteArgs } from './route_args';
 import { LoadingScreen } from '@/common/layout/screens/loading/LoadingScreen';
 import { EmployerRegisterScreen } from '@/features/employer_register/presentation/EmployerRegisterScreen';
@@ -74,7 +75,7 @@ export const appPages: Partial<Record<RouteName, PageBuilder>> = {
     return <LoadingScreen text={args.text} cancelable={args.cancelable} />;
   },
   PunchCameraRoute: (route) => {
-    const args = route.args as PunchCameraRouteArgs | undefined;
+    const args = route.args instanceof PunchCameraRouteArgs ? route.args : undefined;
     return <PunchCameraScreen displacement={args?.displacement} additionalInformation={args?.additionalInformation} />;
   },
   PunchConfirmationRoute: () => <PunchConfirmationScreen />,
