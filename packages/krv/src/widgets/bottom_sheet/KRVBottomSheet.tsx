@@ -97,6 +97,7 @@ export class KRVBottomSheetImpl extends KRVBottomSheet {
         {content}
       </div>,
       true,
+      title,
     );
   }
 }

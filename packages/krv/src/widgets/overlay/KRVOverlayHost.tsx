@@ -55,6 +55,7 @@ function KRVRouteFrame({ route, layer }: { route: KRVOverlayRoute; layer: KRVOve
       isOpen={route.open}
       className={sheet ? 'krv-sheet-modal' : `krv-dialog-modal${picker ? ' krv-picker-modal' : ''}`}
       data-route-kind={route.kind}
+      aria-label={route.label}
       backdropDismiss={route.dismissible}
       {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
       onWillDismiss={() => handle.close()}

@@ -9,6 +9,8 @@ export interface KRVOverlayRoute {
   /** Barrier taps (and Escape) close it; the back action always does. */
   readonly dismissible: boolean;
   readonly content: ReactNode;
+  /** The accessible name of the modal (a sheet's title). */
+  readonly label?: string;
   /** False from the moment it is closed, while its exit animation runs. */
   readonly open: boolean;
 }
@@ -62,8 +64,8 @@ export class KRVOverlayLayer {
   }
 
   /** Shows a modal route; answers the value it is closed with (undefined when dismissed). */
-  push<T>(kind: KRVOverlayRouteKind, content: ReactNode, dismissible: boolean): Promise<T | undefined> {
-    const route: KRVOverlayRoute = { id: this.nextId++, kind, content, dismissible, open: true };
+  push<T>(kind: KRVOverlayRouteKind, content: ReactNode, dismissible: boolean, label?: string): Promise<T | undefined> {
+    const route: KRVOverlayRoute = { id: this.nextId++, kind, content, dismissible, open: true, label };
     return new Promise<T | undefined>((resolve) => {
       this.pending.push({ route, resolve: resolve as (r: unknown) => void });
       this.publish({ routes: [...this.snapshot.routes, route] });

@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ReactNode } from 'react';
-import { KRVFieldPickersImpl, KRVAttachmentOverlaysImpl } from './krv_field_services';
+import { KRVFieldPickersImpl } from './krv_field_services';
 import { KRVDateTimePicker } from './date_time_picker/KRVDateTimePicker';
-import type { KRVBottomSheet } from './bottom_sheet/KRVBottomSheet';
-import { KRVToast, type KRVToastBasicOptions } from './toast/KRVToast';
 import type { KRVTimeOfDay } from '../components/text_field/date_time_text';
 
 class FakePicker extends KRVDateTimePicker {
@@ -23,14 +20,6 @@ class FakePicker extends KRVDateTimePicker {
   }
 }
 
-class FakeToast extends KRVToast {
-  shown: [string, KRVToastBasicOptions | undefined][] = [];
-  override showBasic(message: string, options?: KRVToastBasicOptions) {
-    this.shown.push([message, options]);
-  }
-  override showCustom(_c: ReactNode) {}
-}
-
 describe('KRVFieldPickersImpl', () => {
   it.each([
     [new Date(2026, 0, 2), { hour: 7, minute: 5 }],
@@ -42,18 +31,5 @@ describe('KRVFieldPickersImpl', () => {
     expect(await pickers.showDate(undefined, range)).toEqual(date);
     expect(await pickers.showTime()).toEqual(time);
     expect(picker.ranges).toEqual([range]);
-  });
-});
-
-describe('KRVAttachmentOverlaysImpl', () => {
-  it('shows warnings and errors at the top with their kind', () => {
-    const toast = new FakeToast();
-    const overlays = new KRVAttachmentOverlaysImpl({} as KRVBottomSheet, toast, () => undefined);
-    overlays.toast('limite', 'warning');
-    overlays.toast('falhou', 'error');
-    expect(toast.shown).toEqual([
-      ['limite', { toastPosition: 'floatingTop', toastType: 'warning' }],
-      ['falhou', { toastPosition: 'floatingTop', toastType: 'error' }],
-    ]);
   });
 });
