@@ -2,3 +2,4 @@ export * from './app_exceptions';
 export * from './app_failures';
 export * from './error_model';
 export * from './json_data_parser';
+export * from './error_conventions';

@@ -1,4 +1,5 @@
-import { AppHttpClient, AppUrlCreator, NetworkException, NotFoundException, ServerException } from '@dunmora/platform';
+import { remoteCall } from '@dunmora/platform/errors/error_conventions';
+import { AppHttpClient, AppUrlCreator, NotFoundException, ServerException } from '@dunmora/platform';
 import { decodeObject } from '../models/json_fields';
 import { EmployeeModel } from '../models/EmployeeModel';
 
@@ -20,7 +21,7 @@ export class EmployeeRemoteDataSourceImpl extends EmployeeRemoteDataSource {
   }
 
   async syncEmployee(employeeId: number): Promise<EmployeeModel> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const url = this.urls.uriRemoteKey(hostKey, `api/employer/v2/employers/employee/${employeeId}`);
       const response = await this.http.get(url);
       if (response.statusCode !== 200) throw new ServerException();
@@ -29,7 +30,7 @@ export class EmployeeRemoteDataSourceImpl extends EmployeeRemoteDataSource {
   }
 
   async updateFirebaseToken(token: string, employeeId: number): Promise<boolean> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const url = this.urls.uriRemoteKey(hostKey, `api/employer/v2/employers/employee/${employeeId}/update-firebase-token`, {
         queryParameters: { tokenFirebase: token },
       });
@@ -40,7 +41,7 @@ export class EmployeeRemoteDataSourceImpl extends EmployeeRemoteDataSource {
   }
 
   async getEmployee(pin: string, employerCode: string): Promise<EmployeeModel> {
-    return guard(async () => {
+    return remoteCall(async () => {
       // Typed and stored values each stay one path segment.
       const path = `api/employer/v2/employers/${encodeURIComponent(employerCode)}/employees/${encodeURIComponent(pin)}`;
       const response = await this.http.get(this.urls.uriRemoteKey(hostKey, path));
@@ -51,21 +52,11 @@ export class EmployeeRemoteDataSourceImpl extends EmployeeRemoteDataSource {
   }
 
   async getEmployeeByQrcode(qrCode: string, employerCode: string): Promise<EmployeeModel> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const path = `api/employer/v2/employers/${encodeURIComponent(employerCode)}/employees/qr`;
       const response = await this.http.get(this.urls.uriRemoteKey(hostKey, path), { headers: { qr: qrCode } });
       if (response.statusCode !== 200) throw new ServerException();
       return EmployeeModel.fromJson(decodeObject(response.body));
     });
-  }
-}
-
-/** `NetworkException`, `NotFoundException` and `ServerException` pass; anything else (an unreadable body) is a server error. */
-async function guard<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch (error) {
-    if (error instanceof NetworkException || error instanceof ServerException || error instanceof NotFoundException) throw error;
-    throw new ServerException();
   }
 }

@@ -1,15 +1,4 @@
-import {
-  type AppFailures,
-  type Either,
-  left,
-  NetworkException,
-  NetworkFailure,
-  right,
-  ServerException,
-  ServerFailure,
-  StorageException,
-  StorageFailure,
-} from '@dunmora/platform';
+import { repositoryCall, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { Employer } from '../../domain/entities/Employer';
 import { EmployerRepository } from '../../domain/repositories/EmployerRepository';
 import type { EmployerLocalDataSource } from '../datasources/EmployerLocalDataSource';
@@ -24,52 +13,27 @@ export class EmployerRepositoryImpl extends EmployerRepository {
   }
 
   getEmployerPersisted(): Either<AppFailures, Employer | null> {
-    return guard(() => this.local.getEmployer()?.toEntity() ?? null);
+    return repositoryCall(() => this.local.getEmployer()?.toEntity() ?? null);
   }
 
   getEmployers(): Either<AppFailures, Employer[]> {
     // No list stored yet reads as no known employers.
-    return guard(() => (this.local.getPersistedEmployers() ?? []).map((m) => m.toEntity()));
+    return repositoryCall(() => (this.local.getPersistedEmployers() ?? []).map((m) => m.toEntity()));
   }
 
   async deleteEmployerPersisted(code: string): Promise<Either<AppFailures, boolean>> {
-    return guardAsync(() => this.local.deleteEmployer(code));
+    return repositoryCallAsync(() => this.local.deleteEmployer(code));
   }
 
   async checkAndSaveEmployerToList(): Promise<Either<AppFailures, boolean>> {
-    return guardAsync(() => this.local.checkAndSaveActualEmployer());
+    return repositoryCallAsync(() => this.local.checkAndSaveActualEmployer());
   }
 
   async getEmployer(code: string): Promise<Either<AppFailures, Employer>> {
-    return guardAsync(async () => {
+    return repositoryCallAsync(async () => {
       const model = await this.remote.getEmployer(code);
       await this.local.saveEmployer(model);
       return model.toEntity();
     });
-  }
-}
-
-function mapped<T>(error: unknown): Either<AppFailures, T> {
-  if (error instanceof NetworkException) return left(new NetworkFailure());
-  if (error instanceof StorageException) return left(new StorageFailure());
-  if (error instanceof ServerException) {
-    return left(new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage }));
-  }
-  throw error;
-}
-
-function guard<T>(body: () => T): Either<AppFailures, T> {
-  try {
-    return right(body());
-  } catch (error) {
-    return mapped(error);
-  }
-}
-
-async function guardAsync<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch (error) {
-    return mapped(error);
   }
 }

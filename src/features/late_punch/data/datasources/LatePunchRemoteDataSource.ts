@@ -1,4 +1,5 @@
-import { type AppHttpClient, type AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
+import { remoteCall } from '@dunmora/platform/errors/error_conventions';
+import { type AppHttpClient, type AppUrlCreator, ServerException } from '@dunmora/platform';
 import type { LatePunch } from '../../domain/entities/LatePunch';
 import { LatePunchJustificationModel, LatePunchModel } from '../models/LatePunchModels';
 
@@ -18,7 +19,7 @@ export class LatePunchRemoteDataSourceImpl extends LatePunchRemoteDataSource {
   }
 
   getLatePunchReasons(): Promise<LatePunchJustificationModel[]> {
-    return guard(async () => {
+    return remoteCall(async () => {
       // One page holds every reason an employer keeps.
       const url = this.urls.uriRemoteKey(hostKey, 'punch/manual-editing-justification-punch/', { queryParameters: { size: '2000' } });
       const response = await this.http.get(url, { headers: { userType: 'EMPLOYEE' } });
@@ -28,20 +29,11 @@ export class LatePunchRemoteDataSourceImpl extends LatePunchRemoteDataSource {
   }
 
   sendLatePunch(latePunch: LatePunch): Promise<void> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const url = this.urls.uriRemoteKey(hostKey, 'punch/v2/punches/register/late-mobile/');
       const body = JSON.stringify(LatePunchModel.fromEntity(latePunch).toJson());
       const response = await this.http.post(url, { body });
       if (response.statusCode !== 200) throw new ServerException();
     });
-  }
-}
-
-async function guard<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch (error) {
-    if (error instanceof NetworkException || error instanceof ServerException) throw error;
-    throw new ServerException();
   }
 }

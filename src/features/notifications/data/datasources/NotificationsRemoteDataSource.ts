@@ -1,4 +1,5 @@
-import { AppHttpClient, AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
+import { remoteCall } from '@dunmora/platform/errors/error_conventions';
+import { AppHttpClient, AppUrlCreator, ServerException } from '@dunmora/platform';
 
 export const NotificationsApiUtils = {
   hostKey: 'api_dunmora_host',
@@ -13,14 +14,6 @@ export abstract class NotificationsRemoteDataSource {
   abstract setPunchNotificationStatus(employeeId: number, status: boolean): Promise<void>;
 }
 
-async function guard<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch (error) {
-    if (error instanceof NetworkException || error instanceof ServerException) throw error;
-    throw new ServerException();
-  }
-}
 
 export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSource {
   constructor(
@@ -31,7 +24,7 @@ export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSo
   }
 
   getPunchNotificationStatus(employeeId: number): Promise<boolean> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const url = this.urls.uriRemoteKey(
         NotificationsApiUtils.hostKey,
         NotificationsApiUtils.notificationStatusPath(employeeId),
@@ -44,7 +37,7 @@ export class NotificationsRemoteDataSourceImpl extends NotificationsRemoteDataSo
   }
 
   setPunchNotificationStatus(employeeId: number, status: boolean): Promise<void> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const url = this.urls.uriRemoteKey(
         NotificationsApiUtils.hostKey,
         NotificationsApiUtils.notificationStatusPath(employeeId),

@@ -1,14 +1,11 @@
+import { failureOf, repositoryCallAsync } from '@dunmora/platform/errors/error_conventions';
 import {
   type AppFailures,
   type Either,
   left,
-  NetworkException,
-  NetworkFailure,
   right,
   ServerException,
   ServerFailure,
-  StorageException,
-  StorageFailure,
 } from '@dunmora/platform';
 import type {
   SingleAuthResponse,
@@ -31,7 +28,7 @@ export class SingleLoginRepositoryImpl extends SingleLoginRepository {
   }
 
   verifyUser(user: SingleLoginVerifyUser): Promise<Either<AppFailures, SingleAuthResponse>> {
-    return guardAsync(() => this.remote.verifyUser(user));
+    return repositoryCallAsync(() => this.remote.verifyUser(user));
   }
 
   async resendCode(request: SingleLoginResendCode): Promise<Either<AppFailures, void>> {
@@ -43,51 +40,35 @@ export class SingleLoginRepositoryImpl extends SingleLoginRepository {
         return left(new ServerFailure({ statusCode: 404, message: SingleLoginLocalizationStrings.resendTokenExpired }));
       }
       if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      return mapped(error);
+      return failureOf(error);
     }
   }
 
   auth(auth: SingleLoginAuth): Promise<Either<AppFailures, SingleLoginAuthResponse>> {
-    return guardAsync(() => this.remote.auth(auth));
+    return repositoryCallAsync(() => this.remote.auth(auth));
   }
 
   refreshToken(refreshToken: string): Promise<Either<AppFailures, SingleLoginAuthResponse>> {
-    return guardAsync(() => this.remote.refreshToken(refreshToken));
+    return repositoryCallAsync(() => this.remote.refreshToken(refreshToken));
   }
 
   getLocalToken(): Promise<Either<AppFailures, SingleLoginAuthResponse>> {
-    return guardAsync(() => this.local.getToken());
+    return repositoryCallAsync(() => this.local.getToken());
   }
 
   setLocalAuthToken(pair: SingleLoginAuthResponse): Promise<Either<AppFailures, boolean>> {
-    return guardAsync(() => this.local.setToken(pair));
+    return repositoryCallAsync(() => this.local.setToken(pair));
   }
 
   getSavedTokenDate(): Either<AppFailures, Date | null> {
     try {
       return right(this.local.getSavedTokenDate());
     } catch (error) {
-      return mapped(error);
+      return failureOf(error);
     }
   }
 
   setSavedTokenDate(date: Date): Promise<Either<AppFailures, boolean>> {
-    return guardAsync(() => this.local.setSavedTokenDate(date));
-  }
-}
-
-// A store that fails answers a failure value, so the home's refresh never breaks off with a thrown error.
-function mapped<T>(error: unknown): Either<AppFailures, T> {
-  if (error instanceof NetworkException) return left(new NetworkFailure());
-  if (error instanceof ServerException) return left(new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage }));
-  if (error instanceof StorageException) return left(new StorageFailure());
-  throw error;
-}
-
-async function guardAsync<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch (error) {
-    return mapped(error);
+    return repositoryCallAsync(() => this.local.setSavedTokenDate(date));
   }
 }
