@@ -63,19 +63,20 @@ export function AppPermissionHelper({
     return requiredNow;
   }, [required, optional, services]);
 
+  useEffect(() => services.lifecycle.onResume(() => void refresh()), [services, refresh]);
+
+  // Only the first look continues by itself; later grants wait for "Prosseguir", however often this re-renders.
+  const firstCheck = useRef(false);
   useEffect(() => {
-    let alive = true;
-    const stop = services.lifecycle.onResume(() => void refresh());
+    if (firstCheck.current) return;
+    firstCheck.current = true;
     void (async () => {
       const requiredNow = await isListGranted(services.permission, required);
       await isListGranted(services.permission, optional);
       await refresh();
-      if (alive && requiredNow) popAndContinue();
+      // A dialog already closed answers false to the close, so nothing continues after it is gone.
+      if (requiredNow) popAndContinue();
     })();
-    return () => {
-      alive = false;
-      stop();
-    };
   }, [services, required, optional, refresh, popAndContinue]);
 
   const allow = async (type: PermissionsType) => {
