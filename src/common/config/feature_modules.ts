@@ -21,6 +21,9 @@ import { PunchVouchersInjection } from '@/features/punch_vouchers/PunchVouchersI
 import { SyncDataInjection } from '@/features/sync_data/SyncDataInjection';
 import { GeocodingInjection } from '@/features/geocoding/GeocodingInjection';
 import { HourInItinereInjection } from '@/features/hour_in_itinere/HourInItinereInjection';
+import { registerHomeToolbar } from '@/features/home/presentation/toolbar/HomeToolbarInjection';
+import { MenuInjection } from '@/features/menu/MenuInjection';
+import { SettingsInjection } from '@/features/settings/SettingsInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -41,8 +44,14 @@ export const featureModules: readonly FeatureModule[] = [
       await LogoutInjection.inject(c);
     },
   },
-  { name: 'HomeInjection', inject: (c) => HomeInjection.inject(c) },
-  { name: 'MenuInjection' },
+  {
+    name: 'HomeInjection',
+    inject: async (c) => {
+      await HomeInjection.inject(c);
+      registerHomeToolbar(c);
+    },
+  },
+  { name: 'MenuInjection', inject: (c) => MenuInjection.inject(c) },
   { name: 'LatePunchInjection', inject: (c) => LatePunchInjection.inject(c) },
   { name: 'OtherAdjustmentsInjection' },
   { name: 'FilesInjection', inject: (c) => FilesInjection.inject(c) },
@@ -82,7 +91,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'GeocodingInjection', inject: (c) => GeocodingInjection.inject(c) },
   { name: 'TimeOffWorkInjection' },
   { name: 'SurveyInjection' },
-  { name: 'SettingsInjection' },
+  { name: 'SettingsInjection', inject: (c) => SettingsInjection.inject(c) },
   { name: 'CommunicatesSurveyInjection' },
   { name: 'BiometryInjection', inject: (c) => BiometryInjection.inject(c) },
   { name: 'ProfileInjection' },

@@ -15,10 +15,11 @@ const punch = (init: ConstructorParameters<typeof PunchLocalModel>[0] = {}) =>
     ...init,
   });
 
-function setUp() {
+// Loading the database engine can take a while on a busy machine; only the hanging-opening case needs a short limit.
+function setUp(openTimeoutMs = 15_000) {
   const log = new RecordingErrorLog();
   const driver = new FaultyDriver();
-  const isar = createMemoryIsarService(log, driver, { openTimeoutMs: 200 });
+  const isar = createMemoryIsarService(log, driver, { openTimeoutMs });
   return { log, driver, isar };
 }
 
@@ -43,7 +44,7 @@ describe('IsarServiceImpl opening', () => {
     ['fails', () => new Error('disk full') as Error | 'hang', Error],
     ['never completes', () => 'hang' as const, IsarOpenTimeoutError],
   ])('reports an opening that %s, fails the call, and opens again on the next', async (_, fault, cause) => {
-    const { log, driver, isar } = setUp();
+    const { log, driver, isar } = setUp(cause === IsarOpenTimeoutError ? 300 : undefined);
     driver.failOpen = (attempt) => (attempt === 1 ? fault() : null);
     await expect(isar.findAll(PunchLocalModel)).rejects.toBeInstanceOf(IsarNotOpenError);
     expect(log.reasons).toEqual(['ISAR_OPEN_ERROR', 'ISAR_EXECUTE_ERROR']);

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { GetIt } from '@dunmora/platform';
 
 /** Fixed addresses of the product (settings; the kiosk page is shared with the settings screen). */
 export const productLinks = {
@@ -54,4 +55,10 @@ export class AppExternalLinksImpl extends AppExternalLinks {
   openStoreListing(): Promise<boolean> {
     return this.open(this.storeAddress);
   }
+}
+
+/** The registered links service; registered on first use when the start-up has not done it. */
+export function appExternalLinks(c: GetIt): AppExternalLinks {
+  if (!c.isRegistered(AppExternalLinks)) c.registerLazySingleton(AppExternalLinks, () => new AppExternalLinksImpl());
+  return c.get(AppExternalLinks);
 }

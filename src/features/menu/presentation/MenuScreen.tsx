@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppAnalytics, AppInfo, AppRemoteConfig, AppShare, getIt, type GetIt } from '@dunmora/platform';
 import { KRVBottomSheet, KRVColors, KRVDialog, KRVTextStyle } from '@dunmora/krv';
@@ -7,14 +7,16 @@ import { CommonLocalizationStrings } from '@/common/localization/common_localiza
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppUserType } from '@/common/shared/AppUserType';
-import { AppExternalLinks, productLinks } from '../domain/app_external_links';
+import { appExternalLinks, productLinks } from '../domain/app_external_links';
 import { menuRootLists, type MenuItemType } from '../domain/MenuItemType';
 import { MenuItemTypeMapper } from '../domain/MenuItemTypeMapper';
 import { LogoutEmployeeEvent, MenuBloc, MenuSyncDataEvent } from './bloc/MenuBloc';
 import { MenuLocalizationStrings as T } from './MenuLocalizationStrings';
 import { MenuDeviceInfo } from './widgets/MenuDeviceInfo';
+import { MenuInjection } from '../MenuInjection';
 import { MenuItem } from './widgets/MenuItem';
 import { MenuLanguage } from './widgets/MenuLanguage';
+import { useLocaleRedraw } from './use_locale_redraw';
 
 export const menuSyncStartDelayMs = 1000;
 
@@ -37,7 +39,7 @@ export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuIte
   const router = container.get(AppRouter);
   const route = mapper.route(item);
   if (route) void router.push(route);
-  const links = container.get(AppExternalLinks);
+  const links = appExternalLinks(container);
   switch (item) {
     case 'logout':
       container.get(KRVDialog).showDecision({
@@ -84,9 +86,12 @@ export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuIte
 }
 
 export function MenuScreen({ menuItem, appUserType, container = getIt }: Props) {
+  // Registered on first use when the start-up has not done it.
+  if (!container.isRegistered(MenuBloc)) void MenuInjection.inject(container);
   const [bloc] = useState(() => container.get(MenuBloc));
+  useLocaleRedraw(container);
   const mapper = container.get(MenuItemTypeMapper);
-  useEffect(() => () => void bloc.close(), [bloc]);
+  // Not closed with the screen: a synchronisation started from it runs also after the menu is left.
 
   const entries = menuEntries(mapper, menuItem, appUserType);
   const appInfo = container.get(AppInfo);

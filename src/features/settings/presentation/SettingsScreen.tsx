@@ -10,11 +10,13 @@ import { EmployerCodeRoute, HomeRoute } from '@/common/navigate/app_route_descri
 import { AppRouter } from '@/common/navigate/AppRouter';
 import type { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { AppExternalLinks, productLinks } from '@/features/menu/domain/app_external_links';
+import { appExternalLinks, productLinks } from '@/features/menu/domain/app_external_links';
 import { iconOf } from '@/features/menu/domain/menu_icons';
 import { SettingsProvider } from '../domain/SettingsProvider';
+import { SettingsInjection } from '../SettingsInjection';
 import { SettingsLocalizationStrings as T } from './SettingsLocalizationStrings';
 import { ThemeDropDown } from './widgets/ThemeDropDown';
+import { useLocaleRedraw } from '@/features/menu/presentation/use_locale_redraw';
 
 function TotemInvitation({ container }: { container: GetIt }) {
   const route = useKRVOverlayRoute();
@@ -29,7 +31,7 @@ function TotemInvitation({ container }: { container: GetIt }) {
         style="primary"
         onPressed={() => {
           route.close();
-          void container.get(AppExternalLinks).open(productLinks.totemStore);
+          void appExternalLinks(container).open(productLinks.totemStore);
         }}
       />
     </div>
@@ -64,7 +66,10 @@ function EmployerCard({ employer, current, canDelete, onTap, onDelete }: CardPro
 }
 
 export function SettingsScreen({ container = getIt }: { container?: GetIt }) {
+  // Registered on first use when the start-up has not done it.
+  if (!container.isRegistered(SettingsProvider)) void SettingsInjection.inject(container);
   const settings = container.get(SettingsProvider);
+  useLocaleRedraw(container);
   const [employers, setEmployers] = useState(() => settings.getEmployers());
   const current = container.get(EmployerProvider).currentEmployer;
   const router = container.get(AppRouter);
@@ -117,7 +122,7 @@ export function SettingsScreen({ container = getIt }: { container?: GetIt }) {
             )}
           </div>
           <ThemeDropDown container={container} />
-          <KRVButton label={T.update} size="medium" type="filled" style="primary" fullWidth leftIcon={iconOf('download')} onPressed={() => void container.get(AppExternalLinks).openStoreListing()} />
+          <KRVButton label={T.update} size="medium" type="filled" style="primary" fullWidth leftIcon={iconOf('download')} onPressed={() => void appExternalLinks(container).openStoreListing()} />
           <KRVButton label={T.totem} size="medium" type="flat" style="primary" fullWidth leftIcon={iconOf('users-group')} onPressed={() => container.get(KRVDialog).show(<TotemInvitation container={container} />)} />
         </div>
       </IonContent>

@@ -10,7 +10,8 @@ import { HomeLocalizationStrings as T } from '../HomeLocalizationStrings';
 import '../widgets/home_screen.css';
 
 /** Shared by every address bar for the whole run. */
-export const homeLocationValues: { address: AppLocationAddress | null; failure: string | null } = { address: null, failure: null };
+export type HomeLocationFailure = 'locationUnavailable' | 'locationGpsUnavailable' | 'internetOfflineMessage';
+export const homeLocationValues: { address: AppLocationAddress | null; failure: HomeLocationFailure | null } = { address: null, failure: null };
 
 /** One check of permission, location service and connection; updates the shared values. */
 export async function verifyPermissionAndGps(container: GetIt): Promise<void> {
@@ -22,12 +23,14 @@ export async function verifyPermissionAndGps(container: GetIt): Promise<void> {
     return;
   }
   const online = await container.get(AppNetworkInfo).isConnected;
-  if (!online) homeLocationValues.failure = T.internetOfflineMessage;
-  else homeLocationValues.failure = gps ? T.locationUnavailable : T.locationGpsUnavailable;
+  // Kept as a key so the text follows the current language.
+  if (!online) homeLocationValues.failure = 'internetOfflineMessage';
+  else homeLocationValues.failure = gps ? 'locationUnavailable' : 'locationGpsUnavailable';
 }
 
 export function homeLocationText(): string {
-  return homeLocationValues.address?.longAddress ?? homeLocationValues.failure ?? T.locationSearch;
+  const failure = homeLocationValues.failure;
+  return homeLocationValues.address?.longAddress ?? (failure ? T[failure] : T.locationSearch);
 }
 
 /** `buildKey` changes with each rebuild of the home, which checks again. */

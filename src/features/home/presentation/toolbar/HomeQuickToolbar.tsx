@@ -8,6 +8,7 @@ import type { HomeState } from '../bloc/HomeState';
 import { useHomeState } from '../bloc/use_home_state';
 import { advertisementType, korvaneCtaConsignado, runAdvertisementAction } from '../cards/advertisement_terms';
 import { HomeItensTypeMapper, type HomeItemType } from './HomeItensTypeMapper';
+import { registerHomeToolbar } from './HomeToolbarInjection';
 
 function routeOf(item: HomeItemType, state: HomeState): AnyRoute | undefined {
   switch (item) {
@@ -53,6 +54,8 @@ export function tapShortcut(item: HomeItemType, container: GetIt, bloc: HomeBloc
 export function HomeQuickToolbar({ items, container = getIt }: { items: readonly HomeItemType[]; container?: GetIt }) {
   const bloc = container.get(HomeBloc);
   const state = useHomeState(bloc);
+  // Registered on first use when the start-up has not done it.
+  if (!container.isRegistered(HomeItensTypeMapper)) registerHomeToolbar(container);
   const mapper = container.get(HomeItensTypeMapper);
   const shown = visibleShortcuts(items, state, mapper);
   if (shown.length === 0) return null;

@@ -1,6 +1,32 @@
 import { getIt, type GetIt } from '@dunmora/platform';
 import { HomePunchCard } from '@/features/punch/presentation/widgets/HomePunchCard';
 import { HomeOfflineCard, HomeSynchronizePunches } from './HomeCards';
+import { AppUserType } from '@/common/shared/AppUserType';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { HomeActivity } from '../cards/HomeActivity';
+import { HomeHourInItinere } from '../cards/HomeHourInItinere';
+import { HomeLocation } from '../cards/HomeLocation';
+import { HomeAdvertisement, HomeNewAppVersion, HomeNewDigitalSignature } from '../cards/HomeSimpleCards';
+import { HomeTraitmapWidget } from '../cards/HomeTraitmapWidget';
+import { HomeQuickToolbar } from '../toolbar/HomeQuickToolbar';
+import { homeToolbarCandidates } from './home_toolbar_items';
+
+function Shortcuts({ kind, container }: { kind: AppUserType; container: GetIt }) {
+  return <HomeQuickToolbar items={homeToolbarCandidates(kind, container.get(EmployeeProvider), container.get(EmployerProvider))} container={container} />;
+}
+
+function TopCards({ container }: { container: GetIt }) {
+  return (
+    <>
+      <HomeOfflineCard container={container} />
+      <HomeNewDigitalSignature container={container} />
+      <HomeSynchronizePunches container={container} />
+      <HomeAdvertisement container={container} />
+      <HomeNewAppVersion container={container} />
+    </>
+  );
+}
 
 interface ContentProps {
   readonly showHoursValues: boolean;
@@ -12,9 +38,12 @@ interface ContentProps {
 export function HomeContentDp({ showHoursValues, container = getIt }: ContentProps) {
   return (
     <div className="home-content" data-testid="home-content-dp">
-      <HomeOfflineCard container={container} />
-      <HomeSynchronizePunches container={container} />
+      <TopCards container={container} />
+      <Shortcuts kind={AppUserType.dp} container={container} />
+      <HomeLocation container={container} />
       <HomePunchCard showHoursValues={showHoursValues} container={container} />
+      <HomeHourInItinere container={container} />
+      <HomeActivity container={container} />
     </div>
   );
 }
@@ -22,9 +51,12 @@ export function HomeContentDp({ showHoursValues, container = getIt }: ContentPro
 export function HomeContentRhDp({ showHoursValues, container = getIt }: ContentProps) {
   return (
     <div className="home-content" data-testid="home-content-rh-dp">
-      <HomeOfflineCard container={container} />
-      <HomeSynchronizePunches container={container} />
+      <TopCards container={container} />
+      <Shortcuts kind={AppUserType.rhDp} container={container} />
+      <HomeLocation container={container} />
       <HomePunchCard showHoursValues={showHoursValues} container={container} />
+      <HomeHourInItinere container={container} />
+      <HomeActivity container={container} />
     </div>
   );
 }
@@ -32,7 +64,9 @@ export function HomeContentRhDp({ showHoursValues, container = getIt }: ContentP
 export function HomeContentRh({ container = getIt }: { container?: GetIt }) {
   return (
     <div className="home-content" data-testid="home-content-rh">
-      <HomeOfflineCard container={container} />
+      <TopCards container={container} />
+      <Shortcuts kind={AppUserType.rh} container={container} />
+      <HomeTraitmapWidget container={container} />
     </div>
   );
 }

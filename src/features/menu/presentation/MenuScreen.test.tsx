@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeRoute, MenuRoute } from '@/common/navigate/app_route_descriptors';
+import { names, settle } from '@/common/navigate/test_fakes';
+import { productLinks } from '../domain/app_external_links';
+import { employeeWith, employerWith, FakeRemoteConfig } from '../testing/menu_fakes';
+import { menuHarness } from '../testing/menu_harness';
+import { MenuScreen, menuSyncStartDelayMs } from './MenuScreen';
+import { right } from '@dunmora/platform';
+import type { KRVToast } from '@dunmora/krv';
+import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier';
+import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
+import type { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
+import { MenuBloc } from './bloc/MenuBloc';
+
+afterEach(() => vi.useRealTimers());
+
+const world = () => ({ employee: employeeWith({ pin: '1234' }), employer: employerWith({}) });
+
+describe('menu screen', () => {
+  it('opened without arguments lists the rhDp entries that pass the rules, with the menu title', async () => {
+    const h = await menuHarness(world());
+    h.show(<MenuScreen container={h.c} />);
+    expect(screen.getByText('Menu')).toBeInTheDocument();
+    expect(screen.getByTestId('menu-item-sync')).toBeInTheDocument();
+    expect(screen.queryByTestId('menu-item-vacations')).toBeNull();
+    expect(screen.queryByTestId('menu-footer')).toBeNull();
+  });
+
+  it('the application sub-list ends with the version line', async () => {
+    const h = await menuHarness(world());
+    h.show(<MenuScreen menuItem="application" container={h.c} />);
+    expect(screen.getByTestId('menu-footer')).toHaveTextContent('Korvane 2.0.6 (206)');
+    expect(screen.getByText('Aplicativo', { selector: 'h1' })).toBeInTheDocument();
+  });
+
+  it('a tap logs the click and pushes the entry route', async () => {
+    const h = await menuHarness(world());
+    await h.router.navigate(HomeRoute);
+    h.show(<MenuScreen container={h.c} />);
+    fireEvent.click(screen.getByTestId('menu-item-discountClub'));
+    await settle();
+    expect(h.analytics.clicks).toEqual([['MENU_ITEM', { description: 'discountClub' }]]);
+    expect(names(h.router).at(-1)).toBe('DiscountClubRoute');
+  });
+
+  it('the close button of a sub-list returns straight to the home', async () => {
+    const h = await menuHarness(world());
+    await h.router.navigate(HomeRoute);
+    void h.router.push(new MenuRoute({}));
+    void h.router.push(new MenuRoute({ menuItem: 'settings' }));
+    await settle();
+    h.show(<MenuScreen menuItem="settings" container={h.c} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Fechar' }));
+    expect(names(h.router).at(-1)).toBe('HomeRoute');
+  });
+
+  it.each([
+    ['rate', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.storeOpened).toBe(1)],
+    ['update', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.storeOpened).toBe(1)],
+    ['korvaneWebsite', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.opened).toEqual([productLinks.website])],
+    ['totemApp', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.opened).toEqual([productLinks.totemStore])],
+    ['termsAndConditions', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.opened).toEqual([productLinks.termsOfUse])],
+    ['share', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.share.texts[0]?.[0]).toBe('Korvane')],
+  ])('%s runs its action', async (item, check) => {
+    const h = await menuHarness(world());
+    h.show(<MenuScreen menuItem="application" container={h.c} />);
+    fireEvent.click(screen.getByTestId(`menu-item-${item}`));
+    await settle();
+    check(h);
+  });
+
+  it('the terms open the remote address when one is set', async () => {
+    const h = await menuHarness(world(), new FakeRemoteConfig({}, { app_terms_url: 'https://terms.example/x' }));
+    h.show(<MenuScreen menuItem="application" container={h.c} />);
+    fireEvent.click(screen.getByTestId('menu-item-termsAndConditions'));
+    expect(h.links.opened).toEqual(['https://terms.example/x']);
+  });
+
+  it('logout asks first; cancel closes the question and sends nothing', async () => {
+    const h = await menuHarness(world());
+    h.show(<MenuScreen container={h.c} />);
+    fireEvent.click(screen.getByTestId('menu-item-logout'));
+    expect(await screen.findByText('Deseja realmente sair? Os dados não sincronizados serão perdidos.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(h.overlayOpen()).toBe(false));
+    expect(h.events).toEqual([]);
+  });
+
+  it('logout confirmed sends the logout and closes the menu', async () => {
+    const h = await menuHarness(world());
+    await h.router.navigate(HomeRoute);
+    void h.router.push(new MenuRoute({}));
+    await settle();
+    h.show(<MenuScreen container={h.c} />);
+    fireEvent.click(screen.getByTestId('menu-item-logout'));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirmar' }));
+    await waitFor(() => expect(h.events).toEqual(['LogoutEmployeeEvent']));
+    await waitFor(() => expect(names(h.router).at(-1)).toBe('HomeRoute'));
+  });
+
+  it('sync pushes the cancelable loading route and starts a second later', async () => {
+    const h = await menuHarness(world());
+    await h.router.navigate(HomeRoute);
+    h.show(<MenuScreen container={h.c} />);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('menu-item-sync'));
+    expect(names(h.router).at(-1)).toBe('LoadingRoute');
+    expect(h.router.current?.args).toMatchObject({ text: 'Sincronizando dados...', cancelable: true });
+    act(() => {
+      vi.advanceTimersByTime(menuSyncStartDelayMs - 1);
+    });
+    expect(h.events).toEqual([]);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(h.events).toEqual(['MenuSyncDataEvent']);
+  });
+
+  it('a synchronisation started from the menu still runs when the menu is left within the second', async () => {
+    const h = await menuHarness(world());
+    const started: unknown[] = [];
+    h.c.unregister(MenuBloc);
+    h.c.registerFactory(MenuBloc, () => new MenuBloc({
+      syncData: { call: (a: unknown) => (started.push(a), Promise.resolve(right(true))) } as unknown as SyncDataUseCase,
+      toast: { showBasic: () => undefined } as unknown as KRVToast,
+      loadingScreenNotifier: new LoadingScreenNotifier(h.router),
+      router: h.router,
+      logout: {} as LogoutEmployeeUseCase,
+    }));
+    await h.router.navigate(HomeRoute);
+    const view = h.show(<MenuScreen container={h.c} />);
+    vi.useFakeTimers();
+    fireEvent.click(screen.getByTestId('menu-item-sync'));
+    view.unmount();
+    act(() => {
+      vi.advanceTimersByTime(menuSyncStartDelayMs);
+    });
+    vi.useRealTimers();
+    await waitFor(() => expect(started).toEqual([{ fromMenu: true }]));
+  });
+
+  it('about opens the device sheet', async () => {
+    const h = await menuHarness(world());
+    h.show(<MenuScreen menuItem="application" container={h.c} />);
+    fireEvent.click(screen.getByTestId('menu-item-about'));
+    const sheet = await screen.findByTestId('menu-device-info');
+    expect(await within(sheet).findByText('Acme')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,85 @@
+import { AppPreferencesImpl, AppRemoteConfig, LoadedPreferenceStore, MemoryPreferenceStore, type AppPreferences } from '@dunmora/platform';
+import type { KRVThemeProvider } from '@dunmora/krv';
+import { Employee } from '@/features/employee/domain/entities/Employee';
+import { EmployeeConfigRules, EmployeeProRules } from '@/features/employee/domain/entities/EmployeeRules';
+import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { Employer } from '@/features/employer/domain/entities/Employer';
+import { EmployerConfigRules } from '@/features/employer/domain/entities/EmployerConfigRules';
+import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { RhPermission, RhPermissionsReader } from '../domain/rh_permissions';
+
+export class FakeRemoteConfig extends AppRemoteConfig {
+  constructor(public bools: Record<string, boolean> = {}, public strings: Record<string, string> = {}) {
+    super();
+  }
+  getString(key: string): string {
+    return this.strings[key] ?? '';
+  }
+  getBool(key: string): boolean {
+    return this.bools[key] ?? false;
+  }
+  getInt(): number {
+    return 0;
+  }
+  checkAndActivate(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+export class FakePermissions extends RhPermissionsReader {
+  reads = 0;
+  constructor(public json: Record<string, unknown> | null = null) {
+    super();
+  }
+  get currentKorvaneUserPermissions(): RhPermission {
+    this.reads++;
+    return this.json ? RhPermission.fromJson(this.json) : RhPermission.none;
+  }
+}
+
+export interface WorldFields {
+  employee?: Employee | null;
+  employer?: Employer | null;
+  readOnly?: boolean;
+  manual?: boolean;
+  timeOff?: boolean;
+}
+
+/** Providers whose values can change between evaluations. */
+export function fakeProviders(world: WorldFields) {
+  const employee = {
+    get currentEmployee() { return world.employee ?? null; },
+    get hasEmployee() { return world.employee != null; },
+    get readOnlyModeEnabled() { return world.readOnly === true; },
+    get employeeCanRegisterPunchManually() { return world.manual === true; },
+    get timeOffWorkEnabled() { return world.timeOff === true; },
+  } as unknown as EmployeeProvider;
+  const employer = {
+    get currentEmployer() { return world.employer ?? null; },
+    get hasEmployer() { return world.employer != null; },
+  } as unknown as EmployerProvider;
+  return { employee, employer };
+}
+
+export const palette = {
+  krvThemeColors: { error: 0xffd33958, primaryFixed: 0xff821b71, textTitle: 0xff383838 },
+} as unknown as KRVThemeProvider;
+
+export function employeeWith(f: { pro?: boolean; proRules?: ConstructorParameters<typeof EmployeeProRules>[0]; configRules?: ConstructorParameters<typeof EmployeeConfigRules>[0]; pin?: string; name?: string } = {}) {
+  return new Employee({
+    id: 1,
+    name: f.name ?? 'ana souza',
+    pin: f.pin ?? '1234',
+    pro: f.pro ?? null,
+    proRules: f.proRules ? new EmployeeProRules(f.proRules) : null,
+    configRules: f.configRules ? new EmployeeConfigRules(f.configRules) : null,
+  });
+}
+
+export function employerWith(rules: ConstructorParameters<typeof EmployerConfigRules>[0] | null = null, code = 'demo01', companyName = 'padaria demo') {
+  return new Employer({ id: 7, code, companyName, configRules: rules ? new EmployerConfigRules(rules) : null });
+}
+
+export async function memoryPreferences(values: Record<string, string> = {}): Promise<AppPreferences> {
+  return new AppPreferencesImpl(await LoadedPreferenceStore.load(new MemoryPreferenceStore(values)));
+}
