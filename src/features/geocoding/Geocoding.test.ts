@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AppDeviceInfo,
   AppGeolocator,
@@ -224,12 +224,10 @@ describe('tracking start and stop decisions', () => {
     const h = await setUp();
     await h.geocoding.call({ openPunch: true });
     await h.geocoding.call({ openPunch: false });
-    await settle();
+    await vi.waitFor(() => expect(h.tracker.isRunning).toBe(false), { timeout: 5000 });
     expect(h.tracker.calls.at(-1)).toBe('stop');
-    expect(h.tracker.isRunning).toBe(false);
     await h.geocoding.call({ openPunch: true });
-    await settle();
-    expect(h.tracker.isRunning).toBe(true);
+    await vi.waitFor(() => expect(h.tracker.isRunning).toBe(true), { timeout: 5000 });
     expect((await h.c.get(StopBackgroundTrackingUseCase).call()).isRight()).toBe(true);
     expect(h.tracker.isRunning).toBe(false);
   });
