@@ -2,21 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppNetworkInfo, getIt, useBlocState, type GetIt, type Bloc } from '@dunmora/platform';
 import {
-  KRVAssets,
   KRVButton,
   KRVColors,
-  KRVIcon,
-  KRVIconSize,
-  KRVRichText,
   KRVText,
   KRVTextField,
   KRVTextFieldController,
-  KRVTextSpan,
   KRVTextStyle,
   type KRVTextFieldStatus,
 } from '@dunmora/krv';
 import { EmployerCodeBloc, type EmployerCodeState, GetEmployerEvent, ResetEmployerCodeEvent, type EmployerCodeStateStatus } from './bloc/EmployerCodeBloc';
 import { EmployerLocalizationStrings as t } from './EmployerLocalizationStrings';
+import { EmployerCodeHelp } from './widgets/EmployerCodeHelp';
 
 /** Codes are generated with five characters; the panel submits by itself at the fifth. */
 export const employerCodeLength = 5;
@@ -99,18 +95,12 @@ export function EmployerCodeScreen({ container = getIt }: Props) {
         onChanged={onChanged}
         inputKey="employer-code-input"
       />
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <KRVIcon icon={KRVAssets.icons['circle-info']} size={KRVIconSize.small} color={KRVColors.textSecondary} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <KRVText text={t.employerCodeDescription} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
-          <KRVRichText
-            text=""
-            style={KRVTextStyle.body14}
-            color={KRVColors.textSecondary}
-            children={[new KRVTextSpan(t.ifYouDontHaveTheCodeYet, KRVTextStyle.body14Bold), new KRVTextSpan(t.askYourEmployer, KRVTextStyle.body14)]}
-          />
-        </div>
-      </div>
+      <EmployerCodeHelp
+        description={t.employerCodeDescription}
+        question={t.ifYouDontHaveTheCodeYet}
+        answer={t.askYourEmployer}
+        questionStyle={KRVTextStyle.body14Bold}
+      />
       <KRVButton
         label={t.btnContinue}
         type="filled"

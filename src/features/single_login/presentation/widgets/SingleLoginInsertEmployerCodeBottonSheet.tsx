@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppNetworkInfo, useBlocState, type Bloc } from '@dunmora/platform';
 import {
-  KRVAssets,
   KRVButton,
-  KRVColors,
-  KRVIcon,
-  KRVIconSize,
-  KRVRichText,
-  KRVText,
   KRVTextField,
   KRVTextFieldController,
-  KRVTextSpan,
   KRVTextStyle,
   type KRVTextFieldStatus,
 } from '@dunmora/krv';
@@ -24,6 +17,7 @@ import {
   type EmployerCodeStateStatus,
 } from '@/features/employer/presentation/bloc/EmployerCodeBloc';
 import { EmployerLocalizationStrings } from '@/features/employer/presentation/EmployerLocalizationStrings';
+import { EmployerCodeHelp } from '@/features/employer/presentation/widgets/EmployerCodeHelp';
 import { useSingleLoginContainer } from '../single_login_container';
 import { SingleLoginLocalizationStrings as t } from '../SingleLoginLocalizationStrings';
 import { singleLoginSheetStyle } from './sheet_style';
@@ -95,18 +89,12 @@ export function SingleLoginInsertEmployerCodeBottonSheet() {
         onChanged={onChanged}
         inputKey="single-login-employer-code-input"
       />
-      <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-        <KRVIcon icon={KRVAssets.icons['circle-info']} size={KRVIconSize.small} color={KRVColors.textSecondary} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <KRVText text={t.employerCodeInfo} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
-          <KRVRichText
-            text=""
-            style={KRVTextStyle.body14}
-            color={KRVColors.textSecondary}
-            children={[new KRVTextSpan(t.ifYouDontHaveTheCodeYet, KRVTextStyle.body14SemiBold), new KRVTextSpan(t.askYourEmployer, KRVTextStyle.body14)]}
-          />
-        </div>
-      </div>
+      <EmployerCodeHelp
+        description={t.employerCodeInfo}
+        question={t.ifYouDontHaveTheCodeYet}
+        answer={t.askYourEmployer}
+        questionStyle={KRVTextStyle.body14SemiBold}
+      />
       <KRVButton
         label={t.enterWithEmailOrCpf}
         type="underline"
