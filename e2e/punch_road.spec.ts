@@ -106,10 +106,11 @@ test('an employee who must take a photo punches with the camera', async ({ page 
   await expect.poll(() => topRoute(page)).toBe('PunchCameraRoute');
   const shutter = visiblePage(page).getByTestId('punch-camera-shutter');
   await expect(shutter).toBeEnabled();
+  // A capture under way ignores further taps; once the page has closed there is no shutter left to tap.
   await expect(async () => {
-    await shutter.click();
-    await expect(page.getByText('Ponto registrado com sucesso!')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+    if ((await topRoute(page)) === 'PunchCameraRoute') await shutter.click({ timeout: 2000 }).catch(() => undefined);
+    await expect(page.getByText('Ponto registrado com sucesso!')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
   const photos = await page.evaluate(() =>
     [...((window as unknown as DemoWindow).__punchStandIn?.received.values() ?? [])].map((r) => String(r.record['imageBase64'] ?? '').length),

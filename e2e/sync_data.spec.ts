@@ -79,10 +79,11 @@ test('a late punch with a photo from the camera is sent once', async ({ page }) 
   await expect.poll(() => topRoute(page)).toBe('CameraRoute');
   const shutter = visiblePage(page).getByTestId('camera-shutter');
   // The shutter answers only once the camera stream is up.
+  // A capture under way ignores further taps; once the page has closed there is no shutter left to tap.
   await expect(async () => {
-    await shutter.click();
-    await expect.poll(() => topRoute(page), { timeout: 2000 }).toBe('LatePunchRoute');
-  }).toPass({ timeout: 20_000 });
+    if ((await topRoute(page)) === 'CameraRoute') await shutter.click({ timeout: 2000 }).catch(() => undefined);
+    await expect.poll(() => topRoute(page), { timeout: 3000 }).toBe('LatePunchRoute');
+  }).toPass({ timeout: 30_000 });
   await expect(visiblePage(page).getByText(/captured_image_\d+\.jpg/)).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/sync_data/late_punch_form.png' });
 

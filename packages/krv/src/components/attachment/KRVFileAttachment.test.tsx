@@ -83,6 +83,15 @@ describe('KRVFileAttachment', () => {
     expect(reported.at(-1)!.mimeType).toBe('image/jpeg');
   });
 
+  it('a photo action of the owner runs after the sheet has left the screen', async () => {
+    let sheetsWhenCalled = -1;
+    attachment({ onTakePhoto: () => (sheetsWhenCalled = screen.queryAllByRole('dialog').length) });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Anexar' }));
+    await user.click(sheet('Selecione o tipo de arquivo').getByRole('button', { name: 'Tirar foto' }));
+    expect(sheetsWhenCalled).toBe(0);
+  });
+
   it('clear is disabled with no files and reports an empty list otherwise', async () => {
     const { onChanged, rerender } = attachment();
     expect(screen.getByRole('button', { name: 'Limpar anexo' })).toBeDisabled();

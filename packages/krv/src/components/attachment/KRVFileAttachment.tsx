@@ -1,6 +1,6 @@
 import { replacePositions } from '@dunmora/platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { createPortal, flushSync } from 'react-dom';
 import { KRVFile } from '../../utils/krv_file';
 import { FieldIcon } from '../text_field/FieldIcon';
 import { attachDisabled, baseName, mergePicked, mimeTypeFromPath } from './attachment_rules';
@@ -130,8 +130,9 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
   };
 
   // Every built-in action closes the sheet first; a failing picker ends the action with a toast.
+  // The sheet is gone from the screen before the action opens a page of its own (the camera) over this one.
   const run = (close: () => void, action: () => Promise<KRVFile[]>) => {
-    close();
+    flushSync(close);
     action().then(report, fail);
   };
 
@@ -180,7 +181,11 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
             <button
               type="button"
               className="krv-attachment__button is-flat krv-text-title-small"
-              onClick={() => (onTakePhoto ? onTakePhoto() : run(close, camera))}
+              onClick={() => {
+                if (!onTakePhoto) return run(close, camera);
+                flushSync(close);
+                onTakePhoto();
+              }}
             >
               {fileOptions.takePhotoLabel}
             </button>
