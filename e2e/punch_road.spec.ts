@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type Navigation = { router: { settled(): Promise<void>; stack: readonly { name: string }[] } };
 type PunchStandIn = { received: Map<string, { count: number; record: Record<string, unknown> }> };
@@ -27,29 +28,8 @@ async function setConnection(page: Page, online: boolean) {
   }, online);
 }
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__appNavigation?.router.stack.at(-1)?.name);
-const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const received = (page: Page) =>
   page.evaluate(() => [...((window as unknown as DemoWindow).__punchStandIn?.received.values() ?? [])].map((r) => r.count));
-
-/** The real road: splash, onboarding, employer code, PIN. */
-async function signIn(page: Page, pin: string, shots?: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
-  if (shots) await page.screenshot({ path: `e2e-artifacts/punch_road/splash_${shots}.png` });
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
-  await expect(visiblePage(page).getByTestId('onboarding-screen')).toBeVisible();
-  if (shots) await page.screenshot({ path: `e2e-artifacts/punch_road/onboarding_${shots}.png` });
-  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Entrar com DP' }).click();
-  await expect(visiblePage(page).getByTestId('employer-code-input')).toBeVisible();
-  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
-  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
-  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
-  for (const key of pin) await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
-  await expect(visiblePage(page).getByTestId('home-punch-card')).toBeVisible();
-}
 
 const registerButton = (page: Page) => visiblePage(page).getByRole('button', { name: 'Registrar ponto' });
 const lastPunchText = (page: Page) => visiblePage(page).getByTestId('home-punch-card').getByText(/Registrado às:/);
@@ -57,7 +37,7 @@ const lastPunchText = (page: Page) => visiblePage(page).getByTestId('home-punch-
 for (const scheme of ['light', 'dark'] as const) {
   test(`sign in, punch and see it synchronised (${scheme})`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await signIn(page, '1234', scheme);
+    await signIn(page, '1234', (step) => page.screenshot({ path: `e2e-artifacts/punch_road/${step}_${scheme}.png` }));
     await expect(lastPunchText(page)).toHaveText('Registrado às: --:--');
     await page.screenshot({ path: `e2e-artifacts/punch_road/home_${scheme}.png` });
     await visiblePage(page).getByTestId('home-punch-card').screenshot({ path: `e2e-artifacts/punch_road/punch_card_${scheme}.png` });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type Navigation = { router: { settled(): Promise<void>; stack: readonly { name: string }[] } };
 type Json = Record<string, unknown>;
@@ -23,8 +24,6 @@ test.use({
   geolocation: { latitude: -23.55, longitude: -46.63 },
 });
 
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__appNavigation?.router.stack.at(-1)?.name);
-const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 const employeeStored = (page: Page) =>
   page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('EMPLOYEE_KEY')));
 const refusedBatches = (page: Page) =>
@@ -34,20 +33,6 @@ const refusedBatches = (page: Page) =>
         (r) => r.method === 'POST' && new URL(r.url).pathname.includes('/mobile/v2/punches'),
       ).length ?? 0,
   );
-
-/** The real road: splash, onboarding, employer code, PIN. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
-  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Entrar com DP' }).click();
-  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
-  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
-  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
-  for (const key of '1234') await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
-  await expect(visiblePage(page).getByTestId('home-punch-card')).toBeVisible();
-}
 
 /** Notes, as each batch arrives, whether the employee's record is still on the device and where the app is. */
 async function watchBatchArrivals(page: Page) {
@@ -69,7 +54,7 @@ async function watchBatchArrivals(page: Page) {
 }
 
 test('logging out sends the pending punch once before the employee is removed, then shows the onboarding', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '1234');
   expect(await employeeStored(page)).toBe(true);
   await watchBatchArrivals(page);
 

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type Navigation = {
   router: { push(route: unknown): Promise<unknown>; settled(): Promise<void>; stack: readonly { name: string }[] };
@@ -16,22 +17,6 @@ test.use({
   permissions: ['geolocation', 'camera'],
   geolocation: { latitude: -23.55, longitude: -46.63 },
 });
-
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__appNavigation?.router.stack.at(-1)?.name);
-const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-async function signIn(page: Page, pin: string) {
-  await page.goto('/');
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
-  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Entrar com DP' }).click();
-  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
-  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
-  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
-  for (const key of pin) await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
-  await expect(visiblePage(page).getByTestId('home-punch-card')).toBeVisible();
-}
 
 /** The menu has no entries of its own yet: its routes are opened through the router. */
 async function open(page: Page, route: string) {
