@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type MenuNavigation = {
   router: { navigate(route: unknown): Promise<void>; push(route: unknown): Promise<unknown>; settled(): Promise<void>; stack: readonly { name: string }[] };
@@ -9,33 +10,6 @@ type WithNavigation = { __appNavigation?: MenuNavigation };
 test.use({ locale: 'pt-BR' });
 
 const stackNames = (page: Page) => page.evaluate(() => (window as unknown as WithNavigation).__appNavigation?.router.stack.map((r) => r.name) ?? []);
-const topRoute = async (page: Page) => (await stackNames(page)).at(-1);
-const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-/** The real sign-in road: employer code, then the PIN keypad. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as WithNavigation).__appNavigation !== undefined);
-  await page.evaluate(async () => {
-    const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
-    await router.navigate(routes.HomeRoute);
-    await router.settled();
-  });
-  await expect.poll(() => topRoute(page)).toBe('OnboardingRoute');
-  if ((await visiblePage(page).getByTestId('employer-code-input').count()) === 0) {
-    await page.evaluate(async () => {
-      const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
-      void router.push(routes.EmployerCodeRoute);
-      await router.settled();
-    });
-  }
-  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
-  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
-  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
-  for (const key of '1234') await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
-  await expect(visiblePage(page).getByTestId('home-screen')).toBeVisible();
-}
 
 /** A picture once the stack has settled and no page transition runs. */
 async function picture(page: Page, name: string) {
@@ -73,7 +47,7 @@ async function chooseTheme(page: Page, appearance: string, theme: string) {
 }
 
 test('menu: language and theme, home and menu pictures, synchronisation and logout', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '1234');
   await picture(page, 'home_light_pt');
   await openMenu(page);
   await expect(visiblePage(page).getByText('Sincronizar dados')).toBeVisible();

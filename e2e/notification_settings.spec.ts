@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 /** The demo run's handle on the router; evaluated code cannot reach helpers, so each use casts the window. */
 type Navigation = {
@@ -14,33 +15,6 @@ type WithNavigation = { __appNavigation?: Navigation };
 
 test.use({ locale: 'pt-BR' });
 
-const topRoute = (page: Page) =>
-  page.evaluate(() => (window as unknown as WithNavigation).__appNavigation?.router.stack.at(-1)?.name);
-const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as WithNavigation).__appNavigation !== undefined);
-  await page.evaluate(async () => {
-    const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
-    await router.navigate(routes.HomeRoute);
-    await router.settled();
-  });
-  await expect.poll(() => topRoute(page)).toBe('OnboardingRoute');
-  if ((await visiblePage(page).getByTestId('employer-code-input').count()) === 0) {
-    await page.evaluate(async () => {
-      const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
-      void router.push(routes.EmployerCodeRoute);
-      await router.settled();
-    });
-  }
-  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
-  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
-  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
-  for (const key of '1234') await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
-}
-
 async function openSettings(page: Page) {
   await page.evaluate(async () => {
     const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
@@ -52,7 +26,7 @@ async function openSettings(page: Page) {
 }
 
 test('the notification switches change in the demo run and keep their values', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, '1234');
   await openSettings(page);
   const screen = visiblePage(page).getByTestId('notifications-screen');
   const email = screen.getByRole('switch', { name: 'E-mail de comprovante' });
