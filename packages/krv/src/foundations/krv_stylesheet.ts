@@ -6,6 +6,9 @@ import { KRVTextStyle, KRVTypographiesImpl } from './krv_text_style';
 /** Class on `<html>` while the dark palette is in force. */
 export const krvDarkClass = 'krv-dark';
 
+/** Class on a part of a screen that keeps the light palette in both themes (drawn over a fixed light picture). */
+export const krvLightClass = 'krv-light';
+
 /** Title face first; the body face stands in where the title face is not bundled. */
 export const krvTitleFontStack = "'Lexend', 'Inter', system-ui, sans-serif";
 export const krvBodyFontStack = "'Inter', system-ui, sans-serif";
@@ -13,11 +16,11 @@ export const krvBodyFontStack = "'Inter', system-ui, sans-serif";
 const header =
   '/* Generated from the design tokens in packages/krv/src/foundations; do not edit by hand. */\n';
 
-/** Light palette on `:root`, dark palette under `html.krv-dark`. */
+/** Light palette on `:root` and `.krv-light`, dark palette under `html.krv-dark`. */
 export function paletteStylesheet(): string {
   return (
     header +
-    `:root {\n${paletteDeclarations(krvLightPalette)}\n}\n\n` +
+    `:root,\n.${krvLightClass} {\n${paletteDeclarations(krvLightPalette)}\n}\n\n` +
     `html.${krvDarkClass} {\n${paletteDeclarations(krvDarkPalette)}\n}\n`
   );
 }
@@ -87,7 +90,8 @@ export function ionicStylesheet(): string {
   );
   return (
     header +
-    `:root {\n${lines.join('\n')}\n}\n\n` +
+    // Re-declared on a light part, so Ionic's colours there read its palette too.
+    `:root,\n.${krvLightClass} {\n${lines.join('\n')}\n}\n\n` +
     // Caret, selection and dividers of the theme data.
     `body {\n  font-family: var(--krv-font-body);\n  color: ${v('textBody')};\n  background: ${v('backgroundPage')};\n}\n\n` +
     `input,\ntextarea,\n[contenteditable] {\n  caret-color: ${v('primaryLight')};\n}\n\n` +
