@@ -65,7 +65,7 @@ const employee = (
   cpf: string,
   punchRules: Record<string, boolean>,
   foreigner = true,
-  extra: { photoUrl?: string; monitoring?: boolean } = {},
+  extra: { monitoring?: boolean } = {},
 ): Record<string, unknown> => ({
   id,
   employerId: 1001,
@@ -88,14 +88,14 @@ const employee = (
   receivePunchMail: true,
   schedule,
   punchRules: { canRegisterPunch: true, photoRequired: false, onlineOnly: false, ...punchRules },
-  photoUrl: extra.photoUrl ?? null,
+  photoUrl: null,
   proRules: { monitoring: extra.monitoring ?? false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
   configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true },
 });
 
 export const demoEmployees: readonly DemoEmployee[] = [
   {
-    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', {}, true, { photoUrl: 'assets/images/presentation.png' }),
+    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', {}, true),
     face: 'matched',
   },
   {

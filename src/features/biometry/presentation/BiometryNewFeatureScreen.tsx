@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVButton, KRVColors, KRVIconButton, KRVText, KRVTextStyle, SvgGenImage } from '@dunmora/krv';
+import { KRVAssets, KRVButton, KRVColors, KRVIconButton, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { AppAssets } from '@/common/utils/app_assets';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppNavigationBarTexts } from '@/common/layout/widgets/navigation_bar/app_navigation_bar_texts';
 import { SecurityRoute } from '@/common/navigate/app_route_descriptors';
@@ -9,7 +10,7 @@ import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { BiometryRepository } from '../domain/repositories/BiometryRepository';
 import { BiometryLocalizationStrings as t } from './BiometryLocalizationStrings';
 
-const picture = new SvgGenImage('assets/svgs/new_biometry_feature.svg');
+const picture = AppAssets.svgs.newBiometryFeature;
 
 interface Props {
   container?: GetIt;

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppInfo, getIt, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVBottomSheet, KRVButton, KRVColors, KRVIcon, KRVIconSize, SvgGenImage } from '@dunmora/krv';
+import { KRVAssets, KRVBottomSheet, KRVButton, KRVColors, KRVIcon, KRVIconSize } from '@dunmora/krv';
+import { AppAssets } from '@/common/utils/app_assets';
 import { BiometryBloc, LogoutUserAuthEvent, ValidateBiometryEvent } from './bloc/BiometryBloc';
 import { BiometryLocalizationStrings as t } from './BiometryLocalizationStrings';
 import { LocalAuthOptionsBottomSheet } from './widgets/LocalAuthOptionsBottomSheet';
 
-const badgeBackground = new SvgGenImage('assets/svgs/employee_badge_background.svg');
+const badgeBackground = AppAssets.svgs.employeeBadgeBackground;
 
 interface Props {
   /** Where the shared state holder comes from; the application's container unless given. */

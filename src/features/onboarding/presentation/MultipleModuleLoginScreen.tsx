@@ -1,14 +1,15 @@
 import { IonContent } from '@ionic/react';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { AssetGenImage, KRVAssets, KRVColors, KRVIconButton, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { KRVAssets, KRVColors, KRVIconButton, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { AppAssets } from '@/common/utils/app_assets';
 import { EmployerCodeScreen } from '@/features/employer/presentation/EmployerCodeScreen';
 import { OnboardingLocalizationStrings } from './OnboardingLocalizationStrings';
 import type { ReactNode } from 'react';
 import './multiple_module_login.css';
 
-const smallLogo = new AssetGenImage('assets/images/logo-korvane-small.png');
-const illustration = new AssetGenImage('assets/images/new_img_onboarding.png');
+const smallLogo = AppAssets.images.logoKorvaneSmall;
+const illustration = AppAssets.images.newImgOnboarding;
 
 export interface MultipleModuleLoginScreenProps {
   readonly loginWithDunmora: boolean;
@@ -23,6 +24,7 @@ export function MultipleModuleLoginScreen({ loginWithDunmora, hrSignIn, containe
   return (
     <IonContent className="multiple-module-login" scrollY={false} data-testid="multiple-module-login">
       <div className="mml-upper">
+        <span className="mml-illustration">{illustration.image()}</span>
         <span className="mml-logo">{smallLogo.image({ width: 88, height: 20 })}</span>
         <span className="mml-back">
           <KRVIconButton
@@ -41,7 +43,6 @@ export function MultipleModuleLoginScreen({ loginWithDunmora, hrSignIn, containe
           color={KRVColors.fixedWhite}
           textAlign="center"
         />
-        <span className="mml-illustration">{illustration.image({ height: 232 })}</span>
       </div>
       <div className="mml-panel" data-testid="multiple-module-login-panel">
         {loginWithDunmora ? <EmployerCodeScreen container={container} /> : hrSignIn}

@@ -1,17 +1,26 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
-import { AssetGenImage, KRVAssets, KRVButton, KRVColors, KRVText, KRVTextStyle, SvgGenImage } from '@dunmora/krv';
+import {
+  KRVAssets,
+  KRVButton,
+  KRVColors,
+  krvLightClass,
+  KRVText,
+  KRVTextStyle,
+  SvgGenImage,
+} from '@dunmora/krv';
+import { AppAssets } from '@/common/utils/app_assets';
 import { MultipleModuleLoginRoute, SingleLoginRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { OnboardingLocalizationStrings as T } from './OnboardingLocalizationStrings';
 import './onboarding.css';
 
 export const onboardingPictures = [
-  'assets/images/img_onboarding_1.png',
-  'assets/images/img_onboarding_2.png',
-  'assets/images/img_onboarding_3.png',
-  'assets/images/presentation.png',
+  AppAssets.images.imgOnboarding1,
+  AppAssets.images.imgOnboarding2,
+  AppAssets.images.imgOnboarding3,
+  AppAssets.images.presentation,
 ] as const;
 export const presentationPage = 3;
 const brandLogo = new SvgGenImage('assets/logos/korvane.svg');
@@ -54,12 +63,17 @@ export function OnboardingScreen({ container = getIt }: { container?: GetIt }) {
   const info = page < presentationPage;
 
   return (
-    <IonContent className={`onboarding-screen${info ? '' : ' is-presentation'}`} scrollY={false} data-testid="onboarding-screen">
+    // The information pages are drawn for their fixed light background: they keep the light palette in both themes.
+    <IonContent
+      className={`onboarding-screen ${info ? krvLightClass : 'is-presentation'}`}
+      scrollY={false}
+      data-testid="onboarding-screen"
+    >
       <div className="onboarding-pager" onPointerDown={onPointerDown} onPointerUp={onPointerUp} data-page={page}>
         <div className="onboarding-track" style={{ transform: `translateX(-${page * 100}%)` }}>
-          {onboardingPictures.map((path, i) => (
-            <div key={path} className={`onboarding-page${i === presentationPage ? ' is-last' : ''}`} aria-hidden={i !== page}>
-              {new AssetGenImage(path).image({ fit: 'cover', className: 'onboarding-picture' })}
+          {onboardingPictures.map((picture, i) => (
+            <div key={picture.path} className={`onboarding-page${i === presentationPage ? ' is-last' : ''}`} aria-hidden={i !== page}>
+              {picture.image({ fit: 'cover', className: 'onboarding-picture' })}
             </div>
           ))}
         </div>
@@ -67,7 +81,7 @@ export function OnboardingScreen({ container = getIt }: { container?: GetIt }) {
       {info && texts && (
         <>
           <header className="onboarding-header">
-            {brandLogo.svg({ height: 28, color: KRVColors.primary })}
+            {brandLogo.svg({ width: 28, height: 28, color: KRVColors.primary })}
             <p className="onboarding-slogan">
               <strong>{T.korvaneMessage_part1}</strong>
               <span>{T.korvaneMessage_part2}</span>
@@ -104,7 +118,7 @@ export function OnboardingScreen({ container = getIt }: { container?: GetIt }) {
       )}
       {!info && (
         <>
-          <div className="onboarding-presentation-logo">{brandLogo.svg({ height: 28, color: KRVColors.fixedWhite })}</div>
+          <div className="onboarding-presentation-logo">{brandLogo.svg({ width: 28, height: 28, color: KRVColors.fixedWhite })}</div>
           <KRVText
             className="onboarding-presentation-message"
             text={T.presentationMessage}

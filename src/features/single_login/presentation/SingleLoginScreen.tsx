@@ -1,14 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { AssetGenImage, KRVAssets, KRVColors, KRVIcon, KRVIconSize, KRVText, KRVTextStyle, krvAssetUrl } from '@dunmora/krv';
+import { KRVAssets, KRVColors, KRVIcon, KRVIconSize, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { AppAssets } from '@/common/utils/app_assets';
 import { SingleLoginContainerContext } from './single_login_container';
 import { SingleLoginLocalizationStrings as t } from './SingleLoginLocalizationStrings';
 import { SingleLoginBottonSheet } from './widgets/SingleLoginBottonSheet';
 
-const background = 'assets/svgs/bg-onboarding.svg';
-const smallLogo = new AssetGenImage('assets/images/logo-korvane-small.png');
+const background = AppAssets.svgs.bgOnboarding;
+const smallLogo = AppAssets.images.logoKorvaneSmall;
 
 interface Props {
   /** The sheet of the route; the e-mail/CPF sheet when none is given. */
@@ -29,8 +30,8 @@ export function SingleLoginScreen({ bottonSheet, container = getIt }: Props) {
             height: '100%',
             display: 'flex',
             flexDirection: 'column',
-            backgroundColor: KRVColors.primary,
-            backgroundImage: `url("${krvAssetUrl(background)}")`,
+            backgroundColor: KRVColors.primaryFixedDark,
+            backgroundImage: `url("${background.url}")`,
             backgroundSize: 'cover',
             backgroundPosition: 'center',
           }}
@@ -48,7 +49,7 @@ export function SingleLoginScreen({ bottonSheet, container = getIt }: Props) {
             </button>
           </div>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', gap: 16, padding: 24 }}>
-            {smallLogo.image({ color: KRVColors.fixedWhite, height: 40, width: 40 })}
+            {smallLogo.image({ width: 88, height: 20 })}
             <KRVText as="h1" text={t.welcomeBack} style={KRVTextStyle.titleH4} color={KRVColors.fixedWhite} textAlign="center" />
           </div>
           <div style={{ maxHeight: '75%', display: 'flex', flexDirection: 'column' }}>{bottonSheet ?? <SingleLoginBottonSheet />}</div>

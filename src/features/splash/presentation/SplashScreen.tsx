@@ -42,11 +42,10 @@ export function SplashScreen({ container = getIt }: { container?: GetIt }) {
   return (
     <IonContent className="splash-screen" scrollY={false}>
       <div className="splash-stage" data-testid="first-screen" aria-label="splash">
-        <svg className="splash-mark" viewBox="0 0 120 120" role="img" aria-hidden="true">
-          <circle className="splash-ring" cx="60" cy="60" r="46" />
-          <path className="splash-hand splash-hand-hour" d="M60 60 L60 34" />
-          <path className="splash-hand splash-hand-minute" d="M60 60 L82 60" />
-          <path className="splash-check" d="M40 92 L54 104 L84 78" />
+        <svg className="splash-mark" viewBox="0 0 48 48" role="img" aria-hidden="true">
+          <path className="splash-crown" d="M19.5 3.5H28.5M24 3.5V9" />
+          <path className="splash-ring" d="M41.18 23.66A17.5 17.5 0 1 1 32.48 11.69" />
+          <path className="splash-check" d="M15 27.5L21.5 34L41 14.5" />
         </svg>
         <div className="splash-word">
           <span>Roviz</span>

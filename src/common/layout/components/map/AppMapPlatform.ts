@@ -1,4 +1,5 @@
 import { krvAssetUrl } from '@dunmora/krv';
+import { AppAssets } from '@/common/utils/app_assets';
 import type { MapCamera, MapMarker, MapMarkerIcon } from './app_maps_model';
 
 export interface MapViewOptions {
@@ -30,7 +31,7 @@ export abstract class AppMapAssets {
   abstract readText(path: string): Promise<string>;
 }
 
-export const mapPinAsset = 'assets/images/location_point_3d.png';
+export const mapPinAsset = AppAssets.images.locationPoint3d.path;
 
 export class AppMapAssetsImpl extends AppMapAssets {
   async loadPin(width: number): Promise<MapMarkerIcon> {

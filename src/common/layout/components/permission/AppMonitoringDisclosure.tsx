@@ -2,13 +2,13 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 import { AppPermission, getIt, type GetIt, type PermissionsType } from '@dunmora/platform';
 import { KRVTextStyle } from '@dunmora/krv';
 import { KRVButton, KRVText } from '@dunmora/krv/components';
-import { AssetGenImage } from '@dunmora/krv/utils/krv_assets';
 import { KRVDialog, useKRVOverlayRoute } from '@dunmora/krv/widgets';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
+import { AppAssets } from '@/common/utils/app_assets';
 import { appLifecycleEvents } from './app_lifecycle';
 import { isListGranted } from './permission_checks';
 
-export const disclosureImage = new AssetGenImage('assets/images/grafism_disclosure.png');
+export const disclosureImage = AppAssets.images.grafismDisclosure;
 
 export interface AppMonitoringDisclosureProps {
   readonly permissions: readonly PermissionsType[];

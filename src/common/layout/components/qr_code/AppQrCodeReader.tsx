@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { KRVColors, SvgGenImage } from '@dunmora/krv';
+import { KRVColors } from '@dunmora/krv';
+import { AppAssets } from '@/common/utils/app_assets';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { AppCamera } from '../camera/AppCamera';
 import { PreferredCamera } from '../camera/AppCameraController';
@@ -9,10 +10,10 @@ import { QrFrameAnalyzer } from './QrFrameAnalyzer';
 import './app_qr_code_reader.css';
 
 const marks = [
-  ['top-left', new SvgGenImage('assets/svgs/ic_frame_top_left.svg')],
-  ['top-right', new SvgGenImage('assets/svgs/ic_frame_top_right.svg')],
-  ['bottom-left', new SvgGenImage('assets/svgs/ic_frame_bottom_left.svg')],
-  ['bottom-right', new SvgGenImage('assets/svgs/ic_frame_bottom_right.svg')],
+  ['top-left', AppAssets.svgs.frameTopLeft],
+  ['top-right', AppAssets.svgs.frameTopRight],
+  ['bottom-left', AppAssets.svgs.frameBottomLeft],
+  ['bottom-right', AppAssets.svgs.frameBottomRight],
 ] as const;
 
 export interface AppQrCodeReaderProps {
