@@ -4,6 +4,7 @@ import { formInputsSection } from './form_inputs';
 import { coreComponentsSection } from './core_components';
 import { pagePiecesSection } from './page_pieces';
 import { deviceViewsSection } from './device_views';
+import { picturesSection } from './pictures';
 
 export interface GallerySection {
   readonly id: string;
@@ -12,4 +13,11 @@ export interface GallerySection {
 }
 
 /** Sections of the design gallery, in display order. Each component family adds its own file here. */
-export const gallerySections: GallerySection[] = [foundationsSection, formInputsSection, coreComponentsSection, pagePiecesSection, deviceViewsSection];
+export const gallerySections: GallerySection[] = [
+  foundationsSection,
+  formInputsSection,
+  coreComponentsSection,
+  pagePiecesSection,
+  deviceViewsSection,
+  picturesSection,
+];
