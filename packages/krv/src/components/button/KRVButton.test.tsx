@@ -23,7 +23,7 @@ describe('KRVButton colours', () => {
     ['outline', 'primary', true, v('transparent'), v('text-tertiary'), `1px solid ${v('text-tertiary')}`],
     ['outline', 'white', false, v('transparent'), v('fixed-white'), `1px solid ${v('fixed-white')}`],
     ['filled', 'white', false, v('fixed-white'), v('primary-fixed'), 'none'],
-    ['flat', 'white', false, v('fixed-white'), v('primary-light'), 'none'],
+    ['flat', 'white', false, v('fixed-white'), v('primary-fixed'), 'none'],
     ['underline', 'error', false, v('transparent'), v('error'), 'none'],
     ['unfilled', 'success', true, v('transparent'), v('text-tertiary'), 'none'],
   ])('%s %s disabled=%s', (type, style, disabled, background, content, border) => {

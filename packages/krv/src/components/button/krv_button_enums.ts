@@ -90,8 +90,8 @@ export function krvButtonColors(
 
   let content: KRVColorToken;
   if (disabled) content = solid ? 'fixedBlack' : 'textTertiary';
-  else if (style === 'white')
-    content = type === 'filled' ? 'primaryFixed' : type === 'flat' ? 'primaryLight' : 'fixedWhite';
+  // On the white of a filled or flat white button, the strong brand colour (the light tint read under 4.5 : 1).
+  else if (style === 'white') content = type === 'filled' || type === 'flat' ? 'primaryFixed' : 'fixedWhite';
   else if (type === 'filled') content = 'fixedWhite';
   else if (type === 'flat') content = flatContent[style];
   else content = main;
