@@ -66,6 +66,43 @@ async function expectOnTop(element: Locator) {
   expect(onTop, `${element.toString()} is covered`).toBe(true);
 }
 
+/** The element's text colour and the first opaque background behind it (an Ionic page's own included). */
+function colours(element: Locator): Promise<[string, string]> {
+  return element.evaluate((el) => {
+    const opaque = (c: string) => c !== '' && c !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(c);
+    let node: Element | null = el;
+    while (node) {
+      const own = getComputedStyle(node).backgroundColor;
+      if (opaque(own)) return [getComputedStyle(el).color, own];
+      const page = node.tagName === 'ION-CONTENT' ? node.shadowRoot?.querySelector('#background-content') : null;
+      if (page && opaque(getComputedStyle(page).backgroundColor)) {
+        return [getComputedStyle(el).color, getComputedStyle(page).backgroundColor];
+      }
+      node = node.parentElement;
+    }
+    return [getComputedStyle(el).color, 'rgb(255, 255, 255)'];
+  });
+}
+
+/** Contrast ratio of two CSS colours as WCAG defines it. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (b ?? 0);
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/** Text at least 4.5 : 1 against what is behind it. */
+async function expectReadable(element: Locator) {
+  const [text, background] = await colours(element);
+  expect(contrast(text, background), `${element.toString()}: ${text} on ${background}`).toBeGreaterThanOrEqual(4.5);
+}
+
 const overlaps = (a: DOMRect, b: DOMRect) =>
   a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
@@ -105,6 +142,18 @@ for (const lang of languages) {
           ]) {
             await expectOnTop(part);
           }
+          for (const text of [
+            onboarding.locator('.onboarding-slogan'),
+            onboarding.getByTestId('onboarding-texts').locator('*').first(),
+            onboarding.locator('.onboarding-footer button').first(),
+            onboarding.getByRole('button', { name: lang.next }),
+          ]) {
+            await expectReadable(text);
+          }
+          // The other pages' dots stand out from the page at 3 : 1, as a control does.
+          const [, dot] = await colours(onboarding.locator('.onboarding-dot:not(.is-current)').first());
+          const [, page] = await colours(onboarding.locator('.onboarding-dots'));
+          expect(contrast(dot, page)).toBeGreaterThanOrEqual(3);
           await onboarding.getByRole('button', { name: lang.next }).click();
         }
 
@@ -112,6 +161,8 @@ for (const lang of languages) {
         await shot('onboarding_3');
         await expectOnTop(onboarding.getByText(lang.presentation));
         await expectOnTop(onboarding.getByRole('button', { name: lang.enterDp }));
+        await expectReadable(onboarding.getByText(lang.presentation));
+        await expectReadable(onboarding.getByRole('button', { name: lang.enterDp }));
         await onboarding.getByRole('button', { name: lang.enterDp }).click();
 
         const host = visiblePage(page).getByTestId('multiple-module-login');
@@ -119,6 +170,7 @@ for (const lang of languages) {
         await shot('sign_in_host');
         await expectOnTop(host.getByText(lang.welcomeBack));
         await expectOnTop(host.getByRole('button', { name: 'back' }));
+        await expectReadable(host.getByText(lang.welcomeBack));
 
         await host.getByTestId('employer-code-input').fill('DEMO01');
         await host.getByRole('button', { name: lang.advance }).click();
