@@ -153,6 +153,18 @@ describe('the Android project', () => {
     expect(readText(activity)).toContain(`package ${config.appId};`);
   });
 
+  it('keeps the device identifier and the punches out of backups and transfers to a new phone', () => {
+    const manifest = new DOMParser().parseFromString(readText('android/app/src/main/AndroidManifest.xml'), 'application/xml');
+    const application = manifest.getElementsByTagName('application')[0];
+    expect(application?.getAttribute('android:allowBackup')).toBe('false');
+    expect(application?.getAttribute('android:dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    const rules = new DOMParser().parseFromString(readText('android/app/src/main/res/xml/data_extraction_rules.xml'), 'application/xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = Array.from(rules.querySelectorAll(`${kind} > exclude`), (e) => e.getAttribute('domain'));
+      expect(excluded, kind).toContain('root');
+    }
+  });
+
   it('uses one version of the Capacitor core, Android runtime and command line', () => {
     const versions = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'].map((name) => installedPackage(name).version);
     expect(new Set(versions).size, versions.join(', ')).toBe(1);
