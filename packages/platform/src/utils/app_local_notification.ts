@@ -107,6 +107,9 @@ export class CapacitorLocalNotificationsPlatform extends LocalNotificationsPlatf
           smallIcon: n.smallIcon,
           iconColor: n.iconColor,
           autoCancel: true,
+          // Inexact alarms, allowed while the device idles: the plug-in would otherwise open the system's
+          // exact-alarm settings before each notification where that access is not granted.
+          isExactNotification: false,
           extra: { payload: n.payload },
           ...(n.at ? { schedule: { at: n.at, allowWhileIdle: true } } : {}),
         },

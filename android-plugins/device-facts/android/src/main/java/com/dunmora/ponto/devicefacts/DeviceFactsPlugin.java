@@ -12,29 +12,117 @@ import android.os.Build;
 import android.provider.Settings;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.getcapacitor.annotation.Permission;
+import com.getcapacitor.annotation.PermissionCallback;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.HashMap;
+import java.util.LinkedHashSet;
 import java.util.List;
 import java.util.Locale;
+import java.util.Map;
+import java.util.Set;
 import java.util.TimeZone;
+import org.json.JSONException;
 
 /** Device facts that no published plugin reads: time settings, airplane mode, mock positions, geocoding. */
 @CapacitorPlugin(
     name = "DeviceFacts",
     permissions = {
         @Permission(alias = "microphone", strings = { Manifest.permission.RECORD_AUDIO }),
-        @Permission(
-            alias = "storage",
-            strings = { Manifest.permission.READ_EXTERNAL_STORAGE, Manifest.permission.WRITE_EXTERNAL_STORAGE }
-        ),
+        @Permission(alias = "storage", strings = { Manifest.permission.READ_EXTERNAL_STORAGE }),
         @Permission(alias = "locationAlways", strings = { Manifest.permission.ACCESS_BACKGROUND_LOCATION }),
         @Permission(alias = "activityRecognition", strings = { Manifest.permission.ACTIVITY_RECOGNITION }),
+        // Helpers of the aliases above on older Android versions; the web side never sees them.
+        @Permission(alias = DeviceFactsPlugin.STORAGE_WRITE, strings = { Manifest.permission.WRITE_EXTERNAL_STORAGE }),
+        @Permission(
+            alias = DeviceFactsPlugin.FOREGROUND_LOCATION,
+            strings = { Manifest.permission.ACCESS_COARSE_LOCATION, Manifest.permission.ACCESS_FINE_LOCATION }
+        ),
     }
 )
 public class DeviceFactsPlugin extends Plugin {
+
+    static final String STORAGE_WRITE = "storageWrite";
+    static final String FOREGROUND_LOCATION = "foregroundLocation";
+    private static final List<String> ALIASES = Arrays.asList("microphone", "storage", "locationAlways", "activityRecognition");
+
+    /**
+     * The runtime permissions (as aliases) that stand for a permission of the web side on this Android version.
+     * Empty where the version has none: activity recognition before Android 10, external storage from Android 13
+     * on. Before Android 10 the foreground location covers the background and writing storage is asked apart.
+     */
+    static List<String> platformAliases(String alias, int sdk) {
+        switch (alias) {
+            case "locationAlways":
+                return Collections.singletonList(sdk < Build.VERSION_CODES.Q ? FOREGROUND_LOCATION : alias);
+            case "activityRecognition":
+                return sdk < Build.VERSION_CODES.Q ? Collections.emptyList() : Collections.singletonList(alias);
+            case "storage":
+                if (sdk >= Build.VERSION_CODES.TIRAMISU) return Collections.emptyList();
+                return sdk < Build.VERSION_CODES.R ? Arrays.asList(alias, STORAGE_WRITE) : Collections.singletonList(alias);
+            case "microphone":
+                return Collections.singletonList(alias);
+            default:
+                return Collections.emptyList();
+        }
+    }
+
+    /** The web side's aliases only, each granted when every runtime permission behind it is. */
+    @Override
+    public Map<String, PermissionState> getPermissionStates() {
+        Map<String, PermissionState> platform = super.getPermissionStates();
+        Map<String, PermissionState> states = new HashMap<>();
+        for (String alias : ALIASES) {
+            PermissionState state = PermissionState.GRANTED;
+            for (String needed : platformAliases(alias, Build.VERSION.SDK_INT)) {
+                PermissionState current = platform.get(needed);
+                if (current != PermissionState.GRANTED) {
+                    state = current == null ? PermissionState.PROMPT : current;
+                    break;
+                }
+            }
+            states.put(alias, state);
+        }
+        return states;
+    }
+
+    @Override
+    @PluginMethod
+    public void requestPermissions(PluginCall call) {
+        List<String> asked = ALIASES;
+        JSArray given = call.getArray("permissions");
+        if (given != null && given.length() > 0) {
+            try {
+                asked = given.toList();
+            } catch (JSONException e) {
+                call.reject("permissions must be a list of aliases");
+                return;
+            }
+        }
+        Map<String, PermissionState> platform = super.getPermissionStates();
+        Set<String> pending = new LinkedHashSet<>();
+        for (String alias : asked) {
+            for (String needed : platformAliases(alias, Build.VERSION.SDK_INT)) {
+                if (platform.get(needed) != PermissionState.GRANTED) pending.add(needed);
+            }
+        }
+        if (pending.isEmpty()) {
+            checkPermissions(call);
+        } else {
+            requestPermissionForAliases(pending.toArray(new String[0]), call, "permissionsAnswered");
+        }
+    }
+
+    @PermissionCallback
+    private void permissionsAnswered(PluginCall call) {
+        checkPermissions(call);
+    }
 
     private boolean globalFlag(String name) {
         return Settings.Global.getInt(getContext().getContentResolver(), name, 0) == 1;
