@@ -3,6 +3,7 @@ import {
   AppHttpClient,
   AppPreferences,
   AppRemoteConfig,
+  AppRemoteNotification,
   AppSecureStorage,
   AppUrlCreator,
   type GetIt,
@@ -36,11 +37,7 @@ import { ShouldVerifyCpfUseCase } from './domain/usecases/ShouldVerifyCpfUseCase
 import { GetEmployeePersistedUseCase, GetEmployeePersistedUseCaseImpl } from './domain/usecases/GetEmployeePersistedUseCase';
 import { SyncEmployeeUseCase, SyncEmployeeUseCaseImpl } from './domain/usecases/SyncEmployeeUseCase';
 import { EmployeeBloc } from './presentation/bloc/EmployeeBloc';
-import {
-  PushTokenProvider,
-  UpdateFirebaseTokenUseCase,
-  UpdateFirebaseTokenUseCaseImpl,
-} from './domain/usecases/UpdateFirebaseTokenUseCase';
+import { UpdateFirebaseTokenUseCase, UpdateFirebaseTokenUseCaseImpl } from './domain/usecases/UpdateFirebaseTokenUseCase';
 
 /** Registers the employee record's types, the sign-in and the CPF confirmation (logout adds its own). */
 export const EmployeeInjection = {
@@ -86,10 +83,7 @@ export const EmployeeInjection = {
     c.registerLazySingleton(SyncEmployeeUseCase, () => new SyncEmployeeUseCaseImpl(c.get(EmployeeRepository), c.get(AppAnalytics)));
     c.registerLazySingleton(
       UpdateFirebaseTokenUseCase,
-      () =>
-        new UpdateFirebaseTokenUseCaseImpl(c.get(EmployeeRepository), c.get(EmployeeProvider), () =>
-          c.isRegistered(PushTokenProvider) ? c.get(PushTokenProvider) : null,
-        ),
+      () => new UpdateFirebaseTokenUseCaseImpl(c.get(EmployeeRepository), c.get(EmployeeProvider), c.get(AppRemoteNotification)),
     );
     c.registerLazySingleton(EmployeeRemoteDataSource, () => new EmployeeRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)));
     c.registerLazySingleton(

@@ -9,6 +9,7 @@ import { employeeKey, employeeValidatedCpfKey } from './datasources/EmployeeLoca
 import { EmployeeProvider } from '../domain/providers/EmployeeProvider';
 import { DeleteEmployeePersistedUseCase } from '../domain/usecases/DeleteEmployeePersistedUseCase';
 import { SyncEmployeeUseCase } from '../domain/usecases/SyncEmployeeUseCase';
+import { UpdateFirebaseTokenUseCase } from '../domain/usecases/UpdateFirebaseTokenUseCase';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => standIn.reset());
@@ -68,5 +69,31 @@ describe('stored employee', () => {
   it('an unreadable record counts as no employee', async () => {
     const h = await buildHarness({ secureStore: new MemorySecureStore({ [employeeKey]: '{"id": "x"}' }) });
     expect([h.c.get(EmployeeProvider).hasEmployee, h.c.get(EmployeeProvider).isFiredOrExcluded]).toEqual([false, false]);
+  });
+});
+
+describe('push token', () => {
+  const tokenRequests = () => standIn.requests.filter((r) => r.url.includes('/update-firebase-token'));
+
+  it("sends the device's token for the stored employee, and the service accepts it", async () => {
+    const h = await buildHarness();
+    h.push.token = 'token-of-this-device';
+    const before = tokenRequests().length;
+    expect((await h.c.get(UpdateFirebaseTokenUseCase).call()).rightOrUndefined()).toBe(true);
+    const sent = tokenRequests().slice(before);
+    expect(sent.map((r) => [r.method, new URL(r.url).pathname, new URL(r.url).searchParams.get('tokenFirebase')])).toEqual([
+      ['PUT', '/api/employer/v2/employers/employee/2001/update-firebase-token', 'token-of-this-device'],
+    ]);
+  });
+
+  it.each([
+    ['no push token', { token: null, signedIn: true }, 'serverFailure'],
+    ['no stored employee', { token: 't', signedIn: false }, 'storageFailure'],
+  ])('%s: a failure and no request', async (_name, { token, signedIn }, failure) => {
+    const h = await buildHarness(signedIn ? {} : { secureStore: new MemorySecureStore() });
+    h.push.token = token;
+    const before = tokenRequests().length;
+    expect(String((await h.c.get(UpdateFirebaseTokenUseCase).call()).leftOrUndefined())).toContain(failure);
+    expect(tokenRequests().length).toBe(before);
   });
 });

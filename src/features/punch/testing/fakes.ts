@@ -8,7 +8,9 @@ import {
   AppLocationCoords,
   AppNetworkInfo,
   AppRemoteConfig,
+  AppRemoteNotification,
   type AnalyticsParameters,
+  type PushMessage,
   type AppConnectivityKind,
   type AppStream,
   type ReportErrorOptions,
@@ -151,6 +153,23 @@ export class FakeGeolocator extends AppGeolocator {
   }
   distanceBetween() {
     return 0;
+  }
+}
+
+/** Push messaging with a settable registration token. */
+export class FakeRemoteNotification extends AppRemoteNotification {
+  constructor(public token: string | null = 'device-push-token') {
+    super();
+  }
+  init = () => Promise.resolve();
+  requestPermission = () => Promise.resolve();
+  hasPermission = () => Promise.resolve(true);
+  getFirebaseToken(): Promise<string | null> {
+    return Promise.resolve(this.token);
+  }
+  setBackgroundMessageHandler(_handler: (message: PushMessage) => Promise<void>): void {}
+  get backgroundMessageHandler() {
+    return null;
   }
 }
 

@@ -14,6 +14,7 @@ import {
   AppPreferences,
   AppPreferencesImpl,
   AppRemoteConfig,
+  AppRemoteNotification,
   AppSecureStorage,
   AppSecureStorageImpl,
   AppUrlCreator,
@@ -53,6 +54,7 @@ import {
   FakeGeolocator,
   FakeNetworkInfo,
   FakeRemoteConfig,
+  FakeRemoteNotification,
   MemoryLocalNotification,
 } from './fakes';
 
@@ -92,6 +94,7 @@ export interface Harness {
   geolocator: FakeGeolocator;
   remoteConfig: FakeRemoteConfig;
   notifications: MemoryLocalNotification;
+  push: FakeRemoteNotification;
 }
 
 /** The employer and first employee of the demo data, as a signed-in device stores them. */
@@ -119,6 +122,7 @@ export async function buildHarness(options: HarnessOptions = {}): Promise<Harnes
   const remoteConfig = new FakeRemoteConfig({ ...demoHosts, ...demoRemoteConfigValues, ...options.remoteConfig });
   const notifications = new MemoryLocalNotification();
   const deviceInfo = new FakeDeviceInfo(options.deviceId);
+  const push = new FakeRemoteNotification();
 
   const http = new AppHttpClientImpl(new FetchHttpTransport(), network);
   // Stands in for the product headers: the current employer's credential unless the caller set one.
@@ -142,6 +146,7 @@ export async function buildHarness(options: HarnessOptions = {}): Promise<Harnes
   c.registerSingleton(AppHttpClient, http);
   c.registerSingleton(AppUrlCreator, new AppUrlCreatorImpl(remoteConfig));
   c.registerSingleton(AppLocalNotification, notifications);
+  c.registerSingleton(AppRemoteNotification, push);
   c.registerSingleton(IsarService, new IsarServiceImpl(errorLog, options.driver ?? memoryDatabase(), isarCollections));
 
   await EmployerInjection.inject(c);
@@ -151,7 +156,7 @@ export async function buildHarness(options: HarnessOptions = {}): Promise<Harnes
   await NotificationInjection.inject(c);
   await PunchInjection.inject(c, { compressImageFromBase64: (text) => (text === '' ? '' : `reduced:${text.length}`), ...options.punch });
 
-  return { c, secureStore, preferenceStore, network, errorLog, analytics, geolocator, remoteConfig, notifications };
+  return { c, secureStore, preferenceStore, network, errorLog, analytics, geolocator, remoteConfig, notifications, push };
 }
 
 /** Flips a stored status to its member and builds the simplest record for a direct store. */
