@@ -15,6 +15,7 @@ import {
 } from './domain/usecases/BiometryPreferenceUseCases';
 import { ValidateBiometryUseCase, ValidateBiometryUseCaseImpl } from './domain/usecases/ValidateBiometryUseCase';
 import { BiometryBloc } from './presentation/bloc/BiometryBloc';
+import { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
 
 export const BiometryInjection = {
   inject(c: GetIt): Promise<void> {
@@ -27,6 +28,7 @@ export const BiometryInjection = {
           c.get(AppRouter),
           c.get(DeleteEmployerPersistedUseCase),
           c.get(EmployerProvider),
+          c.get(DeleteEmployeePersistedUseCase),
         ),
     );
     c.registerLazySingleton(GetBiometryPreferenceUseCase, () => new GetBiometryPreferenceUseCaseImpl(c.get(BiometryRepository)));

@@ -50,6 +50,30 @@ describe('employer look-up by code', () => {
     expect(h.secureStore.values.has(employeeKey)).toBe(false);
   });
 
+  it("the employee's own employerId plays no part: the same employer keeps its employee", async () => {
+    // The service is not known to keep the employee's employerId equal to the employer's id.
+    const h = await buildHarness({ secureStore: signedInStore({ ...demoEmployees[0]?.record, employerId: 777 }) });
+    expect((await h.c.get(GetEmployerUseCase).call('DEMO01')).isRight()).toBe(true);
+    expect(h.c.get(EmployeeProvider).hasEmployee).toBe(true);
+  });
+
+  it('a switch whose removal of the old employee fails fails as a whole: the previous pair stays', async () => {
+    punchStandIn.employers = [...punchStandIn.employers, otherEmployer];
+    class EmployeeStuck extends MemorySecureStore {
+      override remove(key: string): Promise<void> {
+        return key === employeeKey ? Promise.reject(new Error('keystore locked')) : super.remove(key);
+      }
+    }
+    const stored = signedInStore(demoEmployees[0]?.record);
+    const h = await buildHarness({ secureStore: new EmployeeStuck(Object.fromEntries(stored.values)) });
+    const before = h.secureStore.values.get(employerKey);
+    const answer = await h.c.get(GetEmployerUseCase).call('OUTRA');
+    expect(String(answer.leftOrUndefined())).toContain('storage');
+    expect(h.secureStore.values.get(employerKey)).toBe(before);
+    expect(h.c.get(EmployerProvider).currentEmployer?.code).toBe('DEMO01');
+    expect(h.secureStore.values.has(employeeKey)).toBe(true);
+  });
+
   it('an unknown code changes neither the employer nor the employee', async () => {
     const h = await buildHarness();
     const before = h.secureStore.values.get(employerKey);

@@ -4,6 +4,7 @@ import { HomeRoute } from '@/common/navigate/app_route_descriptors';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import type { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
 import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
 import { BiometryStatus } from '../../domain/entities/BiometryStatus';
 import type { ValidateBiometryUseCase } from '../../domain/usecases/ValidateBiometryUseCase';
@@ -24,6 +25,7 @@ export class BiometryBloc extends Bloc<BiometryEvent, BiometryState> {
     private readonly router: AppRouter,
     private readonly deleteEmployerPersistedUseCase: DeleteEmployerPersistedUseCase,
     private readonly employerProvider: EmployerProvider,
+    private readonly deleteEmployeePersistedUseCase: DeleteEmployeePersistedUseCase,
     /** Closes the options sheet when it is open (sheets live above the page stack). */
     private readonly closeSheet: () => boolean | Promise<boolean> = closeTopOverlay,
   ) {
@@ -39,6 +41,8 @@ export class BiometryBloc extends Bloc<BiometryEvent, BiometryState> {
     this.on(LogoutEmployerAuthEvent, async () => {
       const code = this.currentEmployerCode();
       await this.settle(() => this.deleteEmployerPersistedUseCase.call(code));
+      // The employer's employee leaves with it, so it is never paired with another employer's records.
+      await this.settle(() => this.deleteEmployeePersistedUseCase.call());
       await this.closeSheet();
       // As at start: whoever is still signed in is asked again.
       const result = await this.validateBiometryUseCase.call();

@@ -1,4 +1,4 @@
-import { repositoryCall, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
+import { left, repositoryCall, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { Employer } from '../../domain/entities/Employer';
 import { EmployerRepository } from '../../domain/repositories/EmployerRepository';
 import type { EmployerLocalDataSource } from '../datasources/EmployerLocalDataSource';
@@ -29,11 +29,21 @@ export class EmployerRepositoryImpl extends EmployerRepository {
     return repositoryCallAsync(() => this.local.checkAndSaveActualEmployer());
   }
 
-  async getEmployer(code: string): Promise<Either<AppFailures, Employer>> {
+  async getEmployer(
+    code: string,
+    beforeStore?: (employer: Employer) => Promise<Either<AppFailures, unknown>>,
+  ): Promise<Either<AppFailures, Employer>> {
+    const fetched = await repositoryCallAsync(() => this.remote.getEmployer(code));
+    if (fetched.isLeft()) return left(fetched.value);
+    const model = fetched.value;
+    const employer = model.toEntity();
+    if (beforeStore) {
+      const allowed = await beforeStore(employer);
+      if (allowed.isLeft()) return left(allowed.value);
+    }
     return repositoryCallAsync(async () => {
-      const model = await this.remote.getEmployer(code);
       await this.local.saveEmployer(model);
-      return model.toEntity();
+      return employer;
     });
   }
 }

@@ -6,5 +6,12 @@ export abstract class EmployerRepository {
   abstract getEmployers(): Either<AppFailures, Employer[]>;
   abstract deleteEmployerPersisted(code: string): Promise<Either<AppFailures, boolean>>;
   abstract checkAndSaveEmployerToList(): Promise<Either<AppFailures, boolean>>;
-  abstract getEmployer(code: string): Promise<Either<AppFailures, Employer>>;
+  /**
+   * Fetches the employer and stores it as current and known. `beforeStore` runs between the two; its failure
+   * ends the call with nothing stored.
+   */
+  abstract getEmployer(
+    code: string,
+    beforeStore?: (employer: Employer) => Promise<Either<AppFailures, unknown>>,
+  ): Promise<Either<AppFailures, Employer>>;
 }

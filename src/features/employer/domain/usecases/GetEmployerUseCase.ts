@@ -1,4 +1,4 @@
-import { type AppAnalytics, type AppFailures, type Either, left } from '@dunmora/platform';
+import { right, type AppAnalytics, type AppFailures, type Either } from '@dunmora/platform';
 import type { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
 import type { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
 import type { Employer } from '../entities/Employer';
@@ -22,19 +22,12 @@ export class GetEmployerUseCaseImpl extends GetEmployerUseCase {
   async call(code: string): Promise<Either<AppFailures, Employer>> {
     void this.analytics.logEvent('SYNC_EMPLOYER').catch(() => undefined);
     const previous = this.repository.getEmployerPersisted().rightOrUndefined() ?? null;
-    const result = await this.repository.getEmployer(code);
-    if (result.isLeft()) return result;
-    const employer = result.value;
-    const employee = this.getEmployeePersisted.call().rightOrUndefined() ?? null;
-    if (employee === null) return result;
-    const otherEmployer =
-      (employee.employerId !== null && employer.id !== null && employee.employerId !== employer.id) ||
-      (previous !== null && (previous.code !== employer.code || previous.id !== employer.id));
-    // The signed-in employee belongs to the employer being replaced: sign it out.
-    if (otherEmployer) {
-      const removed = await this.deleteEmployeePersisted.call();
-      if (removed.isLeft()) return left(removed.value);
-    }
-    return result;
+    // The signed-in employee belongs to the employer being replaced: it leaves before the new employer is
+    // stored, so a failed removal leaves the previous pair in place.
+    return this.repository.getEmployer(code, async (employer) => {
+      const changed = previous !== null && (previous.code !== employer.code || previous.id !== employer.id);
+      if (!changed || !this.getEmployeePersisted.call().rightOrUndefined()) return right(true);
+      return this.deleteEmployeePersisted.call();
+    });
   }
 }
