@@ -67,7 +67,8 @@ describe('device decision after a sign-in', () => {
   it.each([
     ['authorised', { authorized: true }, true, undefined, false],
     ['an empty answer', {}, true, undefined, false],
-    ['refused with no request state', { authorized: false }, true, undefined, false],
+    // Letting it through would loop home, PIN screen, home: it is offered the request like any refusal.
+    ['refused with no request state', { authorized: false }, false, undefined, true],
     ['blocked even when authorised', { authorized: true, blockAllDevices: true }, false, withoutAuthorization, false],
     ['refused with a request waiting', { authorized: false, openRequest: true }, false, alreadyExist, false],
     ['refused without a request', { authorized: false, openRequest: false }, false, undefined, true],
@@ -81,6 +82,13 @@ describe('device decision after a sign-in', () => {
     expect(dialog.decisions.length).toBe(offersRequest ? 1 : 0);
     expect(deletions.count).toBe(message ? 1 : 0);
     expect(bloc.state.status).toBe('idle');
+  });
+
+  it('the refusal the home found is explained on the PIN screen, even without a request state', async () => {
+    const { bloc, router, dialog } = build({ device: { authorized: true } });
+    await bloc.add(new UnauthorizedDeviceEvent(new DeviceValidation({ authorized: false })));
+    expect(router.calls).toEqual([]);
+    expect(dialog.decisions.length).toBe(1);
   });
 
   it('a failed check answers not authorised without a dialog', async () => {

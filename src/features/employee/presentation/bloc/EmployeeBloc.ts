@@ -140,17 +140,16 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
       await this.deleteEmployeePersistedUseCase.call();
       return false;
     }
-    if (validation.openRequest === false) {
-      this.dialog.showDecision({
-        message: t.wantRequestDevice,
-        cancelLabel: CommonLocalizationStrings.dialogNo,
-        confirmLabel: CommonLocalizationStrings.dialogYes,
-        isDismissible: false,
-        onConfirm: () => void this.requestAuthorization(),
-      });
-      return false;
-    }
-    return true;
+    // A refusal without a request state is offered the request too: letting it through would send the
+    // employee round from the home to the PIN screen and back without a word.
+    this.dialog.showDecision({
+      message: t.wantRequestDevice,
+      cancelLabel: CommonLocalizationStrings.dialogNo,
+      confirmLabel: CommonLocalizationStrings.dialogYes,
+      isDismissible: false,
+      onConfirm: () => void this.requestAuthorization(),
+    });
+    return false;
   }
 
   private async requestAuthorization(): Promise<void> {
