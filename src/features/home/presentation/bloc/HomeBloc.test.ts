@@ -163,6 +163,28 @@ describe('HomeBloc home start', () => {
     expect(h.bloc.state.appUserType).toBe(kind);
   });
 
+  it("an HR user left alone keeps nothing of the time-attendance employee's session", async () => {
+    const who = { kind: AppUserType.rhDp as AppUserType };
+    const h = build(null, {
+      getAppUserType: { call: () => right(who.kind) },
+      getAdvertisement: { call: () => Promise.resolve(right({ title: 'Crédito' } as never)) },
+      getMessagesCount: { call: () => Promise.resolve(right(3)) },
+    });
+    h.setPending([pendingPunch()]);
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    const s1 = h.bloc.state;
+    expect([s1.digitalSignature !== null, s1.notSynchronizedPunches?.length, s1.advertisement !== null, s1.messagesCount]).toEqual([true, 1, true, 3]);
+
+    // The employee logs out; the HR user stays signed in.
+    who.kind = AppUserType.rh;
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    const s2 = h.bloc.state;
+    expect(s2.appUserType).toBe(AppUserType.rh);
+    expect([s2.digitalSignature, s2.notSynchronizedPunches, s2.advertisement, s2.messagesCount, s2.homeCardsCount]).toEqual([null, null, null, 0, 0]);
+  });
+
   it('synchronises pending punches at home start when online', async () => {
     const h = build(AppUserType.dp);
     h.setPending([pendingPunch()]);

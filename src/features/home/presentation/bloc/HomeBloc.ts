@@ -259,7 +259,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private async startHome(emit: Emitter<HomeState>): Promise<void> {
     emit(this.state.copyWith({ status: HomeStatus.loading }));
     const type = this.d.getAppUserType.call();
-    if (type.isRight()) emit(this.state.copyWith({ appUserType: type.value }));
+    const found = type.isRight() ? type.value : null;
+    // No time-attendance employee is signed in (any more): nothing of the one who left stays on the home.
+    if (found !== AppUserType.dp && found !== AppUserType.rhDp) emit(this.state.withoutTimeAttendance().copyWith({ status: HomeStatus.loading }));
+    if (found !== null) emit(this.state.copyWith({ appUserType: found }));
     await this.refreshUserToken();
 
     const kind = this.state.appUserType;

@@ -121,6 +121,25 @@ export class HomeState extends Equatable implements Readonly<HomeFields> {
     return new HomeState(next);
   }
 
+  /** The same state without anything of a time-attendance employee (after that employee has left). */
+  withoutTimeAttendance(): HomeState {
+    return new HomeState({
+      ...this.fields(),
+      loadingByEvent: new Map(),
+      punchesSynchronizeStatus: initial.punchesSynchronizeStatus,
+      digitalSignature: null,
+      messagesCount: 0,
+      clubActivated: false,
+      lastPunch: null,
+      markings: null,
+      openedActivity: null,
+      hoursBalance: null,
+      hourInItinere: null,
+      notSynchronizedPunches: null,
+      advertisement: null,
+    });
+  }
+
   isLoading(eventType: HomeEventType): boolean {
     return this.status === HomeStatus.loading && this.loadingByEvent.get(eventType) === true;
   }

@@ -64,7 +64,8 @@ export function HomeContentRhDp({ showHoursValues, container = getIt }: ContentP
 export function HomeContentRh({ container = getIt }: { container?: GetIt }) {
   return (
     <div className="home-content" data-testid="home-content-rh">
-      <TopCards container={container} />
+      <HomeOfflineCard container={container} />
+      <HomeNewAppVersion container={container} />
       <Shortcuts kind={AppUserType.rh} container={container} />
       <HomeTraitmapWidget container={container} />
     </div>
