@@ -413,6 +413,15 @@ describe('HomeBloc punch handlers', () => {
     expect(h.bloc.state.punchesSynchronizeStatus).toBe(HomePunchSynchronizeStatus.ready);
   });
 
+  it('a synchronisation that leaves records pending (no batch sends them) says how many stay', async () => {
+    // The use case sent nothing: both records belong to another employer.
+    const h = build(AppUserType.dp, { synchronizePunches: { call: () => Promise.resolve(right([])) } as never });
+    await h.bloc.idle();
+    h.setPending([pendingPunch(), pendingPunch()]);
+    await h.bloc.add(new SynchronizePunchesEvent());
+    expect(h.toasts).toEqual([{ text: 'Você tem 2 pontos pendentes para sincronizar.', type: 'warning' }]);
+  });
+
   it('starts or stops tracking from the last punch kept on the device', async () => {
     const geocoding = vi.fn(() => Promise.resolve(right(undefined)));
     const h = build(AppUserType.dp, {

@@ -513,7 +513,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const result = await this.d.synchronizePunches.call();
       if (result.isLeft()) this.toast(PunchLocalizationStrings.punchSynchronizationFailureDescription, 'error');
-      else this.toast(PunchLocalizationStrings.punchSynchronizationSuccessDescription, 'success');
+      else {
+        // Records no batch sends (another employer's, or without one) are not a success: say what stays.
+        const left = await this.d.getLocalPunches.call({ status: PunchLocalStatus.pending });
+        const staying = left.isRight() ? left.value.length : 0;
+        if (staying > 0) this.toast(PunchLocalizationStrings.notSynchronizedPunchesDescription.plural(staying), 'warning');
+        else this.toast(PunchLocalizationStrings.punchSynchronizationSuccessDescription, 'success');
+      }
     } catch (error) {
       this.report(error, 'HomeBloc SynchronizePunchesEvent');
       this.toast(PunchLocalizationStrings.punchSynchronizationFailureDescription, 'error');
