@@ -131,6 +131,17 @@ describe('PIN screen', () => {
     expect(dots()).toEqual([false, false, false, false]);
   });
 
+  it('two backspace taps before the screen redraws remove two characters', () => {
+    const { press, dots } = setup();
+    press('1', '2', '3');
+    const backspace = screen.getByRole('button', { name: 'Apagar' });
+    act(() => {
+      backspace.click();
+      backspace.click();
+    });
+    expect(dots()).toEqual([true, false, false, false]);
+  });
+
   it('the QR key opens the reader', () => {
     const { press, router } = setup();
     press('QR code');

@@ -93,7 +93,7 @@ export function PinCodeScreen({ args, container = getIt }: Props) {
       if (typed.length >= length) return;
       next = typed + character;
     } else if (key === 'keyBackspace') {
-      next = pin.slice(0, -1);
+      next = typed.slice(0, -1);
     }
     if (next.length === length) {
       void bloc.add(new GetEmployeeEvent(next));
