@@ -45,7 +45,19 @@ export function MultipleModuleLoginScreen({ loginWithDunmora, hrSignIn, containe
         />
       </div>
       <div className="mml-panel" data-testid="multiple-module-login-panel">
-        {loginWithDunmora ? <EmployerCodeScreen container={container} /> : hrSignIn}
+        {loginWithDunmora ? (
+          <EmployerCodeScreen container={container} />
+        ) : (
+          (hrSignIn ?? (
+            // Until the HR account's form is part of the build, the panel says so rather than stay empty.
+            <KRVText
+              className="mml-unavailable"
+              text={OnboardingLocalizationStrings.hrSignInUnavailable}
+              style={KRVTextStyle.body16}
+              textAlign="center"
+            />
+          ))
+        )}
       </div>
     </IonContent>
   );

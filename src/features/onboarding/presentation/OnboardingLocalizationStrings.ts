@@ -21,6 +21,7 @@ export const OnboardingLocalizationStrings = defineTexts({
     btnEnterWithDp: 'Entrar com DP',
     korvaneMessage,
     welcomeBack: 'Bem-vindo(a) de volta',
+    hrSignInUnavailable: 'O acesso com a conta de RH ainda não está disponível neste aplicativo.',
   },
   en_us: {
     onboardingSkip: 'Skip',
@@ -39,6 +40,7 @@ export const OnboardingLocalizationStrings = defineTexts({
     btnEnterWithDp: 'Enter with DP',
     korvaneMessage,
     welcomeBack: 'Welcome back',
+    hrSignInUnavailable: 'Signing in with the HR account is not available in this app yet.',
   },
   es_es: {
     onboardingSkip: 'Omitir',
@@ -58,5 +60,6 @@ export const OnboardingLocalizationStrings = defineTexts({
     btnEnterWithDp: 'Ingresar con DP',
     korvaneMessage,
     welcomeBack: 'Bienvenido de nuevo',
+    hrSignInUnavailable: 'El acceso con la cuenta de RH aún no está disponible en esta aplicación.',
   },
 });

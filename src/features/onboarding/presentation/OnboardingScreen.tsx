@@ -23,6 +23,8 @@ export const onboardingPictures = [
   AppAssets.images.presentation,
 ] as const;
 export const presentationPage = 3;
+/** Horizontal movement (px) after which a touch on the texts is a drag rather than a tap. */
+const textDragThreshold = 10;
 const brandLogo = new SvgGenImage('assets/logos/korvane.svg');
 
 const pageTexts = () => [
@@ -51,12 +53,22 @@ export function OnboardingScreen({ container = getIt }: { container?: GetIt }) {
     if (Math.abs(dx) < 40) return;
     goTo(dx < 0 ? page + 1 : page - 1);
   };
-  // A drag on the texts turns the page by where it started, not by its direction.
-  const onTextDragStart = (e: PointerEvent) => {
+  // A drag on the texts turns the page by where it started, not by its direction; a tap turns nothing.
+  const textDrag = useRef<{ x: number; left: boolean } | null>(null);
+  const onTextPointerDown = (e: PointerEvent) => {
     e.stopPropagation();
     swipe.current = null;
-    const left = e.clientX < window.innerWidth / 2;
-    goTo(left ? page - 1 : page + 1);
+    textDrag.current = { x: e.clientX, left: e.clientX < window.innerWidth / 2 };
+  };
+  const onTextPointerMove = (e: PointerEvent) => {
+    const start = textDrag.current;
+    if (!start || Math.abs(e.clientX - start.x) < textDragThreshold) return;
+    textDrag.current = null;
+    goTo(start.left ? page - 1 : page + 1);
+  };
+  const endTextDrag = (e: PointerEvent) => {
+    e.stopPropagation();
+    textDrag.current = null;
   };
 
   const texts = pageTexts()[page];
@@ -88,7 +100,14 @@ export function OnboardingScreen({ container = getIt }: { container?: GetIt }) {
               <strong>{T.korvaneMessage_part3}</strong>
             </p>
           </header>
-          <div className="onboarding-texts" onPointerDown={onTextDragStart} data-testid="onboarding-texts">
+          <div
+            className="onboarding-texts"
+            onPointerDown={onTextPointerDown}
+            onPointerMove={onTextPointerMove}
+            onPointerUp={endTextDrag}
+            onPointerCancel={endTextDrag}
+            data-testid="onboarding-texts"
+          >
             <KRVText text={texts.title} style={KRVTextStyle.titleH5} color="#272727" textAlign="center" />
             <KRVText text={texts.description} style={KRVTextStyle.body14} color="#272727" textAlign="center" margin={{ top: 8 }} />
           </div>
