@@ -254,6 +254,37 @@ describe('the route observer', () => {
   });
 });
 
+describe('the signed-in home as root', () => {
+  it.each<[string, (r: AppRouter) => Promise<unknown>]>([
+    ['replaced', (r) => r.replace(HomeRoute)],
+    ['pushed', (r) => r.push(HomeRoute)],
+    ['navigated to', (r) => r.navigate(HomeRoute)],
+  ])('opened over the sign-in pages (%s), it is the only page and back leaves the app', async (_how, open) => {
+    const { router, device, appExit } = makeRouter();
+    device.state = { ...signedIn };
+    void router.replace(OnboardingRoute);
+    void router.push(new MultipleModuleLoginRoute({ loginWithDunmora: true }));
+    void router.push(new PinCodeRoute());
+    void open(router);
+    await settle();
+    expect(names(router)).toEqual(['HomeRoute']);
+    await router.handleBackButton();
+    expect(appExit.exits).toBe(1);
+    expect(names(router)).toEqual(['HomeRoute']);
+  });
+
+  it('a page closed by the home opening answers nothing, and pages pushed over the home stay above it', async () => {
+    const { router, device } = makeRouter();
+    device.state = { ...signedIn };
+    const pin = router.push(new PinCodeRoute());
+    void router.replace(HomeRoute);
+    await settle();
+    await expect(pin).resolves.toBeUndefined();
+    void router.push(new MenuRoute());
+    expect(names(router)).toEqual(['HomeRoute', 'MenuRoute']);
+  });
+});
+
 describe('the system back button', () => {
   it.each<[string, boolean, AnyRoute[], string[], number]>([
     ['an open overlay closes first', true, [HelpRoute], ['SplashRoute', 'HelpRoute'], 0],

@@ -275,6 +275,8 @@ export class AppRouter {
     const entry = this.makeEntry(data);
     const old = mode === 'replace' ? this.entries.pop() : undefined;
     const previous = this.topEntry();
+    // A root route (the signed-in home) leaves nothing below it: the back button then leaves the application.
+    const below = routeEntry(data.name).root === true ? this.entries.splice(0) : [];
     this.entries.push(entry);
     this.changed();
     if (old) {
@@ -282,6 +284,10 @@ export class AppRouter {
       this.tell((o) => o.didReplace?.(data, old.data));
     } else {
       this.tell((o) => o.didPush?.(data, previous?.data));
+    }
+    for (const removed of below.reverse()) {
+      removed.complete(undefined);
+      this.tell((o) => o.didRemove?.(removed.data, entry.data));
     }
     return entry;
   }

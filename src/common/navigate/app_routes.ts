@@ -20,6 +20,8 @@ export interface RouteEntry {
   readonly transition?: RouteTransition;
   /** The page completes with a true or false result for whoever pushed it. */
   readonly boolResult?: boolean;
+  /** Opening the route makes it the only page: nothing stays below it for the back button to reach. */
+  readonly root?: boolean;
 }
 
 const {
@@ -77,7 +79,7 @@ export const appRoutes = [
   { name: 'PinRecoveryRoute', path: '/pin-recovery' },
   { name: 'EmployeeCpfRoute', path: '/employee-cpf' },
   { name: 'AppMaps', path: '/app-maps', args: AppMapsArgs, fullscreenDialog: true },
-  { name: 'HomeRoute', path: '/home', fullscreenDialog: true, guards: ['AuthGuard'] },
+  { name: 'HomeRoute', path: '/home', fullscreenDialog: true, guards: ['AuthGuard'], root: true },
   { name: 'AdjustmentsRoute', path: '/adjustments', fullscreenDialog: true },
   { name: 'HourCompensationRoute', path: '/hour-compensation' },
   { name: 'LatePunchRoute', path: '/late-punch', fullscreenDialog: true },

@@ -55,7 +55,7 @@ describe('menu synchronisation', () => {
     await settle();
     expect(h.calls).toEqual([{ fromMenu: true }]);
     expect(h.toast.shown).toEqual([{ message, type, position: 'floatingTop' }]);
-    expect(names(h.router)).toEqual(['SplashRoute', 'HomeRoute']);
+    expect(names(h.router)).toEqual(['HomeRoute']);
   });
 
   it('a loading screen cancelled and another page opened meanwhile: still one home, nothing below it popped', async () => {
@@ -66,7 +66,7 @@ describe('menu synchronisation', () => {
     await settle();
     await h.bloc.add(new MenuSyncDataEvent());
     await settle();
-    expect(names(h.router)).toEqual(['SplashRoute', 'HomeRoute']);
+    expect(names(h.router)).toEqual(['HomeRoute']);
   });
 });
 
