@@ -7,6 +7,7 @@ import { EmployeeCpfScreen } from '@/features/employee/presentation/EmployeeCpfS
 import { PinCodeScreen } from '@/features/employee/presentation/PinCodeScreen';
 import { PinQrReaderScreen } from '@/features/employee/presentation/PinQrReaderScreen';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
+import { HomeNotificationsScreen } from '@/features/home/presentation/screens/HomeNotificationsScreen';
 import { MultipleModuleLoginScreen } from '@/features/onboarding/presentation/MultipleModuleLoginScreen';
 import { OnboardingScreen } from '@/features/onboarding/presentation/OnboardingScreen';
 import { PunchCameraScreen } from '@/features/punch/presentation/screens/PunchCameraScreen';
@@ -58,6 +59,7 @@ export const appPages: Partial<Record<RouteName, PageBuilder>> = {
     <MultipleModuleLoginScreen loginWithDunmora={(route.args as MultipleModuleLoginRouteArgs).loginWithDunmora} />
   ),
   HomeRoute: () => <HomeScreen />,
+  HomeNotificationsRoute: () => <HomeNotificationsScreen />,
   EmployerRegisterRoute: () => <EmployerRegisterScreen />,
   EmployerConfirmationRoute: (route) => {
     const args = route.args as EmployerConfirmationRouteArgs;

@@ -153,11 +153,13 @@ describe('address bar', () => {
   beforeEach(() => {
     homeLocationValues.address = null;
     homeLocationValues.failure = null;
+    homeLocationValues.searched = false;
   });
 
-  it('permission and service on but no address found keeps the search text', async () => {
-    await verifyPermissionAndGps(container(geo(true, true, null)));
+  it('searches until the look-up answers; with no address found it says the address is unavailable', async () => {
     expect(homeLocationText()).toBe('Buscando sua localização...');
+    await verifyPermissionAndGps(container(geo(true, true, null)));
+    expect(homeLocationText()).toBe('Endereço indisponível');
   });
 
   it('the address found stays after the permission is lost', async () => {

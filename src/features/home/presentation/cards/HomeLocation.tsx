@@ -11,7 +11,12 @@ import '../widgets/home_screen.css';
 
 /** Shared by every address bar for the whole run. */
 export type HomeLocationFailure = 'locationUnavailable' | 'locationGpsUnavailable' | 'internetOfflineMessage';
-export const homeLocationValues: { address: AppLocationAddress | null; failure: HomeLocationFailure | null } = { address: null, failure: null };
+export const homeLocationValues: {
+  address: AppLocationAddress | null;
+  failure: HomeLocationFailure | null;
+  /** A look-up has answered; without an address the bar then says so instead of searching forever. */
+  searched: boolean;
+} = { address: null, failure: null, searched: false };
 
 /** One check of permission, location service and connection; updates the shared values. */
 export async function verifyPermissionAndGps(container: GetIt): Promise<void> {
@@ -20,6 +25,7 @@ export async function verifyPermissionAndGps(container: GetIt): Promise<void> {
   if (permission && gps) {
     homeLocationValues.failure = null;
     homeLocationValues.address = await geolocator.currentAddress().catch(() => null);
+    homeLocationValues.searched = true;
     return;
   }
   const online = await container.get(AppNetworkInfo).isConnected;
@@ -30,7 +36,10 @@ export async function verifyPermissionAndGps(container: GetIt): Promise<void> {
 
 export function homeLocationText(): string {
   const failure = homeLocationValues.failure;
-  return homeLocationValues.address?.longAddress ?? (failure ? T[failure] : T.locationSearch);
+  const address = homeLocationValues.address?.longAddress;
+  if (address) return address;
+  if (failure) return T[failure];
+  return homeLocationValues.searched ? T.addressUnavailable : T.locationSearch;
 }
 
 /** `buildKey` changes with each rebuild of the home, which checks again. */

@@ -3,6 +3,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import { AppPreferences, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
 import { BiometryNewFeatureRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { appLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
 import { AppUserType } from '@/common/shared/AppUserType';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { FetchHomeEvent } from '../bloc/HomeEvent';
@@ -20,12 +21,19 @@ export async function showBiometryNews(container: GetIt): Promise<void> {
   await container.get(AppRouter).push(BiometryNewFeatureRoute);
 }
 
+/** Pull to refresh: the home starts again and the indicator ends after a second, whatever the requests do. */
+export function refreshHome(bloc: Pick<HomeBloc, 'add'>, rebuild: () => void, complete: () => void): void {
+  rebuild();
+  void bloc.add(new FetchHomeEvent());
+  setTimeout(complete, 1000);
+}
+
 /** Where every signed-in user lands. */
 export function HomeScreen({ container = getIt }: { container?: GetIt }) {
   const [bloc] = useState(() => container.get(HomeBloc));
   const state = useHomeState(bloc);
   const [showHoursValues, setShowHoursValues] = useState(false);
-  const [, rebuildOnLifecycle] = useReducer((n: number) => n + 1, 0);
+  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
 
   useEffect(() => {
@@ -37,15 +45,20 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
   }, [bloc, container]);
 
   useEffect(() => {
-    // A change of the application's visibility redraws the screen.
-    document.addEventListener('visibilitychange', rebuildOnLifecycle);
-    return () => document.removeEventListener('visibilitychange', rebuildOnLifecycle);
-  }, []);
+    // Coming back to the foreground rebuilds the screen, so the address bar checks the location again (the
+    // person may have granted it in the system settings meanwhile).
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') rebuild();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    const stopResume = appLifecycleEvents(container).onResume(rebuild);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      stopResume();
+    };
+  }, [container]);
 
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void bloc.add(new FetchHomeEvent());
-    setTimeout(() => void event.detail.complete(), 1000);
-  };
+  const refresh = (event: CustomEvent<RefresherEventDetail>) => refreshHome(bloc, rebuild, () => void event.detail.complete());
 
   const toggle = () => setShowHoursValues((v) => !v);
   const kind = state.appUserType;
@@ -57,8 +70,8 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {kind === AppUserType.dp && <HomeContentDp showHoursValues={showHoursValues} container={container} />}
-        {kind === AppUserType.rhDp && <HomeContentRhDp showHoursValues={showHoursValues} container={container} />}
+        {kind === AppUserType.dp && <HomeContentDp showHoursValues={showHoursValues} container={container} buildKey={build} />}
+        {kind === AppUserType.rhDp && <HomeContentRhDp showHoursValues={showHoursValues} container={container} buildKey={build} />}
         {kind === AppUserType.rh && <HomeContentRh container={container} />}
       </IonContent>
     </>

@@ -31,16 +31,18 @@ function TopCards({ container }: { container: GetIt }) {
 interface ContentProps {
   readonly showHoursValues: boolean;
   readonly container?: GetIt;
+  /** Changes with each rebuild of the home (lifecycle, refresh): the address bar checks again. */
+  readonly buildKey?: unknown;
 }
 
 // The cards, toolbar, displacement and activity cards of the other home pieces take their places here.
 
-export function HomeContentDp({ showHoursValues, container = getIt }: ContentProps) {
+export function HomeContentDp({ showHoursValues, container = getIt, buildKey }: ContentProps) {
   return (
     <div className="home-content" data-testid="home-content-dp">
       <TopCards container={container} />
       <Shortcuts kind={AppUserType.dp} container={container} />
-      <HomeLocation container={container} />
+      <HomeLocation container={container} buildKey={buildKey} />
       <HomePunchCard showHoursValues={showHoursValues} container={container} />
       <HomeHourInItinere container={container} />
       <HomeActivity container={container} />
@@ -48,12 +50,12 @@ export function HomeContentDp({ showHoursValues, container = getIt }: ContentPro
   );
 }
 
-export function HomeContentRhDp({ showHoursValues, container = getIt }: ContentProps) {
+export function HomeContentRhDp({ showHoursValues, container = getIt, buildKey }: ContentProps) {
   return (
     <div className="home-content" data-testid="home-content-rh-dp">
       <TopCards container={container} />
       <Shortcuts kind={AppUserType.rhDp} container={container} />
-      <HomeLocation container={container} />
+      <HomeLocation container={container} buildKey={buildKey} />
       <HomePunchCard showHoursValues={showHoursValues} container={container} />
       <HomeHourInItinere container={container} />
       <HomeActivity container={container} />

@@ -11,6 +11,7 @@ import {
   KRVAssets,
   KRVBottomSheet,
   KRVButton,
+  KRVCircularLoading,
   KRVColors,
   KRVIcon,
   KRVIconSize,
@@ -51,6 +52,13 @@ export const defaultPunchPermissionDialogs = (container: GetIt): PunchPermission
 });
 
 export const hiddenHoursValue = '●●●●';
+
+/** A marking's time of day; a text that is not a date is shown as it came. */
+function markingTime(dateTime: string | null): string {
+  if (!dateTime) return '';
+  const date = new Date(dateTime);
+  return Number.isNaN(date.getTime()) ? dateTime : format(date, 'HH:mm');
+}
 
 export interface HomePunchCardProps {
   readonly showHoursValues: boolean;
@@ -129,6 +137,8 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
   };
 
   const last = state.lastPunch?.lastPunch ?? null;
+  const markings = state.markings ?? [];
+  const markingsLoading = state.isLoading(GetPunchMarkingsEvent);
   const hours = (value: string | null | undefined) => (showHoursValues ? (value ?? '00:00') : hiddenHoursValue);
 
   return (
@@ -155,10 +165,14 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
         />
       </div>
       {expanded && (
-        <div className="home-punch-card-markings" data-testid="home-punch-card-markings" aria-busy={state.isLoading(GetPunchMarkingsEvent)}>
-          {(state.markings ?? []).map((m, i) => (
-            <KRVText key={i} text={m.dateTime ?? ''} style={KRVTextStyle.body14} />
-          ))}
+        <div className="home-punch-card-markings" data-testid="home-punch-card-markings" aria-busy={markingsLoading}>
+          {markingsLoading ? (
+            <KRVCircularLoading size="small" />
+          ) : markings.length === 0 ? (
+            <KRVText text={HomeLocalizationStrings.noMarkingsToday} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
+          ) : (
+            markings.map((m, i) => <KRVText key={i} text={markingTime(m.dateTime)} style={KRVTextStyle.body14} />)
+          )}
         </div>
       )}
       <div className="home-punch-card-hours">
