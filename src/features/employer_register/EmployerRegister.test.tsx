@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppLocale, LocalizationsConfiguration, MemorySecureStore } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -191,6 +191,19 @@ describe('the confirmation', () => {
     expect(h.c.get(EmployerProvider).currentEmployer?.code ?? null).toBe(storedCode);
     expect(h.c.get(EmployerConfirmationBloc).state.status).toBe('ready');
     expect(h.router.calls).toEqual(['push EmployerConfirmationRoute']);
+  });
+
+  it('the video area spins only while a video loads: without a video, or once it failed, no spinner', async () => {
+    const { h, args } = await registered();
+    const spinner = () => within(screen.getByTestId('confirmation-video-area')).queryByRole('progressbar');
+    const view = render(<EmployerConfirmationScreen container={h.c} employerCode={args.employerCode} pin={args.pin} videoUrl="" />);
+    expect(spinner()).toBeNull();
+    view.unmount();
+    render(<EmployerConfirmationScreen container={h.c} employerCode={args.employerCode} pin={args.pin} videoUrl="https://videos.example/welcome.mp4" />);
+    expect(spinner()).not.toBeNull();
+    fireEvent.error(screen.getByTestId('confirmation-video-area').querySelector('video')!);
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('NEW01')).toBeInTheDocument();
   });
 
   it('a second press while loading does nothing, and system back is swallowed', async () => {

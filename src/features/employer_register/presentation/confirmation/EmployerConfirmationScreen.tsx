@@ -22,6 +22,9 @@ interface Props {
   videoUrl?: string;
 }
 
+/** How long the welcome video may take to load before the page gives up on it. */
+export const welcomeVideoWaitMs = 15_000;
+
 /** The account exists: the new employer code and PIN, a welcome video and the way to the first punch. */
 export function EmployerConfirmationScreen({ employerCode, pin, container = getIt, videoUrl = welcomeVideoUrl() }: Props) {
   const [bloc] = useState(() => container.get(EmployerConfirmationBloc));
@@ -29,6 +32,8 @@ export function EmployerConfirmationScreen({ employerCode, pin, container = getI
   const { status } = useBlocState(bloc as Bloc<unknown, EmployerConfirmationState>);
   const video = useRef<HTMLVideoElement | null>(null);
   const [videoReady, setVideoReady] = useState(false);
+  // Without a video, or once it failed or took too long, the page shows without a spinner.
+  const [videoGone, setVideoGone] = useState(videoUrl === '');
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState({ current: 0, duration: 0 });
   const route = useContext(RouteDataContext);
@@ -42,6 +47,12 @@ export function EmployerConfirmationScreen({ employerCode, pin, container = getI
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, [route, router]);
+
+  useEffect(() => {
+    if (videoGone || videoReady) return;
+    const timer = setTimeout(() => setVideoGone(true), welcomeVideoWaitMs);
+    return () => clearTimeout(timer);
+  }, [videoGone, videoReady]);
 
   // The player is released with the screen.
   useEffect(() => {
@@ -81,14 +92,17 @@ export function EmployerConfirmationScreen({ employerCode, pin, container = getI
               playsInline
               preload="auto"
               onLoadedData={() => setVideoReady(true)}
-              onError={() => setVideoReady(false)}
+              onError={() => {
+                setVideoReady(false);
+                setVideoGone(true);
+              }}
               onPlay={() => setPlaying(true)}
               onPause={() => setPlaying(false)}
               onTimeUpdate={(e) => setProgress({ current: e.currentTarget.currentTime, duration: e.currentTarget.duration || 0 })}
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: videoReady ? 'block' : 'none', position: 'absolute', inset: 0 }}
             />
           )}
-          {!videoReady && <KRVCircularLoading />}
+          {!videoReady && !videoGone && <KRVCircularLoading />}
           {videoReady && !playing && (
             <span data-testid="confirmation-play" style={{ position: 'relative', width: 64, height: 64 }}>
               {playIcon.svg({ color: KRVColors.fixedWhite, width: 64, height: 64 })}
