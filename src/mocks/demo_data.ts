@@ -13,6 +13,9 @@ export interface DemoEmployee {
 
 /** Remote-configuration values the demo run needs for the stand-in's credentials. */
 export const demoRemoteConfigValues = {
+  // Switched on so that the single sign-on and the biometric lock can be walked in the demo run.
+  single_login: 'true',
+  biometry: 'true',
   api_admin_token: 'demo-admin-token',
   api_dunmora: JSON.stringify({ client_id: 'demo-client', client_secret: 'demo-client-secret' }),
 } as const;
@@ -95,7 +98,8 @@ const employee = (
 
 export const demoEmployees: readonly DemoEmployee[] = [
   {
-    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', {}, true),
+    // May register punches manually: the late punch is in her toolbar and menu.
+    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', { canRegisterPunchManually: true }, true),
     face: 'matched',
   },
   {
@@ -112,6 +116,8 @@ export const demoEmployees: readonly DemoEmployee[] = [
   { record: employee(2006, 'Fábio Nunes', '2468', '45317828791', { routeRequired: true }), face: 'matched' },
   // Monitoring on: the punch needs background location.
   { record: employee(2007, 'Gabriela Lopes', '1357', '34608514300', {}, true, { monitoring: true }), face: 'matched' },
+  // Records displacement time (hour in itinere) and may register punches manually.
+  { record: employee(2009, 'Igor Martins', '1470', '71428793860', { horasInItinere: true, canRegisterPunchManually: true }), face: 'matched' },
   // Fired at the company: the data synchronisation logs the employee out.
   { record: employee(2008, 'Helena Castro', '8642', '48152736937', {}), face: 'matched', endedOnService: 'fired' },
 ];

@@ -12,6 +12,7 @@ import { demoEmployees } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { employerKey } from './data/datasources/EmployerLocalDataSource';
 import { Employer } from './domain/entities/Employer';
 import { EmployerProvider } from './domain/providers/EmployerProvider';
@@ -138,6 +139,14 @@ describe('employer-code panel', () => {
     render(<EmployerCodeScreen container={p.c} />);
     return { ...p, user: userEvent.setup(), input: screen.getByTestId<HTMLInputElement>('employer-code-input') };
   };
+
+  it('a company without an account finds the self-registration on the help line', async () => {
+    const { user, c, router } = setup();
+    c.registerSingleton(AppRouter, router);
+    expect(screen.getByText('Sua empresa ainda não usa o RovizAzo?')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Cadastre sua empresa' }));
+    expect(router.calls).toEqual(['push EmployerRegisterRoute']);
+  });
 
   it('submits by itself at the fifth character, in upper case; a sixth sends nothing', async () => {
     const { user, input, codes } = setup();

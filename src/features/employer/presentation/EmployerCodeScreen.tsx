@@ -13,6 +13,8 @@ import {
 import { EmployerCodeBloc, type EmployerCodeState, GetEmployerEvent, ResetEmployerCodeEvent, type EmployerCodeStateStatus } from './bloc/EmployerCodeBloc';
 import { EmployerLocalizationStrings as t } from './EmployerLocalizationStrings';
 import { EmployerCodeHelp } from './widgets/EmployerCodeHelp';
+import { EmployerRegisterRoute } from '@/common/navigate/app_route_descriptors';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 /** Codes are generated with five characters; the panel submits by itself at the fifth. */
 export const employerCodeLength = 5;
@@ -100,6 +102,7 @@ export function EmployerCodeScreen({ container = getIt }: Props) {
         question={t.ifYouDontHaveTheCodeYet}
         answer={t.askYourEmployer}
         questionStyle={KRVTextStyle.body14Bold}
+        onRegisterCompany={() => void container.get(AppRouter).push(EmployerRegisterRoute)}
       />
       <KRVButton
         label={t.btnContinue}

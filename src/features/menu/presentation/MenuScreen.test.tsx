@@ -44,6 +44,17 @@ describe('menu screen', () => {
     expect(names(h.router).at(-1)).toBe('DiscountClubRoute');
   });
 
+  it('the settings sub-list ends with the known employers, which open the settings screen', async () => {
+    const h = await menuHarness(world());
+    await h.router.navigate(HomeRoute);
+    h.show(<MenuScreen menuItem="settings" container={h.c} />);
+    const rows = screen.getAllByTestId(/^menu-item-/).map((e) => e.dataset['testid']);
+    expect(rows.at(-1)).toBe('menu-item-employers');
+    fireEvent.click(screen.getByText('Empregadores'));
+    await settle();
+    expect(names(h.router).at(-1)).toBe('SettingsRoute');
+  });
+
   it('the close button of a sub-list returns straight to the home', async () => {
     const h = await menuHarness(world());
     await h.router.navigate(HomeRoute);

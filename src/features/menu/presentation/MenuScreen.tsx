@@ -14,7 +14,9 @@ import { LogoutEmployeeEvent, MenuBloc, MenuSyncDataEvent } from './bloc/MenuBlo
 import { MenuLocalizationStrings as T } from './MenuLocalizationStrings';
 import { MenuDeviceInfo } from './widgets/MenuDeviceInfo';
 import { MenuInjection } from '../MenuInjection';
-import { MenuItem } from './widgets/MenuItem';
+import { MenuItem, MenuRow } from './widgets/MenuItem';
+import { iconOf } from '../domain/menu_icons';
+import { SettingsRoute } from '@/common/navigate/app_route_descriptors';
 import { MenuLanguage } from './widgets/MenuLanguage';
 import { useLocaleRedraw } from './use_locale_redraw';
 
@@ -109,6 +111,16 @@ export function MenuScreen({ menuItem, appUserType, container = getIt }: Props) 
           {entries.map((item) => (
             <MenuItem key={item} item={item} mapper={mapper} onTap={(entry) => tapMenuEntry(entry, bloc, mapper, container)} />
           ))}
+          {menuItem === 'settings' && (
+            // The known employers (switch, remove, add) live on the settings screen, opened from here.
+            <MenuRow
+              testId="menu-item-employers"
+              icon={iconOf('users-group')}
+              title={T.knownEmployers}
+              chevron
+              onTap={() => void container.get(AppRouter).push(SettingsRoute)}
+            />
+          )}
         </div>
         {menuItem === 'application' && (
           <div data-testid="menu-footer" style={{ padding: '16px 20px 20px' }}>

@@ -1,16 +1,22 @@
-import { KRVAssets, KRVColors, KRVIcon, KRVIconSize, KRVRichText, KRVText, KRVTextSpan, KRVTextStyle } from '@dunmora/krv';
+import { KRVAssets, KRVButton, KRVColors, KRVIcon, KRVIconSize, KRVRichText, KRVText, KRVTextSpan, KRVTextStyle } from '@dunmora/krv';
+import { EmployerLocalizationStrings as t } from '../EmployerLocalizationStrings';
 
-/** The line under an employer-code field: what the code is, and whom to ask for it. */
+/**
+ * The line under an employer-code field: what the code is, whom to ask for it, and, for a company that has no
+ * account yet, the way to the self-registration.
+ */
 export function EmployerCodeHelp({
   description,
   question,
   answer,
   questionStyle,
+  onRegisterCompany,
 }: {
   readonly description: string;
   readonly question: string;
   readonly answer: string;
   readonly questionStyle: KRVTextStyle;
+  readonly onRegisterCompany: () => void;
 }) {
   return (
     <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
@@ -23,6 +29,10 @@ export function EmployerCodeHelp({
           color={KRVColors.textSecondary}
           children={[new KRVTextSpan(question, questionStyle), new KRVTextSpan(answer, KRVTextStyle.body14)]}
         />
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 }}>
+          <KRVText text={t.newCompany} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
+          <KRVButton label={t.registerCompany} type="underline" style="primary" size="small" onPressed={onRegisterCompany} />
+        </div>
       </div>
     </div>
   );

@@ -7,7 +7,7 @@ import {
   KRVTextStyle,
   type KRVTextFieldStatus,
 } from '@dunmora/krv';
-import { SingleLoginRoute } from '@/common/navigate/app_route_descriptors';
+import { EmployerRegisterRoute, SingleLoginRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import {
   EmployerCodeBloc,
@@ -94,6 +94,7 @@ export function SingleLoginInsertEmployerCodeBottonSheet() {
         question={t.ifYouDontHaveTheCodeYet}
         answer={t.askYourEmployer}
         questionStyle={KRVTextStyle.body14SemiBold}
+        onRegisterCompany={() => void router.push(EmployerRegisterRoute)}
       />
       <KRVButton
         label={t.enterWithEmailOrCpf}
