@@ -9,11 +9,8 @@ export const topRoute = (page: Page) =>
 /** The page the person sees (pages below it stay in the document, hidden). */
 export const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
 
-/**
- * The real sign-in road: splash, onboarding, employer code `DEMO01`, PIN keypad, home.
- * `onStep` runs when the splash and the onboarding show (for screenshots).
- */
-export async function signIn(page: Page, pin: string, onStep?: (step: 'splash' | 'onboarding') => Promise<unknown>) {
+/** From the start to the onboarding's last page, whose button opens the single sign-on. */
+export async function openOnboarding(page: Page, onStep?: (step: 'splash' | 'onboarding') => Promise<unknown>) {
   await page.goto('/');
   await expect(page.getByTestId('first-screen')).toBeVisible();
   await onStep?.('splash');
@@ -21,12 +18,57 @@ export async function signIn(page: Page, pin: string, onStep?: (step: 'splash' |
   await expect(visiblePage(page).getByTestId('onboarding-screen')).toBeVisible();
   await onStep?.('onboarding');
   await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Entrar com DP' }).click();
-  await expect(visiblePage(page).getByTestId('employer-code-input')).toBeVisible();
-  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
-  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
+}
+
+/** Onboarding, then the single sign-on screen with its e-mail/CPF sheet. */
+export async function openSingleLogin(page: Page) {
+  await openOnboarding(page);
+  await visiblePage(page).getByRole('button', { name: 'Entrar no RovizAzo' }).click();
+  await expect(page.getByTestId('single-login-sheet')).toBeVisible();
+}
+
+/** Single sign-on, then its employer-code sheet. */
+export async function openEmployerCodeSheet(page: Page) {
+  await openSingleLogin(page);
+  await page.getByRole('button', { name: 'Acessar com o código do empregador' }).click();
+  await expect(page.getByTestId('single-login-employer-code-input')).toBeVisible();
+}
+
+/** The employer code `DEMO01` typed on the employer-code sheet, up to the PIN keypad. */
+export async function openPinKeypad(page: Page) {
+  await openEmployerCodeSheet(page);
+  await page.getByTestId('single-login-employer-code-input').fill('DEMO01');
+  await page.getByTestId('single-login-employer-code-sheet').getByRole('button', { name: 'Avançar' }).click();
   await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
+  await expect(visiblePage(page).getByText('Digite seu PIN de acesso')).toBeVisible();
+}
+
+export async function typePin(page: Page, pin: string) {
   for (const key of pin) await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
+}
+
+/** The home, once the biometry announcement the first home opens is put off. */
+export async function reachHome(page: Page) {
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toMatch(/^(HomeRoute|BiometryNewFeatureRoute)$/);
+  if ((await topRoute(page)) === 'BiometryNewFeatureRoute') {
+    await visiblePage(page).getByRole('button', { name: 'Talvez depois' }).click();
+  }
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+}
+
+/**
+ * The real sign-in road: splash, onboarding, single sign-on, employer code `DEMO01`, PIN keypad, home.
+ * `onStep` runs when the splash and the onboarding show (for screenshots).
+ */
+export async function signIn(page: Page, pin: string, onStep?: (step: 'splash' | 'onboarding') => Promise<unknown>) {
+  await openOnboarding(page, onStep);
+  await visiblePage(page).getByRole('button', { name: 'Entrar no RovizAzo' }).click();
+  await page.getByRole('button', { name: 'Acessar com o código do empregador' }).click();
+  await page.getByTestId('single-login-employer-code-input').fill('DEMO01');
+  await page.getByTestId('single-login-employer-code-sheet').getByRole('button', { name: 'Avançar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
+  await expect(visiblePage(page).getByText('Digite seu PIN de acesso')).toBeVisible();
+  await typePin(page, pin);
+  await reachHome(page);
   await expect(visiblePage(page).getByTestId('home-punch-card')).toBeVisible();
 }

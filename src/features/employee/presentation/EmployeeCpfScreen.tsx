@@ -60,7 +60,7 @@ export function EmployeeCpfScreen({ container = getIt }: { container?: GetIt }) 
     <>
       <AppNavigationBar
         showLeading={false}
-        backgroundColor={KRVColors.primary}
+        backgroundColor={KRVColors.primaryFixed}
         container={container}
         titleChild={<KRVText as="h1" text={companyName} style={KRVTextStyle.titleH5} color={KRVColors.fixedWhite} maxLines={2} overflow="ellipsis" />}
         actions={[
@@ -77,7 +77,7 @@ export function EmployeeCpfScreen({ container = getIt }: { container?: GetIt }) 
       />
       <IonContent>
         <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: KRVColors.backgroundPage }}>
-          <div style={{ background: KRVColors.primary, padding: '8px 24px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <div style={{ background: KRVColors.primaryFixed, padding: '8px 24px 32px', display: 'flex', flexDirection: 'column', gap: 8 }}>
             <KRVText as="h2" text={t.confirmYourCpf} style={KRVTextStyle.titleH3} color={KRVColors.fixedWhite} />
             <KRVText text={t.makeItSafer} style={KRVTextStyle.body14} color={KRVColors.fixedWhite} />
           </div>

@@ -65,7 +65,7 @@ export function EmployerRegisterScreen({ container = getIt }: { container?: GetI
   return (
     <IonContent>
       <div data-testid="employer-register-screen" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: KRVColors.backgroundPage }}>
-        <div style={{ background: KRVColors.primary, padding: '16px 16px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+        <div style={{ background: KRVColors.primaryFixed, padding: '16px 16px 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>
           <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 40 }}>
             <button
               type="button"

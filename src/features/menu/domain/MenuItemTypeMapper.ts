@@ -1,5 +1,5 @@
 import type { AppRemoteConfig } from '@dunmora/platform';
-import { argbToCss, type KRVThemeProvider, type SvgGenImage } from '@dunmora/krv';
+import { KRVColors, type KRVThemeProvider, type SvgGenImage } from '@dunmora/krv';
 import * as R from '@/common/navigate/app_route_descriptors';
 import type { AnyRoute } from '@/common/navigate/app_route_descriptors';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
@@ -129,11 +129,14 @@ export class MenuItemTypeMapperImpl extends MenuItemTypeMapper {
     return iconOf(icons[item]);
   }
 
+  /**
+   * The palette's colours as theme variables, so a row follows a theme switch without being drawn again; the
+   * brand rows take the brand colour of the theme in force, which stays readable on the dark background.
+   */
   color(item: MenuItemType): string {
-    const palette = this.themeProvider.krvThemeColors;
-    if (item === 'logout') return argbToCss(palette.error);
-    if (item === 'application' || item === 'totemApp') return argbToCss(palette.primaryFixed);
-    return argbToCss(palette.textTitle);
+    if (item === 'logout') return KRVColors.error;
+    if (item === 'application' || item === 'totemApp') return KRVColors.primary;
+    return KRVColors.textTitle;
   }
 
   route(item: MenuItemType): AnyRoute | undefined {

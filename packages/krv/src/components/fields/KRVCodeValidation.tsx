@@ -84,7 +84,7 @@ export function KRVCodeValidation({ length, title, timerLabel, onChanged, timerC
         ))}
       </div>
       <div className="krv-code__progress">
-        <KRVProgress value={fraction} style="primary" size="medium" duration={300} curve="linear" />
+        <KRVProgress value={fraction} style="primary" size="medium" duration={300} curve="linear" label={timerLabel} />
       </div>
       <div className="krv-code__timer">
         <span className="krv-text-body-12">{timerLabel}</span>

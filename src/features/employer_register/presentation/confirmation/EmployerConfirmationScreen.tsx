@@ -168,7 +168,7 @@ export function EmployerConfirmationScreen({ employerCode, pin, container = getI
           onClick={onProceed}
           style={{
             height: 100,
-            background: KRVColors.primary,
+            background: KRVColors.primaryFixed,
             border: 'none',
             padding: '0 24px',
             display: 'flex',

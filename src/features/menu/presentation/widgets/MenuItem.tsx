@@ -23,7 +23,7 @@ interface RowProps {
 /** One row of a menu list; a tap anywhere on it runs its action. */
 export function MenuRow({ testId, icon, title, subtitle, color, chevron = false, onTap }: RowProps) {
   return (
-    <div>
+    <div role="listitem">
       <button
         type="button"
         className="krv-reset-button"
