@@ -1,26 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, topRoute, visiblePage } from './support/demo_app';
 
-/** The demo run's handle on the router; evaluated code cannot reach helpers, so each use casts the window. */
-type Navigation = {
-  router: {
-    navigate(route: unknown): Promise<void>;
-    push(route: unknown): Promise<unknown>;
-    settled(): Promise<void>;
-    stack: readonly { name: string }[];
-  };
-  routes: Record<string, unknown>;
-};
-type WithNavigation = { __appNavigation?: Navigation };
-
 test.use({ locale: 'pt-BR' });
 
+/** Menu, its settings list, then the notification settings. */
 async function openSettings(page: Page) {
-  await page.evaluate(async () => {
-    const { router, routes } = (window as unknown as WithNavigation).__appNavigation!;
-    void router.push(routes.NotificationsRoute);
-    await router.settled();
-  });
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MenuRoute');
+  await visiblePage(page).getByTestId('menu-item-settings').click();
+  await visiblePage(page).getByTestId('menu-item-notifications').click();
   await expect.poll(() => topRoute(page)).toBe('NotificationsRoute');
   await expect(visiblePage(page).getByText('Configurar notificações')).toBeVisible();
 }
@@ -58,11 +46,7 @@ test('the notification switches change in the demo run and keep their values', a
   await page.screenshot({ path: 'e2e-artifacts/notification_settings/switched.png' });
 
   // Reopened, the screen reads both switches again.
-  await page.evaluate(async () => {
-    const { router } = (window as unknown as WithNavigation).__appNavigation!;
-    await (router as unknown as { pop(): Promise<void> }).pop();
-    await router.settled();
-  });
+  await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
   await openSettings(page);
   await expect(visiblePage(page).getByRole('switch', { name: 'E-mail de comprovante' })).toHaveAttribute(

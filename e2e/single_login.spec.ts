@@ -1,31 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-
-type Nav = {
-  router: { push(route: unknown): Promise<unknown>; settled(): Promise<void>; stack: readonly { name: string }[] };
-  routes: Record<string, unknown>;
-};
+import { expect, test } from '@playwright/test';
+import { openSingleLogin, reachHome } from './support/demo_app';
 
 // The demo person of the stand-in back end.
 const email = 'ana@demo.dunmora';
 const code = '246810';
 
 test.use({ locale: 'pt-BR' });
-
-const topRoute = (page: Page) => page.evaluate(() => (window as unknown as { __appNavigation?: Nav }).__appNavigation?.router.stack.at(-1)?.name);
-
-async function openSingleLogin(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __appNavigation?: Nav }).__appNavigation !== undefined);
-  // The onboarding opens the single sign-on; wait until the splash has handed over to it.
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('OnboardingRoute');
-  await page.evaluate(async () => {
-    const { router, routes } = (window as unknown as { __appNavigation: Nav }).__appNavigation;
-    const SingleLoginRoute = routes['SingleLoginRoute'] as new () => unknown;
-    void router.push(new SingleLoginRoute());
-    await router.settled();
-  });
-  await expect(page.getByTestId('single-login-sheet')).toBeVisible();
-}
 
 test('signs in by e-mail and the e-mailed code, then opens the home', async ({ page }) => {
   await openSingleLogin(page);
@@ -49,7 +29,7 @@ test('signs in by e-mail and the e-mailed code, then opens the home', async ({ p
   await page.getByRole('button', { name: 'Próximo' }).click();
 
   // The home's guard lets only a signed-in person through; it would divert to the onboarding otherwise.
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await reachHome(page);
   await expect(page.getByTestId('single-login-code-sheet')).toHaveCount(0);
 });
 

@@ -1,12 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, topRoute, visiblePage } from './support/demo_app';
 
-type Navigation = {
-  router: { push(route: unknown): Promise<unknown>; settled(): Promise<void>; stack: readonly { name: string }[] };
-  routes: Record<string, unknown>;
-};
 type DemoWindow = {
-  __appNavigation?: Navigation;
   __latePunchStandIn?: { received: Record<string, unknown>[] };
   __punchStandIn?: { received: Map<string, { count: number }> };
   __standIn?: { fail(method: string, path: string, fault: { kind: 'status'; status: number }, times?: number): void };
@@ -18,12 +13,12 @@ test.use({
   geolocation: { latitude: -23.55, longitude: -46.63 },
 });
 
-/** The menu has no entries of its own yet: its routes are opened through the router. */
-async function open(page: Page, route: string) {
-  await page.evaluate((name) => {
-    const { router, routes } = (window as unknown as DemoWindow).__appNavigation!;
-    void router.push(routes[name]);
-  }, route);
+/** The menu's punch list, then one of its entries. */
+async function openFromPunchMenu(page: Page, entry: 'punchVouchers' | 'latePunch', route: string) {
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MenuRoute');
+  await visiblePage(page).getByTestId('menu-item-punch').click();
+  await visiblePage(page).getByTestId(`menu-item-${entry}`).click();
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
@@ -33,7 +28,7 @@ test('the receipts list shows the punch held on the device with its status', asy
   await expect(page.getByText('Ponto registrado com sucesso!')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
 
-  await open(page, 'PunchVouchersRoute');
+  await openFromPunchMenu(page, 'punchVouchers', 'PunchVouchersRoute');
   const vouchers = visiblePage(page).getByTestId('punch-voucher');
   await expect(vouchers).toHaveCount(1);
   await expect(vouchers.first()).toHaveAttribute('data-status', 'synchronized');
@@ -48,7 +43,9 @@ test('the receipts list shows the punch held on the device with its status', asy
 
 test('a late punch with a photo from the camera is sent once', async ({ page }) => {
   await signIn(page, '1234');
-  await open(page, 'LatePunchRoute');
+  // Ana may punch manually: the late punch is one of her home shortcuts.
+  await visiblePage(page).getByTestId('home-quick-toolbar').getByText('Ponto em atraso').click();
+  await expect.poll(() => topRoute(page)).toBe('LatePunchRoute');
   const form = visiblePage(page);
   await expect(form.getByText('Este registro ficará pendente de aprovação.')).toBeVisible();
   const save = page.getByRole('button', { name: 'Lançar ponto em atraso' });

@@ -11,7 +11,7 @@ async function settle(page: Page) {
 }
 
 /** Shows the app in one theme (it follows the system setting until the person picks one). */
-export async function useTheme(page: Page, theme: Theme) {
+export async function showTheme(page: Page, theme: Theme) {
   await page.emulateMedia({ colorScheme: theme });
   if (theme === 'dark') await expect(page.locator('html')).toHaveClass(/krv-dark/);
   else await expect(page.locator('html')).not.toHaveClass(/krv-dark/);
@@ -25,7 +25,7 @@ export async function useTheme(page: Page, theme: Theme) {
  */
 export async function expectAccessible(page: Page, name: string) {
   for (const theme of ['light', 'dark'] as const) {
-    await useTheme(page, theme);
+    await showTheme(page, theme);
     await page.screenshot({ path: `${artifacts}/${name}_${theme}.png` });
     const results = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa'])
@@ -38,5 +38,5 @@ export async function expectAccessible(page: Page, name: string) {
     }));
     expect(found, `accessibility of ${name} in the ${theme} theme`).toEqual([]);
   }
-  await useTheme(page, 'light');
+  await showTheme(page, 'light');
 }
