@@ -132,3 +132,27 @@ test('login host of the HR side', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('MultipleModuleLoginRoute');
   await expectAccessible(page, 'login_host_hr');
 });
+
+test('biometric lock: the lock screen, and leaving the employer from it', async ({ page }) => {
+  await signIn(page, '1234');
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await visiblePage(page).getByTestId('menu-item-settings').click();
+  await visiblePage(page).getByTestId('menu-item-security').click();
+  await expect.poll(() => topRoute(page)).toBe('SecurityRoute');
+  const biometry = visiblePage(page).getByRole('switch', { name: 'Biometria' });
+  await biometry.click();
+  await expect(biometry).toHaveAttribute('aria-checked', 'true');
+
+  // The next start asks for the fingerprint; the person closes the prompt.
+  await page.evaluate(() => (window as unknown as { __localAuth: { set(s: object): void } }).__localAuth.set({ prompt: 'cancel' }));
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('LocalAuthRoute');
+  await expectAccessible(page, 'local_auth');
+
+  await visiblePage(page).getByRole('button', { name: 'Opções' }).click();
+  await page.getByText('Sair do app').click();
+  // The employer leaves with its employee: nobody is signed in any more.
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('EMPLOYEE_KEY') || k.endsWith('EMPLOYER_KEY')));
+  expect(stored).toEqual([]);
+});
