@@ -96,6 +96,14 @@ describe('AppLocalizations', () => {
     expect(CommonLocalizationStrings.proceed).toBe('Continue');
   });
 
+  it('the document speaks the language in force', () => {
+    const { subject } = localizations(undefined, 'pt_BR');
+    subject.saveLocale(new AppLocale('es', 'ES'));
+    expect(document.documentElement.lang).toBe('es-ES');
+    subject.saveLocale(new AppLocale('pt', 'BR'));
+    expect(document.documentElement.lang).toBe('pt-BR');
+  });
+
   it.each([
     ['pt', 'PT', false],
     ['es', 'ES', true],

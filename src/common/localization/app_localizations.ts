@@ -57,6 +57,8 @@ export class AppLocalizations {
   apply(): AppLocale {
     const locale = this.platformLocale;
     LocalizationsConfiguration.locale = locale;
+    // Screen readers and the browser's own texts follow the language in force.
+    if (typeof document !== 'undefined') document.documentElement.lang = `${locale.languageCode}-${locale.countryCode}`;
     return locale;
   }
 
