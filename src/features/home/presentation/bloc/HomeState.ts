@@ -77,6 +77,21 @@ const initial: HomeFields = {
   traitmap: null,
 };
 
+/** What only a time-attendance employee's requests fill. */
+const timeAttendanceFields = [
+  'punchesSynchronizeStatus',
+  'digitalSignature',
+  'messagesCount',
+  'clubActivated',
+  'lastPunch',
+  'markings',
+  'openedActivity',
+  'hoursBalance',
+  'hourInItinere',
+  'notSynchronizedPunches',
+  'advertisement',
+] as const satisfies readonly (keyof HomeFields)[];
+
 /** Everything drawn on the home; immutable, compared by value. */
 export class HomeState extends Equatable implements Readonly<HomeFields> {
   declare readonly status: HomeStatus;
@@ -123,21 +138,9 @@ export class HomeState extends Equatable implements Readonly<HomeFields> {
 
   /** The same state without anything of a time-attendance employee (after that employee has left). */
   withoutTimeAttendance(): HomeState {
-    return new HomeState({
-      ...this.fields(),
-      loadingByEvent: new Map(),
-      punchesSynchronizeStatus: initial.punchesSynchronizeStatus,
-      digitalSignature: null,
-      messagesCount: 0,
-      clubActivated: false,
-      lastPunch: null,
-      markings: null,
-      openedActivity: null,
-      hoursBalance: null,
-      hourInItinere: null,
-      notSynchronizedPunches: null,
-      advertisement: null,
-    });
+    const next: Record<string, unknown> = { ...this.fields(), loadingByEvent: new Map() };
+    for (const key of timeAttendanceFields) next[key] = initial[key];
+    return new HomeState(next);
   }
 
   isLoading(eventType: HomeEventType): boolean {

@@ -15,6 +15,7 @@ import {
 import { KRVBottomSheet, KRVToast } from '@dunmora/krv';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
+import { FakeLifecycle } from '@/common/layout/components/permission/lifecycle_fakes';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
@@ -46,16 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-class FakeLifecycle extends AppLifecycleEvents {
-  private readonly listeners = new Set<() => void>();
-  onResume(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  resume(): void {
-    for (const l of this.listeners) l();
-  }
-}
 
 /** Punch rules of a plain employee: no photo, no route, no monitoring. */
 const plainRules = {

@@ -1,0 +1,16 @@
+import { AppLifecycleEvents } from './app_lifecycle';
+
+/** Lifecycle events a test sends itself. */
+export class FakeLifecycle extends AppLifecycleEvents {
+  private readonly listeners = new Set<() => void>();
+  onResume(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  resume(): void {
+    for (const l of [...this.listeners]) l();
+  }
+  get observers(): number {
+    return this.listeners.size;
+  }
+}
