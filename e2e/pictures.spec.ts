@@ -117,6 +117,11 @@ for (const lang of languages) {
           await page.screenshot({ path: `${shots}/${name}_${lang.tag}_${scheme}.png` });
         };
         await page.emulateMedia({ colorScheme: scheme });
+        // With the single sign-on off the onboarding opens the sign-in host itself; without the biometric lock
+        // the first home announces nothing.
+        await page.addInitScript(() =>
+          sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ single_login: 'false', biometry: 'false' })),
+        );
         await page.goto('/');
         await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
         const onboarding = visiblePage(page).getByTestId('onboarding-screen');
@@ -210,6 +215,8 @@ for (const viewport of [
     test(`the picture stays clear of the logo, the back button and the title (${viewport.width} × ${viewport.height})`, async ({
       page,
     }) => {
+      // With the single sign-on off the onboarding opens the sign-in host itself.
+      await page.addInitScript(() => sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ single_login: 'false' })));
       await page.goto('/');
       await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
       await visiblePage(page).getByRole('button', { name: 'Pular' }).click();

@@ -22,13 +22,24 @@ import type { GetIt } from '@dunmora/platform/libraries/get_it';
 import { registerDemoLocalAuth } from './demo_local_auth';
 import { demoRemoteConfig } from './demo_remote_config';
 
+/** Switches a tester (or a browser test) set for this tab: the JSON object under "demo.remoteConfig". */
+function sessionOverrides(): Record<string, string> {
+  try {
+    const raw = typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem('demo.remoteConfig');
+    const parsed: unknown = raw ? JSON.parse(raw) : {};
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, string>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** Remote configuration of the demo run: every host key points at a demo host the stand-in answers. */
 export class DemoRemoteConfigClient extends RemoteConfigClient {
   private fetched: ReadonlyMap<string, string> | undefined;
   private active = new Map<string, string>();
   private fetchedAt = 0;
 
-  constructor(private readonly values: Readonly<Record<string, string>> = demoRemoteConfig) {
+  constructor(private readonly values: Readonly<Record<string, string>> = { ...demoRemoteConfig, ...sessionOverrides() }) {
     super();
   }
 
