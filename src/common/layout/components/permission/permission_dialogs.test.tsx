@@ -100,6 +100,8 @@ const { camera, location, locationAlways, activityRecognition, storage } = Permi
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const button = (name: string, scope: HTMLElement = document.body) => within(scope).queryByRole('button', { name });
 const row = (type: PermissionsType) => document.querySelector<HTMLElement>(`[data-permission="${type}"]`);
+const ticked = (type: PermissionsType) =>
+  row(type)?.querySelector('[data-asset="assets/icons/icone-circle-check.svg"]') != null;
 const findAllow = (type: PermissionsType) =>
   waitFor(() => {
     const found = row(type) && button('Permitir', row(type) ?? undefined);
@@ -118,10 +120,12 @@ describe('AppPermissionHelper', () => {
   it('offers the settings until the required ones are granted, then stays open with "Prosseguir"', async () => {
     const t = setUp({ locationAlways: 'denied', activityRecognition: 'granted', location: 'denied' });
     act(() => AppPermissionHelper.show(t.onContinue, [locationAlways, activityRecognition], [location], t.container));
-    await screen.findByText('Permissões obrigatórias');
-    await waitFor(() => expect(button('Configurações')).not.toBeNull());
+    // The first check is over once the granted row shows its tick.
+    await waitFor(() => expect(ticked(activityRecognition)).toBe(true));
+    expect(button('Configurações')).not.toBeNull();
+    expect(screen.getByText('Permissões obrigatórias')).toBeInTheDocument();
     expect(screen.getByText('Permissões opcionais')).toBeInTheDocument();
-    expect(row(activityRecognition)?.querySelector('[data-asset="assets/icons/icone-circle-check.svg"]')).not.toBeNull();
+    expect(ticked(locationAlways)).toBe(false);
 
     fireEvent.click(await findAllow(locationAlways));
     await waitFor(() => expect(button('Prosseguir')).not.toBeNull());
@@ -174,15 +178,16 @@ describe('AppPermissionHelper', () => {
   });
 
   it('shows what was granted in the settings when the app resumes, without continuing by itself', async () => {
-    const t = setUp({ camera: 'denied' });
-    act(() => AppPermissionHelper.show(t.onContinue, [camera], [], t.container));
-    await waitFor(() => expect(button('Configurações')).not.toBeNull());
+    const t = setUp({ camera: 'denied', location: 'granted' });
+    act(() => AppPermissionHelper.show(t.onContinue, [camera], [location], t.container));
+    // The first check is over once the granted optional row shows its tick; only then is the camera granted.
+    await waitFor(() => expect(ticked(location)).toBe(true));
     fireEvent.click(button('Configurações') as HTMLElement);
     expect(t.permission.settingsOpened).toBe(1);
     t.permission.states.camera = 'granted';
     act(() => t.lifecycle.resume());
     await waitFor(() => expect(button('Prosseguir')).not.toBeNull());
-    expect(row(camera)?.querySelector('[data-asset]')).not.toBeNull();
+    expect(ticked(camera)).toBe(true);
     expect(t.continued).toEqual([]);
     // Closing by a tap outside never continues and stops watching the lifecycle.
     act(() => void closeTopOverlay());
