@@ -259,6 +259,8 @@ describe('AppHttpInterceptor headers by host', () => {
     ['a host that only contains the product word', 'https://dunmora.evil.example/x'],
     ['a configured host as a prefix of another', `https://${demoHosts.api_dunmora_host}.evil.example/x`],
     ['a host that only contains the HR word', 'https://korvane.evil.example/x'],
+    ['a configured HR host as a prefix of another', `https://${demoHosts.korvane_host}.evil.example/x`],
+    ['a host that ends with a configured HR host', `https://evil-${demoHosts.korvane_host_apiw}/x`],
     ['a configured host over plain HTTP', `http://${demoHosts.api_dunmora_host}/x`],
     ['an HR host over plain HTTP', `http://${demoHosts.korvane_host}/x`],
   ])('adds neither product nor HR headers on %s', async (_name, address) => {
