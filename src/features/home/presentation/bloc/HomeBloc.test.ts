@@ -422,14 +422,23 @@ describe('HomeBloc punch handlers', () => {
     expect(h.toasts).toEqual([{ text: 'Você tem 2 pontos pendentes para sincronizar.', type: 'warning' }]);
   });
 
-  it('starts or stops tracking from the last punch kept on the device', async () => {
+  it.each([
+    ['a clock-out after a clock-in stops it', true, false],
+    ['a clock-in after a clock-out starts it', false, true],
+  ])('starts or stops tracking from the last punch kept on the device, not the one on screen: %s', async (_name, before, after) => {
     const geocoding = vi.fn(() => Promise.resolve(right(undefined)));
+    let kept = new LastPunch({ openPunch: before });
     const h = build(AppUserType.dp, {
       geocoding: { call: geocoding },
-      getLastPunch: { call: () => Promise.resolve(right(new LastPunch({ openPunch: false }))) } as never,
+      getLastPunch: { call: () => Promise.resolve(right(kept)) } as never,
     });
+    await h.bloc.add(new FetchHomeEvent());
+    await h.bloc.idle();
+    expect(h.bloc.state.lastPunch?.openPunch).toBe(before);
+    // The register road has written the new last punch; the home's own reload has not landed yet.
+    kept = new LastPunch({ openPunch: after });
     await h.bloc.add(new GeocodingEvent());
-    expect(geocoding).toHaveBeenCalledWith({ openPunch: false });
+    expect(geocoding.mock.calls).toEqual([[{ openPunch: after }]]);
   });
 
   it.each([

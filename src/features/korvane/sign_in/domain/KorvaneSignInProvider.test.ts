@@ -23,7 +23,8 @@ const configured: Record<string, string> = {
   korvane_host: 'app.korvane.demo',
   korvane_host_apiw: ' apigw.korvane.demo ',
 };
-const provider = () => new KorvaneSignInProviderImpl(new StoredUser(), (key) => configured[key] ?? '', new NoExpiry());
+const provider = () =>
+  new KorvaneSignInProviderImpl(new StoredUser(), (key) => configured[key] ?? '', new NoExpiry());
 
 describe('HR hosts', () => {
   it.each([
