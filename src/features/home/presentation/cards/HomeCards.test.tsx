@@ -49,6 +49,8 @@ describe('new-version card', () => {
     ['2.0.6', '2.0.6', false],
     ['2.0.10', '2.1.0', true],
     ['2.1.0', '2.0.10', false],
+    ['2.0.9', '2.0.10', true],
+    ['2.0.10', '2.0.9', false],
     ['2.0', '2.0.1', true],
     ['2.0.6', '2.0.x', false],
   ])('installed %s, recommended %s: older %s', (installed, recommended, older) => {
