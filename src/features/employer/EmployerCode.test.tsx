@@ -2,7 +2,7 @@ import { act, render, screen, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocale, AppNetworkInfo, AppRemoteConfig, GetIt, LocalizationsConfiguration, left, MemorySecureStore, right, ServerFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
@@ -17,7 +17,7 @@ import { employerKey } from './data/datasources/EmployerLocalDataSource';
 import { Employer } from './domain/entities/Employer';
 import { EmployerProvider } from './domain/providers/EmployerProvider';
 import { GetEmployerUseCase } from './domain/usecases/GetEmployerUseCase';
-import { EmployerCodeBloc, GetEmployerEvent } from './presentation/bloc/EmployerCodeBloc';
+import { EmployerCodeBloc, GetEmployerEvent, ResetEmployerCodeEvent } from './presentation/bloc/EmployerCodeBloc';
 import { EmployerCodeScreen } from './presentation/EmployerCodeScreen';
 
 beforeAll(() => {
@@ -93,8 +93,10 @@ describe('employer look-up by code', () => {
   });
 });
 
-/** The panel's state holder with a look-up that records its codes. */
-function panel(answer: Either<AppFailures, Employer> = right(new Employer({ code: 'ABCDE' }))) {
+type Answer = Either<AppFailures, Employer>;
+
+/** The panel's state holder with a look-up that records its codes; `answer` may be given per code. */
+function panel(answer: Answer | ((code: string) => Promise<Answer>) = right(new Employer({ code: 'ABCDE' }))) {
   const c = new GetIt();
   const network = new FakeNetworkInfo();
   const toast = new RecordingToast();
@@ -108,7 +110,7 @@ function panel(answer: Either<AppFailures, Employer> = right(new Employer({ code
     new (class extends GetEmployerUseCase {
       call(code: string) {
         codes.push(code);
-        return Promise.resolve(answer);
+        return typeof answer === 'function' ? answer(code) : Promise.resolve(answer);
       }
     })(),
   );
@@ -130,6 +132,25 @@ describe('employer-code state holder', () => {
     expect(p.toast.shown.length).toBe(toasts);
     expect(p.codes.length).toBe(connected ? 1 : 0);
     if (toasts) expect(p.toast.shown[0]?.options).toEqual({ toastType: 'error', toastPosition: 'floatingBottom' });
+  });
+
+  it.each([
+    ['the code was changed', () => new ResetEmployerCodeEvent(), 'idle'],
+    ['another code was looked up and not found', () => new GetEmployerEvent('FGHIJ'), 'error'],
+  ] as const)('a look-up found after %s is dropped', async (_name, next, status) => {
+    let answerFirst!: (answer: Answer) => void;
+    const p = panel((code) =>
+      code === 'ABCDE'
+        ? new Promise<Answer>((resolve) => (answerFirst = resolve))
+        : Promise.resolve(left(new ServerFailure())),
+    );
+    const first = p.bloc.add(new GetEmployerEvent('ABCDE'));
+    await vi.waitFor(() => expect(p.codes).toEqual(['ABCDE']));
+    await p.bloc.add(next());
+    answerFirst(right(new Employer({ code: 'ABCDE' })));
+    await first;
+    expect(p.router.calls).toEqual([]);
+    expect(p.bloc.state.status).toBe(status);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocale, LocalizationsConfiguration, StorageFailure } from '@dunmora/platform';
+import { AppLocale, left, LocalizationsConfiguration, right, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { IsarService } from '@/common/isar_service/IsarService';
 import { PunchLocalDataSource } from '@/features/punch/data/datasources/PunchLocalDataSource';
 import { PunchLocal, PunchLocalModel, type PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
@@ -40,6 +40,29 @@ describe('punch receipts', () => {
     const bloc = h.c.get(PunchVouchersBloc);
     await bloc.add(new GetLocalPunchVouchersEvent(new Date(0), new Date()));
     expect(bloc.state.status).toBe('error');
+  });
+
+  it.each([
+    ['with its records', right([withStatus('synchronized', '10/04/2026 08:00:00')])],
+    ['with a failure', left(new StorageFailure())],
+  ])('an older period answered %s after the newer one does not replace it', async (_name, olderAnswer) => {
+    const answers = new Map<number, (a: Either<AppFailures, PunchLocal[]>) => void>();
+    const bloc = new PunchVouchersBloc(
+      new (class extends GetLocalPunchVouchersUseCase {
+        call(start: Date) {
+          return new Promise<Either<AppFailures, PunchLocal[]>>((resolve) => answers.set(start.getMonth(), resolve));
+        }
+      })(),
+    );
+    const april = bloc.add(new GetLocalPunchVouchersEvent(new Date(2026, 3, 1), new Date(2026, 3, 30)));
+    const may = bloc.add(new GetLocalPunchVouchersEvent(new Date(2026, 4, 1), new Date(2026, 4, 31)));
+    const mayRecords = [withStatus('pending')];
+    answers.get(4)?.(right(mayRecords));
+    await may;
+    answers.get(3)?.(olderAnswer);
+    await april;
+    expect(bloc.state.status).toBe('success');
+    expect(bloc.state.punchsLocal).toBe(mayRecords);
   });
 
   it.each<[PunchVouchersFilter, (PunchLocalStatus | null)[]]>([
