@@ -50,13 +50,21 @@ describe('AppLocalNotificationImpl', () => {
   it('gives ids that survive a restart and never reuse an id still pending', async () => {
     const store = new MemoryPreferenceStore({ [lastNotificationIdKey]: '2147483646' });
     const plugin = new MemoryPlugin();
+    // A reminder from the previous round of ids is still pending under id 1.
+    plugin.posted.push({ id: 1, channelId: '4400', title: 't', body: 'b', payload: 'old', smallIcon: 'ic_launcher', iconColor: '#005C2464', at: future() });
     const first = new AppLocalNotificationImpl(plugin, new NotificationIdCounter(await preferencesOver(store)));
     await first.scheduleNotification('4400', 'Lembrete', n('a'), future());
+    // The counter wraps onto 1, which is pending, and skips it.
     await first.scheduleNotification('4400', 'Lembrete', n('b'), future());
-    // After a restart the counter goes on from the stored value; 1 is taken, so the wrap skips it.
+    await first.cancelNotification(1);
+    // After a restart the counter goes on from the stored value, not from the first free id (1 is free again).
     const again = new AppLocalNotificationImpl(plugin, new NotificationIdCounter(await preferencesOver(store)));
     await again.showNotification('9002', 'NOTIFICATION', n('message'));
-    expect(plugin.posted.map((p) => p.id)).toEqual([2147483647, 1, 2]);
+    expect(plugin.posted.map((p) => [p.id, p.payload])).toEqual([
+      [2147483647, 'a'],
+      [2, 'b'],
+      [3, 'message'],
+    ]);
     expect(plugin.channels).toEqual(['4400', '9002']);
     expect(plugin.posted[2]).toMatchObject({ smallIcon: 'ic_launcher', iconColor: '#005C2464', channelId: '9002' });
   });
