@@ -177,6 +177,26 @@ function positions(trace: readonly string[], entries: readonly string[]): number
   });
 }
 
+/** The feature modules in their fixed start-up order, written out so that the table is checked against it. */
+const moduleOrder = [
+  'EmployerInjection', 'EmployeeInjection', 'HomeInjection', 'MenuInjection', 'LatePunchInjection',
+  'OtherAdjustmentsInjection', 'FilesInjection', 'AdjustmentsInjection', 'HourCompensationInject',
+  'SecurityInjection', 'MedicalCertificateInjection', 'OnNoticeInjection', 'RefundInjection',
+  'QuizInjection', 'PunchInjection', 'PunchHistoryInjection', 'PunchVouchersInjection', 'GroupWorkInjection',
+  'MessageInjection', 'DocumentInjection', 'VacationInjection', 'PinRecoveryInjection',
+  'DigitalSignatureInjection', 'EmployerRegisterInjection', 'DeviceValidationInjection',
+  'OrdersOfServicesInjection', 'LastPunchInjection', 'NotificationInjection', 'ActivityInjection',
+  'HoursBalanceInjection', 'DiscountClubInjection', 'HourInItinereInjection', 'SyncDataInjection',
+  'AdvertisementInjection', 'GeocodingInjection', 'TimeOffWorkInjection', 'SurveyInjection',
+  'SettingsInjection', 'CommunicatesSurveyInjection', 'BiometryInjection', 'ProfileInjection',
+  'SingleLoginInjection', 'KorvaneUserInjection', 'KorvaneSignInInjection', 'RhPermissionsInjection',
+  'KorvanePaymentsInjection', 'KorvanePersonalDataInjection', 'KorvaneFilesInjection', 'KorvanePdiInjection',
+  'KorvaneTeamInjection', 'KorvaneSurveyInjection', 'KorvaneAddressInjection',
+  'KorvaneContractualDataInjection', 'KorvaneNewsInjection', 'KorvaneDocumentsInjection',
+  'KorvaneContactInjection', 'KorvaneFeedbackInjection', 'KorvaneTraitmapInjection',
+  'CommunicatesAuthenticationInjection', 'HumorInjection', 'HelpInjection', 'KorvaneSignUpInjection',
+];
+
 const ascending = (xs: readonly number[]) => xs.every((x, i) => i === 0 || (xs[i - 1] ?? -1) < x);
 
 describe('start-up', () => {
@@ -219,8 +239,8 @@ describe('start-up', () => {
       'singleton AppSetup',
     ]);
     expect(ascending(order)).toBe(true);
-    // All 62 modules, one after the other, in the table's order.
-    expect(trace.filter((t) => t.startsWith('module ')).map((t) => t.slice(7))).toEqual(featureModules.map((m) => m.name));
+    // All 62 modules, one after the other, in their fixed order.
+    expect(trace.filter((t) => t.startsWith('module ')).map((t) => t.slice(7))).toEqual(moduleOrder);
     expect(featureModules).toHaveLength(62);
 
     trace.length = 0;
