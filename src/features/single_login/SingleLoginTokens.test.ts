@@ -277,26 +277,29 @@ describe('the refresh at home start', () => {
         steps.push(`show ${text}`);
         return Promise.resolve();
       },
-      dismiss: () => {
-        steps.push('dismiss');
+      dismiss: (options?: { toRoot?: boolean }) => {
+        steps.push(options?.toRoot ? 'dismiss to the root' : 'dismiss');
         return Promise.resolve(true);
       },
     } as unknown as LoadingScreenNotifier;
     return { steps, notifier };
   };
 
-  it('when due, the loading screen closes even when the refresh throws', async () => {
+  it('when due, the loading screen closes even when the refresh throws, and the error is told', async () => {
     const { steps, notifier } = loading();
+    const errors: unknown[] = [];
     const started = await startSingleLoginRefresh({
       shouldRefresh: { call: () => Promise.resolve(right(true)) },
       refreshToken: { call: () => Promise.reject(new Error('boom')) },
       getLocalUser: { call: () => Promise.resolve(right(true)) },
       loadingScreen: notifier,
       loadingText: 'Atualizando',
+      onError: (error) => errors.push(error),
     });
     expect(started.due).toBe(true);
     await started.done;
-    expect(steps).toEqual(['show Atualizando', 'dismiss']);
+    expect(steps).toEqual(['show Atualizando', 'dismiss to the root']);
+    expect(errors).toEqual([new Error('boom')]);
   });
 
   it('when not due, nothing is shown', async () => {

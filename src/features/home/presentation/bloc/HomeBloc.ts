@@ -4,10 +4,8 @@ import {
   PlatformFailure,
   StorageFailure,
   type AppErrorLog,
-  type AppFailures,
   type AppNetworkInfo,
   type AppSubscription,
-  type Either,
   type Emitter,
 } from '@dunmora/platform';
 import type { KRVToast, KRVToastType } from '@dunmora/krv';
@@ -48,6 +46,11 @@ import type { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/Ge
 import type { RegisterPunchUseCase } from '@/features/punch/domain/usecases/RegisterPunchUseCase';
 import type { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
 import { PunchLocalizationStrings } from '@/features/punch/presentation/PunchLocalizationStrings';
+import {
+  startSingleLoginRefresh,
+  type SingleLoginCall,
+  type SingleLoginShouldRefresh,
+} from '@/features/single_login/shared/startSingleLoginRefresh';
 import { HomeLocalizationStrings } from '../HomeLocalizationStrings';
 import {
   AfterPunchRegisterEvent,
@@ -80,14 +83,6 @@ import {
   type HomeEvent,
 } from './HomeEvent';
 import { HomePunchSynchronizeStatus, HomeState, HomeStatus, type HomeStateChanges } from './HomeState';
-
-/** The single sign-on calls the home start makes; the feature's use cases satisfy them. */
-export interface SingleLoginShouldRefresh {
-  call(): Promise<Either<AppFailures, boolean>>;
-}
-export interface SingleLoginCall {
-  call(): Promise<unknown>;
-}
 
 /**
  * What the home is built with. Use cases of features that have not landed may be absent: their events then
@@ -296,21 +291,17 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** Waits only for whether the token is due; the refresh itself runs alongside. */
   private async refreshUserToken(): Promise<void> {
-    const should = this.d.singleLoginShouldRefreshUserToken;
-    if (!should) return;
-    const due = await should.call().catch(() => null);
-    if (!due || due.isLeft() || !due.value) return;
-    void (async () => {
-      try {
-        await this.d.loadingScreen.show(HomeLocalizationStrings.refreshSync);
-        await this.d.singleLoginRefreshToken?.call();
-        await this.d.singleLoginGetLocalUser?.call();
-      } catch (error) {
-        this.report(error, 'HomeBloc refreshUserToken');
-      } finally {
-        await this.d.loadingScreen.dismiss({ toRoot: true }).catch(() => undefined);
-      }
-    })();
+    const { singleLoginShouldRefreshUserToken, singleLoginRefreshToken, singleLoginGetLocalUser } = this.d;
+    // The three come from the single sign-on feature together.
+    if (!singleLoginShouldRefreshUserToken || !singleLoginRefreshToken || !singleLoginGetLocalUser) return;
+    await startSingleLoginRefresh({
+      shouldRefresh: singleLoginShouldRefreshUserToken,
+      refreshToken: singleLoginRefreshToken,
+      getLocalUser: singleLoginGetLocalUser,
+      loadingScreen: this.d.loadingScreen,
+      loadingText: HomeLocalizationStrings.refreshSync,
+      onError: (error) => this.report(error, 'HomeBloc refreshUserToken'),
+    });
   }
 
   private isTimeAttendance(): boolean {
