@@ -108,7 +108,9 @@ class GrantedPermission extends AppPermission {
   openAppSettings = () => Promise.resolve(true);
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+/** Tracking starts and stops run after the call answers: wait until the tracker saw exactly these calls. */
+const trackerSaw = (h: { tracker: RecordingTracker }, calls: string[]) =>
+  vi.waitFor(() => expect(h.tracker.calls).toEqual(calls));
 const monitored = demoEmployees.find(
   (e) => (e.record['proRules'] as Record<string, unknown>)['monitoring'] === true,
 )!.record;
@@ -128,8 +130,7 @@ describe('tracking start and stop decisions', () => {
   it('an open punch of a monitored employee with the disclosure accepted starts tracking with the full configuration', async () => {
     const h = await setUp();
     expect((await h.geocoding.call({ openPunch: true })).isRight()).toBe(true);
-    await settle();
-    expect(h.tracker.calls).toEqual(['permission', 'stop', 'ready', 'start', 'headless']);
+    await trackerSaw(h, ['permission', 'stop', 'ready', 'start', 'headless']);
     const config = h.tracker.config!;
     expect(config.url).toBe('https://apis.dunmora.demo/geocoding/trackings');
     expect(config.headers['Auth-Type']).toBe('APPLICATION');
@@ -165,8 +166,7 @@ describe('tracking start and stop decisions', () => {
   ])('%s: no permission is asked and running tracking is stopped', async (_n, employee) => {
     const h = await setUp(employee);
     expect((await h.geocoding.call({ openPunch: true })).isRight()).toBe(true);
-    await settle();
-    expect(h.tracker.calls).toEqual(['stop']);
+    await trackerSaw(h, ['stop']);
     expect(h.permission.asked).toEqual([]);
   });
 
@@ -174,8 +174,7 @@ describe('tracking start and stop decisions', () => {
     const h = await setUp();
     h.tracker.permissionAnswer = 2;
     expect((await h.geocoding.call({ openPunch: false })).isRight()).toBe(true);
-    await settle();
-    expect(h.tracker.calls).toEqual(['stop']);
+    await trackerSaw(h, ['stop']);
   });
 
   it.each([
@@ -185,8 +184,8 @@ describe('tracking start and stop decisions', () => {
   ])('a %s permission answers the permission failure and neither starts nor stops', async (_n, answer) => {
     const h = await setUp();
     h.tracker.permissionAnswer = answer;
+    // The refusal is answered before anything is started, so nothing can follow it.
     const result = await h.geocoding.call({ openPunch: true });
-    await settle();
     expect(result.isLeft() && result.value).toEqual(
       new PlatformFailure('O monitoramento não foi inciado. Verifique suas permissões de localização.'),
     );
@@ -197,7 +196,6 @@ describe('tracking start and stop decisions', () => {
     const h = await setUp();
     h.permission.granted = false;
     expect((await h.geocoding.call({ openPunch: true })).isLeft()).toBe(true);
-    await settle();
     expect(h.tracker.calls).toEqual([]);
   });
 
@@ -205,14 +203,15 @@ describe('tracking start and stop decisions', () => {
     const h = await setUp();
     h.geolocator.gpsEnabled = false;
     await h.geocoding.call({ openPunch: true });
-    await settle();
-    expect(h.tracker.calls).toEqual(['permission', 'stop', 'ready', 'start']);
+    // Starts and stops run in turn: once the closing stop is seen, the whole start has run.
+    await h.geocoding.call({ openPunch: false });
+    await trackerSaw(h, ['permission', 'stop', 'ready', 'start', 'stop']);
   });
 
   it('an authorisation change sets the address again, and the headless task reacts to "authorization" only', async () => {
     const h = await setUp();
     await h.geocoding.call({ openPunch: true });
-    await settle();
+    await trackerSaw(h, ['permission', 'stop', 'ready', 'start', 'headless']);
     h.tracker.calls.length = 0;
     h.tracker.authorizationListeners.forEach((l) => l(2));
     await h.tracker.headless?.({ name: 'location' });
@@ -263,6 +262,8 @@ class FakeLocationSource extends BackgroundLocationPlatform {
 }
 
 describe('tracking uploads', () => {
+  const trackingRequests = () => standIn.requests.filter((r) => r.url.endsWith('/geocoding/trackings')).length;
+
   async function tracked() {
     const h = await buildHarness({ secureStore: signedInStore(monitored) });
     const source = new FakeLocationSource();
@@ -286,10 +287,10 @@ describe('tracking uploads', () => {
   it('uploads once five positions wait, two per request, with the headers and extras', async () => {
     const h = await tracked();
     h.source.move(4);
-    await settle();
+    await vi.waitFor(() => expect(h.tracker.pendingLocations).toHaveLength(4));
     expect(punchSideStandIn.trackings).toEqual([]);
     h.source.move(1, 4);
-    await settle();
+    await vi.waitFor(() => expect(h.tracker.pendingLocations).toEqual([]));
     expect(punchSideStandIn.trackings.map((t) => (t.body['location'] as unknown[]).length)).toEqual([
       2, 2, 1,
     ]);
@@ -307,31 +308,39 @@ describe('tracking uploads', () => {
     const h = await tracked();
     h.source.move(1);
     h.source.move(1);
-    await settle();
+    // Each position is kept before its call returns, so a second one would already be there.
     expect(h.tracker.pendingLocations).toHaveLength(1);
   });
 
   it('a refused upload keeps the positions for the next one', async () => {
     const h = await tracked();
-    standIn.fail('POST', '/geocoding/trackings', { kind: 'status', status: 503 }, 1);
+    standIn.fail('POST', '/geocoding/trackings', { kind: 'status', status: 503 });
     h.source.move(5);
-    await settle();
+    await vi.waitFor(() => expect(trackingRequests()).toBe(1));
+    // Joins the refused upload, or is refused in turn once it is over.
+    await h.tracker.flush();
     expect(h.tracker.pendingLocations).toHaveLength(5);
+    standIn.clearFaults();
     h.source.move(1, 5);
-    await settle();
-    expect(h.tracker.pendingLocations).toEqual([]);
+    await vi.waitFor(() => expect(h.tracker.pendingLocations).toEqual([]));
     expect(punchSideStandIn.trackings.flatMap((t) => t.body['location'] as unknown[])).toHaveLength(6);
   });
 
   it('an expired security token is renewed before the next upload', async () => {
     punchStandIn.tokenLifetimeSeconds = 1;
-    const h = await tracked();
-    const before = h.tracker.currentConfig?.headers['Authorization'];
-    await new Promise((r) => setTimeout(r, 1100));
-    punchStandIn.tokenLifetimeSeconds = 3600;
-    h.source.move(5);
-    await settle();
-    expect(punchSideStandIn.trackings.length).toBeGreaterThan(0);
-    expect(punchSideStandIn.trackings.every((t) => t.authorization !== before)).toBe(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const h = await tracked();
+      const before = h.tracker.currentConfig?.headers['Authorization'];
+      // The token's second runs out on the clock, not in a real wait.
+      vi.setSystemTime(Date.now() + 1100);
+      punchStandIn.tokenLifetimeSeconds = 3600;
+      h.source.move(5);
+      await vi.waitFor(() => expect(h.tracker.pendingLocations).toEqual([]));
+      expect(punchSideStandIn.trackings.length).toBeGreaterThan(0);
+      expect(punchSideStandIn.trackings.every((t) => t.authorization !== before)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AppAnalytics,
   AppPreferences,
@@ -56,7 +56,6 @@ async function setUp(initial: Record<string, string> = {}) {
   return { ...h, send, preferences, pending, save: h.c.get(SaveHourInItinereLocalUseCase) };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
 const sent = () => standIn.requests.filter((r) => r.url.includes(path)).length;
 
 describe('displacement records', () => {
@@ -120,8 +119,7 @@ describe('displacement records', () => {
       const second = await h.send.sendHourInItinere({ employeeId, startDate: ago(200), endDate: ago(100) });
       expect(first.isLeft() && first.value).toBeInstanceOf(failure);
       expect(second.isLeft()).toBe(true);
-      await settle();
-      expect(h.pending()?.map((r) => r['startDate'])).toEqual([ago(600), ago(200)]);
+      await vi.waitFor(() => expect(h.pending()?.map((r) => r['startDate'])).toEqual([ago(600), ago(200)]));
       expect(h.preferences.getString(hourInItinereKey)).toBeUndefined();
     },
   );
@@ -171,8 +169,7 @@ describe('displacement records', () => {
     const resend = h.send.sendHoursInItinereNotSynced();
     const send = h.send.sendHourInItinere({ employeeId, startDate: ago(200), endDate: ago(100) });
     await Promise.all([resend, send]);
-    await settle();
-    expect(h.pending()?.map((r) => r['startDate'])).toEqual([ago(900), ago(200)]);
+    await vi.waitFor(() => expect(h.pending()?.map((r) => r['startDate'])).toEqual([ago(900), ago(200)]));
     expect((await h.send.sendHoursInItinereNotSynced()).isRight()).toBe(true);
     expect(punchSideStandIn.hoursInItinere.map((r) => r['startDate'])).toEqual([ago(900), ago(200)]);
   });

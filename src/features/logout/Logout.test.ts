@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPreferences, AppSecureStorage, GetIt, left, right, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { hostUrl } from '@/mocks/demo_hosts';
@@ -148,9 +148,11 @@ describe('full logout', () => {
     await storePending(d.h);
     let release: () => void = () => undefined;
     const arrivals: string[] = [];
+    const employeeIdWhenSent: string[] = [];
     server.use(
-      http.post(batchUrl, async () => {
+      http.post(batchUrl, async ({ request }) => {
         arrivals.push(arrivals.length === 0 ? 'first' : 'again');
+        employeeIdWhenSent.push(request.headers.get('EMPLOYEE-ID') ?? '');
         if (arrivals.length === 1) {
           // The run under way is refused after a while; the logout's own try is accepted.
           await new Promise<void>((r) => (release = r));
@@ -160,14 +162,17 @@ describe('full logout', () => {
       }),
     );
     const underWay = d.h.c.get(SynchronizePunchesUseCase).call();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(arrivals).toEqual(['first']));
     const logout = d.logout();
-    await new Promise((r) => setTimeout(r, 20));
+    // Tracking has stopped: the logout has reached the synchronisation, which waits for the run under way.
+    await vi.waitFor(() => expect(d.journal.entries).toEqual(['stopTracking']));
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(true);
     release();
     await Promise.all([underWay, logout]);
 
     expect(arrivals).toEqual(['first', 'again']);
+    // The try once more still went out for the employee: nothing was deleted before it.
+    expect(employeeIdWhenSent).toEqual([String(employee['id']), String(employee['id'])]);
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(false);
   });
 
