@@ -10,13 +10,6 @@ import { backspaced, typeKeys, typed } from './edit_simulation';
 const nbsp = '\u00a0';
 const caret = (v: TextEditingValue) => v.selection.baseOffset;
 
-/** A formatter loaded with `text` and the caret put at `offset`, as after a tap in the text. */
-function maskedAt(pattern: string, text: string, offset: number) {
-  const formatter = new TextFieldMaskFormatter(pattern);
-  const masked = formatter.format(text);
-  return { formatter, value: new TextEditingValue(masked, TextSelection.collapsed(offset)) };
-}
-
 describe('TextFieldMaskFormatter', () => {
   it.each([
     ['###.###.###-##', '12345678901', '123.456.789-01'],
@@ -50,53 +43,24 @@ describe('TextFieldMaskFormatter', () => {
     expect(formatter.getUnmaskedText()).toBe('12345678901');
   });
 
-  it.each([
-    ['a letter', 'a'],
-    ['a dot', '.'],
-    ['a space', ' '],
-  ])('ignores %s typed into a CPF field', (_name, key) => {
-    const { formatter, value } = maskedAt('###.###.###-##', '1234', 5);
-    const result = formatter.formatEditUpdate(value, typed(value, key));
-    expect(result.text).toBe('123.4');
-    expect(caret(result)).toBe(5);
-  });
-
-  it('a backspace right after a literal deletes nothing and moves the caret before it', () => {
-    const { formatter, value } = maskedAt('###.###.###-##', '1234567890', 12);
-    expect(value.text).toBe('123.456.789-0');
-    const result = formatter.formatEditUpdate(value, backspaced(value));
-    expect(result.text).toBe('123.456.789-0');
-    expect(caret(result)).toBe(11);
-    expect(formatter.getUnmaskedText()).toBe('1234567890');
-  });
-
-  it('a backspace after a digit removes it and its dangling literal', () => {
-    const { formatter, value } = maskedAt('###.###.###-##', '1234', 5);
-    const result = formatter.formatEditUpdate(value, backspaced(value));
-    expect(result.text).toBe('123');
-    expect(caret(result)).toBe(3);
-  });
-
-  it('a digit typed in the middle shifts the following digits through the literals', () => {
-    const { formatter, value } = maskedAt('###.###.###-##', '1234567890', 4);
-    const result = formatter.formatEditUpdate(value, typed(value, '5'));
-    expect(result.text).toBe('123.545.678-90');
-    expect(caret(result)).toBe(5);
-  });
-
-  it('a backspace in the middle pulls the following digits back', () => {
-    const { formatter, value } = maskedAt('###.###.###-##', '12345678901', 6);
-    const result = formatter.formatEditUpdate(value, backspaced(value));
-    expect(result.text).toBe('123.467.890-1');
-    expect(caret(result)).toBe(5);
-  });
-
-  it('replacing a selection with a digit replaces the selected digits', () => {
-    const { formatter } = maskedAt('##/##/####', '05032024', 0);
-    const value = new TextEditingValue('05/03/2024', new TextSelection(3, 5));
-    const result = formatter.formatEditUpdate(value, typed(value, '1'));
-    expect(result.text).toBe('05/12/024');
-    expect(caret(result)).toBe(4);
+  const cpf = '###.###.###-##';
+  it.each<[string, string, string, [number, number], string, string, number]>([
+    ['a letter is ignored', cpf, '123.4', [5, 5], 'a', '123.4', 5],
+    ['a dot is ignored', cpf, '123.4', [5, 5], '.', '123.4', 5],
+    ['a space is ignored', cpf, '123.4', [5, 5], ' ', '123.4', 5],
+    ['a backspace right after a literal deletes nothing and moves the caret before it', cpf, '123.456.789-0', [12, 12], '\b', '123.456.789-0', 11],
+    ['a backspace after a digit removes it and its dangling literal', cpf, '123.4', [5, 5], '\b', '123', 3],
+    ['a digit typed in the middle shifts the following digits through the literals', cpf, '123.456.789-0', [4, 4], '5', '123.545.678-90', 5],
+    ['a backspace in the middle pulls the following digits back', cpf, '123.456.789-01', [6, 6], '\b', '123.467.890-1', 5],
+    ['replacing a selection with a digit replaces the selected digits', '##/##/####', '05/03/2024', [3, 5], '1', '05/12/024', 4],
+  ])('%s (%s)', (_name, pattern, shown, [base, extent], key, expected, expectedCaret) => {
+    const formatter = new TextFieldMaskFormatter(pattern);
+    expect(formatter.format(shown.replace(/[^0-9]/g, ''))).toBe(shown);
+    const value = new TextEditingValue(shown, new TextSelection(base, extent));
+    const result = formatter.formatEditUpdate(value, key === '\b' ? backspaced(value) : typed(value, key));
+    expect(result.text).toBe(expected);
+    expect(caret(result)).toBe(expectedCaret);
+    expect(formatter.getUnmaskedText()).toBe(expected.replace(/[^0-9]/g, ''));
   });
 
   it.each([
