@@ -205,6 +205,23 @@ export const PlatformInjection = {
       AppLocalAuth,
       () => new AppLocalAuthImpl(container.get(LocalAuthPlatform)),
     );
+    reportUnreadableEntries(container, [
+      ...preferenceStore.unreadable.map((key) => `preferences: ${key}`),
+      ...secureStorage.unreadable.map((key) => `secure store: ${key}`),
+    ]);
   },
 };
 
+/** An entry that could not be read is taken as absent; it is reported by its key, never its value. */
+function reportUnreadableEntries(container: GetIt, entries: readonly string[]): void {
+  if (entries.length === 0) return;
+  const error = new Error('Stored entries could not be read and were taken as absent');
+  if (container.isRegistered(CrashReportingClient) && container.isRegistered(AnalyticsClient)) {
+    void container
+      .get(AppErrorLog)
+      .reportError(error, null, { information: entries, logInformation: 'PlatformInjection' })
+      .catch(() => undefined);
+  } else {
+    console.warn(error.message, entries);
+  }
+}

@@ -154,7 +154,10 @@ describe('AppGeolocatorImpl', () => {
     } else {
       expect(address?.street).toBe('Rua A');
       expect(address?.longAddress).toBe('Rua A, 10, Centro - Curitiba, PR');
-      expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').street).toBe('Rua A');
+      // The address is remembered without waiting for the write.
+      await vi.waitFor(() =>
+        expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').street).toBe('Rua A'),
+      );
     }
   });
 
@@ -163,7 +166,9 @@ describe('AppGeolocatorImpl', () => {
     const address = await geolocator.addressFromCoords(1, 1);
     expect(geocoding.calls).toBe(1);
     expect(address?.postalCode).toBe('');
-    expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').coords.latitude).toBe(1);
+    await vi.waitFor(() =>
+      expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').coords.latitude).toBe(1),
+    );
   });
 
   it('gives nothing and keeps the remembered address when geocoding fails or finds nothing', async () => {
