@@ -32,6 +32,7 @@ import { RemoveLocalPunchReminderUseCase } from '@/features/notifications/domain
 import { CancelAllNotificationsUsecase } from '@/features/notifications/domain/usecases/CancelAllNotificationsUsecase';
 import { RemoveNotificationsValueUseCase } from '@/features/notifications/domain/usecases/RemoveNotificationsValueUseCase';
 import { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/usecases/StopBackgroundTrackingUseCase';
+import { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
 import { DeleteHoursBalanceLocalUseCase } from '@/features/hours_balance/domain/usecases/DeleteHoursBalanceLocalUseCase';
 import { LogoutInjection } from './LogoutInjection';
 import { LogoutEmployeeDpUseCaseImpl } from './domain/usecases/LogoutEmployeeDpUseCaseImpl';
@@ -64,6 +65,7 @@ class Journal {
 
   register(c: GetIt, j: Journal = this): void {
     c.registerSingleton(StopBackgroundTrackingUseCase, new (class extends StopBackgroundTrackingUseCase { call = () => j.answer('stopTracking') })());
+    c.registerSingleton(ClearPendingPositionsUseCase, new (class extends ClearPendingPositionsUseCase { call = () => j.answer('clearPositions') })());
     c.registerSingleton(
       DeleteHourInItinereLocalUseCase,
       new (class extends DeleteHourInItinereLocalUseCase {
@@ -201,11 +203,12 @@ describe('full logout', () => {
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(false);
   });
 
-  it('runs the steps in order: tracking stops first and the HR user leaves last', async () => {
+  it('runs the steps in order: tracking stops first, the waiting positions go next and the HR user leaves last', async () => {
     const d = await device();
     await d.logout();
     expect(d.journal.entries).toEqual([
       'stopTracking',
+      'clearPositions',
       'hourInItinere',
       'hourInItinereNotSynced',
       'activities',
@@ -230,7 +233,7 @@ describe('full logout', () => {
     const d = await device();
     d.journal.outcomes = { [name]: outcome };
     await d.logout();
-    expect(d.journal.entries).toHaveLength(12);
+    expect(d.journal.entries).toHaveLength(13);
     expect(d.secure.readSync(employeeKey)).toBeUndefined();
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();
   });
@@ -248,7 +251,7 @@ describe('full logout', () => {
   it('an HR-only user (no employee stored) still runs every employee step, then the HR logout', async () => {
     const d = await device({ signedIn: false });
     await d.logout();
-    expect(d.journal.entries).toHaveLength(12);
+    expect(d.journal.entries).toHaveLength(13);
     expect(d.journal.entries.at(-1)).toBe('hrLogout');
     expect(standIn.requests.filter((r) => r.url === batchUrl)).toEqual([]);
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();
