@@ -1,4 +1,4 @@
-import { left, PlatformFailure, right, type AppFailures, type Either } from '@dunmora/platform';
+import { left, PlatformFailure, right, withTimeLimit, type AppFailures, type Either } from '@dunmora/platform';
 import type { AppBackgroundTracker } from '../../data/tracker/AppBackgroundTracker';
 import { GeocodingLocalizationStrings } from '../../presentation/GeocodingLocalizationStrings';
 
@@ -22,15 +22,7 @@ export class ClearPendingPositionsUseCaseImpl extends ClearPendingPositionsUseCa
   }
 
   async call(): Promise<Either<AppFailures, void>> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, this.limitMs);
-    });
-    try {
-      await Promise.race([this.tracker.uploadPending().catch(() => undefined), limit]);
-    } finally {
-      clearTimeout(timer);
-    }
+    await withTimeLimit(this.tracker.uploadPending().catch(() => undefined), this.limitMs, () => undefined);
     try {
       await this.tracker.discardPending();
       return right(undefined);
