@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppPreferences, AppSecureStorage, GetIt, left, right, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { hostUrl } from '@/mocks/demo_hosts';
-import { demoEmployees } from '@/mocks/demo_data';
+import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
 import { LogoutEmployeeUseCaseImpl } from '@/common/shared/LogoutEmployeeUseCase';
@@ -171,6 +171,29 @@ describe('full logout', () => {
 
     expect(arrivals).toEqual(['first', 'again']);
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(false);
+  });
+
+  it("leaves another employer's punches on the device; they go with that employer's credentials once it is current", async () => {
+    const d = await device();
+    const other = { ...demoEmployer, id: 3003, code: 'OUTRA', authorization: 'Basic b3V0cmE6c2VjcmV0' };
+    punchStandIn.employers = [demoEmployer, other];
+    const repository = d.h.c.get(PunchRepository);
+    await storePending(d.h);
+    await repository.savePunchLocal(punchAt('10/05/2024 09:00:00', { employerId: 3003 }));
+    await repository.savePunchLocal(punchAt('01/05/2024 09:00:00', { employerId: 3003, status: PunchLocalStatus.synchronized }));
+    await repository.savePunchLocal(punchAt('10/05/2024 10:00:00', { employerId: null }));
+    standIn.fail('post', '/mobile/v2/punches', { kind: 'network' });
+
+    await d.logout();
+
+    expect((await stored(d.h, PunchLocalStatus.pending)).map((p) => [p.employerId, p.dateTime])).toEqual([[3003, '10/05/2024 09:00:00']]);
+    expect((await stored(d.h, PunchLocalStatus.synchronized)).map((p) => p.employerId)).toEqual([3003]);
+
+    standIn.reset();
+    await d.secure.write(employerKey, JSON.stringify(other));
+    expect((await d.h.c.get(SynchronizePunchesUseCase).call()).rightOrUndefined()).toHaveLength(1);
+    expect(standIn.requests.find((r) => r.url === batchUrl)?.headers['client-token']).toBe(other.authorization);
+    expect(punchStandIn.batches.at(-1)?.map((p) => p['employerId'])).toEqual([3003]);
   });
 
   it('a punch the service still refuses is removed with the rest after its last try', async () => {
