@@ -53,6 +53,14 @@ export class SqlJsDriver extends SqlDriver {
     }
   }
 
+  /** The whole database as the image the browser saves. */
+  exportImage(): Uint8Array {
+    const image = this.database.export();
+    // Exporting closes and reopens the connection, which frees every prepared statement.
+    this.dropStatements();
+    return image;
+  }
+
   private get database(): Database {
     if (!this.db) throw new Error('The SQLite database is not open');
     return this.db;
