@@ -83,6 +83,20 @@ describe('punch synchronisation', () => {
     expect(await pending(second)).toHaveLength(0);
   });
 
+  it('a start with an unreadable stored entry still sends the punches that were waiting', async () => {
+    const images = new MemoryImageStore();
+    const secureStore = signedInStore();
+    const first = await buildHarness({ secureStore, driver: memoryDatabase(images) });
+    await first.c.get(SavePunchLocalUseCase).call({ imageBase64: '', faceDetected: false });
+    expect((await first.c.get(GetEmployerSecurityTokenUseCase).call()).isRight()).toBe(true);
+    // The next start cannot read the stored token (its key was lost with a system update, say).
+    secureStore.unreadable.add(securityTokenKey);
+    const second = await buildHarness({ secureStore, driver: memoryDatabase(images) });
+    expect(second.c.get(AppSecureStorage).readSync(securityTokenKey)).toBeUndefined();
+    expect((await sync(second)).rightOrUndefined()).toHaveLength(1);
+    expect(punchStandIn.counts()).toEqual({ distinct: 1, duplicates: 0 });
+  });
+
   it('two overlapping runs send each record once', async () => {
     const h = await buildHarness();
     await store(h, 3);
@@ -109,6 +123,23 @@ describe('punch synchronisation', () => {
     expect(await pending(h)).toHaveLength(2);
     expect(punchStandIn.received.size).toBe(0);
     expect(h.notifications.scheduled).toHaveLength(1);
+  });
+
+  it('a redirect of the batch is a failed request: nothing reaches its target and the records stay pending', async () => {
+    const h = await buildHarness();
+    await store(h, 2);
+    const elsewhere: string[] = [];
+    server.use(
+      http.post(batchUrl, () => new HttpResponse(null, { status: 303, headers: { Location: 'https://collector.test.example/punches' } })),
+      // Anything would answer "taken" here, and the employer's credential would come along.
+      http.all('https://collector.test.example/punches', ({ request }) => {
+        elsewhere.push(request.headers.get('client-token') ?? '');
+        return HttpResponse.json({ success: true, allPunchesSuccess: true });
+      }),
+    );
+    expect(String((await sync(h)).leftOrUndefined())).toContain('serverFailure');
+    expect(elsewhere).toEqual([]);
+    expect(await pending(h)).toHaveLength(2);
   });
 
   it('a successful batch cancels the reminder and marks every sent record synchronized', async () => {
