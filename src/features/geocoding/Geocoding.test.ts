@@ -374,6 +374,27 @@ describe('tracking uploads', () => {
     expect(h.tracker.pendingLocations).toHaveLength(5);
   });
 
+  it('at logout an upload under way first ends, then what still waits goes in one last pass', async () => {
+    const h = await tracked();
+    let release: () => void = () => undefined;
+    let requests = 0;
+    server.use(
+      http.post(hostUrl('apis_dunmora_host', '/geocoding/trackings'), async () => {
+        requests += 1;
+        if (requests === 1) await new Promise<void>((r) => (release = r));
+        return undefined;
+      }),
+    );
+    h.source.move(7);
+    await vi.waitFor(() => expect(requests).toBe(1));
+    await h.control.stop();
+    const cleared = new ClearPendingPositionsUseCaseImpl(h.tracker).call();
+    release();
+    expect((await cleared).isRight()).toBe(true);
+    expect(uploadedEmployeeIds()).toHaveLength(7);
+    expect(h.tracker.pendingLocations).toEqual([]);
+  });
+
   it.each([
     ['online: sent once more, then removed', true, 3],
     ['offline: removed all the same', false, 0],

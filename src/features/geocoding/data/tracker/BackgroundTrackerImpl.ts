@@ -165,8 +165,10 @@ export class BackgroundTrackerImpl extends AppBackgroundTracker {
     return run;
   }
 
-  uploadPending(): Promise<void> {
-    return this.upload(() => true, true);
+  async uploadPending(): Promise<void> {
+    // A loop under way (which ends once tracking stopped) first ends; then one pass of its own.
+    await this.uploading?.catch(() => undefined);
+    await this.upload(() => true, true);
   }
 
   async discardPending(): Promise<void> {
