@@ -6,6 +6,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
+    // The HTTP client sends through the native layer itself (no cross-origin preflight, its own redirect rule
+    // and limits); this sends any other remote fetch of the web view there too.
+    CapacitorHttp: { enabled: true },
     CapacitorSQLite: { androidIsEncryption: false },
   },
 };

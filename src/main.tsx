@@ -1,4 +1,5 @@
 import { createRoot, type ErrorInfo } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import {
   AppErrorLog,
@@ -9,6 +10,8 @@ import {
 } from '@dunmora/platform';
 import { AppSetup } from './common/config/app_setup';
 import { DependencyInjection } from './common/config/dependency_injection';
+import { browserDatabaseTabLock } from './common/isar_service/DatabaseTabLock';
+import { showOpenElsewhereNotice, showStartUpFailure } from './common/layout/screens/start_up/start_up_notice';
 import { MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -73,8 +76,22 @@ async function hostedServices(): Promise<HostedServices> {
   return firebaseHostedServices();
 }
 
+function rootElement(): HTMLElement {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No root element');
+  return container;
+}
+
 async function startUp(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  if (!Capacitor.isNativePlatform()) {
+    // One tab at a time owns the browser's saved database; a second one says so and waits.
+    let hide: (() => void) | undefined;
+    await browserDatabaseTabLock.acquire(() => {
+      hide = showOpenElsewhereNotice(rootElement());
+    });
+    hide?.();
+  }
   if (import.meta.env.MODE === 'demo') {
     const { startDemoBackEnd } = await import('./mocks/browser');
     await startDemoBackEnd();
@@ -89,17 +106,19 @@ async function startUp(): Promise<void> {
     reportUncaught(event.reason, stackOf(event.reason));
   });
 
-  const container = document.getElementById('root');
-  if (!container) throw new Error('No root element');
-  createRoot(container, {
+  createRoot(rootElement(), {
     onUncaughtError: recordToolkitError,
     onCaughtError: recordToolkitError,
   }).render(<MyApp />);
 }
 
-/** Starts the guarded start-up and returns at once. */
+/** Starts the guarded start-up and returns at once. A start-up that fails shows a page with a retry. */
 function main(): void {
-  void startUp().catch((error: unknown) => report(error, stackOf(error), 'main runZonedGuarded'));
+  void startUp().catch((error: unknown) => {
+    const root = document.getElementById('root');
+    if (root) showStartUpFailure(root, () => window.location.reload());
+    return report(error, stackOf(error), 'main runZonedGuarded');
+  });
 }
 
 main();

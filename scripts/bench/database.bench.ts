@@ -1,89 +1,236 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Database, SqlValue } from 'sql.js';
 import { describe, it } from 'vitest';
 import { IsarFilter } from '@/common/isar_service/IsarCollectionSchema';
-import { createMemoryIsarService } from '@/common/isar_service/isar_test_kit';
+import { createMemoryIsarService, FaultyDriver } from '@/common/isar_service/isar_test_kit';
 import { SqlJsDriver } from '@/common/isar_service/SqlJsDriver';
+import { SqlJsImageStore } from '@/common/isar_service/SqlJsImageStore';
 import { loadSqlJsInNode } from '@/common/isar_service/sql_js_node';
 import { PunchLocalModel } from '@/common/models/PunchLocalModel';
 import type { PunchLocalStatus } from '@/common/entities/PunchLocal';
+import { PunchLocalDataSourceImpl } from '@/features/punch/data/datasources/PunchLocalDataSource';
+import { FakeErrorLog } from '@/features/punch/testing/fakes';
+import { punchRecord, restartImageVariable } from './database_fixtures';
 
-// The local database on sql.js in Node: 10,000 punches carrying a 100 KB Base64 photo each.
-const COUNT = 10_000;
+// The local database on sql.js in Node, each figure beside its target and a baseline measured in this run.
 const PHOTO_CHARS = 100 * 1024;
-const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const basePhoto = Array.from({ length: PHOTO_CHARS + COUNT }, (_, i) => alphabet[(i * 7919) % 64]).join('');
-
-const punch = (i: number, status: PunchLocalStatus) =>
-  new PunchLocalModel({
-    employerId: 3,
-    employeeId: 7,
-    dateTime: '16/12/2026 09:25:27',
-    deviceId: 'b0c4e2f1a9d3',
-    // Each photo differs, so none is stored or read back as a copy of another.
-    imageBase64: basePhoto.slice(i, i + PHOTO_CHARS),
-    timeZone: 'America/Sao_Paulo',
-    identifier: 'mobile;dunmora-ponto;1.0.0;10;android;14;samsung;sm-a546e;america/sao_paulo;pt_br',
-    address: 'Avenida Paulista, 1000, Bela Vista - São Paulo, SP',
-    version: '1.0.0 (10)',
-    platform: 'android 14',
-    latitude: -23.5614,
-    longitude: -46.6559,
-    internetEnabled: true,
-    airplaneModeEnabled: false,
-    gpsEnabled: true,
-    gpsMockEnabled: false,
-    autoTimeEnabled: true,
-    autoTimeZoneEnabled: true,
-    isPhysicalDevice: true,
-    faceDetected: false,
-    status,
-  });
-
 const ms = (t0: number) => performance.now() - t0;
 const fmt = (n: number) => n.toFixed(n < 10 ? 3 : 1);
+const pending = [IsarFilter.equalTo('status', 'pending')];
 
-async function databaseBytes(driver: SqlJsDriver): Promise<number> {
-  const [count] = await driver.query('PRAGMA page_count');
-  const [size] = await driver.query('PRAGMA page_size');
-  return Number(count?.page_count) * Number(size?.page_size);
+const punch = (i: number, status: PunchLocalStatus) => new PunchLocalModel(punchRecord(i, status, PHOTO_CHARS));
+
+/** The columns the service stores, for raw sql.js doing the same statements. */
+const smallColumns = [
+  'additionalInformation', 'address', 'airplaneModeEnabled', 'autoTimeEnabled', 'autoTimeZoneEnabled', 'dateTime',
+  'deviceId', 'displacement', 'employeeId', 'employerId', 'faceDetected', 'gpsEnabled', 'gpsMockEnabled',
+  'hashCode', 'identifier', 'internetEnabled', 'isPhysicalDevice', 'latitude', 'longitude', 'platform', 'status',
+  'timeZone', 'version',
+] as const;
+
+function rawValues(model: PunchLocalModel): SqlValue[] {
+  return smallColumns.map((c) => {
+    if (c === 'hashCode') return model.hashCode();
+    const v = model[c];
+    return typeof v === 'boolean' ? (v ? 1 : 0) : (v ?? null);
+  });
 }
 
-async function timeFind(driver: SqlJsDriver, label: string, fresh: boolean) {
-  const isar = createMemoryIsarService(undefined, driver);
-  if (!fresh) await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'pending')] });
-  const t0 = performance.now();
-  const found = await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'pending')] });
-  console.log(`  findAll pending, ${found.length} matches, ${label}: ${fmt(ms(t0))} ms`);
+/** Raw sql.js with the same tables, statements and transactions as the service. */
+async function rawDatabase(): Promise<Database> {
+  const SQL = await loadSqlJsInNode();
+  const db = new SQL.Database();
+  db.exec(
+    `CREATE TABLE "PunchLocalModel" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, ${smallColumns.map((c) => `"${c}"`).join(', ')});` +
+      `CREATE TABLE "PunchLocalModel$large" ("id" INTEGER PRIMARY KEY, "imageBase64" TEXT);`,
+  );
+  return db;
 }
 
-describe('local database (sql.js in Node)', () => {
-  it('stores 10,000 photo punches one by one, then finds the 100 pending', async () => {
-    const driver = new SqlJsDriver(loadSqlJsInNode);
-    const isar = createMemoryIsarService(undefined, driver);
-    await isar.findAll(PunchLocalModel);
+function rawPut(db: Database, model: PunchLocalModel): void {
+  const insert = db.prepare(`INSERT OR REPLACE INTO "PunchLocalModel" ("id", ${smallColumns.map((c) => `"${c}"`).join(', ')}) VALUES (?${', ?'.repeat(smallColumns.length)})`);
+  const lastId = db.prepare('SELECT last_insert_rowid()');
+  const large = db.prepare('INSERT OR REPLACE INTO "PunchLocalModel$large" ("id", "imageBase64") VALUES (?, ?)');
+  const read = db.prepare('SELECT * FROM "PunchLocalModel" WHERE "id" = ?');
+  db.exec('BEGIN IMMEDIATE');
+  insert.run([null, ...rawValues(model)]);
+  lastId.step();
+  const id = Number(lastId.get()[0]);
+  lastId.reset();
+  large.run([id, model.imageBase64]);
+  read.bind([id]);
+  read.step();
+  read.getAsObject();
+  read.reset();
+  db.exec('COMMIT');
+  for (const s of [insert, lastId, large, read]) s.free();
+}
+
+/** The same statements, keeping what they read (as a caller of findAll gets it). */
+function rawFindAll(db: Database, withPhotos: boolean): Record<string, unknown>[] {
+  const select = db.prepare('SELECT * FROM "PunchLocalModel" WHERE "status" = ? ORDER BY "id"');
+  db.exec('BEGIN IMMEDIATE');
+  select.bind(['pending']);
+  const rows: Record<string, unknown>[] = [];
+  while (select.step()) rows.push(select.getAsObject());
+  select.free();
+  if (withPhotos) {
+    const byId = new Map<number, unknown>();
+    for (let i = 0; i < rows.length; i += 500) {
+      const part = rows.slice(i, i + 500).map((r) => Number(r['id']));
+      const photos = db.prepare(`SELECT * FROM "PunchLocalModel$large" WHERE "id" IN (${part.map(() => '?').join(', ')})`);
+      photos.bind(part);
+      while (photos.step()) {
+        const row = photos.getAsObject();
+        byId.set(Number(row['id']), row['imageBase64']);
+      }
+      photos.free();
+    }
+    for (const row of rows) row['imageBase64'] = byId.get(Number(row['id']));
+  }
+  db.exec('COMMIT');
+  return rows;
+}
+
+const ratio = (ours: number, raw: number) => `${(ours / raw).toFixed(2)}× raw (target ≤ 1.5×)`;
+
+/** Median of a few runs, after one warm-up. */
+async function median(runs: number, body: () => unknown): Promise<number> {
+  await body();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
-    for (let i = 0; i < COUNT; i++)
-      await isar.put(PunchLocalModel, punch(i, i % 100 === 0 ? 'pending' : 'synchronized'));
-    const total = ms(t0);
-    console.log(`put one by one: ${COUNT} punches in ${fmt(total)} ms, ${fmt(total / COUNT)} ms per put`);
-    console.log(`  database size: ${((await databaseBytes(driver)) / 1024 / 1024).toFixed(1)} MiB`);
-    await timeFind(driver, 'photos already in memory', false);
-    await timeFind(driver, 'first read after a restart', true);
+    await body();
+    times.push(ms(t0));
+  }
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
+}
+
+/** Counts what a browser image store would be asked to save. */
+class CountingImages extends SqlJsImageStore {
+  saves = 0;
+  load() {
+    return Promise.resolve(null);
+  }
+  save() {
+    this.saves += 1;
+    return Promise.resolve();
+  }
+  setAside() {
+    return Promise.resolve('');
+  }
+}
+
+describe('local database (sql.js in Node) against raw sql.js', () => {
+  it('put, one punch per transaction', async () => {
+    const count = 2_000;
+    const isar = createMemoryIsarService();
+    await isar.findAll(PunchLocalModel);
+    const db = await rawDatabase();
+    let i = 0;
+    const ours = await median(5, async () => {
+      const t0 = performance.now();
+      for (let k = 0; k < count / 5; k++) await isar.put(PunchLocalModel, punch(i++, 'pending'));
+      return ms(t0);
+    });
+    let j = 0;
+    const raw = await median(5, () => {
+      for (let k = 0; k < count / 5; k++) rawPut(db, punch(j++, 'pending'));
+    });
+    const per = (t: number) => t / (count / 5);
+    console.log(`put: ${fmt(per(ours))} ms per punch; raw sql.js, same statements: ${fmt(per(raw))} ms → ${ratio(ours, raw)}`);
   });
 
-  it('stores 10,000 photo punches in one putAll, then finds all 10,000 pending', async () => {
+  it('findAll of 2,000 pending punches', async () => {
+    const isar = createMemoryIsarService();
+    const db = await rawDatabase();
+    const models = Array.from({ length: 2_000 }, (_, i) => punch(i, 'pending'));
+    await isar.putAll(PunchLocalModel, models);
+    for (const m of models) rawPut(db, m);
+    const withoutPhotos = await median(5, () => isar.findAll(PunchLocalModel, { filters: pending, skipLarge: true }));
+    const rawWithout = await median(5, () => rawFindAll(db, false));
+    const withPhotos = await median(5, () => isar.findAll(PunchLocalModel, { filters: pending }));
+    const rawWith = await median(5, () => rawFindAll(db, true));
+    console.log(`findAll without photos (the pending list): ${fmt(withoutPhotos)} ms; raw ${fmt(rawWithout)} ms → ${ratio(withoutPhotos, rawWithout)}`);
+    console.log(`findAll with photos (the batch): ${fmt(withPhotos)} ms; raw ${fmt(rawWith)} ms → ${ratio(withPhotos, rawWith)}`);
+  });
+
+  it('marking a sent batch of 1,000 as synchronized', async () => {
+    const driver = new FaultyDriver(new SqlJsDriver(loadSqlJsInNode));
+    const isar = createMemoryIsarService(new FakeErrorLog(), driver);
+    const local = new PunchLocalDataSourceImpl(new FakeErrorLog(), isar);
+    const stored = (await isar.putAll(PunchLocalModel, Array.from({ length: 1_000 }, (_, i) => punch(i, 'pending')))) as PunchLocalModel[];
+    driver.statements.length = 0;
+    const t0 = performance.now();
+    await local.markPunchesSynchronized(stored.map((p) => p.id ?? 0));
+    const marking = ms(t0);
+    const writes = driver.statements.filter((s) => /^(INSERT|UPDATE|DELETE)/.test(s)).length;
+    // The previous way: every record with its photo stored again and read back.
+    const rewritten = stored.map((p) => PunchLocalModel.fromEntity(p.toEntity().copyWith({ status: 'pending' })));
+    await isar.putAll(PunchLocalModel, rewritten);
+    const t1 = performance.now();
+    await isar.putAll(PunchLocalModel, rewritten.map((p) => PunchLocalModel.fromEntity(p.toEntity().copyWith({ status: 'synchronized' }))));
+    const rewriting = ms(t1);
+    console.log(
+      `mark 1,000 synchronized: ${fmt(marking)} ms in ${writes} write statement (target: one per batch); ` +
+        `baseline, each record stored again and read back: ${fmt(rewriting)} ms`,
+    );
+  });
+
+  it('10,000 pending punches with photos: the pending list warm and after a restart', async () => {
+    const count = 10_000;
     const driver = new SqlJsDriver(loadSqlJsInNode);
     const isar = createMemoryIsarService(undefined, driver);
+    for (let i = 0; i < count; i += 500) {
+      await isar.putAll(PunchLocalModel, Array.from({ length: 500 }, (_, k) => punch(i + k, 'pending')));
+    }
+    const warm = await median(5, () => isar.findAll(PunchLocalModel, { filters: pending, skipLarge: true }));
+    const withPhotos = await median(1, () => isar.findAll(PunchLocalModel, { filters: pending }));
+    console.log(`10,000 pending, photos kept out of the list: ${fmt(warm)} ms warm (target ≤ 100 ms); baseline, photos read too: ${fmt(withPhotos)} ms`);
+    console.log(`  photo text kept in memory: ${(isar.cachedLargeValueSize / 1024 / 1024).toFixed(1)} MiB (bounded)`);
+
+    // A real restart: a new process opens the saved image and reads the list.
+    const image = driver.exportImage();
+    const bytes = image.length;
+    const dir = mkdtempSync(join(tmpdir(), 'dunmora-bench-'));
+    const file = join(dir, 'default.sqlite');
+    writeFileSync(file, image);
+    const child = spawnSync(
+      'npx',
+      ['vitest', 'run', '--config', 'scripts/bench/vitest.bench.config.ts', 'scripts/bench/database_restart.bench.ts'],
+      { env: { ...process.env, [restartImageVariable]: file }, encoding: 'utf8' },
+    );
+    const figure = /restart-figure (\{.*\})/.exec(child.stdout)?.[1];
+    const restart = figure ? (JSON.parse(figure) as { openMs: number; listMs: number; rows: number }) : null;
+    console.log(
+      restart
+        ? `  after a restart (new process, ${(bytes / 1024 / 1024).toFixed(0)} MiB image): open ${fmt(restart.openMs)} ms + list ${fmt(restart.listMs)} ms = ${fmt(restart.openMs + restart.listMs)} ms for ${restart.rows} punches (target ≤ 1,000 ms)`
+        : `  after a restart: the probe did not report (${child.stderr.slice(0, 300)})`,
+    );
+  });
+
+  it('browser saving: a read saves nothing, a write saves once per transaction', async () => {
+    const images = new CountingImages();
+    const isar = createMemoryIsarService(undefined, new SqlJsDriver(loadSqlJsInNode, images));
     await isar.findAll(PunchLocalModel);
-    const punches = Array.from({ length: COUNT }, (_, i) => punch(i, 'pending'));
-    const t0 = performance.now();
-    await isar.putAll(PunchLocalModel, punches);
-    const total = ms(t0);
-    console.log(`putAll: ${COUNT} punches in ${fmt(total)} ms, ${fmt(total / COUNT)} ms per punch`);
-    console.log(`  database size: ${((await databaseBytes(driver)) / 1024 / 1024).toFixed(1)} MiB`);
-    const t1 = performance.now();
-    const found = await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'pending')] });
-    console.log(`  findAll pending, ${found.length} matches, right after the putAll: ${fmt(ms(t1))} ms`);
-    await timeFind(driver, 'first read after a restart', true);
-    await timeFind(driver, 'photos already in memory', false);
+    const opened = images.saves;
+    let transactions = 0;
+    const step = async (body: () => Promise<unknown>) => {
+      transactions += 1;
+      await body();
+    };
+    await step(() => isar.findAll(PunchLocalModel));
+    await step(() => isar.findAll(PunchLocalModel, { filters: pending }));
+    const afterReads = images.saves - opened;
+    await step(() => isar.putAll(PunchLocalModel, [punch(1, 'pending'), punch(2, 'pending'), punch(3, 'pending')]));
+    await step(() => isar.put(PunchLocalModel, punch(4, 'pending')));
+    const afterWrites = images.saves - opened - afterReads;
+    console.log(
+      `browser image saves: 2 reads → ${afterReads} saves (target 0); 2 writes → ${afterWrites} saves (target 2); ` +
+        `baseline, one save per transaction: ${transactions}`,
+    );
   });
 });

@@ -31,3 +31,4 @@ export * from './utils/keyboard_utils';
 export * from './extensions';
 export * from './validators';
 export * from './utils/image_utils';
+export * from './utils/time_limit';

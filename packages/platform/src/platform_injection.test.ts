@@ -55,6 +55,27 @@ describe('PlatformInjection.inject', () => {
     expect(container.get(AppErrorLog)).toBeDefined();
   });
 
+  it('starts with an unreadable entry taken as absent, and reports it by its key only', async () => {
+    const reports: { information: readonly unknown[] }[] = [];
+    const container = new GetIt();
+    container.registerLazySingleton(CrashReportingClient, () => ({
+      log: () => Promise.resolve(),
+      recordError: (r: { information: readonly unknown[] }) => {
+        reports.push(r);
+        return Promise.resolve();
+      },
+    }) as unknown as CrashReportingClient);
+    container.registerLazySingleton(AnalyticsClient, () => ({ logEvent: () => Promise.resolve() }) as unknown as AnalyticsClient);
+    const secureStore = new MemorySecureStore({ SECURITY_TOKEN_KEY: 'eyJ.secret.value', EMPLOYER_KEY: '{"id":3}' });
+    secureStore.unreadable.add('SECURITY_TOKEN_KEY');
+    await PlatformInjection.inject(container, { ...bindings(), secureStore });
+    expect(container.get(AppSecureStorage).readSync('SECURITY_TOKEN_KEY')).toBeUndefined();
+    expect(container.get(AppSecureStorage).readSync('EMPLOYER_KEY')).toBe('{"id":3}');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reports.map((r) => r.information)).toEqual([['secure store: SECURITY_TOKEN_KEY']]);
+    expect(JSON.stringify(reports)).not.toContain('secret');
+  });
+
   it('fails when the preference store cannot be loaded', async () => {
     class Unreadable extends MemoryPreferenceStore {
       override readAll(): Promise<Map<string, string>> {

@@ -2,7 +2,8 @@ import type { GetIt } from './libraries/get_it';
 import { AppGeolocator } from './geolocator/app_geolocator';
 import { AppGeolocatorImpl, GeocodingPlatform, LocationPlatform } from './geolocator/app_geolocator_impl';
 import { AppHttpClient } from './http_client/app_http_client';
-import { AppHttpClientImpl, FetchHttpTransport, HttpTransport } from './http_client/app_http_client_impl';
+import { AppHttpClientImpl, HttpTransport } from './http_client/app_http_client_impl';
+import { platformHttpTransport } from './http_client/native_http_transport';
 import { AppMobileDownload } from './http_client/app_mobile_download';
 import { AppMobileDownloadImpl } from './http_client/app_mobile_download_impl';
 import { AppUrlCreator } from './http_client/app_url_creator';
@@ -113,7 +114,8 @@ export const PlatformInjection = {
         new CapacitorPackageInfoSource(bindings.webPackageInfo ?? defaultWebPackageInfo),
     );
     container.registerLazySingleton(LoadedPackageInfo, () => packageInfo);
-    container.registerLazySingleton(HttpTransport, () => new FetchHttpTransport());
+    // On the device requests go through the native HTTP layer (no cross-origin preflight).
+    container.registerLazySingleton(HttpTransport, () => platformHttpTransport());
     container.registerLazySingleton(
       AppUrlCreator,
       () => new AppUrlCreatorImpl(container.get(AppRemoteConfig)),
@@ -203,5 +205,23 @@ export const PlatformInjection = {
       AppLocalAuth,
       () => new AppLocalAuthImpl(container.get(LocalAuthPlatform)),
     );
+    reportUnreadableEntries(container, [
+      ...preferenceStore.unreadable.map((key) => `preferences: ${key}`),
+      ...secureStorage.unreadable.map((key) => `secure store: ${key}`),
+    ]);
   },
 };
+
+/** An entry that could not be read is taken as absent; it is reported by its key, never its value. */
+function reportUnreadableEntries(container: GetIt, entries: readonly string[]): void {
+  if (entries.length === 0) return;
+  const error = new Error('Stored entries could not be read and were taken as absent');
+  if (container.isRegistered(CrashReportingClient) && container.isRegistered(AnalyticsClient)) {
+    void container
+      .get(AppErrorLog)
+      .reportError(error, null, { information: entries, logInformation: 'PlatformInjection' })
+      .catch(() => undefined);
+  } else {
+    console.warn(error.message, entries);
+  }
+}

@@ -367,13 +367,33 @@ describe('AppHttpInterceptor metrics and reports', () => {
     expect(record?.information.join('\n')).not.toContain('987654');
   });
 
-  it('leaves out the answer of a token endpoint', async () => {
+  it.each([
+    ['a token endpoint', 'post', `https://${demoHosts.apis_dunmora_host}/security/v1/auth`],
+    ['the PIN sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/4321`],
+    ['the QR sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/qr`],
+  ] as const)('leaves out the answer of %s', async (_name, method, address) => {
     const { client, interceptor, crashes } = setup();
-    answer = { status: 400, body: { message: 'bad', token: 'secret-token' } };
+    answer = { status: 400, body: { message: 'bad', token: 'secret-token', pin: '4321', cpf: '12345678909' } };
     await interceptor.init();
-    await client.post(new URL(`https://${demoHosts.apis_dunmora_host}/security/v1/auth`), { body: '{}' });
+    if (method === 'post') await client.post(new URL(address), { body: '{}' });
+    else await client.get(new URL(address));
     await flush();
     expect(crashes.records[0]?.information[3]).toBe('responseBody: (not reported)');
+  });
+
+  it('masks the CPF, RG, PIS and QR code of a reported answer', async () => {
+    const { client, interceptor, crashes } = setup();
+    answer = {
+      status: 500,
+      body: { message: 'CPF 123.456.789-09 em uso', employee: { cpf: '12345678909', rg: '12.345.678-9', pis: '123.45678.90-1', qrCode: 'QR-42' } },
+    };
+    await interceptor.init();
+    await client.get(new URL(`https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/employee/42`));
+    await flush();
+    const body = crashes.records[0]?.information[3] ?? '';
+    expect(body).toContain('responseBody: ');
+    for (const value of ['123.456.789-09', '12345678909', '12.345.678-9', '123.45678.90-1', 'QR-42']) expect(body).not.toContain(value);
+    expect(body).toContain('em uso');
   });
 
   it.each([

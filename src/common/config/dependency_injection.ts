@@ -5,6 +5,7 @@ import {
   AppDeviceInfo,
   AppErrorLog,
   AppHttpClient,
+  CrashlyticsErrorType,
   AppInfo,
   AppRemoteConfig,
   AppLocalNotification,
@@ -89,10 +90,18 @@ export const DependencyInjection = {
     await KRVInjection.inject(container);
 
     // Core services, each a lazy singleton, in this order:
-    container.registerLazySingleton(
-      IsarService,
-      () => new IsarServiceImpl(container.get(AppErrorLog), createPlatformSqlDriver(), isarCollections),
-    );
+    container.registerLazySingleton(IsarService, () => {
+      const errorLog = container.get(AppErrorLog);
+      const driver = createPlatformSqlDriver((error, keptAs) => {
+        void errorLog
+          .reportError(error, null, {
+            reason: CrashlyticsErrorType.ISAR_OPEN_ERROR,
+            information: [`The saved database could not be opened; kept as ${keptAs ?? '(not kept)'}, a new one was opened`],
+          })
+          .catch(() => undefined);
+      });
+      return new IsarServiceImpl(errorLog, driver, isarCollections);
+    });
     container.registerLazySingleton(
       AppLocalizations,
       () => new AppLocalizations(container.get(AppDeviceInfo), container.get(AppPreferences)),

@@ -56,6 +56,11 @@ export interface IsarCollectionSchema<T> {
   /** In the schema's order; the id is not among them. */
   readonly properties: readonly IsarPropertySchema[];
   readonly embedded: readonly IsarEmbeddedSchema<unknown>[];
+  /**
+   * A new collection hands out ids above its creation time in milliseconds, so an install never reuses an id
+   * an earlier install of the app gave out (the service may keep records by device and id).
+   */
+  readonly idsFromClock?: boolean;
   /** The object's id, or null to ask the store for the next one. */
   getId(object: T): number | null;
   /** Writes the id the store assigned into the object. */

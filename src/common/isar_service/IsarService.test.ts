@@ -3,7 +3,7 @@ import { PunchLocalStatus, punchLocalStatuses } from '@/common/entities/PunchLoc
 import { ActivityTypeModel } from '@/common/models/ActivityTypeModel';
 import { PunchLocalModel } from '@/common/models/PunchLocalModel';
 import { IsarFilter } from './IsarCollectionSchema';
-import { IsarNotOpenError, IsarOpenTimeoutError } from './IsarService';
+import { defaultLargeValueCacheBudget, IsarNotOpenError, IsarOpenTimeoutError, IsarOperationTimeoutError } from './IsarService';
 import { createMemoryIsarService, FaultyDriver, RecordingErrorLog } from './isar_test_kit';
 
 const punch = (init: ConstructorParameters<typeof PunchLocalModel>[0] = {}) =>
@@ -16,10 +16,10 @@ const punch = (init: ConstructorParameters<typeof PunchLocalModel>[0] = {}) =>
   });
 
 // Loading the database engine can take a while on a busy machine; only the hanging-opening case needs a short limit.
-function setUp(openTimeoutMs = 15_000) {
+function setUp(openTimeoutMs = 15_000, options: Parameters<typeof createMemoryIsarService>[2] = {}) {
   const log = new RecordingErrorLog();
   const driver = new FaultyDriver();
-  const isar = createMemoryIsarService(log, driver, { openTimeoutMs });
+  const isar = createMemoryIsarService(log, driver, { openTimeoutMs, ...options });
   return { log, driver, isar };
 }
 
@@ -195,5 +195,87 @@ describe('IsarServiceImpl operations', () => {
     expect(JSON.parse(JSON.stringify(stored?.toJson()))).toMatchObject({
       latitude: Math.fround(-23.5505199),
     });
+  });
+});
+
+describe('IsarServiceImpl punch ids', () => {
+  const createdAt = Date.UTC(2026, 0, 5, 12);
+
+  it('a new database hands out punch ids above its creation time in milliseconds, as safe integers', async () => {
+    const { isar } = setUp(undefined, { now: () => createdAt });
+    const [a, b] = await isar.putAll(PunchLocalModel, [punch(), punch()]);
+    expect([a?.id, b?.id]).toEqual([createdAt + 1, createdAt + 2]);
+    expect(Number.isSafeInteger(b?.id)).toBe(true);
+    expect(JSON.parse(JSON.stringify(b?.toJson())).id).toBe(createdAt + 2);
+    // Other collections count as before.
+    expect((await isar.put(ActivityTypeModel, new ActivityTypeModel({ name: 'Visita' })))?.id).toBe(1);
+  });
+
+  it('a reinstall (a new database later) never hands out an id an earlier install used', async () => {
+    const earlier = setUp(undefined, { now: () => createdAt });
+    const old = await earlier.isar.putAll(PunchLocalModel, [punch(), punch(), punch()]);
+    const later = setUp(undefined, { now: () => createdAt + 60_000 });
+    const fresh = await later.isar.put(PunchLocalModel, punch());
+    expect(Math.min(fresh?.id ?? 0)).toBeGreaterThan(Math.max(...old.map((p) => p?.id ?? 0)));
+  });
+
+  it('a database that already holds punches keeps counting from them', async () => {
+    const driver = new FaultyDriver();
+    await createMemoryIsarService(undefined, driver).putAll(PunchLocalModel, [punch(), punch()]);
+    const reopened = createMemoryIsarService(undefined, driver, { now: () => createdAt });
+    expect((await reopened.put(PunchLocalModel, punch()))?.id).toBe(3);
+  });
+});
+
+describe('IsarServiceImpl large values and limits', () => {
+  const photo = (i: number) => `${String(i).padStart(6, '0')}${'A'.repeat(200_000)}`;
+
+  it('keeps at most its budget of photo text in memory, however many photos were read', async () => {
+    const { isar } = setUp();
+    const service = isar;
+    await isar.putAll(PunchLocalModel, Array.from({ length: 30 }, (_, i) => punch({ imageBase64: photo(i) })));
+    const all = await isar.findAll(PunchLocalModel);
+    expect(all.map((p) => p.imageBase64)).toEqual(Array.from({ length: 30 }, (_, i) => photo(i)));
+    expect(service.cachedLargeValueSize).toBeGreaterThan(0);
+    expect(service.cachedLargeValueSize).toBeLessThanOrEqual(defaultLargeValueCacheBudget);
+  });
+
+  it('a list without large values reads no photo', async () => {
+    const { driver, isar } = setUp();
+    await isar.putAll(PunchLocalModel, [punch({ imageBase64: photo(1) }), punch({ status: 'synchronized' })]);
+    driver.statements.length = 0;
+    const pending = await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'pending')], skipLarge: true });
+    expect(pending.map((p) => [p.id, p.employeeId, p.imageBase64])).toEqual([[1, 7, null]]);
+    expect(driver.statements.some((sql) => sql.includes('$large'))).toBe(false);
+    // The photo stays stored.
+    expect((await isar.findAll(PunchLocalModel))[0]?.imageBase64).toBe(photo(1));
+  });
+
+  it('sets a property of many objects in one statement, only where the filters match, and answers their ids', async () => {
+    const { driver, isar } = setUp();
+    await isar.putAll(
+      PunchLocalModel,
+      Array.from({ length: 1_000 }, (_, i) => punch({ status: i === 3 ? 'synchronized' : 'pending' })),
+    );
+    driver.statements.length = 0;
+    const ids = Array.from({ length: 1_000 }, (_, i) => i + 1);
+    const changed = await isar.update(PunchLocalModel, [...ids, 5_000], { status: 'synchronized' }, {
+      filters: [IsarFilter.equalTo('status', 'pending')],
+    });
+    expect(changed).toHaveLength(999);
+    expect(changed).not.toContain(4);
+    expect(driver.statements.filter((sql) => sql.startsWith('UPDATE'))).toHaveLength(1);
+    expect(await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'pending')] })).toEqual([]);
+    expect((await isar.findAll(PunchLocalModel))[0]?.imageBase64).toBe('QUJD');
+  });
+
+  it('fails an operation that does not end within the limit, and one waiting behind it fails within its own', async () => {
+    const { log, driver, isar } = setUp(undefined, { operationTimeoutMs: 200 });
+    await isar.findAll(PunchLocalModel);
+    driver.failRun = (sql) => (sql.startsWith('INSERT') ? 'hang' : null);
+    const [stuck, behind] = await Promise.allSettled([isar.put(PunchLocalModel, punch()), isar.findAll(PunchLocalModel)]);
+    expect(stuck).toMatchObject({ status: 'rejected', reason: expect.any(IsarOperationTimeoutError) });
+    expect(behind).toMatchObject({ status: 'rejected', reason: expect.any(IsarOperationTimeoutError) });
+    expect(log.reasons).toEqual(['ISAR_EXECUTE_ERROR', 'ISAR_EXECUTE_ERROR']);
   });
 });

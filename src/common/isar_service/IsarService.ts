@@ -6,6 +6,11 @@ import type { SqlDriver } from './SqlDriver';
 export interface IsarFindOptions {
   /** Joined by AND; absent or empty selects every object. */
   readonly filters?: readonly IsarFilter[];
+  /**
+   * Leaves large values (photos, files) out: they read as absent. For lists that only count or show the small
+   * values; an object read this way is never stored again.
+   */
+  readonly skipLarge?: boolean;
 }
 
 /**
@@ -23,6 +28,16 @@ export abstract class IsarService {
   /** How many of the objects were deleted. */
   abstract deleteAll<T>(type: IsarCollectionType<T>, ids: readonly number[]): Promise<number>;
   abstract clear<T>(type: IsarCollectionType<T>): Promise<void>;
+  /**
+   * Sets small properties of the objects with these ids that also match the filters, in one statement, and
+   * answers the ids it changed.
+   */
+  abstract update<T>(
+    type: IsarCollectionType<T>,
+    ids: readonly number[],
+    values: Readonly<Record<string, unknown>>,
+    options?: IsarFindOptions,
+  ): Promise<number[]>;
 }
 
 export class IsarNotOpenError extends Error {
@@ -39,18 +54,33 @@ export class IsarOpenTimeoutError extends Error {
   }
 }
 
+export class IsarOperationTimeoutError extends Error {
+  constructor(milliseconds: number) {
+    super(`A local database operation did not end within ${milliseconds} ms`);
+    this.name = 'IsarOperationTimeoutError';
+  }
+}
+
 export interface IsarServiceOptions {
   /** An opening that has not completed by then fails, so no operation waits for ever. */
   readonly openTimeoutMs?: number;
+  /** Each operation once the database is open; one that has not ended by then fails. */
+  readonly operationTimeoutMs?: number;
   /** Memory kept for large values (photos, files) already read or written, in characters. */
   readonly largeValueCacheBudget?: number;
+  /** The clock a new punch collection takes its first id from. */
+  readonly now?: () => number;
 }
+
+/** About 4 MiB of photo text: memory does not grow with the number of punches. */
+export const defaultLargeValueCacheBudget = 4 * 1024 * 1024;
 
 const stackOf = (error: unknown) => (error instanceof Error ? (error.stack ?? null) : null);
 
 export class IsarServiceImpl extends IsarService {
   private readonly store: IsarStore;
   private readonly openTimeoutMs: number;
+  private readonly operationTimeoutMs: number;
   private opened = false;
   private opening: Promise<void> | null = null;
   /** The tail of the queue of operations: each starts when the one before it has ended. */
@@ -63,8 +93,14 @@ export class IsarServiceImpl extends IsarService {
     options: IsarServiceOptions = {},
   ) {
     super();
-    this.store = new IsarStore(driver, schemas, options.largeValueCacheBudget ?? 2 ** 31);
+    this.store = new IsarStore(driver, schemas, options.largeValueCacheBudget ?? defaultLargeValueCacheBudget, options.now);
     this.openTimeoutMs = options.openTimeoutMs ?? 15_000;
+    this.operationTimeoutMs = options.operationTimeoutMs ?? 30_000;
+  }
+
+  /** Characters of large values held in memory. */
+  get cachedLargeValueSize(): number {
+    return this.store.cachedSize;
   }
 
   isOpen(): boolean {
@@ -111,20 +147,41 @@ export class IsarServiceImpl extends IsarService {
     }
   }
 
-  /** Runs the body as one transaction, after every operation issued before it has ended. */
+  /**
+   * Runs the body as one transaction, after every operation issued before it has ended. A caller waits at most
+   * the operation limit once the database is open (its turn and its transaction together); a late transaction
+   * still ends before the next one starts, so two never overlap.
+   */
   private execute<R>(body: (store: IsarStore) => Promise<R>): Promise<R> {
     const run = this.tail.then(async () => {
-      try {
-        await this.ensureOpen();
-        if (!this.opened) throw new IsarNotOpenError();
-        return await this.transaction(body);
-      } catch (error) {
-        this.report(error, CrashlyticsErrorType.ISAR_EXECUTE_ERROR);
-        throw error;
-      }
+      await this.ensureOpen();
+      if (!this.opened) throw new IsarNotOpenError();
+      return this.transaction(body);
     });
     this.tail = run.catch(() => undefined);
-    return run;
+    return this.limited(run).catch((error: unknown) => {
+      this.report(error, CrashlyticsErrorType.ISAR_EXECUTE_ERROR);
+      throw error;
+    });
+  }
+
+  /** Fails the wait once the limit has passed since the database was open for this operation. */
+  private limited<R>(run: Promise<R>): Promise<R> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let settled = false;
+    const timeout = new Promise<never>((_, reject) => {
+      // The opening has a limit of its own.
+      void this.ensureOpen()
+        .catch(() => undefined)
+        .then(() => {
+          if (settled) return;
+          timer = setTimeout(() => reject(new IsarOperationTimeoutError(this.operationTimeoutMs)), this.operationTimeoutMs);
+        });
+    });
+    return Promise.race([run, timeout]).finally(() => {
+      settled = true;
+      clearTimeout(timer);
+    });
   }
 
   private async transaction<R>(body: (store: IsarStore) => Promise<R>): Promise<R> {
@@ -172,7 +229,18 @@ export class IsarServiceImpl extends IsarService {
   }
 
   findAll<T>(type: IsarCollectionType<T>, options: IsarFindOptions = {}): Promise<T[]> {
-    return this.execute((store) => store.find(store.schemaOf(type), options.filters ?? []));
+    return this.execute((store) =>
+      store.find(store.schemaOf(type), options.filters ?? [], { skipLarge: options.skipLarge ?? false }),
+    );
+  }
+
+  update<T>(
+    type: IsarCollectionType<T>,
+    ids: readonly number[],
+    values: Readonly<Record<string, unknown>>,
+    options: IsarFindOptions = {},
+  ): Promise<number[]> {
+    return this.execute((store) => store.update(store.schemaOf(type), ids, values, options.filters ?? []));
   }
 
   async delete<T>(type: IsarCollectionType<T>, id: number): Promise<boolean> {

@@ -1,30 +1,64 @@
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type { DatabaseTabLock } from './DatabaseTabLock';
 import { SqlDriver, type SqlRow, type SqlRunResult, type SqlValue } from './SqlDriver';
 import type { SqlJsImageStore } from './SqlJsImageStore';
 
 export type SqlJsLoader = () => Promise<SqlJsStatic>;
 
+export interface SqlJsDriverOptions {
+  /** Held before the saved image is read, so one tab at a time owns it. */
+  readonly lock?: DatabaseTabLock;
+  /** Told when a saved image was not a database: it was kept under `keptAs` and a fresh one opened. */
+  readonly onUnreadableImage?: (error: unknown, keptAs: string | null) => void;
+}
+
 /**
  * SQLite compiled to WebAssembly. Without an image store the database lives in memory only (tests,
- * benchmarks); with one, every commit saves the whole image before it is reported done.
+ * benchmarks); with one, a commit that changed something saves the whole image before it is reported done.
  */
 export class SqlJsDriver extends SqlDriver {
   private sql: SqlJsStatic | null = null;
   private db: Database | null = null;
   private readonly statements = new Map<string, Statement>();
+  /** The transaction under way wrote rows or changed the schema. */
+  private changed = false;
 
   constructor(
     private readonly load: SqlJsLoader,
     private readonly images: SqlJsImageStore | null = null,
+    private readonly options: SqlJsDriverOptions = {},
   ) {
     super();
   }
 
   async open(): Promise<void> {
     if (this.db) return;
+    await this.options.lock?.acquire();
     const sql = this.sql ?? (this.sql = await this.load());
     const image = this.images ? await this.images.load() : null;
-    this.db = image ? new sql.Database(image) : new sql.Database();
+    if (!image) {
+      this.db = new sql.Database();
+      return;
+    }
+    const db = new sql.Database(image);
+    try {
+      // An image that is not a database opens without complaint and fails on its first statement.
+      db.exec('SELECT count(*) FROM sqlite_master');
+      this.db = db;
+    } catch (error) {
+      db.close();
+      const keptAs = await this.images?.setAside(image).catch(() => null) ?? null;
+      this.options.onUnreadableImage?.(error, keptAs);
+      this.db = new sql.Database();
+    }
+  }
+
+  /** The whole database as the image the browser saves. */
+  exportImage(): Uint8Array {
+    const image = this.database.export();
+    // Exporting closes and reopens the connection, which frees every prepared statement.
+    this.dropStatements();
+    return image;
   }
 
   private get database(): Database {
@@ -46,8 +80,15 @@ export class SqlJsDriver extends SqlDriver {
     this.statements.clear();
   }
 
+  private schemaVersion(): number {
+    const value = this.database.exec('PRAGMA schema_version')[0]?.values[0]?.[0];
+    return typeof value === 'number' ? value : 0;
+  }
+
   execute(sql: string): Promise<void> {
+    const before = this.schemaVersion();
     this.database.exec(sql);
+    if (this.schemaVersion() !== before) this.changed = true;
     return Promise.resolve();
   }
 
@@ -55,11 +96,19 @@ export class SqlJsDriver extends SqlDriver {
     const statement = this.statement(sql);
     statement.run([...params]);
     const db = this.database;
-    const lastId = db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0];
-    return Promise.resolve({
-      changes: db.getRowsModified(),
-      lastId: typeof lastId === 'number' ? lastId : 0,
-    });
+    const changes = db.getRowsModified();
+    if (changes > 0) this.changed = true;
+    const last = this.statement('SELECT last_insert_rowid()');
+    let lastId = 0;
+    try {
+      if (last.step()) {
+        const value = last.get()[0];
+        lastId = typeof value === 'number' ? value : 0;
+      }
+    } finally {
+      last.reset();
+    }
+    return Promise.resolve({ changes, lastId });
   }
 
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -85,12 +134,15 @@ export class SqlJsDriver extends SqlDriver {
   async begin(): Promise<void> {
     if (!this.db) await this.open();
     this.database.exec('BEGIN IMMEDIATE');
+    this.changed = false;
   }
 
   async commit(): Promise<void> {
     const db = this.database;
     db.exec('COMMIT');
-    if (!this.images) return;
+    // A transaction that only read leaves the saved image as it is.
+    if (!this.images || !this.changed) return;
+    this.changed = false;
     // Exporting closes and reopens the connection, which frees every prepared statement.
     this.dropStatements();
     try {
@@ -103,6 +155,7 @@ export class SqlJsDriver extends SqlDriver {
   }
 
   rollback(): Promise<void> {
+    this.changed = false;
     if (!this.db) return Promise.resolve();
     try {
       this.database.exec('ROLLBACK');

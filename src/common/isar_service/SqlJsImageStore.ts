@@ -3,6 +3,8 @@ export abstract class SqlJsImageStore {
   abstract load(): Promise<Uint8Array | null>;
   /** Replaces the stored image in one step: a failed save leaves the previous image whole. */
   abstract save(image: Uint8Array): Promise<void>;
+  /** Keeps an image that could not be opened under another name, for a later look; answers that name. */
+  abstract setAside(image: Uint8Array): Promise<string>;
 }
 
 const requestResult = <T>(request: IDBRequest<T>): Promise<T> =>
@@ -63,10 +65,20 @@ export class IndexedDbImageStore extends SqlJsImageStore {
   }
 
   async save(image: Uint8Array): Promise<void> {
+    await this.put(this.key, image);
+  }
+
+  async setAside(image: Uint8Array): Promise<string> {
+    const name = `${this.key}.unreadable.${Date.now()}`;
+    await this.put(name, image);
+    return name;
+  }
+
+  private async put(key: string, image: Uint8Array): Promise<void> {
     const db = await this.db();
     const tx = db.transaction(IndexedDbImageStore.storeName, 'readwrite');
     const done = transactionDone(tx);
-    tx.objectStore(IndexedDbImageStore.storeName).put(image, this.key);
+    tx.objectStore(IndexedDbImageStore.storeName).put(image, key);
     await done;
   }
 }

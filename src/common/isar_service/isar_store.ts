@@ -11,6 +11,9 @@ import type { SqlDriver, SqlRow, SqlValue } from './SqlDriver';
 type AnySchema = IsarCollectionSchema<unknown>;
 
 const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
+/** Ids per read statement, and per marking statement (a whole batch at once), under SQLite's parameter limit. */
+const idChunk = 500;
+const updateChunk = 10_000;
 const largeTable = (schema: AnySchema) => `${schema.name}$large`;
 
 const columnType: Readonly<Record<IsarPropertyType, string>> = {
@@ -95,8 +98,14 @@ export class IsarStore {
     private readonly driver: SqlDriver,
     schemas: readonly AnySchema[],
     private readonly cacheBudget: number,
+    private readonly now: () => number = () => Date.now(),
   ) {
     for (const schema of schemas) this.byType.set(schema.type, schema);
+  }
+
+  /** Characters of large values held in memory. */
+  get cachedSize(): number {
+    return this.cacheSize;
   }
 
   schemaOf<T>(type: IsarCollectionType<T>): IsarCollectionSchema<T> {
@@ -110,10 +119,23 @@ export class IsarStore {
 
   async createTables(): Promise<void> {
     for (const schema of this.byType.values()) {
+      const existed = await this.tableExists(schema.name);
       await this.ensureTable(schema.name, 'INTEGER PRIMARY KEY AUTOINCREMENT', this.small(schema));
+      if (!existed && schema.idsFromClock) await this.startIdsAt(schema.name, this.now());
       const large = this.large(schema);
       if (large.length > 0) await this.ensureTable(largeTable(schema), 'INTEGER PRIMARY KEY', large);
     }
+  }
+
+  private async tableExists(name: string): Promise<boolean> {
+    const rows = await this.driver.query(`SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?`, [name]);
+    return rows.length > 0;
+  }
+
+  /** The next id handed out is above `last` (an AUTOINCREMENT table keeps its counter in sqlite_sequence). */
+  private async startIdsAt(name: string, last: number): Promise<void> {
+    const { changes } = await this.driver.run(`UPDATE sqlite_sequence SET seq = ? WHERE name = ?`, [last, name]);
+    if (changes === 0) await this.driver.run(`INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)`, [name, last]);
   }
 
   /** Creates the table, or adds the columns a newer schema brought, keeping every stored row. */
@@ -235,9 +257,20 @@ export class IsarStore {
   }
 
   async readByIds<T>(schema: IsarCollectionSchema<T>, ids: readonly number[]): Promise<(T | null)[]> {
-    const sql = `SELECT * FROM ${quote(schema.name)} WHERE "id" = ?`;
-    const rows: (SqlRow | null)[] = [];
-    for (const id of ids) rows.push((await this.driver.query(sql, [id]))[0] ?? null);
+    const byId = new Map<number, SqlRow>();
+    const distinct = [...new Set(ids)];
+    for (let i = 0; i < distinct.length; i += idChunk) {
+      const part = distinct.slice(i, i + idChunk);
+      const rows = await this.driver.query(
+        part.length === 1
+          ? `SELECT * FROM ${quote(schema.name)} WHERE "id" = ?`
+          : `SELECT * FROM ${quote(schema.name)} WHERE "id" IN (${part.map(() => '?').join(', ')})`,
+        part,
+      );
+      for (const row of rows) byId.set(Number(row.id), row);
+    }
+    // One object per id asked for, in that order, the same id twice included.
+    const rows = ids.map((id) => byId.get(id) ?? null);
     const objects = await this.objectsOf(
       schema,
       rows.filter((r): r is SqlRow => r !== null),
@@ -246,7 +279,50 @@ export class IsarStore {
     return rows.map((row) => (row ? (objects[next++] ?? null) : null));
   }
 
-  async find<T>(schema: IsarCollectionSchema<T>, filters: readonly IsarFilter[]): Promise<T[]> {
+  async find<T>(
+    schema: IsarCollectionSchema<T>,
+    filters: readonly IsarFilter[],
+    options: { readonly skipLarge?: boolean } = {},
+  ): Promise<T[]> {
+    const { where, params } = this.whereOf(schema, filters);
+    const rows = await this.driver.query(`SELECT * FROM ${quote(schema.name)}${where} ORDER BY "id"`, params);
+    return this.objectsOf(schema, rows, options.skipLarge ?? false);
+  }
+
+  /**
+   * Sets small properties of the objects with these ids that match the filters, in one statement, and answers
+   * the ids it changed. Large values are left as stored.
+   */
+  async update<T>(
+    schema: IsarCollectionSchema<T>,
+    ids: readonly number[],
+    values: Readonly<Record<string, unknown>>,
+    filters: readonly IsarFilter[],
+  ): Promise<number[]> {
+    const assignments = Object.entries(values).map(([name, value]) => {
+      const property = schema.properties.find((p) => p.name === name && !p.large);
+      if (!property) throw new Error(`${schema.name} has no property "${name}" to update`);
+      return [property, encode(property, value)] as const;
+    });
+    if (assignments.length === 0 || ids.length === 0) return [];
+    const { where, params } = this.whereOf(schema, filters);
+    const changed: number[] = [];
+    for (let i = 0; i < ids.length; i += updateChunk) {
+      const part = ids.slice(i, i + updateChunk);
+      const inIds = `"id" IN (${part.map(() => '?').join(', ')})`;
+      const condition = where === '' ? ` WHERE ${inIds}` : `${where} AND ${inIds}`;
+      const rows = await this.driver.query(`SELECT "id" FROM ${quote(schema.name)}${condition}`, [...params, ...part]);
+      if (rows.length === 0) continue;
+      await this.driver.run(
+        `UPDATE ${quote(schema.name)} SET ${assignments.map(([p]) => `${quote(p.name)} = ?`).join(', ')}${condition}`,
+        [...assignments.map(([, v]) => v), ...params, ...part],
+      );
+      for (const row of rows) changed.push(Number(row.id));
+    }
+    return changed;
+  }
+
+  private whereOf(schema: AnySchema, filters: readonly IsarFilter[]): { where: string; params: SqlValue[] } {
     const conditions: string[] = [];
     const params: SqlValue[] = [];
     for (const filter of filters) {
@@ -265,16 +341,14 @@ export class IsarStore {
         params.push(value);
       }
     }
-    const where = conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
-    const rows = await this.driver.query(`SELECT * FROM ${quote(schema.name)}${where} ORDER BY "id"`, params);
-    return this.objectsOf(schema, rows);
+    return { where: conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '', params };
   }
 
-  private async objectsOf<T>(schema: IsarCollectionSchema<T>, rows: readonly SqlRow[]): Promise<T[]> {
+  private async objectsOf<T>(schema: IsarCollectionSchema<T>, rows: readonly SqlRow[], skipLarge = false): Promise<T[]> {
     const small = this.small(schema);
     const large = this.large(schema);
     const largeValues =
-      large.length > 0
+      large.length > 0 && !skipLarge
         ? await this.largeValues(
             schema,
             rows.map((r) => Number(r.id)),
@@ -299,9 +373,8 @@ export class IsarStore {
       else missing.push(id);
     }
     const large = this.large(schema);
-    const chunk = 500;
-    for (let i = 0; i < missing.length; i += chunk) {
-      const part = missing.slice(i, i + chunk);
+    for (let i = 0; i < missing.length; i += idChunk) {
+      const part = missing.slice(i, i + idChunk);
       const rows = await this.driver.query(
         `SELECT * FROM ${quote(largeTable(schema))} WHERE "id" IN (${part.map(() => '?').join(', ')})`,
         part,

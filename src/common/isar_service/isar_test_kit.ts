@@ -27,7 +27,9 @@ export class RecordingErrorLog extends AppErrorLog {
 export class FaultyDriver extends SqlDriver {
   opens = 0;
   failOpen: (attempt: number) => Error | 'hang' | null = () => null;
-  failRun: (sql: string, params: readonly SqlValue[]) => Error | null = () => null;
+  failRun: (sql: string, params: readonly SqlValue[]) => Error | 'hang' | null = () => null;
+  /** Every statement run or queried, in order. */
+  readonly statements: string[] = [];
 
   constructor(readonly inner: SqlDriver = new SqlJsDriver(loadSqlJsInNode)) {
     super();
@@ -44,10 +46,13 @@ export class FaultyDriver extends SqlDriver {
     return this.inner.execute(sql);
   }
   run(sql: string, params: readonly SqlValue[] = []): Promise<SqlRunResult> {
+    this.statements.push(sql);
     const fault = this.failRun(sql, params);
+    if (fault === 'hang') return new Promise<SqlRunResult>(() => undefined);
     return fault ? Promise.reject(fault) : this.inner.run(sql, params);
   }
   query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    this.statements.push(sql);
     return this.inner.query(sql, params);
   }
   begin() {
@@ -61,11 +66,14 @@ export class FaultyDriver extends SqlDriver {
   }
 }
 
-/** A database service over in-memory SQLite with the app's three collections. */
+/**
+ * A database service over in-memory SQLite with the app's three collections. Its clock reads 0 unless a test
+ * passes one, so a new punch collection counts its ids from 1.
+ */
 export function createMemoryIsarService(
   errorLog: AppErrorLog = new RecordingErrorLog(),
   driver: SqlDriver = new SqlJsDriver(loadSqlJsInNode),
   options?: IsarServiceOptions,
 ) {
-  return new IsarServiceImpl(errorLog, driver, isarCollections, options);
+  return new IsarServiceImpl(errorLog, driver, isarCollections, { now: () => 0, ...options });
 }

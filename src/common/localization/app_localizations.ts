@@ -29,6 +29,8 @@ export function localeForDeviceName(deviceLocaleName: string): AppLocale {
 /** Chooses the language, stores the user's choice and tells the shell when it changes. */
 export class AppLocalizations {
   private readonly listeners = new Set<() => void>();
+  /** The choice made in this run, in force before its write has reached the store. */
+  private chosen: AppLocale | null = null;
 
   constructor(
     readonly deviceInfo: AppDeviceInfo,
@@ -38,6 +40,7 @@ export class AppLocalizations {
 
   /** The stored choice when it names a supported locale; otherwise the device language decides. */
   get platformLocale(): AppLocale {
+    if (this.chosen) return this.chosen;
     const stored = this.preferences.getString(localePreferenceKey);
     if (stored !== undefined) {
       const pieces = stored.split('_');
@@ -73,6 +76,7 @@ export class AppLocalizations {
 
   /** Stores the choice (not awaited; the in-memory value changes at once), loads it and tells the listeners. */
   saveLocale(locale: AppLocale): void {
+    this.chosen = this.isSupported(locale) ? locale : localeForDeviceName(this.deviceLocaleName());
     this.preferences.setString(localePreferenceKey, locale.toString()).catch(() => undefined);
     this.apply();
     for (const l of [...this.listeners]) l();

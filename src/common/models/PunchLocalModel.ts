@@ -138,6 +138,7 @@ const bool = (v: unknown) => (typeof v === 'boolean' ? v : null);
 export const punchLocalModelSchema = defineCollection<PunchLocalModel>({
   type: PunchLocalModel,
   name: 'PunchLocalModel',
+  idsFromClock: true,
   properties: [
     { name: 'additionalInformation', type: 'string' },
     { name: 'address', type: 'string' },

@@ -11,7 +11,11 @@ import {
   PermissionsType,
   PlatformFailure,
 } from '@dunmora/platform';
+import { HttpResponse, http } from 'msw';
+import { AppSecureStorage } from '@dunmora/platform';
 import { server } from '@/mocks/node';
+import { hostUrl } from '@/mocks/demo_hosts';
+import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
 import { demoEmployees } from '@/mocks/demo_data';
 import { punchSideStandIn } from '@/mocks/punch_side_handlers';
 import { punchStandIn } from '@/mocks/punch_handlers';
@@ -33,6 +37,7 @@ import {
 import { BackgroundTrackerImpl } from './data/tracker/BackgroundTrackerImpl';
 import { GeocodingUseCase, TrackingControl } from './domain/usecases/GeocodingUseCase';
 import { StopBackgroundTrackingUseCase } from './domain/usecases/StopBackgroundTrackingUseCase';
+import { ClearPendingPositionsUseCaseImpl } from './domain/usecases/ClearPendingPositionsUseCase';
 import { GeocodingInjection } from './GeocodingInjection';
 
 LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
@@ -92,6 +97,14 @@ class RecordingTracker extends AppBackgroundTracker {
   registerHeadlessTask(task: (e: TrackerHeadlessEvent) => Promise<void>) {
     this.calls.push('headless');
     this.headless = task;
+  }
+  uploadPending() {
+    this.calls.push('uploadPending');
+    return Promise.resolve();
+  }
+  discardPending() {
+    this.calls.push('discardPending');
+    return Promise.resolve();
   }
 }
 
@@ -324,6 +337,82 @@ describe('tracking uploads', () => {
     h.source.move(1, 5);
     await vi.waitFor(() => expect(h.tracker.pendingLocations).toEqual([]));
     expect(punchSideStandIn.trackings.flatMap((t) => t.body['location'] as unknown[])).toHaveLength(6);
+  });
+
+  const uploadedEmployeeIds = () =>
+    punchSideStandIn.trackings.flatMap((t) =>
+      (t.body['location'] as { extras: { employeeId: unknown } }[]).map((r) => r.extras.employeeId),
+    );
+
+  it('positions recorded for one employee are sent under that employee after another one starts tracking', async () => {
+    const h = await tracked();
+    h.source.move(3);
+    await settle();
+    await h.control.stop();
+    const other = demoEmployees.find((e) => e.record['id'] !== monitored['id'])!.record;
+    await h.c.get(AppSecureStorage).write(employeeKey, JSON.stringify({ ...other, proRules: { monitoring: true } }));
+    await h.control.start();
+    h.source.move(2, 3);
+    await settle();
+    expect(uploadedEmployeeIds()).toEqual([monitored['id'], monitored['id'], monitored['id'], other['id'], other['id']]);
+  });
+
+  it('an upload loop ends when tracking stops', async () => {
+    const h = await tracked();
+    let release: () => void = () => undefined;
+    let requests = 0;
+    server.use(
+      http.post(hostUrl('apis_dunmora_host', '/geocoding/trackings'), async () => {
+        requests += 1;
+        await new Promise<void>((r) => (release = r));
+        return HttpResponse.json({});
+      }),
+    );
+    h.source.move(7);
+    await vi.waitFor(() => expect(requests).toBe(1));
+    await h.control.stop();
+    release();
+    await settle();
+    expect(requests).toBe(1);
+    expect(h.tracker.pendingLocations).toHaveLength(5);
+  });
+
+  it('at logout an upload under way first ends, then what still waits goes in one last pass', async () => {
+    const h = await tracked();
+    let release: () => void = () => undefined;
+    let requests = 0;
+    server.use(
+      http.post(hostUrl('apis_dunmora_host', '/geocoding/trackings'), async () => {
+        requests += 1;
+        if (requests === 1) await new Promise<void>((r) => (release = r));
+        return undefined;
+      }),
+    );
+    h.source.move(7);
+    await vi.waitFor(() => expect(requests).toBe(1));
+    await h.control.stop();
+    const cleared = new ClearPendingPositionsUseCaseImpl(h.tracker).call();
+    release();
+    expect((await cleared).isRight()).toBe(true);
+    expect(uploadedEmployeeIds()).toHaveLength(7);
+    expect(h.tracker.pendingLocations).toEqual([]);
+  });
+
+  it.each([
+    ['online: sent once more, then removed', true, 3],
+    ['offline: removed all the same', false, 0],
+  ])('at logout the waiting positions are %s', async (_name, online, uploaded) => {
+    const h = await tracked();
+    h.source.move(3);
+    await settle();
+    await h.control.stop();
+    h.network.connected = online;
+    expect((await new ClearPendingPositionsUseCaseImpl(h.tracker).call()).isRight()).toBe(true);
+    expect(uploadedEmployeeIds()).toHaveLength(uploaded);
+    expect(h.tracker.pendingLocations).toEqual([]);
+    // Nothing is left to be sent by the next start either.
+    const again = new BackgroundTrackerImpl(new FakeLocationSource(), h.c.get(AppHttpClient), h.c.get(AppPreferences));
+    expect(again.pendingLocations).toEqual([]);
   });
 
   it('an expired security token is renewed before the next upload', async () => {

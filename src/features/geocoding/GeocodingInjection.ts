@@ -23,6 +23,10 @@ import {
   StopBackgroundTrackingUseCase,
   StopBackgroundTrackingUseCaseImpl,
 } from './domain/usecases/StopBackgroundTrackingUseCase';
+import {
+  ClearPendingPositionsUseCase,
+  ClearPendingPositionsUseCaseImpl,
+} from './domain/usecases/ClearPendingPositionsUseCase';
 
 export const GeocodingInjection = {
   inject(c: GetIt): Promise<void> {
@@ -53,6 +57,10 @@ export const GeocodingInjection = {
     c.registerLazySingleton(
       StopBackgroundTrackingUseCase,
       () => new StopBackgroundTrackingUseCaseImpl(c.get(TrackingControl)),
+    );
+    c.registerLazySingleton(
+      ClearPendingPositionsUseCase,
+      () => new ClearPendingPositionsUseCaseImpl(c.get(AppBackgroundTracker)),
     );
     return Promise.resolve();
   },

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AppPreferences, AppSecureStorage, GetIt, left, right, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { hostUrl } from '@/mocks/demo_hosts';
-import { demoEmployees } from '@/mocks/demo_data';
+import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
 import { LogoutEmployeeUseCaseImpl } from '@/common/shared/LogoutEmployeeUseCase';
@@ -32,6 +32,7 @@ import { RemoveLocalPunchReminderUseCase } from '@/features/notifications/domain
 import { CancelAllNotificationsUsecase } from '@/features/notifications/domain/usecases/CancelAllNotificationsUsecase';
 import { RemoveNotificationsValueUseCase } from '@/features/notifications/domain/usecases/RemoveNotificationsValueUseCase';
 import { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/usecases/StopBackgroundTrackingUseCase';
+import { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
 import { DeleteHoursBalanceLocalUseCase } from '@/features/hours_balance/domain/usecases/DeleteHoursBalanceLocalUseCase';
 import { LogoutInjection } from './LogoutInjection';
 import { LogoutEmployeeDpUseCaseImpl } from './domain/usecases/LogoutEmployeeDpUseCaseImpl';
@@ -64,6 +65,7 @@ class Journal {
 
   register(c: GetIt, j: Journal = this): void {
     c.registerSingleton(StopBackgroundTrackingUseCase, new (class extends StopBackgroundTrackingUseCase { call = () => j.answer('stopTracking') })());
+    c.registerSingleton(ClearPendingPositionsUseCase, new (class extends ClearPendingPositionsUseCase { call = () => j.answer('clearPositions') })());
     c.registerSingleton(
       DeleteHourInItinereLocalUseCase,
       new (class extends DeleteHourInItinereLocalUseCase {
@@ -176,6 +178,29 @@ describe('full logout', () => {
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(false);
   });
 
+  it("leaves another employer's punches on the device; they go with that employer's credentials once it is current", async () => {
+    const d = await device();
+    const other = { ...demoEmployer, id: 3003, code: 'OUTRA', authorization: 'Basic b3V0cmE6c2VjcmV0' };
+    punchStandIn.employers = [demoEmployer, other];
+    const repository = d.h.c.get(PunchRepository);
+    await storePending(d.h);
+    await repository.savePunchLocal(punchAt('10/05/2024 09:00:00', { employerId: 3003 }));
+    await repository.savePunchLocal(punchAt('01/05/2024 09:00:00', { employerId: 3003, status: PunchLocalStatus.synchronized }));
+    await repository.savePunchLocal(punchAt('10/05/2024 10:00:00', { employerId: null }));
+    standIn.fail('post', '/mobile/v2/punches', { kind: 'network' });
+
+    await d.logout();
+
+    expect((await stored(d.h, PunchLocalStatus.pending)).map((p) => [p.employerId, p.dateTime])).toEqual([[3003, '10/05/2024 09:00:00']]);
+    expect((await stored(d.h, PunchLocalStatus.synchronized)).map((p) => p.employerId)).toEqual([3003]);
+
+    standIn.reset();
+    await d.secure.write(employerKey, JSON.stringify(other));
+    expect((await d.h.c.get(SynchronizePunchesUseCase).call()).rightOrUndefined()).toHaveLength(1);
+    expect(standIn.requests.find((r) => r.url === batchUrl)?.headers['client-token']).toBe(other.authorization);
+    expect(punchStandIn.batches.at(-1)?.map((p) => p['employerId'])).toEqual([3003]);
+  });
+
   it('a punch the service still refuses is removed with the rest after its last try', async () => {
     const d = await device();
     await storePending(d.h);
@@ -206,11 +231,12 @@ describe('full logout', () => {
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(false);
   });
 
-  it('runs the steps in order: tracking stops first and the HR user leaves last', async () => {
+  it('runs the steps in order: tracking stops first, the waiting positions go next and the HR user leaves last', async () => {
     const d = await device();
     await d.logout();
     expect(d.journal.entries).toEqual([
       'stopTracking',
+      'clearPositions',
       'hourInItinere',
       'hourInItinereNotSynced',
       'activities',
@@ -235,7 +261,7 @@ describe('full logout', () => {
     const d = await device();
     d.journal.outcomes = { [name]: outcome };
     await d.logout();
-    expect(d.journal.entries).toHaveLength(12);
+    expect(d.journal.entries).toHaveLength(13);
     expect(d.secure.readSync(employeeKey)).toBeUndefined();
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();
   });
@@ -253,7 +279,7 @@ describe('full logout', () => {
   it('an HR-only user (no employee stored) still runs every employee step, then the HR logout', async () => {
     const d = await device({ signedIn: false });
     await d.logout();
-    expect(d.journal.entries).toHaveLength(12);
+    expect(d.journal.entries).toHaveLength(13);
     expect(d.journal.entries.at(-1)).toBe('hrLogout');
     expect(standIn.requests.filter((r) => r.url === batchUrl)).toEqual([]);
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();

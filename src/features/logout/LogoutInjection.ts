@@ -15,6 +15,7 @@ import { RemoveLocalPunchReminderUseCase } from '@/features/notifications/domain
 import { CancelAllNotificationsUsecase } from '@/features/notifications/domain/usecases/CancelAllNotificationsUsecase';
 import { RemoveNotificationsValueUseCase } from '@/features/notifications/domain/usecases/RemoveNotificationsValueUseCase';
 import { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/usecases/StopBackgroundTrackingUseCase';
+import { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
 import { ClearSingleLoginTokenUseCase, ClearSingleLoginTokenUseCaseImpl } from './domain/usecases/ClearSingleLoginTokenUseCase';
 import { LogoutEmployeeDpUseCaseImpl } from './domain/usecases/LogoutEmployeeDpUseCaseImpl';
 
@@ -30,6 +31,7 @@ export const LogoutInjection = {
       () =>
         new LogoutEmployeeDpUseCaseImpl({
           stopBackgroundTracking: () => c.get(StopBackgroundTrackingUseCase),
+          clearPendingPositions: () => c.get(ClearPendingPositionsUseCase),
           synchronizePunches: () => c.get(SynchronizePunchesUseCase),
           deleteEmployeePersisted: () => c.get(DeleteEmployeePersistedUseCase),
           deleteHoursBalanceLocal: () => c.get(DeleteHoursBalanceLocalUseCase),

@@ -18,7 +18,10 @@ import { PendingPunchTimes } from '@/features/last_punch/domain/usecases/GetLast
 import { GetLastPunchUseCase } from '@/features/last_punch/domain/usecases/GetLastPunchUseCase';
 import { SaveLastPunchLocalUseCase } from '@/features/last_punch/domain/usecases/SaveLastPunchLocalUseCase';
 import { CancelScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/CancelScheduleSyncOfflinePunchAlertUseCase';
-import { GetEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
+import {
+  GetEmployerSecurityTokenUseCase,
+  RenewEmployerSecurityTokenUseCase,
+} from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
 import { PunchLocalDataSource, PunchLocalDataSourceImpl } from './data/datasources/PunchLocalDataSource';
 import { PunchRemoteDataSource, PunchRemoteDataSourceImpl } from './data/datasources/PunchRemoteDataSource';
 import { PunchRepositoryImpl } from './data/repositories/PunchRepositoryImpl';
@@ -45,6 +48,7 @@ export interface PunchInjectionOptions {
 
 export const PunchInjection = {
   inject(c: GetIt, options: PunchInjectionOptions = {}): Promise<void> {
+    const platform = options.platform;
     c.registerLazySingleton(PunchRepository, () => new PunchRepositoryImpl(c.get(PunchLocalDataSource), c.get(PunchRemoteDataSource)));
     c.registerLazySingleton(GetLocalPunchesUseCase, () => new GetLocalPunchesUseCase(c.get(PunchRepository)));
     c.registerLazySingleton(
@@ -54,6 +58,7 @@ export const PunchInjection = {
           errorLog: c.get(AppErrorLog),
           repository: c.get(PunchRepository),
           getEmployerSecurityToken: c.get(GetEmployerSecurityTokenUseCase),
+          renewEmployerSecurityToken: c.get(RenewEmployerSecurityTokenUseCase),
           notifyLastPunch: () => {
             if (c.isRegistered(PunchesSynchronizedSignal)) c.get(PunchesSynchronizedSignal).notify();
           },
@@ -90,9 +95,13 @@ export const PunchInjection = {
           facialRecognition: c.get(FacialRecognitionUseCase),
           punchProvider: c.get(PunchProvider),
           analytics: c.get(AppAnalytics),
+          ...(platform ? { now: () => platform.now() } : {}),
         }),
     );
-    c.registerLazySingleton(DeleteLocalPunchesUseCase, () => new DeleteLocalPunchesUseCase(c.get(PunchRepository)));
+    c.registerLazySingleton(
+      DeleteLocalPunchesUseCase,
+      () => new DeleteLocalPunchesUseCase(c.get(PunchRepository), c.get(EmployerProvider)),
+    );
     c.registerLazySingleton(
       DeleteLocalOldPunchesUseCase,
       () => new DeleteLocalOldPunchesUseCase(c.get(PunchRepository), c.get(AppRemoteConfig), options.platform?.now),
@@ -120,7 +129,7 @@ export const PunchInjection = {
     // The last punch asks for the pending punches of an employee through this port.
     c.registerLazySingleton(PendingPunchTimes, () => ({
       async pendingPunchTimes(employeeId: number): Promise<string[]> {
-        const pending = await c.get(GetLocalPunchesUseCase).call({ status: PunchLocalStatus.pending });
+        const pending = await c.get(GetLocalPunchesUseCase).call({ status: PunchLocalStatus.pending, withPhotos: false });
         if (pending.isLeft()) throw new Error('The pending punches could not be read');
         return pending.value.filter((p) => p.employeeId === employeeId).map((p) => p.dateTime ?? '');
       },

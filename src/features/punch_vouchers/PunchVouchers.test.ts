@@ -25,10 +25,9 @@ describe('punch receipts', () => {
   it('read every record of the device in store order, narrowed to the period', async () => {
     const h = await deviceWith([withStatus('synchronized', '18/05/2026 08:00:00'), withStatus('pending'), withStatus('invalid', '01/01/2020 08:00:00')]);
     const all = await h.c.get(GetLocalPunchVouchersUseCase).call(new Date(2026, 4, 17), new Date(2026, 4, 21));
-    expect(all.isRight() && all.value.map((p) => [p.id, p.status])).toEqual([
-      [1, 'synchronized'],
-      [2, 'pending'],
-    ]);
+    const records = all.isRight() ? all.value : [];
+    expect(records.map((p) => p.status)).toEqual(['synchronized', 'pending']);
+    expect(records[0]!.id!).toBeLessThan(records[1]!.id!);
   });
 
   it('an unreadable database answers a storage failure and the state becomes error', async () => {

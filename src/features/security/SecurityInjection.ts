@@ -6,12 +6,15 @@ import { SecurityRepository } from './domain/repositories/SecurityRepository';
 import {
   GetEmployerSecurityTokenUseCase,
   GetEmployerSecurityTokenUseCaseImpl,
+  RenewEmployerSecurityTokenUseCase,
+  RenewEmployerSecurityTokenUseCaseImpl,
 } from './domain/usecases/GetEmployerSecurityTokenUseCase';
 
 /** Registers the security token's types (the security settings screen adds its own). */
 export const SecurityInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(GetEmployerSecurityTokenUseCase, () => new GetEmployerSecurityTokenUseCaseImpl(c.get(SecurityRepository)));
+    c.registerLazySingleton(RenewEmployerSecurityTokenUseCase, () => new RenewEmployerSecurityTokenUseCaseImpl(c.get(SecurityRepository)));
     c.registerLazySingleton(
       SecurityRemoteDatasource,
       () => new SecurityRemoteDatasourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator), c.get(AppRemoteConfig), c.get(AppErrorLog)),

@@ -94,20 +94,47 @@ describe('AppGeolocatorImpl', () => {
     expect(location.fixCalls).toBe(2);
   });
 
-  it('gives up a fix after 15 s and falls back to the last known position, then to none', async () => {
+  it('waits 4 s for a fix and falls back to the last known position, then to none', async () => {
     vi.useFakeTimers();
     const { geolocator, location, now } = await setup();
     location.fixes = ['hang', 'hang'];
     location.lastKnown = at(5, 5, now() - 600_000);
-    const first = geolocator.currentLocation();
-    await vi.advanceTimersByTimeAsync(15_000);
+    let answered = false;
+    const first = geolocator.currentLocation().finally(() => (answered = true));
+    await vi.advanceTimersByTimeAsync(3_999);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect((await first)?.latitude).toBe(5);
 
     const empty = await setup();
     empty.location.fixes = ['hang'];
     const none = empty.geolocator.currentLocation();
-    await vi.advanceTimersByTimeAsync(15_000);
+    await vi.advanceTimersByTimeAsync(4_000);
     expect(await none).toBeNull();
+  });
+
+  it('does not wait for a slow start-up fix longer than for its own', async () => {
+    vi.useFakeTimers();
+    const store = new MemoryPreferenceStore();
+    const preferences = new AppPreferencesImpl(await LoadedPreferenceStore.load(store));
+    const location = new FakeLocation();
+    location.fixes = ['hang'];
+    location.lastKnown = at(6, 6, 0);
+    const geolocator = new AppGeolocatorImpl(preferences, location, new FakeGeocoding(), { log: () => undefined });
+    await vi.advanceTimersByTimeAsync(0);
+    const position = geolocator.currentLocation();
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect((await position)?.latitude).toBe(6);
+    expect(location.fixCalls).toBe(1);
+  });
+
+  it('gives no address when the look-up does not answer within 4 s', async () => {
+    vi.useFakeTimers();
+    const { geolocator, geocoding } = await setup();
+    geocoding.placemarkFromCoordinates = () => new Promise(() => undefined);
+    const address = geolocator.addressFromCoords(1, 1);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(await address).toBeNull();
   });
 
   it('shares one fix between overlapping calls', async () => {
@@ -154,7 +181,10 @@ describe('AppGeolocatorImpl', () => {
     } else {
       expect(address?.street).toBe('Rua A');
       expect(address?.longAddress).toBe('Rua A, 10, Centro - Curitiba, PR');
-      expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').street).toBe('Rua A');
+      // The address is remembered without waiting for the write.
+      await vi.waitFor(() =>
+        expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').street).toBe('Rua A'),
+      );
     }
   });
 
@@ -163,7 +193,9 @@ describe('AppGeolocatorImpl', () => {
     const address = await geolocator.addressFromCoords(1, 1);
     expect(geocoding.calls).toBe(1);
     expect(address?.postalCode).toBe('');
-    expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').coords.latitude).toBe(1);
+    await vi.waitFor(() =>
+      expect(AppLocationAddress.fromJson(preferences.getString(cachedAddressPreferenceKey) ?? '').coords.latitude).toBe(1),
+    );
   });
 
   it('gives nothing and keeps the remembered address when geocoding fails or finds nothing', async () => {

@@ -1,4 +1,5 @@
 import type { AppPreferences } from '../utils/app_preferences';
+import { withTimeLimit } from '../utils/time_limit';
 import { AppGeolocator } from './app_geolocator';
 import { AppLocationAddress, AppLocationCoords, type AppPlacemark } from './app_location';
 
@@ -29,8 +30,12 @@ export interface AppGeolocatorOptions {
   now?: () => number;
   /** A kept position older than this is refreshed. */
   maxAgeMs?: number;
-  /** Time allowed for each fresh fix. */
+  /** Time allowed for each fresh fix the platform is asked for. */
   fixTimeoutMs?: number;
+  /** How long a position asked for now waits for a fresh fix before it takes the last known one. */
+  currentFixLimitMs?: number;
+  /** How long an address look-up may take; then there is no address. */
+  geocodingTimeoutMs?: number;
   locale?: () => string;
   log?: (text: string) => void;
 }
@@ -55,6 +60,8 @@ export class AppGeolocatorImpl extends AppGeolocator {
   private readonly now: () => number;
   private readonly maxAgeMs: number;
   private readonly fixTimeoutMs: number;
+  private readonly currentFixLimitMs: number;
+  private readonly geocodingTimeoutMs: number;
   private readonly locale: () => string;
   private readonly log: (text: string) => void;
   /** Settles once the fix started on construction has ended. */
@@ -70,6 +77,8 @@ export class AppGeolocatorImpl extends AppGeolocator {
     this.now = options.now ?? (() => Date.now());
     this.maxAgeMs = options.maxAgeMs ?? 60_000;
     this.fixTimeoutMs = options.fixTimeoutMs ?? 15_000;
+    this.currentFixLimitMs = options.currentFixLimitMs ?? 4_000;
+    this.geocodingTimeoutMs = options.geocodingTimeoutMs ?? 4_000;
     this.locale = options.locale ?? (() => (typeof navigator !== 'undefined' ? navigator.language : 'pt-BR'));
     this.log = options.log ?? ((text) => console.warn(text));
     this.startUp = this.startUpFix();
@@ -135,12 +144,17 @@ export class AppGeolocatorImpl extends AppGeolocator {
     ) {
       return remembered;
     }
-    let placemarks: AppPlacemark[];
+    let placemarks: AppPlacemark[] | null;
     try {
-      placemarks = await this.geocoding.placemarkFromCoordinates(latitude, longitude, this.locale());
+      placemarks = await withTimeLimit(
+        this.geocoding.placemarkFromCoordinates(latitude, longitude, this.locale()),
+        this.geocodingTimeoutMs,
+        () => null,
+      );
     } catch {
       return null;
     }
+    if (placemarks === null) return null;
     const first = placemarks[0];
     if (first === undefined) return null;
     const address = AppLocationAddress.fromPlacemark(first, new AppLocationCoords({ latitude, longitude, isMocked: false }));
@@ -167,15 +181,18 @@ export class AppGeolocatorImpl extends AppGeolocator {
     return this.now() - position.timestamp <= this.maxAgeMs;
   }
 
-  /** The kept position while it is young enough; else a fresh fix; else the last known; else none. */
+  /**
+   * The kept position while it is young enough; else a fresh fix, waited for a few seconds only (a fix already
+   * under way, such as the start-up one, included); else the last known (a low-accuracy reading); else none.
+   */
   private async position(): Promise<AppPlatformPosition | null> {
     const kept = this.kept;
     if (kept !== null && this.fresh(kept)) return kept;
-    const fix = await this.freshFix();
+    const fix = await withTimeLimit(this.freshFix(), this.currentFixLimitMs, () => null);
     if (fix !== null) return fix;
     let lastKnown: AppPlatformPosition | null = null;
     try {
-      lastKnown = await this.location.getLastKnownPosition();
+      lastKnown = await withTimeLimit(this.location.getLastKnownPosition(), this.currentFixLimitMs, () => null);
     } catch {
       lastKnown = null;
     }

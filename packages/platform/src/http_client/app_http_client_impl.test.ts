@@ -6,7 +6,14 @@ import { NetworkException } from '../errors';
 import type { AppRemoteConfig } from '../utils/app_remote_config';
 import { AppNetworkInfo, type AppConnectivityKind, type AppStream } from '../utils/app_network_info';
 import { AppHttpClientImpl, FetchHttpTransport, HttpTransport, decodeBody } from './app_http_client_impl';
-import { AppHttpTimeoutError, AppInvalidUrlError, AppMediaType, type AppHttpResponse } from './app_http_types';
+import {
+  AppHttpRedirectError,
+  AppHttpTimeoutError,
+  AppInvalidUrlError,
+  AppMediaType,
+  type AppHttpResponse,
+} from './app_http_types';
+import { NativeHttpPlugin, NativeHttpTransport, type NativeHttpRequest, type NativeHttpResponse } from './native_http_transport';
 import { AppUrlCreatorImpl } from './app_url_creator_impl';
 
 class FakeNetwork extends AppNetworkInfo {
@@ -30,8 +37,82 @@ class HangingTransport extends HttpTransport {
   }
 }
 
+/**
+ * Answers as the device's native HTTP layer does, over the test's own network: redirects followed only when
+ * asked, a JSON body parsed, an error body as text, any other body as Base64.
+ */
+class DeviceLikeHttpPlugin extends NativeHttpPlugin {
+  readonly requests: NativeHttpRequest[] = [];
+  async request(o: NativeHttpRequest): Promise<NativeHttpResponse> {
+    this.requests.push(o);
+    const headers = new Headers(o.headers);
+    let body: BodyInit | undefined;
+    if (o.dataType === 'formData') {
+      const form = new FormData();
+      for (const e of o.data as { key: string; value: string; type: string; fileName: string; contentType: string }[]) {
+        if (e.type === 'string') form.append(e.key, e.value);
+        else form.append(e.key, new File([Buffer.from(e.value, 'base64')], e.fileName, { type: e.contentType }));
+      }
+      body = form;
+      headers.delete('content-type');
+    } else if (typeof o.data === 'string') {
+      body = o.data;
+    }
+    const r = await fetch(o.url, { method: o.method, headers, ...(body ? { body } : {}), redirect: o.disableRedirects ? 'manual' : 'follow' });
+    const type = r.headers.get('content-type') ?? '';
+    const bytes = Buffer.from(await r.arrayBuffer());
+    const error = r.status >= 400;
+    const data = type.includes('application/json') && bytes.length > 0 ? JSON.parse(bytes.toString('utf8')) : error ? bytes.toString('utf8') : bytes.toString('base64');
+    return { status: r.status, headers: Object.fromEntries(r.headers), url: r.url, data, ...(error ? { error: true } : {}) };
+  }
+}
+
+/** Never answers. */
+class SilentPlugin extends NativeHttpPlugin {
+  calls = 0;
+  request(): Promise<NativeHttpResponse> {
+    this.calls += 1;
+    return new Promise(() => undefined);
+  }
+}
+
+class SilentNativeTransport extends NativeHttpTransport {
+  private readonly silent: SilentPlugin;
+  constructor(plugin = new SilentPlugin()) {
+    super(plugin);
+    this.silent = plugin;
+  }
+  get calls() {
+    return this.silent.calls;
+  }
+}
+
+const transports = [
+  ['the web transport', () => new FetchHttpTransport(), () => new HangingTransport()],
+  [
+    'the native transport',
+    () => new NativeHttpTransport(new DeviceLikeHttpPlugin()),
+    () => new SilentNativeTransport(),
+  ],
+] as const;
+
 const seen: { url: string; headers: Record<string, string>; body: string | null; contentType: string | null }[] = [];
+const elsewhere: string[] = [];
 const server = setupServer(
+  http.all('https://elsewhere.test.example/*', ({ request }) => {
+    elsewhere.push(request.headers.get('authorization') ?? '');
+    return HttpResponse.json({ taken: true });
+  }),
+  http.all('http://plain.test.example/*', ({ request }) => {
+    elsewhere.push(request.url);
+    return new HttpResponse('plain', { headers: { 'Content-Type': 'application/pdf' } });
+  }),
+  http.all('https://api.test.example/moved/*', ({ request }) => {
+    const to = new URL(request.url).pathname.replace('/moved/', '');
+    const target = to.startsWith('plain') ? `http://plain.test.example/${to}` : to.startsWith('here') ? `https://api.test.example/${to}` : `https://elsewhere.test.example/${to}`;
+    return new HttpResponse(null, { status: 307, headers: { Location: target } });
+  }),
+  http.get('https://api.test.example/here/*', () => new HttpResponse(new Uint8Array([1, 2, 250]), { headers: { 'Content-Type': 'application/octet-stream' } })),
   http.all('https://api.test.example/*', async ({ request }) => {
     const headers: Record<string, string> = {};
     request.headers.forEach((v, k) => (headers[k] = v));
@@ -51,17 +132,18 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   seen.length = 0;
+  elsewhere.length = 0;
   vi.useRealTimers();
 });
 afterAll(() => server.close());
 
 const url = new URL('https://api.test.example/mobile/v2/punches');
 
-function makeClient(network = new FakeNetwork(), transport: HttpTransport = new FetchHttpTransport()) {
-  return new AppHttpClientImpl(transport, network, []);
-}
+describe.each(transports)('AppHttpClientImpl over %s', (_transport, transportOf, hangingTransport) => {
+  function makeClient(network = new FakeNetwork(), transport: HttpTransport = transportOf()) {
+    return new AppHttpClientImpl(transport, network, []);
+  }
 
-describe('AppHttpClientImpl', () => {
   it('sends the default headers, lets the caller replace Accept and returns any status as a response', async () => {
     const client = makeClient();
     const response = await client.post(url, { body: '{"a":1}', headers: { accept: 'text/plain', 'X-Extra': '1' } });
@@ -132,7 +214,7 @@ describe('AppHttpClientImpl', () => {
     ['the default of 30 s', null, 30_000],
   ])('fails with a time-out after %s and runs no after-request callback', async (_name, seconds, ms) => {
     vi.useFakeTimers();
-    const transport = new HangingTransport();
+    const transport = hangingTransport();
     const client = makeClient(new FakeNetwork(), transport);
     const after = vi.fn(() => Promise.resolve());
     client.setRequestInterceptor({ preRequest: () => undefined, afterRequest: after });
@@ -165,6 +247,67 @@ describe('AppHttpClientImpl', () => {
     }
     await expect(client.get(address)).rejects.toBeInstanceOf(AppInvalidUrlError);
     expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    ['get', (c: AppHttpClientImpl, u: URL) => c.get(u, { headers: { Authorization: 'Basic secret' } })],
+    ['post', (c: AppHttpClientImpl, u: URL) => c.post(u, { body: '[]', headers: { Authorization: 'Bearer t' } })],
+    ['put', (c: AppHttpClientImpl, u: URL) => c.put(u, { headers: { Authorization: 'Basic secret' } })],
+    ['delete', (c: AppHttpClientImpl, u: URL) => c.delete(u, { headers: { Authorization: 'Basic secret' } })],
+    [
+      'multipart',
+      (c: AppHttpClientImpl, u: URL) =>
+        c.multiPartFile(u, [{ field: 'f', filename: 'a.pdf', bytes: new Uint8Array([1]), contentType: new AppMediaType('application', 'pdf') }], {
+          Authorization: 'Bearer t',
+        }),
+    ],
+  ])('a %s with credentials fails on a redirect and sends nothing to its target', async (_name, send) => {
+    const client = makeClient();
+    const after = vi.fn(() => Promise.resolve());
+    client.setRequestInterceptor({ preRequest: () => undefined, afterRequest: after });
+    await expect(send(client, new URL('https://api.test.example/moved/elsewhere'))).rejects.toBeInstanceOf(AppHttpRedirectError);
+    expect(elsewhere).toEqual([]);
+    expect(after).not.toHaveBeenCalled();
+  });
+
+  it('a plain get follows a redirect to https and reads the bytes', async () => {
+    const response = await makeClient().get(new URL('https://api.test.example/moved/here/file'), { ignoreInterceptor: true });
+    expect(response.statusCode).toBe(200);
+    expect([...response.bodyBytes]).toEqual([1, 2, 250]);
+  });
+
+  it('a plain get refuses a redirect away from https', async () => {
+    await expect(
+      makeClient().get(new URL('https://api.test.example/moved/plain/file'), { ignoreInterceptor: true }),
+    ).rejects.toBeInstanceOf(AppHttpRedirectError);
+  });
+});
+
+describe('AppHttpClientImpl reading an upload answer', () => {
+  /** Answers at once with headers, then never finishes the body. */
+  class EndlessBodyTransport extends HttpTransport {
+    fetch(_url: string, init: RequestInit): Promise<Response> {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new Uint8Array([123]));
+          init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+        },
+      });
+      return Promise.resolve(new Response(body, { status: 201 }));
+    }
+  }
+
+  it('gives up on a body that does not finish within the limit', async () => {
+    vi.useFakeTimers();
+    const client = new AppHttpClientImpl(new EndlessBodyTransport(), new FakeNetwork(), []);
+    const outcome = client
+      .multiPartFile(url, [{ field: 'f', filename: 'a.pdf', bytes: new Uint8Array([1]), contentType: new AppMediaType('application', 'pdf') }])
+      .then(
+        () => 'answered',
+        (e: unknown) => e,
+      );
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await outcome).toBeInstanceOf(AppHttpTimeoutError);
   });
 });
 

@@ -4,6 +4,7 @@ import { AppHttpClient, type AppDeleteOptions, type AppGetOptions, type AppPostO
 import {
   AppApiConstants,
   AppHttpMethod,
+  AppHttpRedirectError,
   AppHttpTimeoutError,
   AppInvalidUrlError,
   appHttpMethodText,
@@ -16,15 +17,44 @@ import {
   type AppRequestInterceptor,
 } from './app_http_types';
 
-/** The plain HTTP layer under the client. */
-export abstract class HttpTransport {
-  abstract fetch(url: string, init: RequestInit): Promise<Response>;
+export interface HttpTransportOptions {
+  /** The whole exchange's limit, so a native layer can give up on its connection too. */
+  readonly timeoutMs?: number;
 }
 
-/** The platform's fetch, looked up on every call (Capacitor may route it through native HTTP on Android). */
+/**
+ * The plain HTTP layer under the client: fetch's contract, whatever carries the request. `redirect: 'manual'`
+ * answers a redirect as it came (or as an opaque redirect); `init.signal` ends the wait.
+ */
+export abstract class HttpTransport {
+  abstract fetch(url: string, init: RequestInit, options?: HttpTransportOptions): Promise<Response>;
+}
+
+/** The web view's fetch. */
 export class FetchHttpTransport extends HttpTransport {
   fetch(url: string, init: RequestInit): Promise<Response> {
     return globalThis.fetch(url, init);
+  }
+}
+
+/** How a request treats a redirect. */
+export type RedirectRule = 'refuse' | 'httpsOnly';
+
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/** A redirect answer, or the browser's opaque form of one. */
+export function isRedirect(response: Response): boolean {
+  return response.type === 'opaqueredirect' || redirectStatuses.has(response.status);
+}
+
+/**
+ * Applies the rule to an answer received with `redirect: 'manual'` (refuse) or `'follow'` (httpsOnly): a refused
+ * redirect is a failed request, never a response the caller could mistake for an answer.
+ */
+export function checkRedirect(response: Response, requested: string, rule: RedirectRule): void {
+  if (isRedirect(response)) throw new AppHttpRedirectError(requested, response.status);
+  if (rule === 'httpsOnly' && response.redirected && !response.url.startsWith('https:')) {
+    throw new AppHttpRedirectError(requested, response.status);
   }
 }
 
@@ -105,7 +135,7 @@ export class AppHttpClientImpl extends AppHttpClient {
     for (const file of files) {
       form.append(file.field, new File([file.bytes as BlobPart], file.filename, { type: file.contentType.mimeType }), file.filename);
     }
-    const response = await this.exchange(AppHttpMethod.post, url, form, built, AppApiConstants.defaultTimeoutSeconds, true);
+    const response = await this.exchange(AppHttpMethod.post, url, form, built, AppApiConstants.defaultTimeoutSeconds, true, 'refuse');
     this.after(null, response);
     return response;
   }
@@ -134,6 +164,8 @@ export class AppHttpClientImpl extends AppHttpClient {
       headers,
       timeoutSeconds ?? AppApiConstants.defaultTimeoutSeconds,
       false,
+      // Whatever went through the interceptor may carry credentials: it never follows a redirect.
+      ignoreInterceptor ? 'httpsOnly' : 'refuse',
     );
     if (!ignoreInterceptor) this.after(body, response);
     return response;
@@ -157,8 +189,8 @@ export class AppHttpClientImpl extends AppHttpClient {
   }
 
   /**
-   * Sends and reads the answer within the time limit. For multipart uploads only the start of the answer is
-   * limited, as a large reply may take longer to read.
+   * Sends and reads the answer within the time limit. For multipart uploads the start of the answer and the
+   * reading of its body each get the limit, as a large reply may take longer to read.
    */
   private async exchange(
     method: AppHttpMethod,
@@ -166,27 +198,38 @@ export class AppHttpClientImpl extends AppHttpClient {
     body: string | FormData | null,
     headers: AppHttpHeaders,
     timeoutSeconds: number,
-    limitStartOnly: boolean,
+    limitStartAndBody: boolean,
+    redirects: RedirectRule,
   ): Promise<AppHttpResponse> {
     const controller = new AbortController();
     let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutSeconds * 1000);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clear();
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, timeoutSeconds * 1000);
+    };
     const clear = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
+    arm();
     try {
-      const raw = await this.transport.fetch(url.href, {
-        method: appHttpMethodText(method),
-        headers,
-        body,
-        signal: controller.signal,
-        redirect: 'follow',
-      });
-      if (limitStartOnly) clear();
+      const raw = await this.transport.fetch(
+        url.href,
+        {
+          method: appHttpMethodText(method),
+          headers,
+          body,
+          signal: controller.signal,
+          redirect: redirects === 'refuse' ? 'manual' : 'follow',
+        },
+        { timeoutMs: timeoutSeconds * 1000 },
+      );
+      checkRedirect(raw, url.href, redirects);
+      if (limitStartAndBody) arm();
       const bytes = new Uint8Array(await raw.arrayBuffer());
       const responseHeaders: AppHttpHeaders = {};
       raw.headers.forEach((value, name) => (responseHeaders[name.toLowerCase()] = value));

@@ -85,6 +85,17 @@ export class AppHttpTimeoutError extends Error {
   }
 }
 
+/** Raised when an answer is a redirect the request may not follow: it counts as a failed request. */
+export class AppHttpRedirectError extends Error {
+  constructor(
+    readonly url: string,
+    readonly statusCode: number,
+  ) {
+    super(`The answer redirected (${statusCode}) and the request does not follow it`);
+    this.name = 'AppHttpRedirectError';
+  }
+}
+
 /** Raised before sending when the address cannot be sent safely. */
 export class AppInvalidUrlError extends Error {
   constructor(reason: string) {

@@ -3,6 +3,7 @@ export * from './app_http_client';
 export * from './app_url_creator';
 export * from './app_mobile_download';
 export * from './app_http_client_impl';
+export * from './native_http_transport';
 export * from './app_url_creator_impl';
 export * from './app_mobile_download_impl';
 export * from './mime_sniff';

@@ -57,10 +57,12 @@ export function pickHeaders(headers: AppHttpHeaders, names: readonly string[]): 
 export const reportedBodyLimit = 4096;
 
 const credentialPath = /(^|\/)(auth|login|signin|sign-in|authentications?|token|refresh|otp|oauth)(\/|$)|security\/v1\/auth/i;
+// The PIN and QR sign-in look-ups: "/employers/{code}/employees/{pin}" and ".../employees/qr".
+const signInLookUp = /\/employers\/[^/]+\/employees\/[^/]+\/?$/i;
 
 /** Sign-in and token endpoints answer with credentials: their bodies are never reported. */
 export function isCredentialEndpoint(url: URL): boolean {
-  return credentialPath.test(url.pathname);
+  return credentialPath.test(url.pathname) || signInLookUp.test(url.pathname);
 }
 
 export function truncateBody(body: string, limit = reportedBodyLimit): string {

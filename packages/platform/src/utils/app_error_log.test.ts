@@ -165,6 +165,13 @@ describe('redactSecrets', () => {
     ['employeeId: 42, employerCode: ABC', 'employeeId: 42, employerCode: ABC'],
     ['"pin":"1234"', '"pin":"***"'],
     ['Authorization: Bearer x.y', 'Authorization: ***'],
+    ['{"cpf":"123.456.789-09","name":"Ana"}', '{"cpf":"***","name":"Ana"}'],
+    ['{"rg": 123456789, "pis": "12345678901"}', '{"rg": ***, "pis": "***"}'],
+    ['{"qrCode":"QR-ANA-42"}', '{"qrCode":"***"}'],
+    ['employee 123.456.789-09 not found', 'employee *** not found'],
+    ['document 12345678909 refused', 'document *** refused'],
+    ['PIS 123.45678.90-1 and RG 12.345.678-X', 'PIS *** and RG ***'],
+    ['at 1715320800000 id 42 on 10/05/2024 08:00:00', 'at 1715320800000 id 42 on 10/05/2024 08:00:00'],
   ])('%s → %s', (input, output) => expect(redactSecrets(input)).toBe(output));
 });
 

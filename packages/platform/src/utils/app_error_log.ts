@@ -38,8 +38,9 @@ export abstract class AppErrorLog {
   abstract get isReporting(): boolean;
 }
 
+// Credentials, and the personal documents and sign-in codes a record may carry.
 const secretNames =
-  'password|passwd|senha|pin|token|authorization|auth[_-]?token|access[_-]?token|refresh[_-]?token|secret';
+  'password|passwd|senha|pin|token|authorization|auth[_-]?token|access[_-]?token|refresh[_-]?token|secret|cpf|rg|pis|pasep|nis|qr[_-]?code|qr';
 
 const redactions: readonly [RegExp, string][] = [
   // "password": "x"   'pin': 'x'
@@ -47,10 +48,10 @@ const redactions: readonly [RegExp, string][] = [
     new RegExp(`(["']?(?:[\\w-]*?(?:${secretNames}))["']?\\s*[:=]\\s*)(["'])(?:\\\\.|(?!\\2).)*\\2`, 'gi'),
     '$1$2***$2',
   ],
-  // Authorization: Bearer x   pin=1234   token: abc
+  // Authorization: Bearer x   pin=1234   token: abc   "rg": 123
   [
     new RegExp(
-      `(\\b(?:[\\w-]*?(?:${secretNames}))\\b\\s*[:=]\\s*)(?:(?:Bearer|Basic)\\s+)?[^\\s,;&"'}\\]]+`,
+      `(\\b(?:[\\w-]*?(?:${secretNames}))\\b["']?\\s*[:=]\\s*)(?:(?:Bearer|Basic)\\s+)?[^\\s,;&"'}\\]]+`,
       'gi',
     ),
     '$1***',
@@ -58,6 +59,10 @@ const redactions: readonly [RegExp, string][] = [
   [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, '$1 ***'],
   // JSON Web Tokens wherever they appear
   [/\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, '***'],
+  // CPF (000.000.000-00 or eleven digits), PIS (000.00000.00-0) and RG (00.000.000-0) in free text
+  [/\b\d{3}\.\d{3}\.\d{3}-\d{2}\b|(?<![\d.])\d{11}(?![\d.])/g, '***'],
+  [/\b\d{3}\.\d{5}\.\d{2}-\d\b/g, '***'],
+  [/\b\d{1,2}\.\d{3}\.\d{3}-[\dXx]\b/g, '***'],
 ];
 
 /** Removes password, PIN, token and authorization values from a text that leaves the device. */

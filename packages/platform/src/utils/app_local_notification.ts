@@ -155,15 +155,19 @@ const maxNotificationId = 0x7fffffff;
  * skips the ids still pending (it wraps after 2^31 - 1).
  */
 export class NotificationIdCounter {
+  /** The last id handed out in this run, ahead of the stored one while its write is under way. */
+  private last: number | null = null;
+
   constructor(private readonly preferences: AppPreferences) {}
 
   next(taken: ReadonlySet<number>): number {
-    const stored = Number.parseInt(this.preferences.getString(lastNotificationIdKey) ?? '', 10);
+    const stored = this.last ?? Number.parseInt(this.preferences.getString(lastNotificationIdKey) ?? '', 10);
     let id = Number.isSafeInteger(stored) && stored > 0 && stored <= maxNotificationId ? stored : 0;
     do {
       id = id >= maxNotificationId ? 1 : id + 1;
     } while (taken.has(id));
-    // The mirror is updated at once, so two calls in the same turn never share an id.
+    // Kept here at once, so two calls in the same turn never share an id.
+    this.last = id;
     void this.preferences.setString(lastNotificationIdKey, String(id));
     return id;
   }

@@ -1,22 +1,44 @@
 import { Preferences } from '@capacitor/preferences';
 
+/** Told about each stored entry that could not be read (its key only, never a value). */
+export type UnreadableEntry = (key: string, error: unknown) => void;
+
+/**
+ * Reads every key on its own: an entry that cannot be read is left out and told to `onUnreadable`, so one bad
+ * entry never keeps the others from loading.
+ */
+export async function readEachKey(
+  keys: readonly string[],
+  read: (key: string) => Promise<string | null>,
+  onUnreadable: UnreadableEntry = () => undefined,
+): Promise<Map<string, string>> {
+  const entries = await Promise.all(
+    keys.map(async (key) => {
+      try {
+        return [key, await read(key)] as const;
+      } catch (error) {
+        onUnreadable(key, error);
+        return [key, null] as const;
+      }
+    }),
+  );
+  return new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
+}
+
 /**
  * The platform's persistent key-value store (texts only). `PreferenceStore.load` reads every entry once at
  * start-up; afterwards the wrappers serve reads from memory and write through.
  */
 export abstract class PreferenceStore {
-  abstract readAll(): Promise<Map<string, string>>;
+  abstract readAll(onUnreadable?: UnreadableEntry): Promise<Map<string, string>>;
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
 }
 
 export class CapacitorPreferenceStore extends PreferenceStore {
-  async readAll(): Promise<Map<string, string>> {
+  async readAll(onUnreadable?: UnreadableEntry): Promise<Map<string, string>> {
     const { keys } = await Preferences.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    );
-    return new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
+    return readEachKey(keys, async (key) => (await Preferences.get({ key })).value, onUnreadable);
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -31,14 +53,20 @@ export class CapacitorPreferenceStore extends PreferenceStore {
 /** A store kept in memory (tests, and runs without a platform store). */
 export class MemoryPreferenceStore extends PreferenceStore {
   readonly values: Map<string, string>;
+  /** Keys whose entry the platform cannot read. */
+  readonly unreadable = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     super();
     this.values = new Map(Object.entries(initial));
   }
 
-  readAll(): Promise<Map<string, string>> {
-    return Promise.resolve(new Map(this.values));
+  readAll(onUnreadable?: UnreadableEntry): Promise<Map<string, string>> {
+    return readEachKey(
+      [...this.values.keys()],
+      (key) => (this.unreadable.has(key) ? Promise.reject(new Error('unreadable entry')) : Promise.resolve(this.values.get(key) ?? null)),
+      onUnreadable,
+    );
   }
 
   set(key: string, value: string): Promise<void> {
@@ -57,10 +85,32 @@ export class LoadedPreferenceStore {
   constructor(
     readonly store: PreferenceStore,
     readonly mirror: Map<string, string>,
+    /** Keys that could not be read at start-up; they read as absent. */
+    readonly unreadable: readonly string[] = [],
   ) {}
 
   static async load(store: PreferenceStore): Promise<LoadedPreferenceStore> {
-    return new LoadedPreferenceStore(store, await store.readAll());
+    const unreadable: string[] = [];
+    const mirror = await store.readAll((key) => unreadable.push(key));
+    return new LoadedPreferenceStore(store, mirror, unreadable);
+  }
+}
+
+/**
+ * Runs the writes of one key in the order they were asked for, so the copy in memory ends as the platform
+ * store does.
+ */
+export class KeyedWrites {
+  private readonly tails = new Map<string, Promise<unknown>>();
+
+  run<T>(key: string, write: () => Promise<T>): Promise<T> {
+    const result = (this.tails.get(key) ?? Promise.resolve()).then(write);
+    const tail = result.catch(() => undefined);
+    this.tails.set(key, tail);
+    void tail.then(() => {
+      if (this.tails.get(key) === tail) this.tails.delete(key);
+    });
+    return result;
   }
 }
 
@@ -75,9 +125,14 @@ export abstract class AppPreferences {
   abstract remove(key: string): Promise<boolean>;
 }
 
+/**
+ * The copy in memory changes only once the platform store took the change: a write or removal that failed
+ * leaves the app reading what the store still holds.
+ */
 export class AppPreferencesImpl extends AppPreferences {
   private readonly store: PreferenceStore;
   private readonly mirror: Map<string, string>;
+  private readonly writes = new KeyedWrites();
 
   constructor(loaded: LoadedPreferenceStore) {
     super();
@@ -119,23 +174,27 @@ export class AppPreferencesImpl extends AppPreferences {
     return this.write(key, JSON.stringify(values));
   }
 
-  async remove(key: string): Promise<boolean> {
-    this.mirror.delete(key);
-    try {
-      await this.store.remove(key);
+  remove(key: string): Promise<boolean> {
+    return this.writes.run(key, async () => {
+      try {
+        await this.store.remove(key);
+      } catch {
+        return false;
+      }
+      this.mirror.delete(key);
       return true;
-    } catch {
-      return false;
-    }
+    });
   }
 
-  private async write(key: string, value: string): Promise<boolean> {
-    this.mirror.set(key, value);
-    try {
-      await this.store.set(key, value);
+  private write(key: string, value: string): Promise<boolean> {
+    return this.writes.run(key, async () => {
+      try {
+        await this.store.set(key, value);
+      } catch {
+        return false;
+      }
+      this.mirror.set(key, value);
       return true;
-    } catch {
-      return false;
-    }
+    });
   }
 }

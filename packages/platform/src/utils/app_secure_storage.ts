@@ -1,20 +1,19 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { StorageException } from '../errors';
+import { KeyedWrites, readEachKey, type UnreadableEntry } from './app_preferences';
 
 /** The platform's encrypted key-value store. */
 export abstract class SecureStore {
-  abstract readAll(): Promise<Map<string, string>>;
+  /** Every entry; one that cannot be read (say, its key was lost) is left out and told to `onUnreadable`. */
+  abstract readAll(onUnreadable?: UnreadableEntry): Promise<Map<string, string>>;
   abstract set(key: string, value: string): Promise<void>;
   abstract remove(key: string): Promise<void>;
 }
 
 export class CapacitorSecureStore extends SecureStore {
-  async readAll(): Promise<Map<string, string>> {
+  async readAll(onUnreadable?: UnreadableEntry): Promise<Map<string, string>> {
     const keys = await SecureStorage.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, await SecureStorage.getItem(key)] as const),
-    );
-    return new Map(entries.filter((e): e is readonly [string, string] => e[1] !== null));
+    return readEachKey(keys, (key) => SecureStorage.getItem(key), onUnreadable);
   }
 
   async set(key: string, value: string): Promise<void> {
@@ -28,14 +27,20 @@ export class CapacitorSecureStore extends SecureStore {
 
 export class MemorySecureStore extends SecureStore {
   readonly values: Map<string, string>;
+  /** Keys whose entry the platform cannot read. */
+  readonly unreadable = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     super();
     this.values = new Map(Object.entries(initial));
   }
 
-  readAll(): Promise<Map<string, string>> {
-    return Promise.resolve(new Map(this.values));
+  readAll(onUnreadable?: UnreadableEntry): Promise<Map<string, string>> {
+    return readEachKey(
+      [...this.values.keys()],
+      (key) => (this.unreadable.has(key) ? Promise.reject(new Error('unreadable entry')) : Promise.resolve(this.values.get(key) ?? null)),
+      onUnreadable,
+    );
   }
 
   set(key: string, value: string): Promise<void> {
@@ -62,17 +67,23 @@ export abstract class AppSecureStorage {
   abstract delete(key: string): Promise<void>;
 }
 
+/** The copy in memory changes only once the encrypted store took the change. */
 export class AppSecureStorageImpl extends AppSecureStorage {
   private mirror = new Map<string, string>();
   private loaded = false;
+  private readonly writes = new KeyedWrites();
+  /** Keys that could not be read when the copy was loaded; they read as absent. */
+  unreadable: readonly string[] = [];
 
   constructor(private readonly store: SecureStore) {
     super();
   }
 
   async load(): Promise<void> {
+    const unreadable: string[] = [];
     try {
-      this.mirror = await this.store.readAll();
+      this.mirror = await this.store.readAll((key) => unreadable.push(key));
+      this.unreadable = unreadable;
       this.loaded = true;
     } catch {
       throw new StorageException();
@@ -88,21 +99,25 @@ export class AppSecureStorageImpl extends AppSecureStorage {
     return this.mirror.get(key);
   }
 
-  async write(key: string, value: string): Promise<void> {
-    this.mirror.set(key, value);
-    try {
-      await this.store.set(key, value);
-    } catch {
-      throw new StorageException();
-    }
+  write(key: string, value: string): Promise<void> {
+    return this.writes.run(key, async () => {
+      try {
+        await this.store.set(key, value);
+      } catch {
+        throw new StorageException();
+      }
+      this.mirror.set(key, value);
+    });
   }
 
-  async delete(key: string): Promise<void> {
-    this.mirror.delete(key);
-    try {
-      await this.store.remove(key);
-    } catch {
-      throw new StorageException();
-    }
+  delete(key: string): Promise<void> {
+    return this.writes.run(key, async () => {
+      try {
+        await this.store.remove(key);
+      } catch {
+        throw new StorageException();
+      }
+      this.mirror.delete(key);
+    });
   }
 }

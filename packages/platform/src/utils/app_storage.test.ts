@@ -26,9 +26,8 @@ describe('AppPreferences', () => {
       preferences.getBool('flag'),
       preferences.getStringList('list'),
     ]).toEqual(['en_US', true, ['a', 'b']]);
-    const write = preferences.setStringList('list', ['c']);
+    await expect(preferences.setStringList('list', ['c'])).resolves.toBe(true);
     expect(preferences.getStringList('list')).toEqual(['c']);
-    await expect(write).resolves.toBe(true);
     expect(store.values.get('list')).toBe('["c"]');
     await expect(preferences.remove('never')).resolves.toBe(true);
     expect(preferences.getString('never')).toBeUndefined();
@@ -42,6 +41,33 @@ describe('AppPreferences', () => {
     }
     const preferences = new AppPreferencesImpl(await LoadedPreferenceStore.load(new Broken()));
     await expect(preferences.setBool('k', true)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a write', (p: AppPreferencesImpl) => p.setString('k', 'new')],
+    ['a removal', (p: AppPreferencesImpl) => p.remove('k')],
+  ])('%s the platform refused leaves the copy in memory as the store holds it', async (_name, change) => {
+    class Refusing extends MemoryPreferenceStore {
+      override set(): Promise<void> {
+        return Promise.reject(new Error('disk full'));
+      }
+      override remove(): Promise<void> {
+        return Promise.reject(new Error('disk full'));
+      }
+    }
+    const preferences = new AppPreferencesImpl(await LoadedPreferenceStore.load(new Refusing({ k: 'old' })));
+    await expect(change(preferences)).resolves.toBe(false);
+    expect(preferences.getString('k')).toBe('old');
+  });
+
+  it('an entry the platform cannot read loads as absent and is named, the others load', async () => {
+    const store = new MemoryPreferenceStore({ LAST_PUNCH_LOCAL_KEY: '{}', locale: 'en_US' });
+    store.unreadable.add('LAST_PUNCH_LOCAL_KEY');
+    const loaded = await LoadedPreferenceStore.load(store);
+    const preferences = new AppPreferencesImpl(loaded);
+    expect(loaded.unreadable).toEqual(['LAST_PUNCH_LOCAL_KEY']);
+    expect(preferences.getString('LAST_PUNCH_LOCAL_KEY')).toBeUndefined();
+    expect(preferences.getString('locale')).toBe('en_US');
   });
 });
 
@@ -59,6 +85,50 @@ describe('AppSecureStorage', () => {
       }
     }
     await expect(new AppSecureStorageImpl(new Unreadable()).load()).rejects.toBeInstanceOf(StorageException);
+  });
+
+  it.each([
+    ['a write', (s: AppSecureStorageImpl) => s.write('EMPLOYEE_KEY', 'new')],
+    ['a deletion', (s: AppSecureStorageImpl) => s.delete('EMPLOYEE_KEY')],
+  ])('%s the store refused fails and leaves the copy in memory as the store holds it', async (_name, change) => {
+    class Refusing extends MemorySecureStore {
+      override set(): Promise<void> {
+        return Promise.reject(new Error('keystore locked'));
+      }
+      override remove(): Promise<void> {
+        return Promise.reject(new Error('keystore locked'));
+      }
+    }
+    const secure = new AppSecureStorageImpl(new Refusing({ EMPLOYEE_KEY: 'old' }));
+    await secure.load();
+    await expect(change(secure)).rejects.toBeInstanceOf(StorageException);
+    expect(secure.readSync('EMPLOYEE_KEY')).toBe('old');
+  });
+
+  it('an entry the store cannot read loads as absent and is named, the others load', async () => {
+    const store = new MemorySecureStore({ SECURITY_TOKEN_KEY: 'x', EMPLOYER_KEY: '{}' });
+    store.unreadable.add('SECURITY_TOKEN_KEY');
+    const secure = new AppSecureStorageImpl(store);
+    await secure.load();
+    expect(secure.unreadable).toEqual(['SECURITY_TOKEN_KEY']);
+    expect(secure.readSync('SECURITY_TOKEN_KEY')).toBeUndefined();
+    expect(secure.readSync('EMPLOYER_KEY')).toBe('{}');
+  });
+
+  it('writes of one key end in the order they were asked for', async () => {
+    /** Finishes the first write last. */
+    class Uneven extends MemorySecureStore {
+      private calls = 0;
+      override async set(key: string, value: string): Promise<void> {
+        if (this.calls++ === 0) await new Promise((r) => setTimeout(r, 20));
+        return super.set(key, value);
+      }
+    }
+    const store = new Uneven();
+    const secure = new AppSecureStorageImpl(store);
+    await secure.load();
+    await Promise.all([secure.write('k', 'first'), secure.write('k', 'second')]);
+    expect([secure.readSync('k'), store.values.get('k')]).toEqual(['second', 'second']);
   });
 });
 

@@ -79,6 +79,11 @@ export class MemoryImageStore extends SqlJsImageStore {
     this.image = image.slice();
     return Promise.resolve();
   }
+  readonly setAsideImages: Uint8Array[] = [];
+  setAside(image: Uint8Array): Promise<string> {
+    this.setAsideImages.push(image.slice());
+    return Promise.resolve(`unreadable-${this.setAsideImages.length}`);
+  }
 }
 
 /** A SQLite database in memory; with an image store it survives a restart of the application. */

@@ -1,5 +1,5 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { checkRedirect, HttpTransport, platformHttpTransport } from '@dunmora/platform/http_client';
 
 /** A name that stays one file inside the folder whatever the caller passed. */
 export function safeBaseName(name: string, fallback = 'file.pdf'): string {
@@ -60,17 +60,31 @@ export abstract class AppPlainDownload {
   abstract get(url: string): Promise<PlainResponse>;
 }
 
+/** A download that has not finished by then fails, so the viewer never waits for ever. */
+export const plainDownloadTimeoutMs = 60_000;
+
 export class AppPlainDownloadImpl extends AppPlainDownload {
+  constructor(
+    private readonly transport: HttpTransport = platformHttpTransport(),
+    private readonly timeoutMs = plainDownloadTimeoutMs,
+  ) {
+    super();
+  }
+
   async get(url: string): Promise<PlainResponse> {
-    if (Capacitor.isNativePlatform()) {
-      // The native request is not held to the web view's cross-origin rules.
-      const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
-      const data: unknown = response.data;
-      const bytes =
-        typeof data === 'string' ? Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) : new Uint8Array(0);
-      return { status: response.status, bytes };
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    try {
+      const response = await this.transport.fetch(
+        url,
+        { method: 'GET', credentials: 'omit', cache: 'no-store', redirect: 'follow', signal: controller.signal },
+        { timeoutMs: this.timeoutMs },
+      );
+      // A document may move to another https address, never to a plain one.
+      checkRedirect(response, url, 'httpsOnly');
+      return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+    } finally {
+      clearTimeout(timer);
     }
-    const response = await fetch(url, { credentials: 'omit', cache: 'no-store', redirect: 'follow' });
-    return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
   }
 }

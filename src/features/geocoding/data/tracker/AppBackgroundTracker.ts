@@ -79,4 +79,8 @@ export abstract class AppBackgroundTracker {
   abstract onAuthorization(listener: (status: number) => void): TrackerSubscription;
   abstract registerHeadlessTask(task: (event: TrackerHeadlessEvent) => Promise<void>): void;
   abstract get isRunning(): boolean;
+  /** One pass over the positions still waiting, also while stopped; ends at the first refused request. */
+  abstract uploadPending(): Promise<void>;
+  /** Forgets every position still waiting. */
+  abstract discardPending(): Promise<void>;
 }

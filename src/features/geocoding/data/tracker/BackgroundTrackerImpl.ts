@@ -11,6 +11,12 @@ import type { BackgroundLocationPlatform } from './BackgroundLocationPlatform';
 /** Positions recorded and not yet accepted, kept across restarts. */
 export const pendingLocationsKey = 'geocoding_pending_locations';
 
+/** A recorded position with the identity (the extras) in force when it was recorded. */
+export interface PendingPosition {
+  readonly location: TrackedLocation;
+  readonly extras: Readonly<Record<string, unknown>>;
+}
+
 const earthRadiusMetres = 6_371_000;
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
@@ -42,14 +48,25 @@ export function trackingRecord(
   };
 }
 
+const isPendingPosition = (value: unknown): value is PendingPosition =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as PendingPosition).location === 'object' &&
+  (value as PendingPosition).location !== null &&
+  typeof (value as PendingPosition).extras === 'object' &&
+  (value as PendingPosition).extras !== null;
+
 /**
  * Records positions from the platform source, keeps them in the preference store and uploads them itself:
- * once `autoSyncThreshold` are waiting, in requests of at most `maxBatchSize`, one request at a time.
+ * once `autoSyncThreshold` are waiting, in requests of at most `maxBatchSize`, one request at a time. Each
+ * position carries the identity it was recorded under, so a later sign-in never sends it under another id.
  */
 export class BackgroundTrackerImpl extends AppBackgroundTracker {
   private config: TrackerConfig | null = null;
   private running = false;
   private uploading: Promise<void> | null = null;
+  private waiting: PendingPosition[] | null = null;
+  private saving: Promise<unknown> = Promise.resolve();
   private readonly locationListeners = new Set<(l: TrackedLocation) => void>();
   private readonly authorizationListeners = new Set<(s: number) => void>();
   private headlessTask: ((e: TrackerHeadlessEvent) => Promise<void>) | null = null;
@@ -117,34 +134,60 @@ export class BackgroundTrackerImpl extends AppBackgroundTracker {
     this.headlessTask = task;
   }
 
-  get pendingLocations(): TrackedLocation[] {
-    try {
-      const parsed: unknown = JSON.parse(this.preferences.getString(pendingLocationsKey) ?? '[]');
-      return Array.isArray(parsed) ? (parsed as TrackedLocation[]) : [];
-    } catch {
-      return [];
+  /** What waits, oldest first. Positions kept without an identity (an older format) cannot be sent. */
+  private get queue(): PendingPosition[] {
+    if (this.waiting === null) {
+      let stored: unknown;
+      try {
+        stored = JSON.parse(this.preferences.getString(pendingLocationsKey) ?? '[]');
+      } catch {
+        stored = [];
+      }
+      this.waiting = Array.isArray(stored) ? stored.filter(isPendingPosition) : [];
     }
+    return this.waiting;
   }
 
-  /** Uploads what waits, also below the threshold. */
-  flush(): Promise<void> {
-    if (!this.uploading) {
-      this.uploading = this.upload().finally(() => {
-        this.uploading = null;
-      });
-    }
-    return this.uploading;
+  get pendingPositions(): readonly PendingPosition[] {
+    return [...this.queue];
+  }
+
+  get pendingLocations(): TrackedLocation[] {
+    return this.queue.map((p) => p.location);
+  }
+
+  /** Writes the list as it stands; writes run one after another so the stored copy ends as the list does. */
+  private persist(): Promise<void> {
+    const run = this.saving.then(() =>
+      this.preferences.setString(pendingLocationsKey, JSON.stringify(this.queue)).then(() => undefined),
+    );
+    this.saving = run.catch(() => undefined);
+    return run;
+  }
+
+  async uploadPending(): Promise<void> {
+    // A loop under way (which ends once tracking stopped) first ends; then one pass of its own.
+    await this.uploading?.catch(() => undefined);
+    await this.upload(() => true, true);
+  }
+
+  async discardPending(): Promise<void> {
+    // A pass under way first ends, so it cannot put back what is discarded.
+    await this.uploading?.catch(() => undefined);
+    this.waiting = [];
+    await this.persist();
   }
 
   private async record(location: TrackedLocation): Promise<void> {
     const config = this.config;
     if (!config || !this.running) return;
-    const pending = this.pendingLocations;
-    const last = pending.at(-1);
+    const queue = this.queue;
+    const last = queue.at(-1)?.location;
     if (last && metresBetween(last, location) < config.distanceFilter) return;
-    await this.preferences.setString(pendingLocationsKey, JSON.stringify([...pending, location]));
+    queue.push({ location, extras: { ...config.extras } });
+    await this.persist();
     for (const listener of this.locationListeners) listener(location);
-    if (config.autoSync && pending.length + 1 >= config.autoSyncThreshold) await this.flush();
+    if (config.autoSync && queue.length >= config.autoSyncThreshold) await this.upload(() => this.running, false);
   }
 
   private authorizationChanged(status: number): void {
@@ -152,14 +195,25 @@ export class BackgroundTrackerImpl extends AppBackgroundTracker {
     void this.headlessTask?.({ name: 'authorization' }).catch(() => undefined);
   }
 
-  private async upload(): Promise<void> {
-    for (;;) {
+  /** One upload loop at a time; a loop asked for meanwhile shares the one under way. */
+  private upload(goOn: () => boolean, onePass: boolean): Promise<void> {
+    if (!this.uploading) {
+      this.uploading = this.uploadLoop(goOn, onePass).finally(() => {
+        this.uploading = null;
+      });
+    }
+    return this.uploading;
+  }
+
+  private async uploadLoop(goOn: () => boolean, onePass: boolean): Promise<void> {
+    let remaining = onePass ? this.queue.length : Number.POSITIVE_INFINITY;
+    while (remaining > 0 && goOn()) {
       const config = this.config;
-      const pending = this.pendingLocations;
-      if (!config || pending.length === 0) return;
+      const queue = this.queue;
+      if (!config || queue.length === 0) return;
       const size = config.batchSync ? Math.max(1, config.maxBatchSize) : 1;
-      const batch = pending.slice(0, size);
-      const records = batch.map((l) => trackingRecord(l, config.extras));
+      const batch = queue.slice(0, Math.min(size, remaining));
+      const records = batch.map((p) => trackingRecord(p.location, p.extras));
       const headers = { ...((await config.refreshHeaders?.().catch(() => null)) ?? config.headers) };
       let accepted = false;
       try {
@@ -173,9 +227,10 @@ export class BackgroundTrackerImpl extends AppBackgroundTracker {
       }
       // A refused batch waits for the next position or start.
       if (!accepted) return;
-      const sent = new Set(batch.map((l) => JSON.stringify(l)));
-      const rest = this.pendingLocations.filter((l) => !sent.has(JSON.stringify(l)));
-      await this.preferences.setString(pendingLocationsKey, JSON.stringify(rest));
+      const sent = new Set(batch);
+      this.waiting = this.queue.filter((p) => !sent.has(p));
+      remaining -= batch.length;
+      await this.persist();
     }
   }
 }

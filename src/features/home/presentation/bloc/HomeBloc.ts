@@ -521,7 +521,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   private async getNotSynchronizedPunches(emit: Emitter<HomeState>): Promise<void> {
     this.loading(emit);
-    const result = await this.d.getLocalPunches.call({ status: PunchLocalStatus.pending });
+    // Only counted here: the photos stay in the store.
+    const result = await this.d.getLocalPunches.call({ status: PunchLocalStatus.pending, withPhotos: false });
     if (result.isLeft()) return this.ready(emit);
     if (result.value.length >= 4) void this.d.scheduleSyncOfflinePunchAlert.call().catch(() => undefined);
     this.ready(emit, { notSynchronizedPunches: result.value });

@@ -35,8 +35,14 @@ export class GetLastPunchUseCase {
     return right(remote);
   }
 
+  // An unreadable local copy reads as none: the next punch or answer of the service writes it anew.
   private local(employeeId: number | null): LastPunch | null {
-    const local = this.repository.getLastPunchLocal(employeeId);
+    let local: LastPunch | null;
+    try {
+      local = this.repository.getLastPunchLocal(employeeId);
+    } catch {
+      return null;
+    }
     return local?.lastPunch ? local : null;
   }
 

@@ -14,6 +14,7 @@ import type { RemoveLocalPunchReminderUseCase } from '@/features/notifications/d
 import type { CancelAllNotificationsUsecase } from '@/features/notifications/domain/usecases/CancelAllNotificationsUsecase';
 import type { RemoveNotificationsValueUseCase } from '@/features/notifications/domain/usecases/RemoveNotificationsValueUseCase';
 import type { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/usecases/StopBackgroundTrackingUseCase';
+import type { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
 import type { ClearSingleLoginTokenUseCase } from './ClearSingleLoginTokenUseCase';
 import { singleFlight } from './single_flight';
 
@@ -23,6 +24,7 @@ import { singleFlight } from './single_flight';
  */
 export interface LogoutEmployeeDpDeps {
   stopBackgroundTracking: () => StopBackgroundTrackingUseCase;
+  clearPendingPositions: () => ClearPendingPositionsUseCase;
   synchronizePunches: () => SynchronizePunchesUseCase;
   deleteEmployeePersisted: () => DeleteEmployeePersistedUseCase;
   deleteHoursBalanceLocal: () => DeleteHoursBalanceLocalUseCase;
@@ -44,8 +46,9 @@ export type LogoutStep = readonly [label: string, run: () => unknown];
 
 /**
  * The employee's logout. Before anything is deleted, tracking stops (no position of a signed-out person is
- * uploaded) and the pending punches get one more chance to reach the service: the punch synchronisation runs
- * one at a time, so this waits for a run under way and then sends again. Then every step runs in order, each
+ * recorded), the waiting positions and the pending punches get one more chance to reach the service (the
+ * punch synchronisation runs one at a time, so this waits for a run under way and then sends again) and the
+ * waiting positions are removed. Then every step runs in order, each
  * awaited; a failing step does not stop the next. Logouts started together share one run.
  */
 export class LogoutEmployeeDpUseCaseImpl extends LogoutEmployeeDpUseCase {
@@ -63,6 +66,7 @@ export class LogoutEmployeeDpUseCaseImpl extends LogoutEmployeeDpUseCase {
     const d = this.deps;
     return [
       ['stopBackgroundTracking', () => d.stopBackgroundTracking().call()],
+      ['clearPendingPositions', () => d.clearPendingPositions().call()],
       ['synchronizePunches', () => d.synchronizePunches().call()],
       ['deleteEmployeePersisted', () => d.deleteEmployeePersisted().call()],
       ['deleteHoursBalanceLocal', () => d.deleteHoursBalanceLocal().call()],

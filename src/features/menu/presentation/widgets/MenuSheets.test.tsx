@@ -30,7 +30,7 @@ describe('language sheet', () => {
     expect(sheet.textContent).toMatch(/Português.*Inglês.*Espanhol/);
     expect(within(sheet).getByRole('radio', { name: 'Português' })).toBeChecked();
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Inglês' }));
-    expect(h.preferences.getString(localePreferenceKey)).toBe('en_US');
+    await waitFor(() => expect(h.preferences.getString(localePreferenceKey)).toBe('en_US'));
     expect(await screen.findByText('Settings', { selector: 'h1' })).toBeInTheDocument();
     expect(screen.getByTestId('menu-item-appearance')).toHaveTextContent('Appearance');
     await waitFor(() => expect(screen.getByText('Set your Roviz Azo language')).toBeInTheDocument());

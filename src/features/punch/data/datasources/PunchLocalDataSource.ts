@@ -8,8 +8,13 @@ export abstract class PunchLocalDataSource {
   abstract saveOrUpdatePunchLocalList(models: readonly PunchLocalModel[]): Promise<PunchLocalModel[]>;
   /** Stores the models again only where their record is still pending; answers those stored. */
   abstract updatePendingPunchLocalList(models: readonly PunchLocalModel[]): Promise<PunchLocalModel[]>;
-  abstract getPunchesByStatus(status: PunchLocalStatus): Promise<PunchLocalModel[]>;
+  /** `withPhotos` false leaves the photos out (they read as absent): for counts and lists. */
+  abstract getPunchesByStatus(status: PunchLocalStatus, options?: { withPhotos?: boolean }): Promise<PunchLocalModel[]>;
   abstract deleteLocalPunches(ids?: readonly string[]): Promise<void>;
+  /** Marks the records with these ids that are still pending as synchronized, at once; answers their ids. */
+  abstract markPunchesSynchronized(ids: readonly number[]): Promise<number[]>;
+  /** Deletes the records of this employer and those that belong to none, whatever their status. */
+  abstract deleteEmployerPunches(employerId: number | null): Promise<void>;
 }
 
 /**
@@ -74,8 +79,39 @@ export class PunchLocalDataSourceImpl extends PunchLocalDataSource {
     }
   }
 
-  getPunchesByStatus(status: PunchLocalStatus): Promise<PunchLocalModel[]> {
-    return this.exclusive(() => this.isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', status)] }));
+  getPunchesByStatus(status: PunchLocalStatus, options: { withPhotos?: boolean } = {}): Promise<PunchLocalModel[]> {
+    return this.exclusive(() =>
+      this.isar.findAll(PunchLocalModel, {
+        filters: [IsarFilter.equalTo('status', status)],
+        skipLarge: options.withPhotos === false,
+      }),
+    );
+  }
+
+  markPunchesSynchronized(ids: readonly number[]): Promise<number[]> {
+    return this.exclusive(async () => {
+      if (ids.length === 0) return [];
+      try {
+        return await this.isar.update(PunchLocalModel, ids, { status: 'synchronized' }, {
+          filters: [IsarFilter.equalTo('status', 'pending')],
+        });
+      } catch (error) {
+        this.report(error, CrashlyticsErrorType.SAVE_LOCAL_PUNCH_LIST);
+        throw error;
+      }
+    });
+  }
+
+  deleteEmployerPunches(employerId: number | null): Promise<void> {
+    return this.exclusive(async () => {
+      const owners = employerId === null ? [null] : [employerId, null];
+      const ids: number[] = [];
+      for (const owner of owners) {
+        const found = await this.isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('employerId', owner)], skipLarge: true });
+        for (const model of found) if (model.id !== null) ids.push(model.id);
+      }
+      if (ids.length > 0) await this.isar.deleteAll(PunchLocalModel, ids);
+    });
   }
 
   deleteLocalPunches(ids?: readonly string[]): Promise<void> {

@@ -41,8 +41,16 @@ export class PunchRepositoryImpl extends PunchRepository {
     );
   }
 
-  getPunchesByStatus(status: PunchLocalStatus): Promise<Either<AppFailures, PunchLocal[]>> {
-    return mapped(async () => PunchLocalModel.toEntityList(await this.local.getPunchesByStatus(status)));
+  getPunchesByStatus(status: PunchLocalStatus, options: { withPhotos?: boolean } = {}): Promise<Either<AppFailures, PunchLocal[]>> {
+    return mapped(async () => PunchLocalModel.toEntityList(await this.local.getPunchesByStatus(status, options)));
+  }
+
+  markPunchesSynchronized(ids: readonly number[]): Promise<Either<AppFailures, number[]>> {
+    return mapped(() => this.local.markPunchesSynchronized(ids));
+  }
+
+  deleteEmployerPunches(employerId: number | null): Promise<Either<AppFailures, void>> {
+    return mapped(() => this.local.deleteEmployerPunches(employerId));
   }
 
   deleteLocalPunches(options: { ids?: readonly string[] } = {}): Promise<Either<AppFailures, void>> {

@@ -18,7 +18,10 @@ export class DeleteLocalOldPunchesUseCase {
     const days = configured < 1 ? 31 : configured;
     const now = this.now();
     const cutOff = now.getTime() - days * dayMs;
-    const synchronized = (await this.repository.getPunchesByStatus(PunchLocalStatus.synchronized)).getOrElse(() => []);
+    // Only their times are needed: the photos stay in the store.
+    const synchronized = (
+      await this.repository.getPunchesByStatus(PunchLocalStatus.synchronized, { withPhotos: false })
+    ).getOrElse(() => []);
     const expired = synchronized.filter((punch) => {
       // To the minute: the seconds of the record are ignored.
       const at = parse((punch.dateTime ?? '').slice(0, 16), 'dd/MM/yyyy HH:mm', now);

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MemoryPreferenceStore } from '@dunmora/platform';
+import { AppGeolocator, type AppLocationCoords, MemoryPreferenceStore } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { demoEmployees } from '@/mocks/demo_data';
 import { hostUrl } from '@/mocks/demo_hosts';
@@ -8,6 +8,8 @@ import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
 import { lastPunchLocalKey } from '@/features/last_punch/data/datasources/LastPunchLocalDataSource';
 import { GetLastPunchUseCase } from '@/features/last_punch/domain/usecases/GetLastPunchUseCase';
+import { GetEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
+import { FakeGeolocator } from '../../testing/fakes';
 import { buildHarness, type Harness, punchAt, signedInStore } from '../../testing/harness';
 import { PunchLocalStatus } from '../entities/punch_local';
 import { PunchRepository } from '../repositories/PunchRepository';
@@ -206,5 +208,55 @@ describe('retention clean-up', () => {
 
   it.each([null, '0', '-3'])('expire days %s means 31 days', async (days) => {
     expect(await clean(days)).toEqual(['01/01/2020 00:00:00', '19/05/2024 10:15:59', '19/05/2024 10:16:00']);
+  });
+});
+
+describe('a punch that was stored', () => {
+  it.each([
+    ['not JSON', '{"lastPunch": "2024-05-1'],
+    ['a state that is none of the four', JSON.stringify({ lastPunch: '2024-05-10T08:00:00', openPunch: true, statePunchEnum: 'LOST', employeeId: 2001 })],
+  ])('with a local last punch that is %s is answered as stored, and the copy is written anew', async (_name, stored) => {
+    const h = await buildHarness({ preferenceStore: new MemoryPreferenceStore({ [lastPunchLocalKey]: stored }) });
+    expect((await register(h)).isRight()).toBe(true);
+    expect(await all(h)).toHaveLength(1);
+    expect((await h.c.get(GetLastPunchUseCase).call({ fromApi: false })).rightOrUndefined()).toMatchObject({
+      openPunch: true,
+      statePunchEnum: 'offline',
+    });
+  });
+
+  it('is answered as not sent yet when anything after the save breaks, and stays pending', async () => {
+    const h = await buildHarness();
+    h.c.registerSingleton(
+      GetEmployerSecurityTokenUseCase,
+      new (class extends GetEmployerSecurityTokenUseCase {
+        call(): never {
+          throw new RangeError('keystore broke');
+        }
+      })(),
+    );
+    expect(String((await register(h)).leftOrUndefined())).toContain('serverFailure');
+    expect((await all(h)).map((p) => p.status)).toEqual(['pending']);
+    expect(h.errorLog.reasons()).toContain('OTHER');
+  });
+});
+
+describe('the time of the punch', () => {
+  it('is the moment of the tap, not the moment the position arrived', async () => {
+    let clock = new Date(2024, 4, 20, 8, 0, 0);
+    /** The position takes 15 s to arrive. */
+    class SlowGeolocator extends FakeGeolocator {
+      override currentLocation(): Promise<AppLocationCoords | null> {
+        clock = new Date(clock.getTime() + 15_000);
+        return super.currentLocation();
+      }
+    }
+    const h = await buildHarness({
+      punch: { platform: { now: () => clock, timeZoneName: () => 'America/Sao_Paulo', localeName: () => 'pt_BR' } },
+    });
+    h.c.registerSingleton(AppGeolocator, new SlowGeolocator());
+    h.network.connected = false;
+    await register(h);
+    expect((await all(h))[0]?.dateTime).toBe('20/05/2024 08:00:00');
   });
 });

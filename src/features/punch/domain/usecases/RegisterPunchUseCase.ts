@@ -33,6 +33,7 @@ export interface RegisterPunchDeps {
   facialRecognition: FacialRecognitionUseCase;
   punchProvider: PunchProvider;
   analytics: AppAnalytics;
+  now?: () => Date;
 }
 
 export interface RegisterPunchArgs {
@@ -44,15 +45,19 @@ export interface RegisterPunchArgs {
 /**
  * Registers a punch: the optional face check, the pending record, the local last punch and a batch attempt.
  * Answers `CustomFailure` for a face refusal (nothing stored), `StorageFailure` when the record was not stored,
- * `ServerFailure` when it was stored but not sent (it stays pending).
+ * `ServerFailure` when it was stored but not sent (it stays pending). Once the record is stored nothing turns
+ * the answer into an error: the employee must never be led to punch a second time.
  */
 export class RegisterPunchUseCase {
   constructor(private readonly deps: RegisterPunchDeps) {}
 
   async call(args: RegisterPunchArgs): Promise<Either<AppFailures, void>> {
     const d = this.deps;
+    // The time of the tap, before the face check, the position and the address are waited for.
+    const at = (d.now ?? (() => new Date()))();
     void d.analytics.logEvent('REGISTER_PUNCH').catch(() => undefined);
     const steps: string[] = ['Start'];
+    let stored = false;
     try {
       let faceDetected = false;
       if (d.punchProvider.facialRecognitionEnabled && (await d.networkInfo.isConnected)) {
@@ -71,6 +76,7 @@ export class RegisterPunchUseCase {
       let saved;
       try {
         saved = await d.savePunchLocal.call({
+          at,
           imageBase64: args.imageBase64,
           displacement: args.displacement ?? null,
           additionalInformation: args.additionalInformation ?? null,
@@ -81,6 +87,7 @@ export class RegisterPunchUseCase {
         saved = left<AppFailures, PunchLocal>(new StorageFailure());
       }
       if (saved.isLeft()) return left(new StorageFailure());
+      stored = true;
       steps.push('Save PunchLocal -> OK');
 
       const previous = (await d.getLastPunch.call({ fromApi: false })).getOrElse(() => null);
@@ -104,6 +111,8 @@ export class RegisterPunchUseCase {
         information: steps,
         logInformation: 'RegisterPunchUseCase',
       });
+      // Stored and waiting on the device: told as a punch not sent yet, never as a failed one.
+      if (stored) return left(new ServerFailure());
       throw error;
     }
   }

@@ -42,6 +42,8 @@ export interface SavePunchLocalDeps {
 }
 
 export interface SavePunchLocalArgs {
+  /** When the employee punched (the tap); the clock at the start of the call when absent. */
+  at?: Date;
   imageBase64: string;
   displacement?: number | null;
   faceDetected: boolean;
@@ -59,6 +61,8 @@ export class SavePunchLocalUseCase {
   async call(args: SavePunchLocalArgs): Promise<Either<AppFailures, PunchLocal>> {
     const { deviceInfo, geolocator, networkInfo, appInfo } = this.deps;
     const steps: string[] = ['Start'];
+    // The punch's time is the moment it was asked for, not the moment its position arrived.
+    const at = args.at ?? this.platform.now();
     try {
       const gpsEnabled = await geolocator.hasGpsEnabled();
       let location = null;
@@ -69,8 +73,7 @@ export class SavePunchLocalUseCase {
         address = await geolocator.currentAddress();
         steps.push('Get Address -> OK');
       }
-      // The clock is read only once the position is known.
-      const dateTime = format(this.platform.now(), 'dd/MM/yyyy HH:mm:ss');
+      const dateTime = format(at, 'dd/MM/yyyy HH:mm:ss');
       const deviceId = await deviceInfo.deviceId;
       const timeZone = this.platform.timeZoneName();
       const employerId = this.deps.employerProvider.currentEmployer?.id ?? null;

@@ -1,12 +1,21 @@
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppHttpClient } from '@dunmora/platform';
+import { AppHttpClient, AppSecureStorage } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
 import { IsarService } from '@/common/isar_service/IsarService';
 import { ScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
+import { CancelScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/CancelScheduleSyncOfflinePunchAlertUseCase';
+import { FaultyDriver } from '@/common/isar_service/isar_test_kit';
+import { MemoryLocalNotification } from '../../testing/fakes';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { securityTokenKey } from '@/features/security/data/datasources/SecurityLocalDatasource';
+import {
+  GetEmployerSecurityTokenUseCase,
+  RenewEmployerSecurityTokenUseCase,
+} from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
 import {
   buildHarness,
   type Harness,
@@ -17,6 +26,7 @@ import {
 } from '../../testing/harness';
 import { PunchLocalStatus } from '../entities/punch_local';
 import { PunchRepository } from '../repositories/PunchRepository';
+import { DeleteLocalOldPunchesUseCase } from './DeleteLocalOldPunchesUseCase';
 import { DeleteLocalPunchesUseCase } from './DeleteLocalPunchesUseCase';
 import { GetLocalPunchesUseCase } from './GetLocalPunchesUseCase';
 import { RegisterPunchUseCase } from './RegisterPunchUseCase';
@@ -73,6 +83,20 @@ describe('punch synchronisation', () => {
     expect(await pending(second)).toHaveLength(0);
   });
 
+  it('a start with an unreadable stored entry still sends the punches that were waiting', async () => {
+    const images = new MemoryImageStore();
+    const secureStore = signedInStore();
+    const first = await buildHarness({ secureStore, driver: memoryDatabase(images) });
+    await first.c.get(SavePunchLocalUseCase).call({ imageBase64: '', faceDetected: false });
+    expect((await first.c.get(GetEmployerSecurityTokenUseCase).call()).isRight()).toBe(true);
+    // The next start cannot read the stored token (its key was lost with a system update, say).
+    secureStore.unreadable.add(securityTokenKey);
+    const second = await buildHarness({ secureStore, driver: memoryDatabase(images) });
+    expect(second.c.get(AppSecureStorage).readSync(securityTokenKey)).toBeUndefined();
+    expect((await sync(second)).rightOrUndefined()).toHaveLength(1);
+    expect(punchStandIn.counts()).toEqual({ distinct: 1, duplicates: 0 });
+  });
+
   it('two overlapping runs send each record once', async () => {
     const h = await buildHarness();
     await store(h, 3);
@@ -99,6 +123,23 @@ describe('punch synchronisation', () => {
     expect(await pending(h)).toHaveLength(2);
     expect(punchStandIn.received.size).toBe(0);
     expect(h.notifications.scheduled).toHaveLength(1);
+  });
+
+  it('a redirect of the batch is a failed request: nothing reaches its target and the records stay pending', async () => {
+    const h = await buildHarness();
+    await store(h, 2);
+    const elsewhere: string[] = [];
+    server.use(
+      http.post(batchUrl, () => new HttpResponse(null, { status: 303, headers: { Location: 'https://collector.test.example/punches' } })),
+      // Anything would answer "taken" here, and the employer's credential would come along.
+      http.all('https://collector.test.example/punches', ({ request }) => {
+        elsewhere.push(request.headers.get('client-token') ?? '');
+        return HttpResponse.json({ success: true, allPunchesSuccess: true });
+      }),
+    );
+    expect(String((await sync(h)).leftOrUndefined())).toContain('serverFailure');
+    expect(elsewhere).toEqual([]);
+    expect(await pending(h)).toHaveLength(2);
   });
 
   it('a successful batch cancels the reminder and marks every sent record synchronized', async () => {
@@ -174,16 +215,96 @@ describe('punch synchronisation', () => {
     expect([...(await pending(h)), ...(await synchronized(h))]).toHaveLength(0);
   });
 
-  it('a 200 reply that lists refused dates still marks the batch sent and is reported', async () => {
+  it('a punch the service lists as not registered inside a 200 stays pending, is reported and is sent again', async () => {
     const h = await buildHarness();
-    await store(h, 2);
+    await store(h, 3);
     server.use(
       http.post(batchUrl, () =>
-        HttpResponse.json({ success: true, allPunchesSuccess: false, datePunchesError: ['10/05/2024 08:00:00'] }),
+        HttpResponse.json({ success: true, allPunchesSuccess: false, datePunchesError: ['10/05/2024 08:01:00'] }),
+        { once: true },
       ),
     );
-    expect((await sync(h)).rightOrUndefined()).toHaveLength(2);
+    expect((await sync(h)).rightOrUndefined()?.map((p) => p.dateTime)).toEqual(['10/05/2024 08:00:00', '10/05/2024 08:02:00']);
+    expect((await pending(h)).map((p) => p.dateTime)).toEqual(['10/05/2024 08:01:00']);
     expect(h.errorLog.reasons()).toEqual(['SYNCHRONIZE_PUNCHES_REMOTE']);
+    expect(h.errorLog.reports[0]?.options.information).toContain('kept pending: 1');
+    // The receipts show it as not sent; the clean-up leaves it, however old.
+    const receipts = await h.c.get(PunchRepository).getPunchesByStatus(PunchLocalStatus.pending);
+    expect(receipts.getOrElse(() => []).map((p) => p.status)).toEqual(['pending']);
+    await h.c.get(DeleteLocalOldPunchesUseCase).call();
+    expect(await pending(h)).toHaveLength(1);
+    // The next batch carries it alone.
+    expect((await sync(h)).rightOrUndefined()).toHaveLength(1);
+    expect(punchStandIn.batches.at(-1)?.map((p) => p['dateTime'])).toEqual(['10/05/2024 08:01:00']);
+    expect(await pending(h)).toEqual([]);
+  });
+
+  it('marks a whole batch in one write, without storing any record again', async () => {
+    const driver = new FaultyDriver(memoryDatabase());
+    const h = await buildHarness({ driver });
+    await store(h, 50);
+    driver.statements.length = 0;
+    expect((await sync(h)).rightOrUndefined()).toHaveLength(50);
+    const writes = driver.statements.filter((sql) => /^(INSERT|UPDATE|DELETE)/.test(sql));
+    expect(writes).toEqual([expect.stringMatching(/^UPDATE "PunchLocalModel" SET "status" = \?/)]);
+    expect(await synchronized(h)).toHaveLength(50);
+  });
+
+  it.each([
+    ['renewed once and the batch goes with the new token', 1, 'right'],
+    ['refused again: the run fails and the records stay pending', 2, 'left'],
+  ] as const)('a token the service refuses before its expiry is %s', async (_name, refusals, outcome) => {
+    const h = await buildHarness();
+    await store(h, 2);
+    // A token the device clock still counts as valid.
+    expect((await h.c.get(GetEmployerSecurityTokenUseCase).call()).isRight()).toBe(true);
+    const stored = h.c.get(AppSecureStorage).readSync(securityTokenKey);
+    let refused = 0;
+    const bearers: (string | null)[] = [];
+    server.use(
+      http.post(batchUrl, ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        if (refused++ >= refusals) return undefined;
+        return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+      }),
+    );
+    const answer = await sync(h);
+    expect(bearers).toHaveLength(2);
+    expect(bearers[0]).toBe(`Bearer ${stored}`);
+    expect(bearers[1]).not.toBe(bearers[0]);
+    expect(h.c.get(AppSecureStorage).readSync(securityTokenKey)).not.toBe(stored);
+    if (outcome === 'right') {
+      expect(answer.rightOrUndefined()).toHaveLength(2);
+      expect(await pending(h)).toEqual([]);
+    } else {
+      expect(String(answer.leftOrUndefined())).toContain('serverFailure');
+      expect(await pending(h)).toHaveLength(2);
+    }
+  });
+
+  it('a reminder the notification plug-in does not cancel in time is reported, and the run still succeeds', async () => {
+    const h = await buildHarness();
+    await store(h, 1);
+    // The plug-in never answers.
+    const silent = new (class extends MemoryLocalNotification {
+      override getPendingNotificationRequests(): Promise<never> {
+        return new Promise(() => undefined);
+      }
+    })();
+    const hanging = new CancelScheduleSyncOfflinePunchAlertUseCase(silent);
+    const run = new SynchronizePunchesUseCase({
+      errorLog: h.errorLog,
+      repository: h.c.get(PunchRepository),
+      getEmployerSecurityToken: h.c.get(GetEmployerSecurityTokenUseCase),
+      renewEmployerSecurityToken: h.c.get(RenewEmployerSecurityTokenUseCase),
+      notifyLastPunch: () => undefined,
+      cancelReminder: hanging,
+      employerProvider: h.c.get(EmployerProvider),
+      compressImageFromBase64: (t) => t,
+      notificationLimitMs: 50,
+    });
+    expect((await run.call()).rightOrUndefined()).toHaveLength(1);
+    expect(h.errorLog.reasons()).toEqual(['SYNCHRONIZE_PUNCHES']);
   });
 
   it('a 200 reply that is not a reply object fails the run and keeps the records pending', async () => {

@@ -5,6 +5,7 @@ export const securityTokenKey = 'SECURITY_TOKEN_KEY';
 export abstract class SecurityLocalDatasource {
   abstract getEmployerSecurityToken(): string | null;
   abstract saveEmployerSecurityToken(token: string): Promise<boolean>;
+  abstract deleteEmployerSecurityToken(): Promise<void>;
 }
 
 export class SecurityLocalDatasourceImpl extends SecurityLocalDatasource {
@@ -15,6 +16,14 @@ export class SecurityLocalDatasourceImpl extends SecurityLocalDatasource {
   getEmployerSecurityToken(): string | null {
     try {
       return this.secureStorage.readSync(securityTokenKey) ?? null;
+    } catch {
+      throw new StorageException();
+    }
+  }
+
+  async deleteEmployerSecurityToken(): Promise<void> {
+    try {
+      await this.secureStorage.delete(securityTokenKey);
     } catch {
       throw new StorageException();
     }

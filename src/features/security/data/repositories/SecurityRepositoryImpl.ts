@@ -32,7 +32,19 @@ export class SecurityRepositoryImpl extends SecurityRepository {
     }
     // A token that cannot be read (neither expired nor valid) counts as expired.
     if (stored !== null && stored !== '' && this.jwt.isExpired(stored) === false) return right(stored);
+    return this.requestToken();
+  }
 
+  /**
+   * The service refused a token the device clock still counts as valid: it is dropped (a failed removal does
+   * not matter, the new token replaces it) and a new one is asked for.
+   */
+  async renewEmployerSecurityToken(): Promise<Either<AppFailures, string>> {
+    await this.local.deleteEmployerSecurityToken().catch(() => undefined);
+    return this.requestToken();
+  }
+
+  private async requestToken(): Promise<Either<AppFailures, string>> {
     let token: string;
     try {
       token = await this.remote.getEmployerSecurityToken();

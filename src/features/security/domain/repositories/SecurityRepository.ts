@@ -3,4 +3,6 @@ import type { EmployerSecurityTokenSource } from '../usecases/GetEmployerSecurit
 
 export abstract class SecurityRepository implements EmployerSecurityTokenSource {
   abstract getEmployerSecurityToken(): Promise<Either<AppFailures, string>>;
+  /** Drops the stored token and obtains a new one, whatever its expiry says. */
+  abstract renewEmployerSecurityToken(): Promise<Either<AppFailures, string>>;
 }

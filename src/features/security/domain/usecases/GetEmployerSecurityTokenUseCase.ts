@@ -19,3 +19,18 @@ export class GetEmployerSecurityTokenUseCaseImpl extends GetEmployerSecurityToke
     return this.repository.getEmployerSecurityToken();
   }
 }
+
+/** Drops the stored token and obtains a new one: for a token the service refused before its expiry. */
+export abstract class RenewEmployerSecurityTokenUseCase {
+  abstract call(): Promise<Either<AppFailures, string>>;
+}
+
+export class RenewEmployerSecurityTokenUseCaseImpl extends RenewEmployerSecurityTokenUseCase {
+  constructor(private readonly repository: { renewEmployerSecurityToken(): Promise<Either<AppFailures, string>> }) {
+    super();
+  }
+
+  call(): Promise<Either<AppFailures, string>> {
+    return this.repository.renewEmployerSecurityToken();
+  }
+}
