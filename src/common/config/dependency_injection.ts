@@ -27,6 +27,7 @@ import {
 } from '@dunmora/platform';
 import { KRVInjection } from '@dunmora/krv/krv_injection';
 import { IsarService, IsarServiceImpl } from '@/common/isar_service/IsarService';
+import { LayoutInjection } from '@/common/layout/layout_injection';
 import { isarCollections } from '@/common/isar_service/isar_collections';
 import { createPlatformSqlDriver } from '@/common/isar_service/platform_sql_driver';
 import { AppLocalizations } from '@/common/localization/app_localizations';
@@ -87,6 +88,7 @@ export const DependencyInjection = {
     );
     await PlatformInjection.inject(container, options.platform);
     await KRVInjection.inject(container);
+    LayoutInjection.inject(container);
 
     // Core services, each a lazy singleton, in this order:
     container.registerLazySingleton(

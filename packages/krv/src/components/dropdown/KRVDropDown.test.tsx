@@ -20,7 +20,7 @@ describe('KRVDropDown', () => {
   ])('%i items: search box shown = %s', async (n, shown) => {
     const { field } = dropDown({ items: items(labels(n)) });
     await userEvent.setup().click(field);
-    expect(screen.queryByRole('textbox', { name: 'search' }) !== null).toBe(shown);
+    expect(screen.queryByRole('textbox', { name: 'Pesquisar' }) !== null).toBe(shown);
   });
 
   it('sort orders by label whatever the case', async () => {
@@ -35,10 +35,10 @@ describe('KRVDropDown', () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const { field } = dropDown({ items: items([...labels(7), 'São Paulo']) });
       await user.click(field);
-      await user.type(screen.getByRole('textbox', { name: 'search' }), 'PAU');
+      await user.type(screen.getByRole('textbox', { name: 'Pesquisar' }), 'PAU');
       act(() => void vi.advanceTimersByTime(150));
       expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['São Paulo']);
-      await user.type(screen.getByRole('textbox', { name: 'search' }), 'xyz');
+      await user.type(screen.getByRole('textbox', { name: 'Pesquisar' }), 'xyz');
       act(() => void vi.advanceTimersByTime(150));
       expect(screen.queryAllByRole('option')).toHaveLength(0);
       expect(screen.getByText('PAUxyz...')).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { krvComponentText } from '../core/krv_component_texts';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { FieldIcon } from '../text_field/FieldIcon';
 import {
@@ -148,7 +149,7 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
               className="krv-dropdown__search krv-text-body-16"
               value={query}
               autoCapitalize="sentences"
-              aria-label="search"
+              aria-label={krvComponentText('search')}
               onChange={(e) => setQuery(e.currentTarget.value)}
             />
           )}

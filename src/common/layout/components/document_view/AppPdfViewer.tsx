@@ -1,14 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
-import { getIt, type GetIt, type Token } from '@dunmora/platform';
-import {
-  AppDocumentFiles,
-  AppDocumentFilesImpl,
-  AppPlainDownload,
-  AppPlainDownloadImpl,
-} from './AppDocumentFiles';
+import { getIt, type GetIt } from '@dunmora/platform';
+import { AppDocumentFiles, AppPlainDownload } from './AppDocumentFiles';
 import { AppPdfRenderer, type PdfDocumentHandle, type PdfRenderedPage } from './AppPdfRenderer';
-import { AppPdfRendererImpl } from './AppPdfRendererImpl';
 import { DocumentViewLocalizationStrings } from './DocumentViewLocalizationStrings';
 import { LoadFailure } from './LoadFailure';
 import { loadPdfDocument } from './PdfDocumentLoader';
@@ -28,12 +22,10 @@ type ViewerState =
   | { readonly kind: 'failed' };
 
 function pdfServices(container: GetIt) {
-  const pick = <T,>(token: Token<T>, make: () => T): T =>
-    container.isRegistered(token) ? container.get(token) : make();
   return {
-    download: pick(AppPlainDownload, () => new AppPlainDownloadImpl()),
-    files: pick(AppDocumentFiles, () => new AppDocumentFilesImpl()),
-    renderer: pick(AppPdfRenderer, () => new AppPdfRendererImpl()),
+    download: container.get(AppPlainDownload),
+    files: container.get(AppDocumentFiles),
+    renderer: container.get(AppPdfRenderer),
   };
 }
 
