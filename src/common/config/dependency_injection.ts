@@ -32,6 +32,7 @@ import { isarCollections } from '@/common/isar_service/isar_collections';
 import { createPlatformSqlDriver } from '@/common/isar_service/platform_sql_driver';
 import { AppLocalizations } from '@/common/localization/app_localizations';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
+import { bindFormValidatorTexts } from '@/common/localization/form_validator_texts';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { registerAppRouter } from '@/common/navigate/app_router_injection';
 import { AppFetchNotifier } from '@/common/notifiers/AppFetchNotifier';
@@ -89,6 +90,7 @@ export const DependencyInjection = {
     await PlatformInjection.inject(container, options.platform);
     await KRVInjection.inject(container);
     LayoutInjection.inject(container);
+    bindFormValidatorTexts();
 
     // Core services, each a lazy singleton, in this order:
     container.registerLazySingleton(
