@@ -3,5 +3,5 @@ import { CommonLocalizationStrings } from './common_localization';
 
 /** The form validators answer with the common texts in the app's language, read at every call. */
 export function bindFormValidatorTexts(): void {
-  AppFormValidators.useTexts(() => CommonLocalizationStrings);
+  AppFormValidators.bindTexts(() => CommonLocalizationStrings);
 }
