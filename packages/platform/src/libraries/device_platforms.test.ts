@@ -4,7 +4,19 @@ import { toPosition } from './device_platforms';
 
 const fix = (latitude: number, longitude: number, timestamp: number): Position => ({
   timestamp,
-  coords: { latitude, longitude, accuracy: 5, altitude: null, altitudeAccuracy: null, speed: null, heading: null },
+  coords: {
+    latitude,
+    longitude,
+    accuracy: 5,
+    altitude: null,
+    altitudeAccuracy: null,
+    speed: null,
+    heading: null,
+    magneticHeading: null,
+    trueHeading: null,
+    headingAccuracy: null,
+    course: null,
+  },
 });
 
 describe('the mock flag of a position', () => {
