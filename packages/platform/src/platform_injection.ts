@@ -13,6 +13,7 @@ import {
   capacitorLocalAuth,
   capacitorLocation,
   capacitorPermissionBackends,
+  capacitorScreenOrientation,
   capacitorShare,
   deviceGeocoding,
   deviceSettingsPlatform,
@@ -38,6 +39,9 @@ import { AppLocalAuth, AppLocalAuthImpl, LocalAuthPlatform } from './utils/app_l
 import { AppNetworkInfo, AppNetworkInfoImpl, ConnectivityPlatform } from './utils/app_network_info';
 import { AppPermission, AppPermissionImpl } from './utils/app_permission';
 import { AppShare, AppShareImpl } from './utils/app_share';
+import { AppExternalLinks, AppExternalLinksImpl } from './utils/app_external_links';
+import { AppScreenOrientation, AppScreenOrientationImpl } from './utils/app_screen_orientation';
+import { AppStoreReview, AppStoreReviewImpl } from './utils/app_store_review';
 import {
   AnalyticsClient,
   CrashReportingClient,
@@ -91,7 +95,8 @@ export const PlatformInjection = {
   async inject(container: GetIt, bindings: PlatformBindings = {}): Promise<void> {
     container.registerLazySingleton(ConnectivityPlatform, () => capacitorConnectivity);
     container.registerLazySingleton(DeviceInfoPlatform, () => capacitorDeviceInfo);
-    // row 3: store-review plug-in — registered when its wrapper lands
+    // row 3: the store's page opens as a link (the platform's review prompts cannot open it)
+    container.registerLazySingleton(AppExternalLinks, () => new AppExternalLinksImpl());
     container.registerLazySingleton(UuidGenerator, () => new DefaultUuidGenerator());
     // row 5: encrypted key-value store plug-in
     const secureStore = bindings.secureStore ?? new CapacitorSecureStore();
@@ -175,7 +180,7 @@ export const PlatformInjection = {
     );
     container.registerLazySingleton(AppAnalytics, () => new AppAnalyticsImpl(container.get(AnalyticsClient)));
     // row 28: AppVibrate — not provided: nothing looks it up
-    // row 29: AppStoreReview — registered when its wrapper lands
+    container.registerLazySingleton(AppStoreReview, () => new AppStoreReviewImpl(container.get(AppExternalLinks)));
     // row 30: AppLogger — not provided: nothing looks it up
     container.registerLazySingleton(AppJwt, () => new AppJwtImpl());
     container.registerLazySingleton(
@@ -202,6 +207,10 @@ export const PlatformInjection = {
     container.registerLazySingleton(
       AppLocalAuth,
       () => new AppLocalAuthImpl(container.get(LocalAuthPlatform)),
+    );
+    container.registerLazySingleton(
+      AppScreenOrientation,
+      () => new AppScreenOrientationImpl(capacitorScreenOrientation),
     );
   },
 };

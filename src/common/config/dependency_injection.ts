@@ -1,6 +1,8 @@
 import {
   activateRemoteConfig,
   AnalyticsClient,
+  AppAssetBundle,
+  AppAssetBundleImpl,
   AppAnalytics,
   AppDeviceInfo,
   AppErrorLog,
@@ -137,7 +139,7 @@ export const DependencyInjection = {
       () => undefined,
     );
 
-    // The root asset bundle needs no registration: the build serves the assets.
+    container.registerLazySingleton(AppAssetBundle, () => new AppAssetBundleImpl(import.meta.env.BASE_URL));
     container.registerLazySingleton(AppFetchNotifier, () => new AppFetchNotifier(null));
     container.registerLazySingleton(LoadingScreenNotifier, () => new LoadingScreenNotifier(container.get(AppRouter)));
     container.registerLazySingleton(

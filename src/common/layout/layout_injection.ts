@@ -1,4 +1,4 @@
-import type { GetIt } from '@dunmora/platform';
+import { AppAssetBundle, type GetIt } from '@dunmora/platform';
 import {
   AppCameraPlatform,
   AppPictureCompressor,
@@ -30,7 +30,7 @@ export const LayoutInjection = {
     container.registerLazySingleton(AppPictureCompressor, () => new AppPictureCompressorImpl());
     container.registerLazySingleton(AppBarcodeRecognizer, () => new AppBarcodeRecognizerImpl());
     container.registerLazySingleton(AppMapPlatform, () => new AppMapPlatformImpl());
-    container.registerLazySingleton(AppMapAssets, () => new AppMapAssetsImpl());
+    container.registerLazySingleton(AppMapAssets, () => new AppMapAssetsImpl(container.get(AppAssetBundle)));
     container.registerLazySingleton(AppPlainDownload, () => new AppPlainDownloadImpl());
     container.registerLazySingleton(AppDocumentFiles, () => new AppDocumentFilesImpl());
     container.registerLazySingleton(AppPdfRenderer, () => new AppPdfRendererImpl());

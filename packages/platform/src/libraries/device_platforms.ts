@@ -1,3 +1,4 @@
+import type { ScreenOrientationPlatform } from '../utils/app_screen_orientation';
 /**
  * The Capacitor plugins behind the device wrappers' platform ports. Only the `Impl` bindings of a real run use
  * these; tests bind fakes of the ports.
@@ -226,4 +227,11 @@ export const capacitorLocalAuth: LocalAuthPlatform = {
       allowDeviceCredential: true,
       androidConfirmationRequired: false,
     }),
+};
+
+export const capacitorScreenOrientation: ScreenOrientationPlatform = {
+  lock: async (options) => {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock(options);
+  },
 };
