@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
-import { buildSettingsCheck } from './scripts/build_settings';
+import { buildSettingsCheck } from './scripts/build_settings.mjs';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

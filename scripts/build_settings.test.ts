@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { build } from 'vite';
-import { buildSettingProblems } from './build_settings';
+import { buildSettingProblems } from './build_settings.mjs';
 
 const complete = {
   VITE_FILES_BASE_URL: 'https://files.example.test',
@@ -11,9 +11,21 @@ const complete = {
 describe('build settings', () => {
   it.each<[string, Record<string, string | undefined>, string[]]>([
     ['all set', complete, []],
-    ['files base missing', { ...complete, VITE_FILES_BASE_URL: undefined }, ['VITE_FILES_BASE_URL is not set (base address of uploaded files)']],
-    ['blank host', { ...complete, VITE_CTA_FUNCTIONS_HOST: '  ' }, ['VITE_CTA_FUNCTIONS_HOST is not set (host of the call-to-action functions)']],
-    ['plain http video', { ...complete, VITE_WELCOME_VIDEO_URL: 'http://videos.example.test/w.mp4' }, ['VITE_WELCOME_VIDEO_URL must be an https:// address (video shown after self-registration)']],
+    [
+      'files base missing',
+      { ...complete, VITE_FILES_BASE_URL: undefined },
+      ['VITE_FILES_BASE_URL is not set (base address of uploaded files)'],
+    ],
+    [
+      'blank host',
+      { ...complete, VITE_CTA_FUNCTIONS_HOST: '  ' },
+      ['VITE_CTA_FUNCTIONS_HOST is not set (host of the call-to-action functions)'],
+    ],
+    [
+      'plain http video',
+      { ...complete, VITE_WELCOME_VIDEO_URL: 'http://videos.example.test/w.mp4' },
+      ['VITE_WELCOME_VIDEO_URL must be an https:// address (video shown after self-registration)'],
+    ],
   ])('%s', (_case, env, problems) => {
     expect(buildSettingProblems(env)).toEqual(problems);
   });
@@ -24,8 +36,10 @@ describe('build settings', () => {
         configFile: false,
         logLevel: 'silent',
         mode: 'production',
-        plugins: [(await import('./build_settings')).buildSettingsCheck({ ...complete, VITE_FILES_BASE_URL: '' })],
-        build: { write: false, lib: { entry: 'scripts/build_settings.ts', formats: ['es'] } },
+        plugins: [
+          (await import('./build_settings.mjs')).buildSettingsCheck({ ...complete, VITE_FILES_BASE_URL: '' }),
+        ],
+        build: { write: false, lib: { entry: 'scripts/build_settings.mjs', formats: ['es'] } },
       }),
     ).rejects.toThrow(/VITE_FILES_BASE_URL is not set/);
   });

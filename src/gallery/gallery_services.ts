@@ -1,4 +1,15 @@
-import { AppAnalyticsImpl, AppErrorLog, AppErrorLogImpl, type GetIt } from '@dunmora/platform';
+import {
+  AppAnalyticsImpl,
+  AppAudioPlayer,
+  AppAudioPlayerImpl,
+  AppErrorLog,
+  AppErrorLogImpl,
+  AppExternalLinks,
+  AppExternalLinksImpl,
+  AppPdfWriter,
+  AppPdfWriterImpl,
+  type GetIt,
+} from '@dunmora/platform';
 import { ConsoleAnalyticsClient, ConsoleCrashReportingClient } from '@/mocks/hosted_services_demo';
 
 /** The gallery's pieces report their failures to the console, as the demo run does. */
@@ -11,4 +22,11 @@ export function registerGalleryErrorLog(container: GetIt): void {
         new AppAnalyticsImpl(new ConsoleAnalyticsClient()),
       ),
   );
+}
+
+/** The platform services the gallery's shared pieces use, as the app registers them. */
+export function registerGalleryPlatformPieces(container: GetIt): void {
+  container.registerLazySingleton(AppExternalLinks, () => new AppExternalLinksImpl());
+  container.registerFactory(AppAudioPlayer, () => new AppAudioPlayerImpl());
+  container.registerLazySingleton(AppPdfWriter, () => new AppPdfWriterImpl());
 }

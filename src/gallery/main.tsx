@@ -5,7 +5,7 @@ import { AppAssetBundle, AppAssetBundleImpl, AppLocale, getIt, LocalizationsConf
 import { LoadedPreferenceStore, MemoryPreferenceStore } from '@dunmora/platform/utils/app_preferences';
 import { supportedLocales } from '@/common/localization/app_localizations';
 import { LayoutInjection } from '@/common/layout/layout_injection';
-import { registerGalleryErrorLog } from './gallery_services';
+import { registerGalleryErrorLog, registerGalleryPlatformPieces } from './gallery_services';
 import { GalleryApp } from './GalleryApp';
 
 import '@ionic/react/css/core.css';
@@ -27,6 +27,7 @@ async function start(): Promise<void> {
   getIt.registerLazySingleton(AppAssetBundle, () => new AppAssetBundleImpl(import.meta.env.BASE_URL));
   LayoutInjection.inject(getIt);
   registerGalleryErrorLog(getIt);
+  registerGalleryPlatformPieces(getIt);
   const locale = supportedLocales.find((l) => l.toString() === params.get('locale'));
   LocalizationsConfiguration.locale = locale ?? new AppLocale('pt', 'BR');
   const root = document.getElementById('root');

@@ -17,6 +17,8 @@ export * from './utils/app_external_links';
 export * from './utils/app_store_review';
 export * from './utils/app_asset_bundle';
 export * from './utils/app_screen_orientation';
+export * from './utils/app_audio_player';
+export * from './utils/app_pdf_writer';
 export * from './utils/app_jwt';
 export * from './utils/app_local_auth';
 export * from './libraries/hosted_services';

@@ -42,6 +42,8 @@ import { AppShare, AppShareImpl } from './utils/app_share';
 import { AppExternalLinks, AppExternalLinksImpl } from './utils/app_external_links';
 import { AppScreenOrientation, AppScreenOrientationImpl } from './utils/app_screen_orientation';
 import { AppStoreReview, AppStoreReviewImpl } from './utils/app_store_review';
+import { AppAudioPlayer, AppAudioPlayerImpl } from './utils/app_audio_player';
+import { AppPdfWriter, AppPdfWriterImpl } from './utils/app_pdf_writer';
 import {
   AnalyticsClient,
   CrashReportingClient,
@@ -208,6 +210,9 @@ export const PlatformInjection = {
       AppLocalAuth,
       () => new AppLocalAuthImpl(container.get(LocalAuthPlatform)),
     );
+    // One player per screen that plays recordings.
+    container.registerFactory(AppAudioPlayer, () => new AppAudioPlayerImpl());
+    container.registerLazySingleton(AppPdfWriter, () => new AppPdfWriterImpl());
     container.registerLazySingleton(
       AppScreenOrientation,
       () => new AppScreenOrientationImpl(capacitorScreenOrientation),

@@ -19,10 +19,12 @@ import { AppLifecycleEvents, AppLifecycleEventsImpl } from './components/permiss
 import { AppBarcodeRecognizer } from './components/qr_code/AppBarcodeRecognizer';
 import { AppBarcodeRecognizerImpl } from './components/qr_code/AppBarcodeRecognizerImpl';
 import { AppInAppBrowser, AppInAppBrowserImpl } from './components/web_view/AppInAppBrowser';
+import { AppQrCodeRenderer, AppQrCodeRendererImpl } from './components/qr_code/AppQrCodeRenderer';
+import { AppSignaturePadEngine, AppSignaturePadEngineImpl } from './components/signature_pad/AppSignaturePadEngine';
 
 /**
  * The platform services of the shared components, each a lazy singleton. Their heavy libraries (map, PDF, QR
- * decoder) are fetched only when a component first uses them.
+ * decoder and renderer, handwriting) are fetched only when a component first uses them.
  */
 export const LayoutInjection = {
   inject(container: GetIt): void {
@@ -36,5 +38,7 @@ export const LayoutInjection = {
     container.registerLazySingleton(AppPdfRenderer, () => new AppPdfRendererImpl());
     container.registerLazySingleton(AppInAppBrowser, () => new AppInAppBrowserImpl());
     container.registerLazySingleton(AppLifecycleEvents, () => new AppLifecycleEventsImpl());
+    container.registerLazySingleton(AppQrCodeRenderer, () => new AppQrCodeRendererImpl());
+    container.registerLazySingleton(AppSignaturePadEngine, () => new AppSignaturePadEngineImpl());
   },
 };

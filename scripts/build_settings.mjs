@@ -1,15 +1,13 @@
-import type { Plugin } from 'vite';
-
 /** Settings a device build cannot do without: fixed addresses the app holds besides its remote configuration. */
 export const requiredBuildSettings = [
   { name: 'VITE_FILES_BASE_URL', what: 'base address of uploaded files', https: true },
   { name: 'VITE_CTA_FUNCTIONS_HOST', what: 'host of the call-to-action functions', https: false },
   { name: 'VITE_WELCOME_VIDEO_URL', what: 'video shown after self-registration', https: true },
-] as const;
+];
 
 /** What is wrong with the settings, one line per setting; empty when the build may go on. */
-export function buildSettingProblems(env: Readonly<Record<string, string | undefined>>): string[] {
-  const problems: string[] = [];
+export function buildSettingProblems(env) {
+  const problems = [];
   for (const setting of requiredBuildSettings) {
     const value = env[setting.name]?.trim() ?? '';
     if (value === '') problems.push(`${setting.name} is not set (${setting.what})`);
@@ -21,7 +19,7 @@ export function buildSettingProblems(env: Readonly<Record<string, string | undef
 }
 
 /** Stops a production build that lacks a required setting, naming it; other modes use their own `.env` files. */
-export function buildSettingsCheck(env: Readonly<Record<string, string | undefined>>): Plugin {
+export function buildSettingsCheck(env) {
   return {
     name: 'dunmora-build-settings',
     apply: 'build',
