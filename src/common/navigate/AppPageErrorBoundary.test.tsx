@@ -1,22 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppErrorLog, AppLocale, LocalizationsConfiguration, type ReportErrorOptions } from '@dunmora/platform';
+import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
+import { RecordingErrorLog } from '@/common/isar_service/isar_test_kit';
 import { AppPageErrorBoundary } from './AppPageErrorBoundary';
-
-class RecordingErrorLog extends AppErrorLog {
-  readonly reports: { error: unknown; options: ReportErrorOptions }[] = [];
-  get isReporting() {
-    return false;
-  }
-  reportError(error: unknown, _stack: unknown, options: ReportErrorOptions = {}): Promise<void> {
-    this.reports.push({ error, options });
-    return Promise.resolve();
-  }
-  identifyUser(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 function Broken(): never {
   throw new Error('no such field');
