@@ -75,15 +75,17 @@ test('records a short clip from the microphone and attaches it as a WAV file', a
   page.on('pageerror', (e) => errors.push(e.message));
   const section = page.getByTestId('gallery-form-inputs');
   await section.getByRole('button', { name: 'Anexar' }).click();
-  await page.getByRole('dialog', { name: 'Selecione o tipo de arquivo' }).getByRole('button', { name: 'Gravar áudio' }).click();
+  // The control's sheets are the design system's bottom sheets, named by their titles.
+  const sheetNamed = (title: string) => page.locator(`ion-modal[data-route-kind="sheet"][aria-label="${title}"]`);
+  await sheetNamed('Selecione o tipo de arquivo').getByRole('button', { name: 'Gravar áudio' }).click();
 
-  const sheet = page.getByRole('dialog', { name: 'Gravar áudio' });
+  const sheet = sheetNamed('Gravar áudio');
   await expect(sheet.getByTestId('recorder-info')).toHaveText('Clique para iniciar a gravação');
   await expect(sheet.getByRole('button', { name: 'Salvar' })).toBeDisabled();
-  await sheet.getByRole('button', { name: 'start' }).click();
+  await sheet.getByRole('button', { name: 'Iniciar gravação' }).click();
   await expect(sheet.getByTestId('recorder-info')).toHaveText('Gravando...');
   await page.waitForTimeout(1500);
-  await sheet.getByRole('button', { name: 'stop' }).click();
+  await sheet.getByRole('button', { name: 'Parar gravação' }).click();
   await expect(sheet.getByTestId('recorder-info')).toHaveText(/^00:00:0[1-2]$/);
   await sheet.getByRole('button', { name: 'Salvar' }).click();
 

@@ -1,4 +1,6 @@
+import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
+import { AppScreenOrientation, getIt } from '@dunmora/platform';
 import { KRVOverlayHost, KRVThemeRoot, useKRVThemeType } from '@dunmora/krv';
 import { useAppLocale } from './common/localization/app_localizations';
 import { AppRouterOutlet } from './common/navigate/AppRouterOutlet';
@@ -10,6 +12,10 @@ import { AppRouterOutlet } from './common/navigate/AppRouterOutlet';
 export function MyApp() {
   useKRVThemeType();
   useAppLocale();
+  // Portrait for the whole application; a screen that needs landscape asks for it and gives it back.
+  useEffect(() => {
+    void getIt.get(AppScreenOrientation).lockPortrait();
+  }, []);
   return (
     <KRVThemeRoot>
       <IonApp>

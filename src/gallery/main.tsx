@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { KRVInjection, krvThemeTypeByName, krvThemeTypeKey } from '@dunmora/krv';
-import { AppLocale, getIt, LocalizationsConfiguration } from '@dunmora/platform';
+import { AppAssetBundle, AppAssetBundleImpl, AppLocale, getIt, LocalizationsConfiguration } from '@dunmora/platform';
 import { LoadedPreferenceStore, MemoryPreferenceStore } from '@dunmora/platform/utils/app_preferences';
 import { supportedLocales } from '@/common/localization/app_localizations';
+import { LayoutInjection } from '@/common/layout/layout_injection';
+import { registerGalleryErrorLog, registerGalleryPlatformPieces } from './gallery_services';
 import { GalleryApp } from './GalleryApp';
 
 import '@ionic/react/css/core.css';
@@ -22,6 +24,10 @@ async function start(): Promise<void> {
   );
   getIt.registerSingleton(LoadedPreferenceStore, store);
   await KRVInjection.inject(getIt);
+  getIt.registerLazySingleton(AppAssetBundle, () => new AppAssetBundleImpl(import.meta.env.BASE_URL));
+  LayoutInjection.inject(getIt);
+  registerGalleryErrorLog(getIt);
+  registerGalleryPlatformPieces(getIt);
   const locale = supportedLocales.find((l) => l.toString() === params.get('locale'));
   LocalizationsConfiguration.locale = locale ?? new AppLocale('pt', 'BR');
   const root = document.getElementById('root');

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees, demoRemoteConfigValues, type DemoEmployee } from './demo_data';
 import { punchStandIn } from './punch_handlers';
-import { route } from './stand_in';
+import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -13,7 +13,8 @@ const unauthorized = () => HttpResponse.json({ message: 'Unauthorized' }, { stat
 const employees = demoEmployees as DemoEmployee[];
 
 /** Registrations the stand-in received; each creates an employer and its first employee. */
-export const employerRegisterStandIn = {
+export const employerRegisterStandIn = standIn.register({
+  key: 'employerRegister',
   received: [] as Json[],
   nextId: 0,
   reset(): void {
@@ -26,7 +27,21 @@ export const employerRegisterStandIn = {
     this.received.length = 0;
     this.nextId = 0;
   },
-};
+  // The registered employers come back with the punch service's state; their first employees here.
+  save(): unknown {
+    return { received: this.received, nextId: this.nextId, employees: employees.filter((e) => e.record['__registeredCode']) };
+  },
+  restore(saved: unknown): void {
+    const value = saved as { received: Json[]; nextId: number; employees: DemoEmployee[] };
+    const received = savedList<Json>(value.received);
+    const registered = savedList<DemoEmployee>(value.employees);
+    this.received = received;
+    this.nextId = Number(value.nextId) || received.length;
+    for (const e of registered) {
+      if (!employees.some((known) => known.record['__registeredCode'] === e.record['__registeredCode'])) employees.push(e);
+    }
+  },
+});
 
 const required = ['companyName', 'email', 'sponsorName', 'phone', 'password'] as const;
 

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { demoFilesBaseUrl } from './demo_hosts';
-import { route, routeUrl } from './stand_in';
+import { route, routeUrl, standIn } from './stand_in';
 
 const attachmentTypes = ['imagem', 'audio', 'video', 'pdf'];
 const mimeByExtension: Record<string, string> = {
@@ -16,6 +16,14 @@ const mimeByExtension: Record<string, string> = {
 /** Files the stand-in file API has received, by "hash.extension". */
 export const uploadedFiles = new Map<string, { bytes: Uint8Array; extension: string }>();
 let uploads = 0;
+// The files themselves are not kept across a reload: a reloaded demo has no earlier uploads to show.
+standIn.register({
+  key: 'files',
+  reset() {
+    uploadedFiles.clear();
+    uploads = 0;
+  },
+});
 
 function decodeBase64(text: string): Uint8Array | null {
   try {

@@ -1,16 +1,13 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees, demoEmployer, demoRemoteConfigValues } from './demo_data';
-import { route } from './stand_in';
+import { productEmployer, securityBearer, securityTokens } from './checks';
+import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
-const base64Url = (text: string): string => btoa(text).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-
-/** Tokens the security API handed out, with their expiry (epoch seconds). */
-const issuedTokens = new Map<string, number>();
-
 /** State of the punch service that tests and browser tests read: what reached it, by device and local id. */
-export const punchStandIn = {
+export const punchStandIn = standIn.register({
+  key: 'punch',
   employers: [demoEmployer] as Json[],
   /** Every punch received, keyed "deviceId#localId", with how many times it arrived. */
   received: new Map<string, { count: number; record: Json }>(),
@@ -25,7 +22,20 @@ export const punchStandIn = {
     this.faceAnswer = null;
     this.tokenLifetimeSeconds = 3600;
     this.employers = [demoEmployer];
-    issuedTokens.clear();
+  },
+
+  save(): unknown {
+    return { employers: this.employers, received: [...this.received], batches: this.batches };
+  },
+
+  restore(saved: unknown): void {
+    const value = saved as Record<string, unknown>;
+    const employers = savedList<Json>(value['employers']);
+    const received = savedList<[string, { count: number; record: Json }]>(value['received']);
+    const batches = savedList<Json[]>(value['batches']);
+    this.employers = employers;
+    this.received = new Map(received);
+    this.batches = batches;
   },
 
   /** How many distinct punches arrived, and how many arrived more than once. */
@@ -34,23 +44,17 @@ export const punchStandIn = {
     for (const { count } of this.received.values()) if (count > 1) duplicates += 1;
     return { distinct: this.received.size, duplicates };
   },
-};
+});
 
 export function issueDemoToken(lifetimeSeconds: number): string {
-  const exp = Math.floor(Date.now() / 1000) + lifetimeSeconds;
-  const token = [
-    base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })),
-    base64Url(JSON.stringify({ sub: 'demo-client', exp })),
-    base64Url(`stand-in-${issuedTokens.size + 1}`),
-  ].join('.');
-  issuedTokens.set(token, exp);
-  return token;
+  return securityTokens.issue('demo-client', lifetimeSeconds);
 }
 
 const header = (request: Request, name: string): string => request.headers.get(name) ?? '';
 const employerByCode = (code: string) => punchStandIn.employers.find((e) => e['code'] === code);
 const employerByAuthorization = (authorization: string) =>
   authorization === '' ? undefined : punchStandIn.employers.find((e) => e['authorization'] === authorization);
+const knownEmployer = (request: Request) => productEmployer(request, punchStandIn.employers);
 const employeeById = (id: number) => demoEmployees.find((e) => e.record['id'] === id);
 const unauthorized = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
 
@@ -63,13 +67,15 @@ function isoFromLocal(dateTime: string): string {
 export const punchHandlers = [
   // Employee look-ups: the more specific paths first.
   route('get', 'api_dunmora_host', '/api/employer/v2/employers/employee/:id', ({ request, params }) => {
-    if (!employerByAuthorization(header(request, 'authorization'))) return unauthorized();
+    const checked = knownEmployer(request);
+    if (!checked.ok) return checked.response;
     const found = employeeById(Number(params['id']));
     return found ? HttpResponse.json(found.record) : HttpResponse.json({ message: 'Not found' }, { status: 404 });
   }),
 
   route('put', 'api_dunmora_host', '/api/employer/v2/employers/employee/:id/update-firebase-token', ({ request, params }) => {
-    if (!employerByAuthorization(header(request, 'authorization'))) return unauthorized();
+    const checked = knownEmployer(request);
+    if (!checked.ok) return checked.response;
     const token = new URL(request.url).searchParams.get('tokenFirebase');
     if (!token || !employeeById(Number(params['id']))) return new HttpResponse(null, { status: 400 });
     return new HttpResponse(null, { status: 200 });
@@ -108,11 +114,7 @@ export const punchHandlers = [
   }),
 
   route('post', 'apis_dunmora_host', '/mobile/v2/punches', async ({ request }) => {
-    const bearer = header(request, 'authorization').replace(/^Bearer /, '');
-    const exp = issuedTokens.get(bearer);
-    if (exp === undefined || exp * 1000 < Date.now() || header(request, 'auth-type') !== 'APPLICATION') {
-      return unauthorized();
-    }
+    if (!securityBearer(request).ok || header(request, 'auth-type') !== 'APPLICATION') return unauthorized();
     const employer = employerByAuthorization(header(request, 'client-token'));
     if (!employer) return unauthorized();
     const batch = (await request.json().catch(() => null)) as Json[] | null;
@@ -142,7 +144,8 @@ export const punchHandlers = [
   }),
 
   route('post', 'apis_dunmora_host', '/punch/mobile-facial/validate', async ({ request }) => {
-    if (!employerByAuthorization(header(request, 'authorization'))) return unauthorized();
+    const checked = knownEmployer(request);
+    if (!checked.ok) return checked.response;
     const body = (await request.json().catch(() => null)) as Json | null;
     if (punchStandIn.faceAnswer) return HttpResponse.json(punchStandIn.faceAnswer);
     const found = employeeById(Number(body?.['employeeId']));
@@ -157,7 +160,8 @@ export const punchHandlers = [
   }),
 
   route('get', 'apis_dunmora_host', '/punch/v2/punches/history/employees/:id/last-punch', ({ request, params }) => {
-    if (!employerByAuthorization(header(request, 'authorization'))) return unauthorized();
+    const checked = knownEmployer(request);
+    if (!checked.ok) return checked.response;
     const id = Number(params['id']);
     const punches = [...punchStandIn.received.values()]
       .map((r) => r.record)

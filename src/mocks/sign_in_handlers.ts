@@ -1,11 +1,12 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees, demoEmployer } from './demo_data';
-import { route } from './stand_in';
+import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
 /** Device-authorisation state of the stand-in: requests filed, by employee and device. */
-export const signInStandIn = {
+export const signInStandIn = standIn.register({
+  key: 'signIn',
   /** "employeeId#deviceId" of every request filed, with the body received. */
   requests: new Map<string, Json>(),
   /** "employeeId#deviceId" of the devices the employer approved. */
@@ -15,7 +16,15 @@ export const signInStandIn = {
     this.requests.clear();
     this.approved.clear();
   },
-};
+  save(): unknown {
+    return { requests: [...this.requests], approved: [...this.approved] };
+  },
+  restore(saved: unknown): void {
+    const value = saved as { requests: [string, Json][]; approved: string[] };
+    this.requests = new Map(savedList<[string, Json]>(value.requests));
+    this.approved = new Set(savedList<string>(value.approved));
+  },
+});
 
 const employeeOf = (code: string, pin: string) =>
   code === demoEmployer['code'] ? demoEmployees.find((e) => e.record['pin'] === pin) : undefined;

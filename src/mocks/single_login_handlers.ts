@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { singleLoginClientHeader } from '@/features/single_login/data/datasources/single_login_api';
 import { demoEmployer } from './demo_data';
-import { route } from './stand_in';
+import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -41,7 +41,8 @@ const accessTokenOf = (): string =>
   });
 
 /** What the sign-on stand-in holds: codes sent, refresh tokens handed out. Tests reset and inspect it. */
-export const singleLoginStandIn = {
+export const singleLoginStandIn = standIn.register({
+  key: 'singleLogin',
   /** Look-ups whose code can still be checked or resent, by sign-on id. */
   pending: new Set<string>(),
   refreshTokens: new Set<string>(),
@@ -61,7 +62,16 @@ export const singleLoginStandIn = {
     this.refreshTokens.add(refreshToken);
     return { token: accessTokenOf(), refreshToken };
   },
-};
+  save(): unknown {
+    return { pending: [...this.pending], refreshTokens: [...this.refreshTokens], issued: this.issued };
+  },
+  restore(saved: unknown): void {
+    const value = saved as { pending: string[]; refreshTokens: string[]; issued: number };
+    this.pending = new Set(savedList<string>(value.pending));
+    this.refreshTokens = new Set(savedList<string>(value.refreshTokens));
+    this.issued = Number(value.issued) || 0;
+  },
+});
 
 async function bodyOf(request: Request): Promise<Json | null> {
   const body: unknown = await request.json().catch(() => null);

@@ -16,13 +16,38 @@ interface FaultRule {
 }
 
 /**
+ * What one feature's handlers hold (received records, issued tokens). `reset` brings it back to the seed data;
+ * `save` and `restore` carry it across a reload of the demo run, as a real service would keep it.
+ */
+export interface StandInState {
+  readonly key: string;
+  reset(): void;
+  save?(): unknown;
+  restore?(saved: unknown): void;
+}
+
+/** A saved value read back as a list; anything else makes the restore fail (and the state keep its seed). */
+export function savedList<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw new TypeError('Unreadable saved stand-in state');
+  return value as T[];
+}
+
+/**
  * Switches shared by every handler: tests (and the browser tests through `window.__standIn`) make a route
- * fail, hang or drop the connection.
+ * fail, hang or drop the connection, and reset every feature's state at once.
  */
 export class StandInControl {
   private rules: FaultRule[] = [];
+  private readonly states = new Map<string, StandInState>();
+  private readonly changeListeners = new Set<() => void>();
   /** Every request the stand-in saw, newest last (method, url). */
   readonly requests: { method: string; url: string; headers: Record<string, string>; body?: unknown }[] = [];
+
+  /** Each feature's state registers once; `reset` and the demo's persistence then reach it. */
+  register<T extends StandInState>(state: T): T {
+    this.states.set(state.key, state);
+    return state;
+  }
 
   fail(method: string, pathIncludes: string, fault: Fault, times = Infinity): void {
     this.rules.push({ method: method.toUpperCase(), pathIncludes, fault, remaining: times });
@@ -32,9 +57,40 @@ export class StandInControl {
     this.rules = [];
   }
 
+  /** Faults, the request log and every feature's state, back to the seed data. */
   reset(): void {
     this.rules = [];
     this.requests.length = 0;
+    for (const state of this.states.values()) state.reset();
+  }
+
+  /** What every feature holds, as JSON-ready values by state key. */
+  snapshot(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const [key, state] of this.states) if (state.save) out[key] = state.save();
+    return out;
+  }
+
+  /** Puts back a snapshot; a state whose saved value cannot be read keeps its seed data. */
+  restore(snapshot: Readonly<Record<string, unknown>>): void {
+    for (const [key, state] of this.states) {
+      if (!(key in snapshot) || !state.restore) continue;
+      try {
+        state.restore(snapshot[key]);
+      } catch {
+        state.reset();
+      }
+    }
+  }
+
+  /** Told after each request a handler answered; answers the unsubscribe. */
+  onChange(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  changed(): void {
+    for (const listener of [...this.changeListeners]) listener();
   }
 
   /** The fault to apply to this request, if any (consumes one use). */
@@ -86,6 +142,10 @@ export function routeUrl<Params extends PathParams = PathParams, Body extends De
     standIn.requests.push({ method: info.request.method, url: info.request.url, headers });
     const faulted = await applyFault(info.request);
     if (faulted) return faulted;
-    return resolver(info);
+    try {
+      return await resolver(info);
+    } finally {
+      standIn.changed();
+    }
   });
 }

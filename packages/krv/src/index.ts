@@ -19,6 +19,7 @@ export * from './formatters';
 export * from './components/text_field/KRVTextFieldEnums';
 export * from './components/text_field/KRVTextFieldController';
 export * from './components/text_field/KRVTextField';
+export * from './components/text_field/KRVFormValidation';
 export * from './components/text_field/date_time_text';
 export * from './components/text_field/field_pickers';
 export * from './components/fields/KRVDateField';

@@ -14,6 +14,7 @@ import {
   capacitorLocalAuth,
   capacitorLocation,
   capacitorPermissionBackends,
+  capacitorScreenOrientation,
   capacitorShare,
   deviceGeocoding,
   deviceSettingsPlatform,
@@ -39,6 +40,11 @@ import { AppLocalAuth, AppLocalAuthImpl, LocalAuthPlatform } from './utils/app_l
 import { AppNetworkInfo, AppNetworkInfoImpl, ConnectivityPlatform } from './utils/app_network_info';
 import { AppPermission, AppPermissionImpl } from './utils/app_permission';
 import { AppShare, AppShareImpl } from './utils/app_share';
+import { AppExternalLinks, AppExternalLinksImpl } from './utils/app_external_links';
+import { AppScreenOrientation, AppScreenOrientationImpl } from './utils/app_screen_orientation';
+import { AppStoreReview, AppStoreReviewImpl } from './utils/app_store_review';
+import { AppAudioPlayer, AppAudioPlayerImpl } from './utils/app_audio_player';
+import { AppPdfWriter, AppPdfWriterImpl } from './utils/app_pdf_writer';
 import {
   AnalyticsClient,
   CrashReportingClient,
@@ -92,7 +98,8 @@ export const PlatformInjection = {
   async inject(container: GetIt, bindings: PlatformBindings = {}): Promise<void> {
     container.registerLazySingleton(ConnectivityPlatform, () => capacitorConnectivity);
     container.registerLazySingleton(DeviceInfoPlatform, () => capacitorDeviceInfo);
-    // row 3: store-review plug-in — registered when its wrapper lands
+    // row 3: the store's page opens as a link (the platform's review prompts cannot open it)
+    container.registerLazySingleton(AppExternalLinks, () => new AppExternalLinksImpl());
     container.registerLazySingleton(UuidGenerator, () => new DefaultUuidGenerator());
     // row 5: encrypted key-value store plug-in
     const secureStore = bindings.secureStore ?? new CapacitorSecureStore();
@@ -177,7 +184,7 @@ export const PlatformInjection = {
     );
     container.registerLazySingleton(AppAnalytics, () => new AppAnalyticsImpl(container.get(AnalyticsClient)));
     // row 28: AppVibrate — not provided: nothing looks it up
-    // row 29: AppStoreReview — registered when its wrapper lands
+    container.registerLazySingleton(AppStoreReview, () => new AppStoreReviewImpl(container.get(AppExternalLinks)));
     // row 30: AppLogger — not provided: nothing looks it up
     container.registerLazySingleton(AppJwt, () => new AppJwtImpl());
     container.registerLazySingleton(
@@ -204,6 +211,13 @@ export const PlatformInjection = {
     container.registerLazySingleton(
       AppLocalAuth,
       () => new AppLocalAuthImpl(container.get(LocalAuthPlatform)),
+    );
+    // One player per screen that plays recordings.
+    container.registerFactory(AppAudioPlayer, () => new AppAudioPlayerImpl());
+    container.registerLazySingleton(AppPdfWriter, () => new AppPdfWriterImpl());
+    container.registerLazySingleton(
+      AppScreenOrientation,
+      () => new AppScreenOrientationImpl(capacitorScreenOrientation),
     );
     reportUnreadableEntries(container, [
       ...preferenceStore.unreadable.map((key) => `preferences: ${key}`),

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   AnalyticsClient,
   AppErrorLog,
+  AppFormValidators,
+  AppLocale,
+  LocalizationsConfiguration,
   AppPreferences,
   AppRemoteConfig,
   CustomRemoteNotification,
@@ -272,6 +275,21 @@ describe('start-up', () => {
       },
     };
     await expect(startUp([], { featureModules: [broken] })).rejects.toThrow('bad registration');
+  });
+});
+
+describe('texts bound at start-up', () => {
+  it('the form validators answer in the app language', async () => {
+    const before = LocalizationsConfiguration.locale;
+    await startUp([]);
+    try {
+      LocalizationsConfiguration.locale = new AppLocale('en', 'US');
+      expect(AppFormValidators.requiredValidator('')).toBe('Required field.');
+      LocalizationsConfiguration.locale = new AppLocale('es', 'ES');
+      expect(AppFormValidators.emailValidator('x')).toBe('E-mail no válido.');
+    } finally {
+      LocalizationsConfiguration.locale = before;
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 import {
   activateRemoteConfig,
   AnalyticsClient,
+  AppAssetBundle,
+  AppAssetBundleImpl,
   AppAnalytics,
   AppDeviceInfo,
   AppErrorLog,
@@ -28,10 +30,12 @@ import {
 } from '@dunmora/platform';
 import { KRVInjection } from '@dunmora/krv/krv_injection';
 import { IsarService, IsarServiceImpl } from '@/common/isar_service/IsarService';
+import { LayoutInjection } from '@/common/layout/layout_injection';
 import { isarCollections } from '@/common/isar_service/isar_collections';
 import { createPlatformSqlDriver } from '@/common/isar_service/platform_sql_driver';
 import { AppLocalizations } from '@/common/localization/app_localizations';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
+import { bindFormValidatorTexts } from '@/common/localization/form_validator_texts';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { registerAppRouter } from '@/common/navigate/app_router_injection';
 import { AppFetchNotifier } from '@/common/notifiers/AppFetchNotifier';
@@ -88,6 +92,8 @@ export const DependencyInjection = {
     );
     await PlatformInjection.inject(container, options.platform);
     await KRVInjection.inject(container);
+    LayoutInjection.inject(container);
+    bindFormValidatorTexts();
 
     // Core services, each a lazy singleton, in this order:
     container.registerLazySingleton(IsarService, () => {
@@ -142,7 +148,7 @@ export const DependencyInjection = {
       () => undefined,
     );
 
-    // The root asset bundle needs no registration: the build serves the assets.
+    container.registerLazySingleton(AppAssetBundle, () => new AppAssetBundleImpl(import.meta.env.BASE_URL));
     container.registerLazySingleton(AppFetchNotifier, () => new AppFetchNotifier(null));
     container.registerLazySingleton(LoadingScreenNotifier, () => new LoadingScreenNotifier(container.get(AppRouter)));
     container.registerLazySingleton(

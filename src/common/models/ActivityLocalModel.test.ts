@@ -1,3 +1,4 @@
+import { attachmentTypeOfFile } from './attachment_type_mapper';
 import { KRVFile } from '@dunmora/krv/utils/krv_file';
 import { describe, expect, it } from 'vitest';
 import { ActivityLocal } from '@/common/entities/ActivityLocal';
@@ -45,7 +46,7 @@ describe('ActivityLocalModel in the store', () => {
     expect(back.startDate?.isAtSameMomentAs(activity().startDate!)).toBe(true);
     expect(back.startDate?.isUtc).toBe(false);
     expect(back.appFiles.map((f) => [f.name, f.mimeType, f.path, [...(f.bytes ?? [])]])).toEqual([
-      ['foto.jpg', '', '/tmp/foto.jpg', [255, 216, 0, 7]],
+      ['foto.jpg', 'image/jpeg', '/tmp/foto.jpg', [255, 216, 0, 7]],
     ]);
   });
 
@@ -117,6 +118,22 @@ describe('AppFileModel', () => {
   ])('stores a %s file with the kind %s', (mimeType, kind) => {
     const model = AppFileModel.fromEntity(new KRVFile({ name: 'a.b', mimeType, bytes: new Uint8Array([1]) }));
     expect(model).toMatchObject({ attachmentType: kind, extension: 'b', base64: 'AQ==', bytes: [1] });
+  });
+
+  it.each([
+    ['relatorio.pdf', 'application/pdf', 'pdf', 'application/pdf'],
+    ['nota.m4a', 'audio/mp4', 'audio', 'audio/mp4'],
+    ['gravacao', 'audio/wav', 'audio', 'audio/*'],
+    ['clipe.mp4', 'video/mp4', 'video', 'video/mp4'],
+    ['foto.png', 'image/png', 'imagem', 'image/png'],
+    ['planilha.xlsx', 'application/vnd.ms-excel', 'imagem', 'image/*'],
+  ])('a stored %s comes back with its kind (%s, kept as %s)', async (name, mimeType, kind, readBack) => {
+    const isar = createMemoryIsarService();
+    const file = new KRVFile({ name, mimeType, path: `/tmp/${name}`, bytes: new Uint8Array([1, 2]) });
+    await isar.put(ActivityLocalModel, new ActivityLocalModel({ id: 1, appFiles: [AppFileModel.fromEntity(file)] }));
+    const back = (await isar.findAll(ActivityLocalModel))[0]!.appFiles[0]!.toEntity();
+    expect(back.mimeType).toBe(readBack);
+    expect(attachmentTypeOfFile(back)).toBe(kind);
   });
 
   it('writes the kind as JSON text or null and reads it back', () => {

@@ -1,3 +1,4 @@
+import { mimeTypeFromPath } from '@dunmora/krv/components/attachment/attachment_rules';
 import { KRVFile } from '@dunmora/krv/utils/krv_file';
 import { defineEmbedded, type IsarRecord } from '@/common/isar_service/IsarCollectionSchema';
 import {
@@ -33,6 +34,30 @@ function base64ToBytes(text: string): number[] {
   return bytes;
 }
 
+const mimeFamilyOfKind: Readonly<Record<AttachmentTypeMapper, string>> = {
+  imagem: 'image',
+  audio: 'audio',
+  video: 'video',
+  pdf: 'application/pdf',
+};
+
+/**
+ * The MIME type a stored file is read back with: its extension's when that agrees with the stored kind, else
+ * the kind's own family ("audio/*"), so a re-sent file keeps the kind it was stored with.
+ */
+export function storedFileMimeType(
+  name: string,
+  extension: string | null,
+  kind: AttachmentTypeMapper | null,
+): string {
+  const byName = mimeTypeFromPath(extension ? `file.${extension}` : name);
+  if (kind === null) return byName ?? '';
+  const family = mimeFamilyOfKind[kind];
+  if (byName && (kind === 'pdf' ? byName === family : byName.startsWith(`${family}/`))) return byName;
+  if (kind === 'pdf') return family;
+  return `${family}/*`;
+}
+
 /** A file kept inside a stored activity record, and a file of the activity history's JSON. */
 export class AppFileModel {
   readonly name: string | null;
@@ -62,11 +87,12 @@ export class AppFileModel {
     });
   }
 
-  /** The extension, the Base64 text and the kind are not carried over; the kind follows the empty MIME type. */
+  /** The kind comes back as the MIME type (see `storedFileMimeType`); the Base64 text is not carried over. */
   toEntity(): KRVFile {
+    const name = this.name ?? '';
     return new KRVFile({
-      name: this.name ?? '',
-      mimeType: '',
+      name,
+      mimeType: storedFileMimeType(name, this.extension, this.attachmentType),
       path: this.path ?? '',
       bytes: Uint8Array.from(this.bytes ?? []),
     });

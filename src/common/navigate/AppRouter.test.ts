@@ -285,6 +285,52 @@ describe('the signed-in home as root', () => {
   });
 });
 
+describe('overlays close like routes', () => {
+  /** A stack of `open` dialogs or sheets above the pages; answers what each was closed with. */
+  function withOverlays(open: number) {
+    const closedWith: unknown[] = [];
+    let left = open;
+    const overlayCloser = (result?: unknown) => {
+      if (left === 0) return false;
+      left -= 1;
+      closedWith.push(result);
+      return true;
+    };
+    return { ...makeRouter({ overlayCloser }), closedWith, openOverlays: () => left };
+  }
+
+  it('maybePop closes the open sheet with the result before any page', async () => {
+    const { router, closedWith, openOverlays } = withOverlays(1);
+    const page = router.push(HelpRoute);
+    await settle();
+    await expect(router.maybePop(true)).resolves.toBe(true);
+    expect(closedWith).toEqual([true]);
+    expect(openOverlays()).toBe(0);
+    expect(names(router)).toEqual(['SplashRoute', 'HelpRoute']);
+    await expect(router.maybePop('page')).resolves.toBe(true);
+    await expect(page).resolves.toBe('page');
+    expect(names(router)).toEqual(['SplashRoute']);
+  });
+
+  it('maybePop on the only page closes a dialog over it', async () => {
+    const { router, closedWith } = withOverlays(1);
+    await expect(router.maybePop()).resolves.toBe(true);
+    expect(closedWith).toEqual([undefined]);
+    await expect(router.maybePop()).resolves.toBe(false);
+  });
+
+  it('popUntil closes every overlay, then pops the pages above the one asked for', async () => {
+    const { router, openOverlays } = withOverlays(2);
+    void router.push(HelpRoute);
+    void router.push(SettingsRoute);
+    void router.push(new MenuRoute());
+    await settle();
+    router.popUntil((route) => route.name === 'SettingsRoute');
+    expect(openOverlays()).toBe(0);
+    expect(names(router)).toEqual(['SplashRoute', 'HelpRoute', 'SettingsRoute']);
+  });
+});
+
 describe('the system back button', () => {
   it.each<[string, boolean, AnyRoute[], string[], number]>([
     ['an open overlay closes first', true, [HelpRoute], ['SplashRoute', 'HelpRoute'], 0],

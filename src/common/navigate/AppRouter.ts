@@ -34,8 +34,11 @@ export interface PageStackView {
   show(stack: readonly RouteData[]): Promise<void>;
 }
 
-/** Closes the top overlay (dialog, sheet, picker) and answers whether there was one. */
-export type OverlayCloser = () => boolean | Promise<boolean>;
+/**
+ * Closes the top overlay (dialog, sheet, picker) with the result its opener receives; answers whether there was
+ * one. Overlays are closed like routes: before any page.
+ */
+export type OverlayCloser = (result?: unknown) => boolean;
 
 export interface AppRouterOptions {
   /** Where the guards find their use cases; the process-wide container unless given. */
@@ -180,8 +183,12 @@ export class AppRouter {
     return opened ? ((await opened.result) as R | undefined) : undefined;
   }
 
-  /** Pops the top route when another lies below it; answers whether it popped. */
+  /**
+   * Closes the topmost route with the result: an open dialog or sheet first, else the top page when another lies
+   * below it. Answers whether something closed.
+   */
   async maybePop(result?: unknown): Promise<boolean> {
+    if (this.closeTopOverlay(result)) return true;
     if (!this.canPop()) return false;
     this.popTop(result);
     return true;
@@ -200,8 +207,14 @@ export class AppRouter {
     await this.appExit.exitApp();
   }
 
-  /** Pops routes one by one until the test holds for the top route; the first route is never popped. */
+  /**
+   * Closes every open dialog and sheet, then pops pages one by one until the test holds for the top page; the
+   * first page is never popped.
+   */
   popUntil(predicate: (route: RouteData) => boolean): void {
+    while (this.closeTopOverlay(undefined)) {
+      // Each pass closes one overlay; they lie above every page.
+    }
     for (let top = this.topEntry(); top && this.canPop() && !predicate(top.data); top = this.topEntry()) {
       this.popTop(undefined);
     }
@@ -217,7 +230,6 @@ export class AppRouter {
 
   /** The system back button: the top overlay first, then the top page, then leave the application. */
   async handleBackButton(): Promise<void> {
-    if (await this.closeTopOverlay()) return;
     if (await this.maybePop()) return;
     await this.appExit.exitApp();
   }
@@ -350,10 +362,10 @@ export class AppRouter {
     }
   }
 
-  private async closeTopOverlay(): Promise<boolean> {
+  private closeTopOverlay(result: unknown): boolean {
     if (!this.overlayCloser) return false;
     try {
-      return await this.overlayCloser();
+      return this.overlayCloser(result);
     } catch {
       return false;
     }

@@ -1,6 +1,8 @@
 import { IonNav, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { AppErrorLog, getIt } from '@dunmora/platform';
 import { buildPage } from './app_pages';
+import { AppPageErrorBoundary } from './AppPageErrorBoundary';
 import * as routes from './app_route_descriptors';
 import { rootAppRouter, rootRouteObservers } from './app_router_injection';
 import type { AppNavigatorObserver } from './AppNavigatorObserver';
@@ -12,6 +14,11 @@ import { transitionOptions } from './route_transitions';
 /** Below the overlays (100) and the side menu (99): pages go back after those have closed. */
 export const ROUTER_BACK_BUTTON_PRIORITY = 0;
 
+function leavePage(router: AppRouter): void {
+  if (router.canPop()) void router.maybePop();
+  else void router.navigateNamed('/home').catch(() => undefined);
+}
+
 function RoutePage({ router, route }: { router: AppRouter; route: RouteData }) {
   const stack = useSyncExternalStore(
     (listener) => router.subscribe(listener),
@@ -20,7 +27,17 @@ function RoutePage({ router, route }: { router: AppRouter; route: RouteData }) {
   const covered = stack[stack.length - 1]?.id !== route.id;
   // A page that keeps no state is built anew when it is uncovered.
   if (!route.keepState && covered) return null;
-  return <RouteDataContext.Provider value={route}>{buildPage(route, router)}</RouteDataContext.Provider>;
+  return (
+    <RouteDataContext.Provider value={route}>
+      <AppPageErrorBoundary
+        routeName={route.name}
+        errorLog={getIt.isRegistered(AppErrorLog) ? getIt.get(AppErrorLog) : undefined}
+        onBack={() => leavePage(router)}
+      >
+        {buildPage(route, router)}
+      </AppPageErrorBoundary>
+    </RouteDataContext.Provider>
+  );
 }
 
 /** The Ionic page stack behind the router. */

@@ -1,6 +1,6 @@
 import { getIt, type GetIt } from '@dunmora/platform';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
-import { closeTopOverlay } from '@dunmora/krv/widgets/overlay/KRVOverlayLayer';
+import { closeTopOverlay } from '@dunmora/krv/widgets';
 import { AppAnalytics } from '@dunmora/platform/utils/app_analytics';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import type { AppNavigatorObserver } from './AppNavigatorObserver';

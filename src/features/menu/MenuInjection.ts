@@ -6,14 +6,12 @@ import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
-import { AppExternalLinks, AppExternalLinksImpl } from './domain/app_external_links';
 import { MenuItemTypeMapper, MenuItemTypeMapperImpl } from './domain/MenuItemTypeMapper';
 import { RhPermissionsReader, RhPermissionsReaderImpl } from './domain/rh_permissions';
 import { MenuBloc } from './presentation/bloc/MenuBloc';
 
 export const MenuInjection = {
   inject(c: GetIt): Promise<void> {
-    if (!c.isRegistered(AppExternalLinks)) c.registerLazySingleton(AppExternalLinks, () => new AppExternalLinksImpl());
     if (!c.isRegistered(RhPermissionsReader)) {
       c.registerLazySingleton(RhPermissionsReader, () => new RhPermissionsReaderImpl(c.get(AppPreferences)));
     }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, beforeEach } from 'vitest';
-import { AppLocale, AppNetworkInfo, GetIt, LoadedPreferenceStore, LocalizationsConfiguration, MemoryPreferenceStore, left, right, NetworkFailure, type AppFailures, type Either } from '@dunmora/platform';
+import { AppExternalLinks, AppLocale, AppNetworkInfo, AppStoreReview, GetIt, LoadedPreferenceStore, LocalizationsConfiguration, MemoryPreferenceStore, left, right, NetworkFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { KRVPlatformBrightness, KRVThemeNotifier, KRVThemeProvider, KRVThemeProviderImpl, krvThemeTypeKey, type KRVToastBasicOptions } from '@dunmora/krv';
 import { KRVDialog, KRVDialogImpl, KRVOverlayHost, KRVToast } from '@dunmora/krv/widgets';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
@@ -14,9 +14,8 @@ import { EmployerProvider } from '@/features/employer/domain/providers/EmployerP
 import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
 import type { GetEmployersUseCase } from '@/features/employer/domain/usecases/GetEmployersUseCase';
 import type { GetEmployerUseCase } from '@/features/employer/domain/usecases/GetEmployerUseCase';
-import { AppExternalLinks } from '@/features/menu/domain/app_external_links';
 import { employerWith, fakeProviders } from '@/features/menu/testing/menu_fakes';
-import { FakeLinks } from '@/features/menu/testing/menu_harness';
+import { FakeLinks, FakeStoreReview } from '@/features/menu/testing/menu_harness';
 import { SettingsProvider, SettingsProviderImpl } from './domain/SettingsProvider';
 import { AppearanceScreen } from './presentation/AppearanceScreen';
 import { SettingsScreen } from './presentation/SettingsScreen';
@@ -74,6 +73,7 @@ async function setUp(list: Employer[], current: Employer | null, online = true, 
   c.registerSingleton(KRVToast, toast);
   c.registerSingleton(KRVDialog, new KRVDialogImpl(key));
   c.registerSingleton(AppExternalLinks, new FakeLinks());
+  c.registerSingleton(AppStoreReview, new FakeStoreReview());
   c.registerSingleton(KRVThemeProvider, provider);
   c.registerSingleton(KRVThemeNotifier, new KRVThemeNotifier(provider));
   await router.navigate(HomeRoute);

@@ -5,6 +5,7 @@ import { coreComponentsSection } from './core_components';
 import { pagePiecesSection } from './page_pieces';
 import { deviceViewsSection } from './device_views';
 import { picturesSection } from './pictures';
+import { sharedPiecesSection } from './shared_pieces';
 
 export interface GallerySection {
   readonly id: string;
@@ -20,4 +21,5 @@ export const gallerySections: GallerySection[] = [
   pagePiecesSection,
   deviceViewsSection,
   picturesSection,
+  sharedPiecesSection,
 ];

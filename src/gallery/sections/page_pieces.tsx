@@ -158,7 +158,7 @@ function Profile() {
             ['Foco em resultados', 5],
             ['Organização', 7],
             ['Adaptação a mudanças e a ambientes novos', 4],
-          ].map(([n, v]) => new KRVTraitmapRadarChartItem(n as string, v as number))}
+          ].map(([n, v]) => new KRVTraitmapRadarChartItem(n as string, '', v as number))}
         />
       </div>
     </Frame>

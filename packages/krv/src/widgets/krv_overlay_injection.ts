@@ -18,6 +18,6 @@ export function registerKRVOverlayServices(container: GetIt): void {
     KRVDateTimePicker,
     () => new KRVDateTimePickerImpl(container.get(KRVRootNavigatorKey)),
   );
-  // The form fields' pickers and the attachment control's overlays use the services above.
+  // The form fields' and the attachment control's services.
   registerKRVFieldServices(container);
 }

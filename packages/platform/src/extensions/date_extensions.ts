@@ -1,10 +1,19 @@
 import { format as formatDate, isSameDay } from 'date-fns';
 import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
+import { LocalizationsConfiguration } from '../libraries/localization';
 
 /** The device's locale name as the platform gives it ("pt_BR", "en_US"...). */
 export function deviceLocaleName(): string {
   const language = typeof navigator !== 'undefined' ? navigator.language : 'pt-BR';
   return language.replace('-', '_');
+}
+
+/**
+ * The language dates are written in: the app's (the user's choice, else the device's), so month and weekday
+ * names always match the texts around them.
+ */
+export function dateLocaleName(): string {
+  return LocalizationsConfiguration.locale?.toString() ?? deviceLocaleName();
 }
 
 function localeOf(name: string): Locale {
@@ -14,27 +23,27 @@ function localeOf(name: string): Locale {
   return ptBR;
 }
 
-/** The date written with the pattern, in the device's locale unless `withLocale` is false. */
+/** The date written with the pattern, in the app's language unless `withLocale` is false. */
 export function format(
   date: Date,
   pattern: string,
   withLocale = true,
-  localeName: string = deviceLocaleName(),
+  localeName: string = dateLocaleName(),
 ): string {
   return withLocale ? formatDate(date, pattern, { locale: localeOf(localeName) }) : formatDate(date, pattern);
 }
 
-export function monthName(date: Date, localeName: string = deviceLocaleName()): string {
+export function monthName(date: Date, localeName: string = dateLocaleName()): string {
   return formatDate(date, 'MMMM', { locale: localeOf(localeName) });
 }
 
-/** The locale's short numeric date. */
-export function localeDateFormat(date: Date, localeName: string = deviceLocaleName()): string {
+/** The language's short numeric date. */
+export function localeDateFormat(date: Date, localeName: string = dateLocaleName()): string {
   return formatDate(date, 'P', { locale: localeOf(localeName) });
 }
 
-/** The locale's short numeric date followed by hour and minute on 24 hours. */
-export function localeDateTimeFormat(date: Date, localeName: string = deviceLocaleName()): string {
+/** The language's short numeric date followed by hour and minute on 24 hours. */
+export function localeDateTimeFormat(date: Date, localeName: string = dateLocaleName()): string {
   return `${localeDateFormat(date, localeName)} ${formatDate(date, 'HH:mm')}`;
 }
 

@@ -1,3 +1,4 @@
+import { AppLocale, LocalizationsConfiguration } from '../libraries/localization';
 import { describe, expect, it } from 'vitest';
 import {
   addOrRemove,
@@ -82,6 +83,18 @@ describe('date extensions', () => {
   it('formats with or without the device locale', () => {
     expect(format(date, 'dd/MM/yyyy HH:mm:ss', false)).toBe('16/12/2026 09:05:07');
     expect(format(date, 'EEEE', true, 'pt_BR')).toBe('quarta-feira');
+  });
+
+  it('without a locale asked for, dates follow the app language, not the device', () => {
+    const before = LocalizationsConfiguration.locale;
+    try {
+      LocalizationsConfiguration.locale = new AppLocale('es', 'ES');
+      expect([monthName(date), format(date, 'EEEE')]).toEqual(['diciembre', 'miércoles']);
+      LocalizationsConfiguration.locale = new AppLocale('en', 'US');
+      expect(localeDateFormat(date)).toBe('12/16/2026');
+    } finally {
+      LocalizationsConfiguration.locale = before;
+    }
   });
 
   it('isToday compares the calendar day only', () => {

@@ -1,3 +1,4 @@
+import type { ScreenOrientationPlatform } from '../utils/app_screen_orientation';
 /**
  * The Capacitor plugins behind the device wrappers' platform ports. Only the `Impl` bindings of a real run use
  * these; tests bind fakes of the ports.
@@ -23,7 +24,7 @@ import { AppBiometricKind, type LocalAuthPlatform } from '../utils/app_local_aut
 import type { ConnectivityPlatform } from '../utils/app_network_info';
 import { PermissionsType, type PermissionBackend } from '../utils/app_permission';
 import type { AppShareFile, SharePlatform } from '../utils/app_share';
-import { DeviceFacts, type DeviceFactsPermission } from './device_facts';
+import { DeviceFacts, type DeviceFactsPermission, type DeviceFactsPlugin } from './device_facts';
 
 export const capacitorDeviceInfo: DeviceInfoPlatform = Device;
 export const capacitorConnectivity: ConnectivityPlatform = Network;
@@ -83,10 +84,23 @@ export const openAppSettings = (): Promise<void> => DeviceFacts.openAppSettings(
 const answerOf = (state: string): LocationPermissionAnswer =>
   state === 'granted' ? 'whileInUse' : state === 'denied' ? 'deniedForever' : 'denied';
 
-async function toPosition(position: Position): Promise<AppPlatformPosition> {
+/**
+ * The platform's position with the mock flag of that same fix: the native side answers for the location whose
+ * time and coordinates match, and "unknown" when it cannot find it.
+ */
+export async function toPosition(
+  position: Position,
+  facts: Pick<DeviceFactsPlugin, 'isLocationMocked'> = DeviceFacts,
+): Promise<AppPlatformPosition> {
   let mocked: boolean | null = null;
   try {
-    mocked = (await DeviceFacts.isLocationMocked()).mocked;
+    mocked = (
+      await facts.isLocationMocked({
+        latitude: position.coords.latitude,
+        longitude: position.coords.longitude,
+        time: position.timestamp,
+      })
+    ).mocked;
   } catch {
     mocked = null;
   }
@@ -213,4 +227,11 @@ export const capacitorLocalAuth: LocalAuthPlatform = {
       allowDeviceCredential: true,
       androidConfirmationRequired: false,
     }),
+};
+
+export const capacitorScreenOrientation: ScreenOrientationPlatform = {
+  lock: async (options) => {
+    const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+    await ScreenOrientation.lock(options);
+  },
 };

@@ -44,15 +44,22 @@ export class AppNetworkInfoImpl extends AppNetworkInfo {
       .catch(() => false);
   }
 
+  /** Each listener hears a change only when it differs from the last report it heard. */
   get onConnectivityChanged(): AppStream<AppConnectivityKind[]> {
     const connectivity = this.connectivity;
     return {
       listen(listener) {
         let cancelled = false;
+        let last: string | undefined;
         let handle: { remove: () => Promise<void> } | null = null;
         void connectivity
           .addListener('networkStatusChange', (status) => {
-            if (!cancelled) listener(kindOf(status));
+            if (cancelled) return;
+            const kinds = kindOf(status);
+            const key = kinds.join(',');
+            if (key === last) return;
+            last = key;
+            listener(kinds);
           })
           .then((h) => {
             handle = h;

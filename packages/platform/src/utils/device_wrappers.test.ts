@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomException } from '../errors';
 import { AppDeviceInfoImpl, DeviceInfoPlatform, DeviceSettingsPlatform, UuidGenerator, deviceIdPreferenceKey } from './app_device_info';
 import { AppJwtImpl } from './app_jwt';
+import { AppNetworkInfoImpl, ConnectivityPlatform, type AppConnectivityKind } from './app_network_info';
 import { AppBiometricKind, AppLocalAuthImpl, LocalAuthPlatform } from './app_local_auth';
 import { AppPermissionImpl, PermissionProviderImpl, PermissionsType, permissionsTypeValues, type AppPermissionState, type PermissionBackend } from './app_permission';
 import { AppPreferencesImpl, LoadedPreferenceStore, MemoryPreferenceStore } from './app_preferences';
@@ -170,5 +171,38 @@ describe('AppLocalAuthImpl', () => {
     expect(await auth.authenticate('Title', 'Reason')).toBe(false);
     platform.failure = { code: 'biometryLockout' };
     await expect(auth.authenticate('Title', 'Reason')).rejects.toEqual(new CustomException({ message: 'Failed to authenticate' }));
+  });
+});
+
+describe('AppNetworkInfoImpl', () => {
+  it('tells each listener of a change only when it differs from the last one it heard', async () => {
+    let emit: (status: { connected: boolean; connectionType: string }) => void = () => undefined;
+    const platform = new (class extends ConnectivityPlatform {
+      getStatus() {
+        return Promise.resolve({ connected: true, connectionType: 'wifi' });
+      }
+      addListener(_event: 'networkStatusChange', listener: typeof emit) {
+        emit = listener;
+        return Promise.resolve({ remove: () => Promise.resolve() });
+      }
+    })();
+    const heard: AppConnectivityKind[][] = [];
+    const subscription = new AppNetworkInfoImpl(platform).onConnectivityChanged.listen((kinds) => heard.push(kinds));
+    await Promise.resolve();
+    for (const [connected, connectionType] of [
+      [true, 'wifi'],
+      [true, 'wifi'],
+      [false, 'none'],
+      [false, 'unknown'],
+      [true, 'cellular'],
+      [true, 'cellular'],
+      [true, 'wifi'],
+    ] as const) {
+      emit({ connected, connectionType });
+    }
+    expect(heard).toEqual([['wifi'], ['none'], ['mobile'], ['wifi']]);
+    subscription.cancel();
+    emit({ connected: false, connectionType: 'none' });
+    expect(heard).toHaveLength(4);
   });
 });

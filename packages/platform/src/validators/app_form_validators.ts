@@ -37,7 +37,7 @@ const hundredYearsMs = 3_153_600_000 * 1000;
 /** Validators for form fields: the message to show under the field, or undefined when the value is fine. */
 export const AppFormValidators = {
   /** Binds the messages to the common text table (read at every call, so a language change applies at once). */
-  useTexts(source: () => FormValidatorTexts): void {
+  bindTexts(source: () => FormValidatorTexts): void {
     texts = source;
   },
 

@@ -149,7 +149,7 @@ describe('AppFormValidators', () => {
   ])('%s', (_name, run, message) => expect(run()).toBe(message));
 
   it('answers in the language of the bound text table', () => {
-    AppFormValidators.useTexts(() => ({
+    AppFormValidators.bindTexts(() => ({
       requiredField: 'Required field.',
       minPasswordLenght: '',
       invalidEmail: '',
@@ -162,7 +162,7 @@ describe('AppFormValidators', () => {
     try {
       expect(AppFormValidators.requiredValidator(undefined)).toBe('Required field.');
     } finally {
-      AppFormValidators.useTexts(() => ({
+      AppFormValidators.bindTexts(() => ({
         requiredField: 'Campo obrigatório.',
         minPasswordLenght: 'Senha deve ter no mínimo 8 caracteres.',
         invalidEmail: 'E-mail inválido.',

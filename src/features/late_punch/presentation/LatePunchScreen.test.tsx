@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type AppFailures, type Either, right } from '@dunmora/platform';
-import { KRVFile, KRVToast } from '@dunmora/krv';
+import { KRVBottomSheet, KRVBottomSheetImpl, KRVFile, KRVRootNavigatorKey, KRVToast } from '@dunmora/krv';
+import { registerKRVFieldServices } from '@dunmora/krv/widgets/krv_field_services';
 import { Attachment } from '@/common/models/attachment';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
@@ -26,6 +27,8 @@ async function open(employee: Record<string, unknown> | undefined = demoEmployee
   h.c.registerSingleton(UploadMultipleFilesUseCase, new NoUpload());
   h.c.registerSingleton(AppRouter, new RecordingRouter());
   h.c.registerSingleton(KRVToast, new RecordingToast());
+  h.c.registerSingleton(KRVBottomSheet, new KRVBottomSheetImpl(new KRVRootNavigatorKey()));
+  registerKRVFieldServices(h.c);
   await LatePunchInjection.inject(h.c);
   render(<LatePunchScreen container={h.c} />);
   const reason = await screen.findByTestId('late-punch-reason');

@@ -16,7 +16,6 @@ import {
   KRVTimeField,
   type KRVTimeOfDay,
 } from '@dunmora/krv';
-import { closeTopOverlay } from '@dunmora/krv/widgets/overlay/KRVOverlayLayer';
 import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
 import { isListGranted } from '@/common/layout/components/permission/permission_checks';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
@@ -93,9 +92,10 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
     })();
   };
 
-  const takePhoto = () => {
-    closeTopOverlay();
+  const takePhoto = async () => {
     const router = rootAppRouter(container);
+    // The source sheet closes like a route before the camera page opens.
+    await router.maybePop();
     void router.push(
       new CameraRoute({
         onTapCameraButton: async (picture: Uint8Array) => {
@@ -158,7 +158,8 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
                 onChanged={setPhotos}
                 onRemove={(file) => setPhotos(photosRef.current.filter((p) => p !== file))}
                 onBeforeOpen={askCameraPermissions}
-                onTakePhoto={takePhoto}
+                onTakePhoto={() => void takePhoto()}
+                container={container}
               />
             </div>
           )}

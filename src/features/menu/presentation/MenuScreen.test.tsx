@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeRoute, MenuRoute } from '@/common/navigate/app_route_descriptors';
 import { names, settle } from '@/common/navigate/test_fakes';
-import { productLinks } from '../domain/app_external_links';
+import { productLinks } from '../domain/product_links';
 import { employeeWith, employerWith, FakeRemoteConfig } from '../testing/menu_fakes';
 import { menuHarness } from '../testing/menu_harness';
 import { MenuScreen, menuSyncStartDelayMs } from './MenuScreen';
@@ -67,8 +67,8 @@ describe('menu screen', () => {
   });
 
   it.each([
-    ['rate', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.storeOpened).toBe(1)],
-    ['update', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.storeOpened).toBe(1)],
+    ['rate', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.storeReview.storeOpened).toBe(1)],
+    ['update', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.storeReview.storeOpened).toBe(1)],
     ['korvaneWebsite', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.opened).toEqual([productLinks.website])],
     ['totemApp', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.opened).toEqual([productLinks.totemStore])],
     ['termsAndConditions', (h: Awaited<ReturnType<typeof menuHarness>>) => expect(h.links.opened).toEqual([productLinks.termsOfUse])],

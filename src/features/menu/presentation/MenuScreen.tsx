@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { AppAnalytics, AppInfo, AppRemoteConfig, AppShare, getIt, type GetIt } from '@dunmora/platform';
+import { AppAnalytics, AppExternalLinks, AppInfo, AppRemoteConfig, AppShare, AppStoreReview, getIt, type GetIt } from '@dunmora/platform';
 import { KRVBottomSheet, KRVColors, KRVDialog, KRVTextStyle } from '@dunmora/krv';
 import { KRVText } from '@dunmora/krv/components';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppUserType } from '@/common/shared/AppUserType';
-import { appExternalLinks, productLinks } from '../domain/app_external_links';
+import { productLinks } from '../domain/product_links';
 import { menuRootLists, type MenuItemType } from '../domain/MenuItemType';
 import { MenuItemTypeMapper } from '../domain/MenuItemTypeMapper';
 import { LogoutEmployeeEvent, MenuBloc, MenuSyncDataEvent } from './bloc/MenuBloc';
@@ -41,7 +41,7 @@ export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuIte
   const router = container.get(AppRouter);
   const route = mapper.route(item);
   if (route) void router.push(route);
-  const links = appExternalLinks(container);
+  const links = container.get(AppExternalLinks);
   switch (item) {
     case 'logout':
       container.get(KRVDialog).showDecision({
@@ -59,7 +59,7 @@ export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuIte
       return;
     case 'rate':
     case 'update':
-      void links.openStoreListing();
+      void container.get(AppStoreReview).openStoreListing();
       return;
     case 'share':
       void container.get(AppShare).share('Korvane', T.shareText).catch(() => false);

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { AppAnalytics, AppDeviceInfo, AppInfo, AppRemoteConfig, AppShare, GetIt, type AppShareFile } from '@dunmora/platform';
+import { AppAnalytics, AppDeviceInfo, AppExternalLinks, AppInfo, AppRemoteConfig, AppShare, AppStoreReview, GetIt, type AppShareFile } from '@dunmora/platform';
 import { KRVThemeProvider } from '@dunmora/krv';
 import { KRVBottomSheet, KRVBottomSheetImpl, KRVDialog, KRVDialogImpl, KRVOverlayHost, krvOverlayLayerOf } from '@dunmora/krv/widgets';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
@@ -10,7 +10,6 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { makeRouter } from '@/common/navigate/test_fakes';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { AppExternalLinks } from '../domain/app_external_links';
 import { MenuItemTypeMapper, MenuItemTypeMapperImpl } from '../domain/MenuItemTypeMapper';
 import { RhPermissionsReader } from '../domain/rh_permissions';
 import { MenuBloc } from '../presentation/bloc/MenuBloc';
@@ -34,8 +33,11 @@ export class FakeShare extends AppShare {
 
 export class FakeLinks extends AppExternalLinks {
   readonly opened: string[] = [];
-  storeOpened = 0;
   open(address: string | null | undefined): Promise<boolean> { if (address) this.opened.push(address); return Promise.resolve(true); }
+}
+
+export class FakeStoreReview extends AppStoreReview {
+  storeOpened = 0;
   openStoreListing(): Promise<boolean> { this.storeOpened++; return Promise.resolve(true); }
 }
 
@@ -65,6 +67,7 @@ export async function menuHarness(world: WorldFields = {}, remote = new FakeRemo
   const analytics = new FakeAnalytics();
   const share = new FakeShare();
   const links = new FakeLinks();
+  const storeReview = new FakeStoreReview();
   const events: string[] = [];
   const preferences = await memoryPreferences();
   c.registerSingleton(AppRouter, router);
@@ -76,6 +79,7 @@ export async function menuHarness(world: WorldFields = {}, remote = new FakeRemo
   c.registerSingleton(AppAnalytics, analytics);
   c.registerSingleton(AppShare, share);
   c.registerSingleton(AppExternalLinks, links);
+  c.registerSingleton(AppStoreReview, storeReview);
   c.registerSingleton(AppInfo, new FakeAppInfo());
   c.registerSingleton(AppDeviceInfo, deviceInfo);
   c.registerSingleton(AppLocalizations, new AppLocalizations(deviceInfo, preferences, () => 'pt_BR'));
@@ -96,5 +100,5 @@ export async function menuHarness(world: WorldFields = {}, remote = new FakeRemo
         <KRVOverlayHost navigatorKey={key} />
       </IonApp>,
     );
-  return { c, router, analytics, share, links, events, preferences, show, overlayOpen: () => krvOverlayLayerOf(key).hasOpenRoute };
+  return { c, router, analytics, share, links, storeReview, events, preferences, show, overlayOpen: () => krvOverlayLayerOf(key).hasOpenRoute };
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { AppNetworkInfo, getIt, type GetIt } from '@dunmora/platform';
+import { AppExternalLinks, AppNetworkInfo, AppStoreReview, getIt, type GetIt } from '@dunmora/platform';
 import { KRVColors, KRVDialog, KRVTextStyle, KRVToast } from '@dunmora/krv';
 import { KRVButton, KRVIconButton, KRVText } from '@dunmora/krv/components';
 import { useKRVOverlayRoute } from '@dunmora/krv/widgets';
@@ -10,7 +10,7 @@ import { EmployerCodeRoute, HomeRoute } from '@/common/navigate/app_route_descri
 import { AppRouter } from '@/common/navigate/AppRouter';
 import type { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { appExternalLinks, productLinks } from '@/features/menu/domain/app_external_links';
+import { productLinks } from '@/features/menu/domain/product_links';
 import { iconOf } from '@/features/menu/domain/menu_icons';
 import { SettingsProvider } from '../domain/SettingsProvider';
 import { SettingsInjection } from '../SettingsInjection';
@@ -31,7 +31,7 @@ function TotemInvitation({ container }: { container: GetIt }) {
         style="primary"
         onPressed={() => {
           route.close();
-          void appExternalLinks(container).open(productLinks.totemStore);
+          void container.get(AppExternalLinks).open(productLinks.totemStore);
         }}
       />
     </div>
@@ -122,7 +122,7 @@ export function SettingsScreen({ container = getIt }: { container?: GetIt }) {
             )}
           </div>
           <ThemeDropDown container={container} />
-          <KRVButton label={T.update} size="medium" type="filled" style="primary" fullWidth leftIcon={iconOf('download')} onPressed={() => void appExternalLinks(container).openStoreListing()} />
+          <KRVButton label={T.update} size="medium" type="filled" style="primary" fullWidth leftIcon={iconOf('download')} onPressed={() => void container.get(AppStoreReview).openStoreListing()} />
           <KRVButton label={T.totem} size="medium" type="flat" style="primary" fullWidth leftIcon={iconOf('users-group')} onPressed={() => container.get(KRVDialog).show(<TotemInvitation container={container} />)} />
         </div>
       </IonContent>

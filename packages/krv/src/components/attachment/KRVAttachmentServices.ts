@@ -1,34 +1,27 @@
-import type { ReactNode } from 'react';
-import { getIt, type GetIt } from '@dunmora/platform';
-import { KRVDocumentPicker, KRVDocumentPickerImpl, KRVImagePicker, KRVImagePickerImpl } from './krv_file_pickers';
-import { KRVAudioRecorderService, KRVAudioRecorderServiceImpl } from './KRVAudioRecorderService';
+import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
+import { KRVBottomSheet } from '../../widgets/bottom_sheet/KRVBottomSheet';
+import { KRVToast } from '../../widgets/toast/KRVToast';
+import { KRVAudioRecorderService } from './KRVAudioRecorderService';
+import { KRVDocumentPicker, KRVImagePicker } from './krv_file_pickers';
 
-/** The overlays the attachment control shows: its sheets, its toasts, and where failures are reported. */
-export abstract class KRVAttachmentOverlays {
-  /** Shows a sheet; `content` gets the action that closes it. Resolves when it is closed. */
-  abstract showSheet(title: string, content: (close: () => void) => ReactNode): Promise<void>;
-  abstract toast(message: string, type: 'warning' | 'error'): void;
-  abstract report(error: unknown): void;
-}
-
+/** What the attachment control works with, all from the container: a missing one fails as the container does. */
 export interface KRVAttachmentServices {
   readonly imagePicker: KRVImagePicker;
   readonly documentPicker: KRVDocumentPicker;
+  /** A fresh recorder for each recording sheet. */
   readonly recorder: () => KRVAudioRecorderService;
-  readonly overlays: KRVAttachmentOverlays | undefined;
+  readonly sheets: KRVBottomSheet;
+  readonly toast: KRVToast;
+  readonly errorLog: AppErrorLog;
 }
 
-/** The registered pickers and recorder, or the built-in ones; overlays only when registered. */
 export function attachmentServices(container: GetIt = getIt): KRVAttachmentServices {
   return {
-    imagePicker: container.isRegistered(KRVImagePicker) ? container.get(KRVImagePicker) : new KRVImagePickerImpl(),
-    documentPicker: container.isRegistered(KRVDocumentPicker)
-      ? container.get(KRVDocumentPicker)
-      : new KRVDocumentPickerImpl(),
-    recorder: () =>
-      container.isRegistered(KRVAudioRecorderService)
-        ? container.get(KRVAudioRecorderService)
-        : new KRVAudioRecorderServiceImpl(),
-    overlays: container.isRegistered(KRVAttachmentOverlays) ? container.get(KRVAttachmentOverlays) : undefined,
+    imagePicker: container.get(KRVImagePicker),
+    documentPicker: container.get(KRVDocumentPicker),
+    recorder: () => container.get(KRVAudioRecorderService),
+    sheets: container.get(KRVBottomSheet),
+    toast: container.get(KRVToast),
+    errorLog: container.get(AppErrorLog),
   };
 }

@@ -1,3 +1,4 @@
+import { krvComponentText } from '../core/krv_component_texts';
 import { useEffect, useState } from 'react';
 import type { KRVFile } from '../../utils/krv_file';
 import { FieldIcon } from '../text_field/FieldIcon';
@@ -63,10 +64,10 @@ export function KRVAudioRecorder({ recorder, onSave, onClose, onError, options =
         : recordingDurationText(state.recording.seconds);
   const icon =
     state.kind === 'idle'
-      ? { asset: 'assets/icons/icone-play.svg', style: 'success' as const, label: 'start' }
+      ? { asset: 'assets/icons/icone-play.svg', style: 'success' as const, label: krvComponentText('startRecording') }
       : state.kind === 'recording'
-        ? { asset: 'assets/icons/icone-circle-xmark.svg', style: 'warning' as const, label: 'stop' }
-        : { asset: 'assets/icons/icone-trash-solid.svg', style: 'error' as const, label: 'discard' };
+        ? { asset: 'assets/icons/icone-circle-xmark.svg', style: 'warning' as const, label: krvComponentText('stopRecording') }
+        : { asset: 'assets/icons/icone-trash-solid.svg', style: 'error' as const, label: krvComponentText('discardRecording') };
 
   return (
     <div className="krv-recorder" data-state={state.kind}>

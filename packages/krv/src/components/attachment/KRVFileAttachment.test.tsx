@@ -1,12 +1,18 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AppErrorLog, GetIt, type ReportErrorOptions } from '@dunmora/platform';
 import { KRVFile } from '../../utils/krv_file';
+import { KRVRootNavigatorKey } from '../../utils/krv_root_navigator_key';
+import { KRVBottomSheet, KRVBottomSheetImpl } from '../../widgets/bottom_sheet/KRVBottomSheet';
+import { KRVOverlayHost } from '../../widgets/overlay/KRVOverlayHost';
+import { closeTopOverlay } from '../../widgets/overlay/KRVOverlayLayer';
+import { KRVToast, KRVToastImpl } from '../../widgets/toast/KRVToast';
 import { recordingDurationText } from './attachment_rules';
 import { KRVAudioRecorderService, type KRVRecording } from './KRVAudioRecorderService';
 import { KRVFileAttachment, type KRVFileAttachmentProps } from './KRVFileAttachment';
 import { KRVDocumentPicker, KRVImagePicker, type PickedFile } from './krv_file_pickers';
-import type { KRVAttachmentServices } from './KRVAttachmentServices';
 
 const photo = (n: number): PickedFile => ({ path: `/tmp/photo${n}.jpg`, name: `photo${n}.jpg`, bytes: new Uint8Array(n) });
 const file = (name: string) => new KRVFile({ name, mimeType: 'image/jpeg', bytes: new Uint8Array(3) });
@@ -38,30 +44,62 @@ class FakeRecorder extends KRVAudioRecorderService {
   override cancel(): void {}
 }
 
+class RecordingErrorLog extends AppErrorLog {
+  readonly reports: { error: unknown; options: ReportErrorOptions }[] = [];
+  get isReporting() {
+    return false;
+  }
+  reportError(error: unknown, _stack: unknown, options: ReportErrorOptions = {}): Promise<void> {
+    this.reports.push({ error, options });
+    return Promise.resolve();
+  }
+  identifyUser(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
 function attachment(props: Partial<KRVFileAttachmentProps> = {}) {
   const images = new FakeImages();
   const recorder = new FakeRecorder();
-  const services: KRVAttachmentServices = {
-    imagePicker: images,
-    documentPicker: new FakeDocuments(),
-    recorder: () => recorder,
-    overlays: undefined,
-  };
+  const errorLog = new RecordingErrorLog();
+  const key = new KRVRootNavigatorKey();
+  const container = new GetIt();
+  container.registerSingleton(KRVImagePicker, images);
+  container.registerSingleton(KRVDocumentPicker, new FakeDocuments());
+  container.registerFactory(KRVAudioRecorderService, () => recorder);
+  container.registerSingleton(KRVBottomSheet, new KRVBottomSheetImpl(key));
+  container.registerSingleton(KRVToast, new KRVToastImpl(key));
+  container.registerSingleton(AppErrorLog, errorLog);
   const onChanged = vi.fn();
   const view = (p: Partial<KRVFileAttachmentProps>) => (
-    <KRVFileAttachment files={[]} types={['image']} onChanged={onChanged} onRemove={() => undefined} services={services} {...props} {...p} />
+    <IonApp>
+      <KRVOverlayHost navigatorKey={key} />
+      <KRVFileAttachment files={[]} types={['image']} onChanged={onChanged} onRemove={() => undefined} container={container} {...props} {...p} />
+    </IonApp>
   );
   const utils = render(view({}));
-  return { images, recorder, onChanged, rerender: (p: Partial<KRVFileAttachmentProps>) => utils.rerender(view(p)) };
+  return { images, recorder, errorLog, onChanged, rerender: (p: Partial<KRVFileAttachmentProps>) => utils.rerender(view(p)) };
 }
 
-const sheet = (name: string) => within(screen.getByRole('dialog', { name }));
+const modal = (name: string) =>
+  [...document.querySelectorAll('ion-modal')].find((m) => m.getAttribute('aria-label') === name);
+const sheetOpen = (name: string) => modal(name)?.isOpen === true;
+/** The open sheet with this title. */
+async function sheet(name: string) {
+  return within(
+    await waitFor(() => {
+      const found = modal(name);
+      if (!found?.isOpen) throw new Error(`no open sheet "${name}"`);
+      return found as HTMLElement;
+    }),
+  );
+}
 
 describe('KRVFileAttachment', () => {
   it('lists the sources in a fixed order whatever the order of types', async () => {
     attachment({ types: ['pdf', 'audio', 'image'] });
     await userEvent.setup().click(screen.getByRole('button', { name: 'Anexar' }));
-    expect(sheet('Selecione o tipo de arquivo').getAllByRole('button').map((b) => b.textContent).filter((t) => t)).toEqual([
+    expect((await sheet('Selecione o tipo de arquivo')).getAllByRole('button').map((b) => b.textContent).filter((t) => t)).toEqual([
       'Gravar áudio',
       'Tirar foto',
       'Selecionar foto(s)',
@@ -76,20 +114,43 @@ describe('KRVFileAttachment', () => {
     const { onChanged } = attachment({ multiple, files: [file('old.jpg')] });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
-    await user.click(sheet('Selecione o tipo de arquivo').getByRole('button', { name: 'Tirar foto' }));
+    await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     const reported = onChanged.mock.calls[0]![0] as KRVFile[];
     expect(reported.map((f) => f.name)).toEqual(names);
     expect(reported.at(-1)!.mimeType).toBe('image/jpeg');
   });
 
-  it('a photo action of the owner runs after the sheet has left the screen', async () => {
-    let sheetsWhenCalled = -1;
-    attachment({ onTakePhoto: () => (sheetsWhenCalled = screen.queryAllByRole('dialog').length) });
+  it('a photo action of the owner replaces the camera and closes the sheet itself', async () => {
+    const onTakePhoto = vi.fn(() => closeTopOverlay());
+    const { images } = attachment({ onTakePhoto });
+    const takePhoto = vi.spyOn(images, 'takePhoto');
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
-    await user.click(sheet('Selecione o tipo de arquivo').getByRole('button', { name: 'Tirar foto' }));
-    expect(sheetsWhenCalled).toBe(0);
+    await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
+    expect(onTakePhoto).toHaveBeenCalledTimes(1);
+    expect(takePhoto).not.toHaveBeenCalled();
+    await waitFor(() => expect(sheetOpen('Selecione o tipo de arquivo')).toBe(false));
+  });
+
+  it('the back action closes the source sheet and leaves the page and its files alone', async () => {
+    const { onChanged } = attachment({ files: [file('kept.jpg')] });
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Anexar' }));
+    expect((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' })).toBeInTheDocument();
+    // The router's back action closes the top overlay before any page.
+    let closed = false;
+    act(() => {
+      closed = closeTopOverlay();
+    });
+    expect(closed).toBe(true);
+    await waitFor(() => expect(sheetOpen('Selecione o tipo de arquivo')).toBe(false));
+    expect(screen.getByText('kept.jpg')).toBeInTheDocument();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('names its group with the label it shows above the buttons', () => {
+    attachment({ label: 'Anexos' });
+    expect(screen.getByRole('group', { name: 'Anexos' })).toHaveTextContent(/^Anexos/);
   });
 
   it('clear is disabled with no files and reports an empty list otherwise', async () => {
@@ -115,20 +176,20 @@ describe('KRVFileAttachment', () => {
     images.gallery = [photo(1), photo(2), photo(3)];
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
-    await user.click(sheet('Selecione o tipo de arquivo').getByRole('button', { name: 'Selecionar foto(s)' }));
+    await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Selecionar foto(s)' }));
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect((onChanged.mock.calls[0]![0] as KRVFile[]).map((f) => f.name)).toEqual(['a.jpg', 'photo1.jpg', 'photo2.jpg']);
-    expect(screen.getByRole('alert')).toHaveTextContent('Limite de 3 arquivo(s) atingido');
+    expect(await screen.findByText('Limite de 3 arquivo(s) atingido')).toBeInTheDocument();
   });
 
-  it('a failing picker shows an error and leaves the control usable', async () => {
-    const { images, onChanged } = attachment();
+  it('a failing picker is reported, shows an error toast and leaves the control usable', async () => {
+    const { images, onChanged, errorLog } = attachment();
     images.error = new Error('camera refused');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
-    await user.click(sheet('Selecione o tipo de arquivo').getByRole('button', { name: 'Tirar foto' }));
+    await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível anexar o arquivo');
+    expect(errorLog.reports.map((r) => (r.error as Error).message)).toEqual(['camera refused']);
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Anexar' })).toBeEnabled();
   });
@@ -137,29 +198,28 @@ describe('KRVFileAttachment', () => {
     const { onChanged } = attachment({ types: ['audio'] });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
-    await user.click(sheet('Selecione o tipo de arquivo').getByRole('button', { name: 'Gravar áudio' }));
-    const recorder = sheet('Gravar áudio');
+    await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Gravar áudio' }));
+    const recorder = await sheet('Gravar áudio');
     expect(recorder.getByRole('button', { name: 'Salvar' })).toBeDisabled();
-    await user.click(recorder.getByRole('button', { name: 'start' }));
+    await user.click(recorder.getByRole('button', { name: 'Iniciar gravação' }));
     expect(recorder.getByRole('button', { name: 'Salvar' })).toBeDisabled();
-    await user.click(recorder.getByRole('button', { name: 'stop' }));
+    await user.click(recorder.getByRole('button', { name: 'Parar gravação' }));
     expect(await recorder.findByText('00:01:05')).toBeInTheDocument();
     await user.click(recorder.getByRole('button', { name: 'Salvar' }));
     const saved = (onChanged.mock.calls[0]![0] as KRVFile[])[0]!;
     expect([saved.name, saved.mimeType]).toEqual(['audio_00:01:05.wav', 'audio/wav']);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(sheetOpen('Gravar áudio')).toBe(false));
   });
 
   it('a refused microphone shows an error and the recorder returns to idle', async () => {
     const { recorder } = attachment({ types: ['audio'] });
     recorder.startError = new Error('NotAllowedError');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
-    await user.click(sheet('Selecione o tipo de arquivo').getByRole('button', { name: 'Gravar áudio' }));
-    await user.click(sheet('Gravar áudio').getByRole('button', { name: 'start' }));
+    await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Gravar áudio' }));
+    await user.click((await sheet('Gravar áudio')).getByRole('button', { name: 'Iniciar gravação' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível anexar o arquivo');
-    expect(sheet('Gravar áudio').getByRole('button', { name: 'start' })).toBeInTheDocument();
+    expect((await sheet('Gravar áudio')).getByRole('button', { name: 'Iniciar gravação' })).toBeInTheDocument();
   });
 });
 

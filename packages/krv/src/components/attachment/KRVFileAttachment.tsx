@@ -1,11 +1,13 @@
-import { replacePositions } from '@dunmora/platform';
+import { getIt, replacePositions, type GetIt } from '@dunmora/platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createPortal, flushSync } from 'react-dom';
+import { flushSync } from 'react-dom';
 import { KRVFile } from '../../utils/krv_file';
+import { useKRVOverlayRoute } from '../../widgets/overlay/KRVOverlayRouteContext';
+import { KRVToastPosition } from '../../widgets/toast/KRVToast';
 import { FieldIcon } from '../text_field/FieldIcon';
 import { attachDisabled, baseName, mergePicked, mimeTypeFromPath } from './attachment_rules';
-import { attachmentServices, type KRVAttachmentServices } from './KRVAttachmentServices';
-import { KRVAudioRecorder } from './KRVAudioRecorder';
+import { attachmentServices } from './KRVAttachmentServices';
+import { KRVAudioRecorder, type KRVAudioRecorderProps } from './KRVAudioRecorder';
 import {
   defaultKRVAudioRecorderOptions,
   defaultKRVFileOptions,
@@ -20,6 +22,8 @@ import './attachment.css';
 export interface KRVFileAttachmentProps {
   files: readonly KRVFile[];
   types: readonly KRVFileAttachmentType[];
+  /** The caption above the control and its accessible name. */
+  label?: string;
   multiple?: boolean;
   maxFiles?: number;
   warning?: string;
@@ -28,16 +32,15 @@ export interface KRVFileAttachmentProps {
   onRemove: (file: KRVFile) => void;
   /** Runs before the source sheet opens (permissions, say); it calls `open` when ready. */
   onBeforeOpen?: (open: () => void) => void;
-  /** Replaces the built-in camera; it must close the sheet itself. */
+  /** Replaces the built-in camera; it must close the sheet itself (the router's `maybePop`). */
   onTakePhoto?: () => void;
   fileOptions?: KRVFileOptions;
   recorderOptions?: KRVAudioRecorderOptions;
-  /** Pickers, recorder and overlays; the registered ones by default. */
-  services?: KRVAttachmentServices;
+  /** Where the pickers, the recorder, the sheets, the toasts and the error log are found. */
+  container?: GetIt;
 }
 
 const quality = 70;
-const noticeMs = 4000;
 
 async function photoFile(picked: PickedFile): Promise<KRVFile> {
   return new KRVFile({
@@ -57,10 +60,15 @@ async function pdfFile(picked: PickedFile): Promise<KRVFile> {
   });
 }
 
-interface OpenSheet {
-  readonly title: string;
-  readonly content: (close: () => void) => ReactNode;
-  readonly closed: () => void;
+/** The content of a sheet, with the action that closes that sheet. */
+function SheetContent({ children }: { children: (close: () => void) => ReactNode }) {
+  const route = useKRVOverlayRoute();
+  return <>{children(() => void route.close())}</>;
+}
+
+function RecorderSheet(props: Omit<KRVAudioRecorderProps, 'onClose'>) {
+  const route = useKRVOverlayRoute();
+  return <KRVAudioRecorder {...props} onClose={() => void route.close()} />;
 }
 
 /** Attach photos, PDF documents and voice recordings; lists them with a remove button each. */
@@ -68,6 +76,7 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
   const {
     files,
     types,
+    label,
     multiple = false,
     maxFiles,
     warning,
@@ -78,44 +87,25 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
     onTakePhoto,
     fileOptions = defaultKRVFileOptions,
     recorderOptions = defaultKRVAudioRecorderOptions,
+    container = getIt,
   } = props;
-  const [services] = useState(() => props.services ?? attachmentServices());
-  const [sheets, setSheets] = useState<OpenSheet[]>([]);
-  const [notice, setNotice] = useState<{ message: string; type: 'warning' | 'error' } | undefined>();
+  const [services] = useState(() => attachmentServices(container));
   const filesRef = useRef(files);
   useEffect(() => {
     filesRef.current = files;
   });
-  useEffect(() => {
-    if (!notice) return;
-    const timer = setTimeout(() => setNotice(undefined), noticeMs);
-    return () => clearTimeout(timer);
-  }, [notice]);
 
-  const toast = (message: string, type: 'warning' | 'error') => {
-    if (services.overlays) services.overlays.toast(message, type);
-    else setNotice({ message, type });
-  };
+  const toast = (message: string, type: 'warning' | 'error') =>
+    services.toast.showBasic(message, { toastType: type, toastPosition: KRVToastPosition.floatingTop });
 
+  // A failing picker or recorder ends its action: the error is reported and the user told.
   const fail = (error: unknown) => {
-    if (services.overlays) services.overlays.report(error);
-    else console.error(error);
+    void services.errorLog
+      .reportError(error, error instanceof Error ? error.stack : undefined, {
+        logInformation: 'KRVFileAttachment',
+      })
+      .catch(() => undefined);
     toast(fileOptions.failureMessage, 'error');
-  };
-
-  const showSheet = (title: string, content: (close: () => void) => ReactNode): Promise<void> => {
-    if (services.overlays) return services.overlays.showSheet(title, content);
-    return new Promise((resolve) => {
-      const sheet: OpenSheet = { title, content, closed: resolve };
-      setSheets((open) => [...open, sheet]);
-    });
-  };
-
-  const closeTopSheet = () => {
-    setSheets((open) => {
-      open.at(-1)?.closed();
-      return open.slice(0, -1);
-    });
   };
 
   const report = (picked: KRVFile[]) => {
@@ -129,8 +119,7 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
     }
   };
 
-  // Every built-in action closes the sheet first; a failing picker ends the action with a toast.
-  // The sheet is gone from the screen before the action opens a page of its own (the camera) over this one.
+  // Every built-in action closes the sheet first; the sheet is gone before the action opens a page of its own.
   const run = (close: () => void, action: () => Promise<KRVFile[]>) => {
     flushSync(close);
     action().then(report, fail);
@@ -154,66 +143,77 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
   };
   const audio = () => {
     const recorder = services.recorder();
-    void showSheet(fileOptions.recordAudioLabel, (close) => (
-      <KRVAudioRecorder
-        recorder={recorder}
-        options={recorderOptions}
-        onClose={close}
-        onSave={(file) => report([file])}
-        onError={fail}
-      />
-    ));
+    services.sheets
+      .show(
+        <RecorderSheet
+          recorder={recorder}
+          options={recorderOptions}
+          onSave={(file) => report([file])}
+          onError={fail}
+        />,
+        { title: fileOptions.recordAudioLabel },
+      )
+      .catch(fail);
   };
 
+  const button = 'krv-attachment__button is-flat krv-text-title-small';
   const openSourceSheet = () => {
-    void showSheet(fileOptions.sheetTitle, (close) => (
-      <div className="krv-attachment__sources">
-        {types.includes('audio') && (
-          <button type="button" className="krv-attachment__button is-flat krv-text-title-small" onClick={() => {
-            close();
-            audio();
-          }}>
-            {fileOptions.recordAudioLabel}
-          </button>
-        )}
-        {types.includes('image') && (
-          <>
-            <button
-              type="button"
-              className="krv-attachment__button is-flat krv-text-title-small"
-              onClick={() => {
-                if (!onTakePhoto) return run(close, camera);
-                flushSync(close);
-                onTakePhoto();
-              }}
-            >
-              {fileOptions.takePhotoLabel}
-            </button>
-            {!hideGallery && (
-              <button
-                type="button"
-                className="krv-attachment__button is-flat krv-text-title-small krv-attachment__gallery"
-                onClick={() => run(close, gallery)}
-              >
-                {fileOptions.selectPhotosLabel}
-              </button>
-            )}
-          </>
-        )}
-        {types.includes('pdf') && (
-          <button type="button" className="krv-attachment__button is-flat krv-text-title-small" onClick={() => run(close, pdf)}>
-            {fileOptions.selectPdfLabel}
-          </button>
-        )}
-      </div>
-    ));
+    services.sheets
+      .show(
+        <SheetContent>
+          {(close) => (
+            <div className="krv-attachment__sources">
+              {types.includes('audio') && (
+                <button
+                  type="button"
+                  className={button}
+                  onClick={() => {
+                    flushSync(close);
+                    audio();
+                  }}
+                >
+                  {fileOptions.recordAudioLabel}
+                </button>
+              )}
+              {types.includes('image') && (
+                <>
+                  <button
+                    type="button"
+                    className={button}
+                    onClick={() => (onTakePhoto ? onTakePhoto() : run(close, camera))}
+                  >
+                    {fileOptions.takePhotoLabel}
+                  </button>
+                  {!hideGallery && (
+                    <button
+                      type="button"
+                      className={`${button} krv-attachment__gallery`}
+                      onClick={() => run(close, gallery)}
+                    >
+                      {fileOptions.selectPhotosLabel}
+                    </button>
+                  )}
+                </>
+              )}
+              {types.includes('pdf') && (
+                <button type="button" className={button} onClick={() => run(close, pdf)}>
+                  {fileOptions.selectPdfLabel}
+                </button>
+              )}
+            </div>
+          )}
+        </SheetContent>,
+        { title: fileOptions.sheetTitle },
+      )
+      .catch(fail);
   };
 
   const attach = () => (onBeforeOpen ? onBeforeOpen(openSourceSheet) : openSourceSheet());
   const last = files[files.length - 1];
 
   return (
-    <div className="krv-attachment">
+    <div className="krv-attachment" role="group" aria-label={label}>
+      {label !== undefined && <div className="krv-attachment__label krv-text-title-h6-regular">{label}</div>}
       <div className="krv-attachment__actions">
         <button
           type="button"
@@ -238,11 +238,6 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
           <span className="krv-text-body-12">{warning}</span>
         </div>
       )}
-      {notice && (
-        <div className={`krv-attachment__notice is-${notice.type} krv-text-title-h6-regular`} role="alert">
-          {notice.message}
-        </div>
-      )}
       {files.length > 0 && (
         <div className="krv-attachment__files">
           {files.map((file, i) => (
@@ -255,23 +250,6 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
             />
           ))}
         </div>
-      )}
-      {sheets.map((sheet, i) =>
-        createPortal(
-          <div className="krv-attachment-sheet" key={i}>
-            <div className="krv-attachment-sheet__barrier" onClick={closeTopSheet} />
-            <div className="krv-attachment-sheet__panel" role="dialog" aria-label={sheet.title}>
-              <div className="krv-attachment-sheet__header">
-                <span className="krv-text-title-h5">{sheet.title}</span>
-                <button type="button" className="krv-attachment-sheet__close" aria-label="close" onClick={closeTopSheet}>
-                  <FieldIcon asset="assets/icons/icone-close.svg" color="textTitle" />
-                </button>
-              </div>
-              {sheet.content(closeTopSheet)}
-            </div>
-          </div>,
-          document.body,
-        ),
       )}
     </div>
   );

@@ -1,3 +1,4 @@
+import { krvComponentText } from '../core/krv_component_texts';
 import type { CSSProperties } from 'react';
 import type { KRVFile } from '../../utils/krv_file';
 import { FieldIcon } from '../text_field/FieldIcon';
@@ -25,7 +26,7 @@ export function KRVFilePreview({ file, margin, onTap, onRemove }: KRVFilePreview
       <button
         type="button"
         className="krv-file-preview__remove"
-        aria-label="remove"
+        aria-label={krvComponentText('removeFile')}
         onClick={(e) => {
           e.stopPropagation();
           onRemove?.();

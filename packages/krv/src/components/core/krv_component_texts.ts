@@ -1,6 +1,6 @@
 import { LocalizationsConfiguration, type LocaleKey } from '@dunmora/platform';
 
-// The few texts the design system speaks itself (the pickers' own lines and spoken labels).
+// The few texts the design system speaks itself: the pickers' own lines and the accessible names of its controls.
 const texts = {
   pt_br: {
     loading: 'Carregando',
@@ -9,6 +9,15 @@ const texts = {
     cancel: 'Cancelar',
     ok: 'OK',
     close: 'Fechar',
+    pickDate: 'Escolher data',
+    pickTime: 'Escolher horário',
+    showPassword: 'Mostrar senha',
+    hidePassword: 'Ocultar senha',
+    search: 'Pesquisar',
+    removeFile: 'Remover arquivo',
+    startRecording: 'Iniciar gravação',
+    stopRecording: 'Parar gravação',
+    discardRecording: 'Descartar gravação',
   },
   en_us: {
     loading: 'Loading',
@@ -17,6 +26,15 @@ const texts = {
     cancel: 'Cancel',
     ok: 'OK',
     close: 'Close',
+    pickDate: 'Pick date',
+    pickTime: 'Pick time',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    search: 'Search',
+    removeFile: 'Remove file',
+    startRecording: 'Start recording',
+    stopRecording: 'Stop recording',
+    discardRecording: 'Discard recording',
   },
   es_es: {
     loading: 'Cargando',
@@ -25,6 +43,15 @@ const texts = {
     cancel: 'Cancelar',
     ok: 'Aceptar',
     close: 'Cerrar',
+    pickDate: 'Elegir fecha',
+    pickTime: 'Elegir hora',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
+    search: 'Buscar',
+    removeFile: 'Quitar archivo',
+    startRecording: 'Iniciar grabación',
+    stopRecording: 'Detener grabación',
+    discardRecording: 'Descartar grabación',
   },
 } as const satisfies Record<LocaleKey, Record<string, string>>;
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KRVDropDown } from './KRVDropDown';
@@ -20,7 +20,7 @@ describe('KRVDropDown', () => {
   ])('%i items: search box shown = %s', async (n, shown) => {
     const { field } = dropDown({ items: items(labels(n)) });
     await userEvent.setup().click(field);
-    expect(screen.queryByRole('textbox', { name: 'search' }) !== null).toBe(shown);
+    expect(screen.queryByRole('textbox', { name: 'Pesquisar' }) !== null).toBe(shown);
   });
 
   it('sort orders by label whatever the case', async () => {
@@ -35,10 +35,10 @@ describe('KRVDropDown', () => {
       const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
       const { field } = dropDown({ items: items([...labels(7), 'São Paulo']) });
       await user.click(field);
-      await user.type(screen.getByRole('textbox', { name: 'search' }), 'PAU');
+      await user.type(screen.getByRole('textbox', { name: 'Pesquisar' }), 'PAU');
       act(() => void vi.advanceTimersByTime(150));
       expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['São Paulo']);
-      await user.type(screen.getByRole('textbox', { name: 'search' }), 'xyz');
+      await user.type(screen.getByRole('textbox', { name: 'Pesquisar' }), 'xyz');
       act(() => void vi.advanceTimersByTime(150));
       expect(screen.queryAllByRole('option')).toHaveLength(0);
       expect(screen.getByText('PAUxyz...')).toBeInTheDocument();
@@ -71,5 +71,37 @@ describe('KRVDropDown', () => {
   it('a required caption ends in " *"', () => {
     dropDown({ isRequired: true });
     expect(screen.getByText('Choice')).toHaveTextContent('Choice *');
+  });
+});
+
+describe('KRVDropDown from the keyboard', () => {
+  it('opens with an arrow, moves with the arrows, picks with Enter and gives the focus back to the field', async () => {
+    const { onChanged, field } = dropDown({ sort: true });
+    const user = userEvent.setup();
+    field.focus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    await user.keyboard('{ArrowDown}{ArrowDown}{ArrowDown}{ArrowUp}');
+    const active = document.getElementById(field.getAttribute('aria-activedescendant') ?? '');
+    expect(active).toHaveTextContent('beta');
+    await user.keyboard('{Enter}');
+    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ label: 'beta' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(field).toHaveFocus();
+    expect(field).toHaveTextContent('beta');
+  });
+
+  it('the search box steers the filtered list; Escape closes without a choice', async () => {
+    const { onChanged, field } = dropDown({ items: items(['Rio de Janeiro', 'São Paulo', 'Salvador', ...labels(6)]) });
+    const user = userEvent.setup();
+    await user.click(field);
+    await user.click(screen.getByRole('textbox', { name: 'Pesquisar' }));
+    await user.keyboard('o');
+    await waitFor(() => expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Rio de Janeiro', 'São Paulo', 'Salvador']));
+    await user.keyboard('{End}{Enter}');
+    expect(onChanged).toHaveBeenLastCalledWith(expect.objectContaining({ label: 'Salvador' }));
+    await user.keyboard('{ArrowDown}{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { krvComponentText } from '../core/krv_component_texts';
+import { useEffect, useId, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { FieldIcon } from '../text_field/FieldIcon';
 import {
   dropDownList,
@@ -60,7 +61,11 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
   const [search, setSearch] = useState('');
+  /** The row the arrow keys are on; -1 before they move. */
+  const [active, setActive] = useState(-1);
   const rootRef = useRef<HTMLDivElement>(null);
+  const fieldRef = useRef<HTMLButtonElement>(null);
+  const listId = useId();
 
   useEffect(() => {
     const timer = setTimeout(() => setSearch(query), searchDelayMs);
@@ -77,8 +82,10 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
     const outside = (e: PointerEvent) => {
       if (rootRef.current && !rootRef.current.contains(e.target as Node)) setOpen(false);
     };
-    const escape = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setOpen(false);
+    const escape = (e: globalThis.KeyboardEvent) => {
+      if (e.key !== 'Escape') return;
+      setOpen(false);
+      fieldRef.current?.focus();
     };
     document.addEventListener('pointerdown', outside);
     document.addEventListener('keydown', escape);
@@ -99,6 +106,7 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
     if (!open) {
       setQuery('');
       setSearch('');
+      setActive(-1);
     }
     setOpen(!open);
   };
@@ -107,7 +115,39 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
     setShown(item);
     setOpen(false);
     onChanged(item);
+    fieldRef.current?.focus();
   };
+
+  // The field and the search box both steer the list: arrows move, Enter picks, Tab leaves.
+  const onKeys = (e: KeyboardEvent) => {
+    if (!open) {
+      if ((e.key === 'ArrowDown' || e.key === 'ArrowUp') && !disabled && items.length > 0) {
+        e.preventDefault();
+        toggle();
+      }
+      return;
+    }
+    const last = visible.length - 1;
+    const moves: Record<string, () => number> = {
+      ArrowDown: () => Math.min(last, active + 1),
+      ArrowUp: () => Math.max(0, active - 1),
+      Home: () => 0,
+      End: () => last,
+    };
+    const move = moves[e.key];
+    if (move && last >= 0) {
+      e.preventDefault();
+      setActive(move());
+    } else if (e.key === 'Enter' && active >= 0 && active <= last) {
+      e.preventDefault();
+      const item = visible[active];
+      if (item) pick(item);
+    } else if (e.key === 'Tab') {
+      setOpen(false);
+    }
+  };
+  const optionId = (i: number) => `${listId}-option-${i}`;
+  const activeId = open && active >= 0 && active < visible.length ? optionId(active) : undefined;
 
   const metrics = krvDropDownSizeMetrics[size];
   const fieldClass = ['krv-dropdown__field', `is-${status}`, open ? 'is-open' : ''].filter(Boolean).join(' ');
@@ -121,7 +161,12 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
         </div>
       )}
       <button
+        ref={fieldRef}
         type="button"
+        role="combobox"
+        aria-controls={open ? listId : undefined}
+        aria-activedescendant={activeId}
+        onKeyDown={onKeys}
         className={fieldClass}
         style={{ maxHeight: metrics.height, minHeight: metrics.height, padding: `${metrics.vertical}px ${metrics.horizontal}px` }}
         disabled={disabled}
@@ -148,14 +193,20 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
               className="krv-dropdown__search krv-text-body-16"
               value={query}
               autoCapitalize="sentences"
-              aria-label="search"
-              onChange={(e) => setQuery(e.currentTarget.value)}
+              aria-label={krvComponentText('search')}
+              aria-controls={listId}
+              aria-activedescendant={activeId}
+              onKeyDown={onKeys}
+              onChange={(e) => {
+                setQuery(e.currentTarget.value);
+                setActive(-1);
+              }}
             />
           )}
           {visible.length === 0 ? (
             <div className="krv-dropdown__empty krv-text-body-14-bold">{`${search}...`}</div>
           ) : (
-            <ul className="krv-dropdown__list" role="listbox">
+            <ul className="krv-dropdown__list" role="listbox" id={listId} aria-label={label}>
               {visible.map((item, i) => {
                 const selected = item.label.toLowerCase() === selectedLabel;
                 const isFirst = first?.equals(item) ?? false;
@@ -163,9 +214,10 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
                 return (
                   <li
                     key={`${i}-${item.label}`}
+                    id={optionId(i)}
                     role="option"
                     aria-selected={selected}
-                    className={`krv-dropdown__row${selected ? ' is-selected' : ''}`}
+                    className={`krv-dropdown__row${selected ? ' is-selected' : ''}${i === active ? ' is-active' : ''}`}
                     style={{ marginTop: isFirst ? 12 : 4, marginBottom: isLast ? 12 : 0 }}
                     onClick={() => pick(item)}
                   >

@@ -169,9 +169,9 @@ describe('KRVTextField states', () => {
     const { input } = field({ obscureText: true, rightIcon: 'assets/icons/icone-base.svg' });
     expect(input.type).toBe('password');
     expect(document.querySelector('[data-icon="assets/icons/icone-base.svg"]')).toBeNull();
-    await userEvent.setup().click(screen.getByRole('button', { name: 'show' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Mostrar senha' }));
     expect(input.type).toBe('text');
-    expect(screen.getByRole('button', { name: 'hide' })).toHaveAttribute('data-icon', 'assets/icons/icone-eye-hide.svg');
+    expect(screen.getByRole('button', { name: 'Ocultar senha' })).toHaveAttribute('data-icon', 'assets/icons/icone-eye-hide.svg');
   });
 
   it('shows " *" after the label of a required field', () => {

@@ -1,3 +1,4 @@
+import { krvComponentText } from '../core/krv_component_texts';
 import {
   useCallback,
   useEffect,
@@ -367,7 +368,7 @@ export function KRVTextField(props: KRVTextFieldProps) {
         asset="assets/icons/icone-calendar-day.svg"
         color={iconColor(props.leftIconColor)}
         className="krv-text-field__icon--left"
-        label="calendar"
+        label={krvComponentText('pickDate')}
         onTap={enabled ? () => (onTap ? onTap() : void openDatePicker()) : undefined}
       />
     );
@@ -377,7 +378,7 @@ export function KRVTextField(props: KRVTextFieldProps) {
         asset="assets/icons/icone-clock.svg"
         color={iconColor(props.leftIconColor)}
         className="krv-text-field__icon--left"
-        label="clock"
+        label={krvComponentText('pickTime')}
         onTap={enabled ? () => (onTap ? onTap() : void openTimePicker()) : undefined}
       />
     );
@@ -398,7 +399,7 @@ export function KRVTextField(props: KRVTextFieldProps) {
         asset={obscured ? 'assets/icons/icone-eye.svg' : 'assets/icons/icone-eye-hide.svg'}
         color={iconColor(props.rightIconColor)}
         className="krv-text-field__icon--right"
-        label={obscured ? 'show' : 'hide'}
+        label={krvComponentText(obscured ? 'showPassword' : 'hidePassword')}
         onTap={() => setObscured((o) => !o)}
       />
     );

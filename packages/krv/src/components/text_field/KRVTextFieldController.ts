@@ -65,6 +65,10 @@ export class FocusNode {
   requestFocus(): void {
     this.element?.focus();
   }
+  /** Brings the input into view without taking the focus (which would hide its message). */
+  reveal(): void {
+    this.element?.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+  }
   unfocus(): void {
     this.element?.blur();
   }

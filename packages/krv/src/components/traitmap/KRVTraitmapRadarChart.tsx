@@ -7,9 +7,11 @@ import { KRVText } from '../text/KRVText';
 import { krvPolygonPath, krvRadarGeometry } from './krv_radar_geometry';
 
 /** One skill of the chart. */
+/** One skill of the chart: its title, a description (kept for the caller, not drawn) and its score. */
 export class KRVTraitmapRadarChartItem {
   constructor(
     readonly name: string,
+    readonly description: string,
     readonly value: number,
   ) {}
 }

@@ -70,7 +70,7 @@ describe('KRVTraitmapAvatar', () => {
 });
 
 describe('KRVTraitmapRadarChart', () => {
-  const six = ['Comunicação', 'Foco', 'Empatia', 'Planejamento', 'Organização', 'Adaptação'].map((n, i) => new KRVTraitmapRadarChartItem(n, i + 3));
+  const six = ['Comunicação', 'Foco', 'Empatia', 'Planejamento', 'Organização', 'Adaptação'].map((n, i) => new KRVTraitmapRadarChartItem(n, '', i + 3));
 
   it('six items give six axes titled 1 to 6 and six legend rows, the last without space below', () => {
     const { container } = render(<KRVTraitmapRadarChart items={six} />);

@@ -1,3 +1,4 @@
+import { krvComponentText } from '../../components/core/krv_component_texts';
 import type { ReactNode } from 'react';
 import { KRVColors } from '../../foundations/krv_css';
 import { KRVIconSize } from '../../foundations/krv_scales';
@@ -133,7 +134,7 @@ function BasicDialog({ message, onTap }: { message: string; onTap?: () => void }
       message={message}
       actions={
         <KRVButton
-          label="OK"
+          label={krvComponentText('ok')}
           size="small"
           type="filled"
           style="primary"

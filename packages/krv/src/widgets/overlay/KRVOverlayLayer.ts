@@ -165,10 +165,13 @@ export function hasOpenOverlay(): boolean {
   return mounted.some((l) => l.hasOpenRoute);
 }
 
-/** The back action's first stop: closes the topmost dialog, sheet or picker; false when none is open. */
-export function closeTopOverlay(): boolean {
+/**
+ * The back action's first stop: closes the topmost dialog, sheet or picker with `result` (what its opener
+ * receives); false when none is open.
+ */
+export function closeTopOverlay(result?: unknown): boolean {
   for (let i = mounted.length - 1; i >= 0; i--) {
-    if (mounted[i]?.pop()) return true;
+    if (mounted[i]?.pop(result)) return true;
   }
   return false;
 }

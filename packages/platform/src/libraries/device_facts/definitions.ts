@@ -33,8 +33,11 @@ export interface DeviceFactsPlugin {
   /** Opens the application's page in the system settings. */
   openAppSettings(): Promise<void>;
   getSettings(): Promise<DeviceSettings>;
-  /** Whether the last position the system knows came from a mock provider; null when unknown. */
-  isLocationMocked(): Promise<{ mocked: boolean | null }>;
+  /**
+   * Whether the fix with this time (epoch milliseconds) and these coordinates came from a mock provider; null
+   * when the system no longer knows that fix.
+   */
+  isLocationMocked(fix: { latitude: number; longitude: number; time: number }): Promise<{ mocked: boolean | null }>;
   /** Reverse geocoding with the platform's geocoder; an empty list when it has none. */
   reverseGeocode(options: { latitude: number; longitude: number; locale?: string }): Promise<{ placemarks: DevicePlacemark[] }>;
 }

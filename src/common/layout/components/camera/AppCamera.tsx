@@ -4,13 +4,7 @@ import { AppPermission, getIt, useNotifierValue, type GetIt } from '@dunmora/pla
 import { AppCameraStatus, type AppCameraController, type PreferredCamera } from './AppCameraController';
 import { AppCameraEngine } from './AppCameraEngine';
 import { AppCameraLocalizationStrings, cameraPermissionText } from './AppCameraLocalizationStrings';
-import {
-  AppCameraPlatform,
-  AppPictureCompressor,
-  AppPictureCompressorImpl,
-  type CameraImage,
-} from './AppCameraPlatform';
-import { AppCameraPlatformImpl } from './AppCameraPlatformImpl';
+import { AppCameraPlatform, AppPictureCompressor, type CameraImage } from './AppCameraPlatform';
 import './app_camera.css';
 
 export interface AppCameraProps {
@@ -25,12 +19,8 @@ export interface AppCameraProps {
 function cameraServices(container: GetIt) {
   return {
     permission: container.get(AppPermission),
-    platform: container.isRegistered(AppCameraPlatform)
-      ? container.get(AppCameraPlatform)
-      : new AppCameraPlatformImpl(),
-    compressor: container.isRegistered(AppPictureCompressor)
-      ? container.get(AppPictureCompressor)
-      : new AppPictureCompressorImpl(),
+    platform: container.get(AppCameraPlatform),
+    compressor: container.get(AppPictureCompressor),
   };
 }
 

@@ -1,3 +1,5 @@
+import { contentLinkSchemes, openableAddress } from '@dunmora/platform';
+
 /** A link of a page, in CSS pixels from the page's top-left corner. */
 export interface PdfPageLink {
   readonly href: string;
@@ -25,11 +27,21 @@ export abstract class AppPdfRenderer {
   abstract open(bytes: Uint8Array): Promise<PdfDocumentHandle>;
 }
 
-/** Links open only for these schemes. */
+/** Links of a document open only for the schemes of server content. */
 export function openableLink(href: string): boolean {
-  try {
-    return ['https:', 'http:', 'mailto:', 'tel:'].includes(new URL(href).protocol);
-  } catch {
-    return false;
-  }
+  return openableAddress(href, contentLinkSchemes) !== undefined;
+}
+
+/** The most pixels one page's canvas holds (about 16 MB of colour): a long document stays within memory. */
+export const pdfMaxCanvasPixels = 4_000_000;
+
+/**
+ * The pixel ratio a page of `cssWidth` × `cssHeight` is drawn at: the screen's, at most 2, and lower still when
+ * the page would pass `pdfMaxCanvasPixels`.
+ */
+export function pdfPixelRatio(devicePixelRatio: number, cssWidth: number, cssHeight: number): number {
+  const screen = Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? Math.min(devicePixelRatio, 2) : 1;
+  const area = cssWidth * cssHeight;
+  if (area <= 0) return screen;
+  return Math.min(screen, Math.sqrt(pdfMaxCanvasPixels / area));
 }

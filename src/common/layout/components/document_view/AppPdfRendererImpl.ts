@@ -1,4 +1,4 @@
-import { AppPdfRenderer, openableLink, type PdfDocumentHandle, type PdfPageLink } from './AppPdfRenderer';
+import { AppPdfRenderer, openableLink, pdfPixelRatio, type PdfDocumentHandle, type PdfPageLink } from './AppPdfRenderer';
 
 type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 
@@ -42,7 +42,7 @@ export class AppPdfRendererImpl extends AppPdfRenderer {
         const base = page.getViewport({ scale: 1 });
         const scale = cssWidth / base.width;
         const css = page.getViewport({ scale });
-        const ratio = Math.min(window.devicePixelRatio || 1, 3);
+        const ratio = pdfPixelRatio(window.devicePixelRatio, css.width, css.height);
         const viewport = page.getViewport({ scale: scale * ratio });
         canvas.width = Math.floor(viewport.width);
         canvas.height = Math.floor(viewport.height);

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
 import { AppDocumentFiles, AppPlainDownload, safeBaseName, type PlainResponse } from './AppDocumentFiles';
-import { AppPdfRenderer, type PdfDocumentHandle } from './AppPdfRenderer';
+import { AppPdfRenderer, pdfMaxCanvasPixels, pdfPixelRatio, type PdfDocumentHandle } from './AppPdfRenderer';
 import { AppPdfViewer } from './AppPdfViewer';
 import { loadPdfDocument } from './PdfDocumentLoader';
 
@@ -164,5 +164,75 @@ describe('AppPdfViewer', () => {
     await waitFor(() => expect(ctx.files.stored.get('file.pdf')).toEqual(pdf));
     expect(ctx.renderer.opened).toBe(0);
     expect(ctx.onCreated).not.toHaveBeenCalled();
+  });
+});
+
+/** Stands for the browser's observer: the test says which pages lie in or near the view. */
+class FakeIntersectionObserver {
+  static current: FakeIntersectionObserver | undefined;
+  readonly watched: Element[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeIntersectionObserver.current = this;
+  }
+  observe(element: Element) {
+    this.watched.push(element);
+  }
+  disconnect() {}
+  /** Pages `from`..`to` (from 0) are near the view, every other page is not. */
+  scrollTo(from: number, to: number) {
+    const entries = this.watched.map((target) => {
+      const page = Number((target as HTMLElement).dataset.page);
+      return { target, isIntersecting: page >= from && page <= to } as IntersectionObserverEntry;
+    });
+    act(() => this.callback(entries, this as unknown as IntersectionObserver));
+  }
+}
+
+describe('a long document', () => {
+  it('draws only the pages near the view and gives back the pixels of those it leaves', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const drawn: number[] = [];
+    const renderer = new (class extends AppPdfRenderer {
+      open(): Promise<PdfDocumentHandle> {
+        return Promise.resolve({
+          pageCount: 200,
+          renderPage: (index: number, canvas: HTMLCanvasElement) => {
+            drawn.push(index);
+            canvas.width = 600;
+            canvas.height = 800;
+            return Promise.resolve({ width: 300, height: 400, links: [] });
+          },
+          destroy: () => undefined,
+        });
+      }
+    })();
+    const container = new GetIt();
+    container.registerSingleton(AppPlainDownload, new FakeDownload(ok(pdf)));
+    container.registerSingleton(AppDocumentFiles, new FakeFiles());
+    container.registerSingleton(AppPdfRenderer, renderer);
+    render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="long.pdf" container={container} />);
+    await waitFor(() => expect(screen.getAllByTestId('app-pdf-page')).toHaveLength(200));
+    await waitFor(() => expect(drawn).toEqual([0]));
+    FakeIntersectionObserver.current!.scrollTo(0, 1);
+    await waitFor(() => expect(drawn).toEqual([0, 1]));
+    FakeIntersectionObserver.current!.scrollTo(120, 121);
+    await waitFor(() => expect(drawn).toEqual([0, 1, 120, 121]));
+    const page = (n: number) => screen.getAllByTestId('app-pdf-page')[n]!;
+    expect(page(0).querySelector('canvas')!.width).toBe(0);
+    expect(page(0)).toHaveAttribute('data-drawn', 'false');
+    expect(page(0).style.minHeight).toBe('400px');
+    expect(page(121)).toHaveAttribute('data-drawn', 'true');
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['a plain screen', 1, 360, 509, 1],
+    ['a dense screen is capped at 2', 3.5, 360, 509, 2],
+    ['an unknown ratio counts as 1', Number.NaN, 360, 509, 1],
+    ['a huge page stays within the pixel limit', 2, 2000, 2828, Math.sqrt(pdfMaxCanvasPixels / (2000 * 2828))],
+  ])('pixel ratio for %s', (_case, device, w, h, expected) => {
+    const ratio = pdfPixelRatio(device, w, h);
+    expect(ratio).toBeCloseTo(expected, 6);
+    expect(w * h * ratio * ratio).toBeLessThanOrEqual(pdfMaxCanvasPixels + 1);
   });
 });

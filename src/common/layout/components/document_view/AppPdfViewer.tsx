@@ -1,14 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
-import { getIt, type GetIt, type Token } from '@dunmora/platform';
-import {
-  AppDocumentFiles,
-  AppDocumentFilesImpl,
-  AppPlainDownload,
-  AppPlainDownloadImpl,
-} from './AppDocumentFiles';
+import { getIt, type GetIt } from '@dunmora/platform';
+import { AppDocumentFiles, AppPlainDownload } from './AppDocumentFiles';
 import { AppPdfRenderer, type PdfDocumentHandle, type PdfRenderedPage } from './AppPdfRenderer';
-import { AppPdfRendererImpl } from './AppPdfRendererImpl';
 import { DocumentViewLocalizationStrings } from './DocumentViewLocalizationStrings';
 import { LoadFailure } from './LoadFailure';
 import { loadPdfDocument } from './PdfDocumentLoader';
@@ -28,12 +22,10 @@ type ViewerState =
   | { readonly kind: 'failed' };
 
 function pdfServices(container: GetIt) {
-  const pick = <T,>(token: Token<T>, make: () => T): T =>
-    container.isRegistered(token) ? container.get(token) : make();
   return {
-    download: pick(AppPlainDownload, () => new AppPlainDownloadImpl()),
-    files: pick(AppDocumentFiles, () => new AppDocumentFilesImpl()),
-    renderer: pick(AppPdfRenderer, () => new AppPdfRendererImpl()),
+    download: container.get(AppPlainDownload),
+    files: container.get(AppDocumentFiles),
+    renderer: container.get(AppPdfRenderer),
   };
 }
 
@@ -87,6 +79,51 @@ export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: Ap
   );
 }
 
+/** A page not drawn yet is as tall as an A4 page of the view's width. */
+const placeholderRatio = 1.414;
+/** Pages this far (in view heights) above or below the view are drawn ahead, and released beyond it. */
+const drawAheadMargin = '100% 0px';
+
+/** Which pages lie in or near the view; without an observer (no layout) only the first page does. */
+function usePagesInView(host: RefObject<HTMLDivElement | null>, enabled: boolean) {
+  const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const observer = useRef<IntersectionObserver | null>(null);
+  const elements = useRef(new Map<Element, number>());
+
+  useEffect(() => {
+    if (!enabled || typeof IntersectionObserver === 'undefined') return;
+    const watcher = new IntersectionObserver(
+      (entries) => {
+        setInView((current) => {
+          const next = new Set(current);
+          for (const entry of entries) {
+            const index = elements.current.get(entry.target);
+            if (index === undefined) continue;
+            if (entry.isIntersecting) next.add(index);
+            else next.delete(index);
+          }
+          return next;
+        });
+      },
+      { root: host.current, rootMargin: drawAheadMargin },
+    );
+    observer.current = watcher;
+    for (const element of elements.current.keys()) watcher.observe(element);
+    return () => {
+      watcher.disconnect();
+      observer.current = null;
+    };
+  }, [host, enabled]);
+
+  const watch = useCallback((element: HTMLElement | null, index: number) => {
+    if (!element) return;
+    elements.current.set(element, index);
+    observer.current?.observe(element);
+  }, []);
+
+  return { inView, watch };
+}
+
 function PdfPages({
   bytes,
   renderer,
@@ -101,6 +138,7 @@ function PdfPages({
   const host = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfDocumentHandle>();
   const [width, setWidth] = useState(0);
+  const { inView, watch } = usePagesInView(host, document !== undefined && width > 0);
 
   useEffect(() => {
     let live = true;
@@ -143,6 +181,8 @@ function PdfPages({
             document={document}
             index={index}
             width={width}
+            shown={inView.has(index)}
+            watch={watch}
             onDrawn={index === 0 ? onCreated : undefined}
             onUnreadable={index === 0 ? onUnreadable : undefined}
           />
@@ -152,31 +192,46 @@ function PdfPages({
   );
 }
 
+/** One page: drawn while it is in or near the view, its canvas released when it is far from it. */
 function PdfPage({
   document,
   index,
   width,
+  shown,
+  watch,
   onDrawn,
   onUnreadable,
 }: {
   document: PdfDocumentHandle;
   index: number;
   width: number;
+  shown: boolean;
+  watch: (element: HTMLElement | null, index: number) => void;
   onDrawn?: () => void;
   onUnreadable?: () => void;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [page, setPage] = useState<PdfRenderedPage>();
+  const [height, setHeight] = useState(Math.round(width * placeholderRatio));
   const drawnOnce = useRef(false);
+  const frame = useCallback((element: HTMLDivElement | null) => watch(element, index), [watch, index]);
 
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
+    if (!shown) {
+      // A page far from the view gives its pixels back.
+      element.width = 0;
+      element.height = 0;
+      setPage(undefined);
+      return;
+    }
     let live = true;
     document.renderPage(index, element, width).then(
       (rendered) => {
         if (!live) return;
         setPage(rendered);
+        setHeight(rendered.height);
         if (!drawnOnce.current) {
           drawnOnce.current = true;
           onDrawn?.();
@@ -189,14 +244,16 @@ function PdfPage({
     return () => {
       live = false;
     };
-  }, [document, index, width, onDrawn, onUnreadable]);
+  }, [document, index, width, shown, onDrawn, onUnreadable]);
 
   return (
     <div
+      ref={frame}
       className="app-pdf-page"
       data-testid="app-pdf-page"
       data-page={index}
       data-drawn={page ? 'true' : 'false'}
+      style={{ minHeight: height }}
     >
       <canvas ref={canvas} />
       {page?.links.map((link, i) => (

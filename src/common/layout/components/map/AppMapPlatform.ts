@@ -1,4 +1,5 @@
 import { krvAssetUrl } from '@dunmora/krv';
+import type { AppAssetBundle } from '@dunmora/platform';
 import { AppAssets } from '@/common/utils/app_assets';
 import type { MapCamera, MapMarker, MapMarkerIcon } from './app_maps_model';
 
@@ -34,6 +35,10 @@ export abstract class AppMapAssets {
 export const mapPinAsset = AppAssets.images.locationPoint3d.path;
 
 export class AppMapAssetsImpl extends AppMapAssets {
+  constructor(private readonly bundle: AppAssetBundle) {
+    super();
+  }
+
   async loadPin(width: number): Promise<MapMarkerIcon> {
     const response = await fetch(krvAssetUrl(mapPinAsset));
     if (!response.ok) throw new Error(`No pin image (${response.status})`);
@@ -52,9 +57,8 @@ export class AppMapAssetsImpl extends AppMapAssets {
     return { png: new Uint8Array(await blob.arrayBuffer()), width, height };
   }
 
-  async readText(path: string): Promise<string> {
-    const response = await fetch(krvAssetUrl(path));
-    if (!response.ok) throw new Error(`No asset ${path} (${response.status})`);
-    return response.text();
+  /** The style texts are read once and kept by the application's asset bundle. */
+  readText(path: string): Promise<string> {
+    return this.bundle.loadString(path);
   }
 }

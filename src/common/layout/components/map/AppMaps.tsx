@@ -5,8 +5,7 @@ import { getIt, type GetIt } from '@dunmora/platform';
 import type { Coordinates } from '@/common/entities/Coordinates';
 import { MapsLocationLocalizationStrings } from '@/common/localization/maps_location_localization';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
-import { AppMapAssets, AppMapAssetsImpl, AppMapPlatform, type AppMapController } from './AppMapPlatform';
-import { AppMapPlatformImpl } from './AppMapPlatformImpl';
+import { AppMapAssets, AppMapPlatform, type AppMapController } from './AppMapPlatform';
 import {
   initialMapCamera,
   mapMarkers,
@@ -31,10 +30,8 @@ interface MapContent {
 
 function mapServices(container: GetIt) {
   return {
-    platform: container.isRegistered(AppMapPlatform)
-      ? container.get(AppMapPlatform)
-      : new AppMapPlatformImpl(),
-    assets: container.isRegistered(AppMapAssets) ? container.get(AppMapAssets) : new AppMapAssetsImpl(),
+    platform: container.get(AppMapPlatform),
+    assets: container.get(AppMapAssets),
   };
 }
 

@@ -27,5 +27,5 @@ export class AppLifecycleEventsImpl extends AppLifecycleEvents {
 }
 
 export function appLifecycleEvents(container: GetIt): AppLifecycleEvents {
-  return container.isRegistered(AppLifecycleEvents) ? container.get(AppLifecycleEvents) : new AppLifecycleEventsImpl();
+  return container.get(AppLifecycleEvents);
 }

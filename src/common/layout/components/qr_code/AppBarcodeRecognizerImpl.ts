@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import jsQR from 'jsqr';
 import {
   AppBarcodeRecognizer,
   BarcodeFormat,
@@ -30,13 +29,15 @@ function halfSize(pixels: Uint8ClampedArray, width: number, height: number) {
 
 /** QR codes read in JavaScript from the frame's pixels (browsers and tests). */
 export class JsQrBarcodeRecognizer extends AppBarcodeRecognizer {
-  processImage(image: InputImage): Promise<readonly Barcode[]> {
+  async processImage(image: InputImage): Promise<readonly Barcode[]> {
     const pixels = rgbaPixels(image);
-    if (!pixels) return Promise.resolve([]);
+    if (!pixels) return [];
     let frame = { pixels, width: image.width, height: image.height };
     if (frame.width > HALF_SIZE_ABOVE) frame = halfSize(pixels, image.width, image.height);
+    // The decoder is fetched with the first frame.
+    const { default: jsQR } = await import('jsqr');
     const code = jsQR(frame.pixels, frame.width, frame.height, { inversionAttempts: 'dontInvert' });
-    return Promise.resolve(code ? [{ format: BarcodeFormat.qrCode, displayValue: code.data }] : []);
+    return code ? [{ format: BarcodeFormat.qrCode, displayValue: code.data }] : [];
   }
 }
 

@@ -5,7 +5,6 @@ import { getIt, type GetIt } from '@dunmora/platform';
 import { AppCamera } from '../camera/AppCamera';
 import { PreferredCamera } from '../camera/AppCameraController';
 import { AppBarcodeRecognizer } from './AppBarcodeRecognizer';
-import { AppBarcodeRecognizerImpl } from './AppBarcodeRecognizerImpl';
 import { QrFrameAnalyzer } from './QrFrameAnalyzer';
 import './app_qr_code_reader.css';
 
@@ -31,9 +30,7 @@ export function AppQrCodeReader({ onRead, container = getIt }: AppQrCodeReaderPr
   const [analyzer] = useState(
     () =>
       new QrFrameAnalyzer(
-        container.isRegistered(AppBarcodeRecognizer)
-          ? container.get(AppBarcodeRecognizer)
-          : new AppBarcodeRecognizerImpl(),
+        container.get(AppBarcodeRecognizer),
         (text) => onReadRef.current(text),
       ),
   );

@@ -3,7 +3,7 @@ import { KRVCircularLoading } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { DocumentViewLocalizationStrings } from '../document_view/DocumentViewLocalizationStrings';
 import { LoadFailure } from '../document_view/LoadFailure';
-import { AppInAppBrowser, AppInAppBrowserImpl } from './AppInAppBrowser';
+import { AppInAppBrowser } from './AppInAppBrowser';
 import './app_web_view.css';
 
 export interface AppWebviewProps {
@@ -27,9 +27,7 @@ export function isSecurePage(url: string): boolean {
  * application, no way to navigate the application) or, on the device, the in-app browser.
  */
 export function AppWebview({ url, onLoaded, container = getIt }: AppWebviewProps) {
-  const [browser] = useState(() =>
-    container.isRegistered(AppInAppBrowser) ? container.get(AppInAppBrowser) : new AppInAppBrowserImpl(),
-  );
+  const [browser] = useState(() => container.get(AppInAppBrowser));
   const [loading, setLoading] = useState(true);
   const onLoadedRef = useRef(onLoaded);
   useEffect(() => {

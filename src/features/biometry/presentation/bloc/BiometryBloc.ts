@@ -1,5 +1,4 @@
 import { Bloc } from '@dunmora/platform';
-import { closeTopOverlay } from '@dunmora/krv/widgets';
 import { HomeRoute } from '@/common/navigate/app_route_descriptors';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
@@ -26,8 +25,8 @@ export class BiometryBloc extends Bloc<BiometryEvent, BiometryState> {
     private readonly deleteEmployerPersistedUseCase: DeleteEmployerPersistedUseCase,
     private readonly employerProvider: EmployerProvider,
     private readonly deleteEmployeePersistedUseCase: DeleteEmployeePersistedUseCase,
-    /** Closes the options sheet when it is open (sheets live above the page stack). */
-    private readonly closeSheet: () => boolean | Promise<boolean> = closeTopOverlay,
+    /** Closes the options sheet: the router closes an open sheet before any page. */
+    private readonly closeSheet: () => boolean | Promise<boolean> = () => router.maybePop(),
   ) {
     super(new BiometryState());
     this.on(ValidateBiometryEvent, async () => {

@@ -9,7 +9,7 @@ import type { Advertisement } from '@/features/advertisement/domain/entities/Adv
 import type { DigitalSignature } from '@/features/digital_signature/domain/entities/DigitalSignature';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeePunchRules } from '@/features/employee/domain/entities/EmployeeRules';
-import { AppExternalLinks } from '@/features/menu/domain/app_external_links';
+import { AppExternalLinks } from '@dunmora/platform';
 import { fakeProviders, FakeRemoteConfig } from '@/features/menu/testing/menu_fakes';
 import { FakeAppInfo, FakeLinks } from '@/features/menu/testing/menu_harness';
 import type { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';

@@ -1,9 +1,8 @@
-import { AppInfo, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
+import { AppExternalLinks, AppInfo, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
 import { KRVColors, KRVTextStyle } from '@dunmora/krv';
 import { KRVText } from '@dunmora/krv/components';
 import { DigitalSheetRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { appExternalLinks } from '@/features/menu/domain/app_external_links';
 import { iconOf } from '@/features/menu/domain/menu_icons';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { useHomeState } from '../bloc/use_home_state';
@@ -51,7 +50,7 @@ export function HomeNewAppVersion({ container = getIt }: { container?: GetIt }) 
   if (!shouldShowNewAppVersion(remote, container.get(AppInfo).version)) return null;
   const openStore = () => {
     const url = readAppVersionConfig(container.get(AppRemoteConfig).getString('app_version'))?.storeUrl;
-    if (url) void appExternalLinks(container).open(url);
+    if (url) void container.get(AppExternalLinks).open(url);
   };
   return (
     <HomeCard icon={iconOf('download')} testId="home-new-app-version" onTap={openStore}>

@@ -1,6 +1,5 @@
-import type { GetIt } from '@dunmora/platform';
+import { AppExternalLinks, type GetIt } from '@dunmora/platform';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
-import { appExternalLinks } from '@/features/menu/domain/app_external_links';
 
 export const korvaneCtaConsignado = 'korvaneCtaConsignado';
 
@@ -19,7 +18,7 @@ export abstract class AdvertisementTermsOfUse {
 /** Terms step, then the address when the card asks for a redirect and it can be opened. */
 export function runAdvertisementAction(ad: Advertisement | null, container: GetIt): void {
   const launch = () => {
-    if (ad?.url && ad.redirect === true) void appExternalLinks(container).open(ad.url);
+    if (ad?.url && ad.redirect === true) void container.get(AppExternalLinks).open(ad.url);
   };
   if (container.isRegistered(AdvertisementTermsOfUse)) container.get(AdvertisementTermsOfUse).show(advertisementType(ad), launch);
   else launch();

@@ -1,13 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppAnalytics, AppLocale, AppRemoteConfig, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
+import { AppAnalytics, AppExternalLinks, AppLocale, AppRemoteConfig, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
 import { KRVThemeNotifier, KRVThemeProvider } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
 import { AppUserType } from '@/common/shared/AppUserType';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
-import { AppExternalLinks } from '@/features/menu/domain/app_external_links';
 import { RhPermissionsReader } from '@/features/menu/domain/rh_permissions';
 import { employerWith, fakeProviders, FakePermissions, FakeRemoteConfig, palette } from '@/features/menu/testing/menu_fakes';
 import { FakeAnalytics, FakeLinks } from '@/features/menu/testing/menu_harness';

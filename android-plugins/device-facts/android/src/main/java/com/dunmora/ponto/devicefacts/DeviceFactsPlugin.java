@@ -153,18 +153,27 @@ public class DeviceFactsPlugin extends Plugin {
     public void isLocationMocked(PluginCall call) {
         JSObject result = new JSObject();
         result.put("mocked", JSObject.NULL);
+        Double latitude = call.getDouble("latitude");
+        Double longitude = call.getDouble("longitude");
+        Long time = call.getLong("time");
+        if (latitude == null || longitude == null || time == null) {
+            call.resolve(result);
+            return;
+        }
         try {
             LocationManager manager = (LocationManager) getContext().getSystemService(Context.LOCATION_SERVICE);
-            Location last = null;
             if (manager != null) {
+                // Only the fix that was handed to the app counts: same time and same place.
                 for (String provider : manager.getProviders(true)) {
                     Location candidate = manager.getLastKnownLocation(provider);
-                    if (candidate != null && (last == null || candidate.getTime() > last.getTime())) last = candidate;
+                    if (candidate == null || Math.abs(candidate.getTime() - time) > 1000) continue;
+                    float[] metres = new float[1];
+                    Location.distanceBetween(latitude, longitude, candidate.getLatitude(), candidate.getLongitude(), metres);
+                    if (metres[0] > 1f) continue;
+                    boolean mocked = Build.VERSION.SDK_INT >= 31 ? candidate.isMock() : candidate.isFromMockProvider();
+                    result.put("mocked", mocked);
+                    break;
                 }
-            }
-            if (last != null) {
-                boolean mocked = Build.VERSION.SDK_INT >= 31 ? last.isMock() : last.isFromMockProvider();
-                result.put("mocked", mocked);
             }
         } catch (SecurityException ignored) {
             // without the location permission the answer stays unknown

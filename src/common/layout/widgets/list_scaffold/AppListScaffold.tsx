@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { KRVFeedbackBox, KRVSkeleton } from '@dunmora/krv';
+import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
+import '@/common/layout/components/document_view/app_document_view.css';
+import './app_list_scaffold.css';
+
+/** Where a list stands: its first load, a failed load, or rows (none or some) to show. */
+export type AppListStatus = 'loading' | 'error' | 'ready';
+
+export interface AppListScaffoldProps<T> {
+  readonly status: AppListStatus;
+  readonly rows: readonly T[];
+  readonly rowKey: (row: T, index: number) => string | number;
+  readonly renderRow: (row: T, index: number) => ReactNode;
+  /** What an empty list says. */
+  readonly empty: { readonly title: string; readonly description?: string };
+  /** What a failed load says; the retry button loads again. */
+  readonly error: { readonly message: string; readonly onRetry: () => void };
+  /** Pull-to-refresh, where the screen has it; the spinner stays until the promise settles. */
+  readonly onRefresh?: () => Promise<unknown>;
+  /** Drawn above the list in every state (filter chips, a period). */
+  readonly header?: ReactNode;
+  /** How many skeleton rows stand for the first load. */
+  readonly skeletonRows?: number;
+  readonly testId?: string;
+}
+
+/** Runs the refresh and ends the pull spinner when it settles, whether it failed or not. */
+export function runRefresh(
+  onRefresh: (() => Promise<unknown>) | undefined,
+  complete: () => void,
+): Promise<void> {
+  return (onRefresh?.() ?? Promise.resolve()).then(
+    () => complete(),
+    () => complete(),
+  );
+}
+
+/**
+ * The body of a list screen: a skeleton while the first load runs, the rows, the empty feedback, or the error
+ * with a retry. Place it directly inside the page's `IonContent` (its pull-to-refresh belongs there).
+ */
+export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
+  const {
+    status,
+    rows,
+    rowKey,
+    renderRow,
+    empty,
+    error,
+    onRefresh,
+    header,
+    skeletonRows = 6,
+    testId,
+  } = props;
+
+  const refresh = (event: CustomEvent<RefresherEventDetail>) =>
+    void runRefresh(onRefresh, () => event.detail.complete());
+
+  let body: ReactNode;
+  if (status === 'loading') {
+    body = <KRVSkeleton type="list" itemCount={skeletonRows} />;
+  } else if (status === 'error') {
+    body = <LoadFailure message={error.message} onRetry={error.onRetry} />;
+  } else if (rows.length === 0) {
+    body = (
+      <div className="app-list-scaffold__empty">
+        <KRVFeedbackBox type="warning" title={empty.title} description={empty.description} />
+      </div>
+    );
+  } else {
+    body = (
+      <ul className="app-list-scaffold__rows">
+        {rows.map((row, index) => (
+          <li key={rowKey(row, index)} className="app-list-scaffold__row">
+            {renderRow(row, index)}
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <>
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div
+        className="app-list-scaffold"
+        data-testid={testId}
+        data-status={status}
+        aria-busy={status === 'loading'}
+      >
+        {header}
+        {body}
+      </div>
+    </>
+  );
+}
