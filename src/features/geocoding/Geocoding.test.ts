@@ -331,7 +331,7 @@ describe('tracking uploads', () => {
     h.source.move(5);
     await vi.waitFor(() => expect(trackingRequests()).toBe(1));
     // Joins the refused upload, or is refused in turn once it is over.
-    await h.tracker.flush();
+    await h.tracker.uploadPending();
     expect(h.tracker.pendingLocations).toHaveLength(5);
     standIn.clearFaults();
     h.source.move(1, 5);
@@ -347,13 +347,13 @@ describe('tracking uploads', () => {
   it('positions recorded for one employee are sent under that employee after another one starts tracking', async () => {
     const h = await tracked();
     h.source.move(3);
-    await settle();
+    await vi.waitFor(() => expect(h.tracker.pendingLocations).toHaveLength(3));
     await h.control.stop();
     const other = demoEmployees.find((e) => e.record['id'] !== monitored['id'])!.record;
     await h.c.get(AppSecureStorage).write(employeeKey, JSON.stringify({ ...other, proRules: { monitoring: true } }));
     await h.control.start();
     h.source.move(2, 3);
-    await settle();
+    await vi.waitFor(() => expect(uploadedEmployeeIds()).toHaveLength(5));
     expect(uploadedEmployeeIds()).toEqual([monitored['id'], monitored['id'], monitored['id'], other['id'], other['id']]);
   });
 
@@ -372,7 +372,9 @@ describe('tracking uploads', () => {
     await vi.waitFor(() => expect(requests).toBe(1));
     await h.control.stop();
     release();
-    await settle();
+    // The request under way answers and takes its two positions; nothing is sent after it.
+    await vi.waitFor(() => expect(h.tracker.pendingLocations).toHaveLength(5));
+    await new Promise((r) => setTimeout(r, 50));
     expect(requests).toBe(1);
     expect(h.tracker.pendingLocations).toHaveLength(5);
   });
@@ -404,7 +406,7 @@ describe('tracking uploads', () => {
   ])('at logout the waiting positions are %s', async (_name, online, uploaded) => {
     const h = await tracked();
     h.source.move(3);
-    await settle();
+    await vi.waitFor(() => expect(h.tracker.pendingLocations).toHaveLength(3));
     await h.control.stop();
     h.network.connected = online;
     expect((await new ClearPendingPositionsUseCaseImpl(h.tracker).call()).isRight()).toBe(true);
