@@ -194,7 +194,9 @@ describe('full logout', () => {
     expect((await stored(d.h, PunchLocalStatus.pending)).map((p) => [p.employerId, p.dateTime])).toEqual([[3003, '10/05/2024 09:00:00']]);
     expect((await stored(d.h, PunchLocalStatus.synchronized)).map((p) => p.employerId)).toEqual([3003]);
 
-    standIn.reset();
+    // The connection is back; the stand-in still knows both employers.
+    standIn.clearFaults();
+    standIn.requests.length = 0;
     await d.secure.write(employerKey, JSON.stringify(other));
     expect((await d.h.c.get(SynchronizePunchesUseCase).call()).rightOrUndefined()).toHaveLength(1);
     expect(standIn.requests.find((r) => r.url === batchUrl)?.headers['client-token']).toBe(other.authorization);
