@@ -1,6 +1,6 @@
 import { Equatable, enumByName, enumText } from '@dunmora/platform';
 import type { KRVFile } from '@dunmora/krv/utils/krv_file';
-import type { ActivityTypeMapper } from '@/features/activity/domain/entities/ActivityTypeMapper';
+import type { ActivityTypeMapper } from '@/common/entities/ActivityTypeMapper';
 import type { DateTime } from './DateTime';
 
 /** Where an activity record stands on the device; `invalid` is declared and never assigned. */

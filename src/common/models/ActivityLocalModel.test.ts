@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ActivityLocal } from '@/common/entities/ActivityLocal';
 import { DateTime } from '@/common/entities/DateTime';
 import { createMemoryIsarService } from '@/common/isar_service/isar_test_kit';
-import { ActivityType } from '@/features/activity/domain/entities/ActivityType';
+import { ActivityType } from '@/common/entities/ActivityType';
 import { ActivityLocalModel, activityLocalModelSchema } from './ActivityLocalModel';
 import { ActivityTypeModel, activityTypeModelSchema } from './ActivityTypeModel';
 import { AppFileModel, appFileModelSchema } from './AppFileModel';

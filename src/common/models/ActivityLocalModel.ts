@@ -12,7 +12,7 @@ import { DateTime } from '@/common/entities/DateTime';
 import {
   activityTypeMapperByName,
   type ActivityTypeMapper,
-} from '@/features/activity/domain/entities/ActivityTypeMapper';
+} from '@/common/entities/ActivityTypeMapper';
 import { deepEquals } from '@dunmora/platform';
 import { AppFileModel, appFileModelSchema } from './AppFileModel';
 

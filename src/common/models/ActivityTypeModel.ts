@@ -1,6 +1,6 @@
 import { defineCollection } from '@/common/isar_service/IsarCollectionSchema';
 import { ActivityTypeLocal } from '@/common/entities/ActivityTypeLocal';
-import type { ActivityType } from '@/features/activity/domain/entities/ActivityType';
+import type { ActivityType } from '@/common/entities/ActivityType';
 import type { JsonMap } from './json_reads';
 
 export interface ActivityTypeModelInit {

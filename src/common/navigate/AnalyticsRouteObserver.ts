@@ -1,6 +1,6 @@
 import type { AppAnalytics } from '@dunmora/platform/utils/app_analytics';
 import type { AppNavigatorObserver } from './AppNavigatorObserver';
-import type { RouteData } from './AppRouter';
+import type { RouteData } from './RouteData';
 
 /** Records a screen view, under the route name, for the page that becomes visible. */
 export class AnalyticsRouteObserver implements AppNavigatorObserver {

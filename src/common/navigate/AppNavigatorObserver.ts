@@ -1,4 +1,4 @@
-import type { RouteData } from './AppRouter';
+import type { RouteData } from './RouteData';
 
 /** Told about every change of the page stack; `previous` is the route below (push) or now on top (pop). */
 export interface AppNavigatorObserver {

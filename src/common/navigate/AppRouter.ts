@@ -1,4 +1,4 @@
-import { getIt, type GetIt } from '@dunmora/platform';
+import type { ReactElement } from 'react';
 import type { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import {
   appRoutes,
@@ -6,27 +6,15 @@ import {
   routeEntryByPath,
   type GuardName,
   type RouteName,
-  type RouteTransition,
 } from './app_routes';
 import { PageRouteInfo, type AnyRoute } from './app_route_descriptors';
 import { AppExit, AppExitImpl } from './AppExit';
 import type { AppNavigatorObserver } from './AppNavigatorObserver';
-import { AuthGuard } from './AuthGuard';
-import { KorvaneAuthGuard } from './KorvaneAuthGuard';
 import type { RouteArgsRecord } from './route_args';
+import type { RouteData } from './RouteData';
 import { NavigationResolver, type RouteGuard } from './RouteGuard';
 
-/** What a page knows of its route; one per page, its `id` is the page's identity. */
-export interface RouteData {
-  readonly id: number;
-  readonly name: RouteName;
-  readonly path: string;
-  readonly args: RouteArgsRecord | undefined;
-  readonly route: AnyRoute;
-  readonly fullscreenDialog: boolean;
-  readonly keepState: boolean;
-  readonly transition: RouteTransition | undefined;
-}
+export type { RouteData } from './RouteData';
 
 /** The visible page stack the router drives (the Ionic page stack in the app). */
 export interface PageStackView {
@@ -40,9 +28,20 @@ export interface PageStackView {
  */
 export type OverlayCloser = (result?: unknown) => boolean;
 
+/** Builds a route's screen from its route data (the argument record is `route.args`). */
+export type PageBuilder = (route: RouteData, router: AppRouter) => ReactElement;
+
+/** The page of every route; `null` while the route's feature has not landed (a placeholder shows). */
+export type PageTable = { readonly [N in RouteName]: PageBuilder | null };
+
+/** Makes a new guard instance; each guarded route has its own. */
+export type GuardFactories = { readonly [G in GuardName]: () => RouteGuard };
+
 export interface AppRouterOptions {
-  /** Where the guards find their use cases; the process-wide container unless given. */
-  container?: GetIt;
+  /** The guards the route list names; without them guarded routes open unguarded (router tests only). */
+  guards?: GuardFactories;
+  /** The page table; without it every route shows its placeholder. */
+  pages?: PageTable;
   overlayCloser?: OverlayCloser;
   appExit?: AppExit;
 }
@@ -52,11 +51,6 @@ interface StackEntry {
   readonly complete: (result: unknown) => void;
   readonly result: Promise<unknown>;
 }
-
-const guardClasses: Record<GuardName, new (container: GetIt) => RouteGuard> = {
-  AuthGuard,
-  KorvaneAuthGuard,
-};
 
 /**
  * The application's root stack router: a typed facade over the page stack. The stack below is the truth; the
@@ -72,6 +66,7 @@ export class AppRouter {
   private readonly guards = new Map<RouteName, readonly RouteGuard[]>();
   private readonly overlayCloser: OverlayCloser | undefined;
   private readonly appExit: AppExit;
+  private readonly pages: PageTable | undefined;
   private view: PageStackView | undefined;
   private holds = 0;
   private dirty = false;
@@ -81,12 +76,13 @@ export class AppRouter {
     readonly navigatorKey: KRVRootNavigatorKey,
     options: AppRouterOptions = {},
   ) {
-    const container = options.container ?? getIt;
     this.overlayCloser = options.overlayCloser;
     this.appExit = options.appExit ?? new AppExitImpl();
+    this.pages = options.pages;
+    const guards = options.guards;
     for (const route of appRoutes as readonly { name: RouteName; guards?: readonly GuardName[] }[]) {
       // Each guarded route has its own guard instances.
-      if (route.guards) this.guards.set(route.name, route.guards.map((g) => new guardClasses[g](container)));
+      if (route.guards && guards) this.guards.set(route.name, route.guards.map((g) => guards[g]()));
     }
     const start = new PageRouteInfo(appRoutes[0].name, undefined);
     this.entries.push(this.makeEntry(this.makeData(start)));
@@ -103,6 +99,11 @@ export class AppRouter {
   /** The top page's route data (absent only while a navigation that emptied the stack decides). */
   get current(): RouteData | undefined {
     return this.snapshot[this.snapshot.length - 1];
+  }
+
+  /** The builder of the route's page; absent while its feature has not landed. */
+  pageBuilder(name: RouteName): PageBuilder | undefined {
+    return this.pages?.[name] ?? undefined;
   }
 
   canPop(): boolean {

@@ -1,12 +1,13 @@
 import { IonNav, type BackButtonEvent } from '@ionic/react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { AppErrorLog, getIt } from '@dunmora/platform';
-import { buildPage } from './app_pages';
+import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
+import { AppAnalytics } from '@dunmora/platform/utils/app_analytics';
+import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import { AppPageErrorBoundary } from './AppPageErrorBoundary';
 import * as routes from './app_route_descriptors';
-import { rootAppRouter, rootRouteObservers } from './app_router_injection';
 import type { AppNavigatorObserver } from './AppNavigatorObserver';
-import type { AppRouter, PageStackView, RouteData } from './AppRouter';
+import { AppRouter, type PageStackView, type RouteData } from './AppRouter';
+import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
 import { reconcilePageStack, type PageStackSteps } from './page_stack_reconciler';
 import { RouteDataContext } from './route_data';
 import { transitionOptions } from './route_transitions';
@@ -38,6 +39,19 @@ function RoutePage({ router, route }: { router: AppRouter; route: RouteData }) {
       </AppPageErrorBoundary>
     </RouteDataContext.Provider>
   );
+}
+
+function buildPage(route: RouteData, router: AppRouter): ReactElement {
+  const build = router.pageBuilder(route.name);
+  if (build) return build(route, router);
+  // The start test looks for the first screen the application shows.
+  const testId = route.name === 'SplashRoute' ? 'first-screen' : undefined;
+  return <RoutePlaceholderScreen route={route} router={router} testId={testId} />;
+}
+
+/** The observers of the root page stack: screen views for analytics. */
+function rootRouteObservers(container: GetIt): AppNavigatorObserver[] {
+  return container.isRegistered(AppAnalytics) ? [new AnalyticsRouteObserver(container.get(AppAnalytics))] : [];
 }
 
 /** The Ionic page stack behind the router. */
@@ -96,8 +110,8 @@ interface Props {
 
 /** Shows the router's page stack and hands it the system back button. */
 export function AppRouterOutlet(props: Props) {
-  const [router] = useState(() => props.router ?? rootAppRouter());
-  const [observers] = useState(() => props.observers ?? rootRouteObservers());
+  const [router] = useState(() => props.router ?? getIt.get(AppRouter));
+  const [observers] = useState(() => props.observers ?? rootRouteObservers(getIt));
   const navRef = useRef<HTMLIonNavElement>(null);
 
   useEffect(() => {

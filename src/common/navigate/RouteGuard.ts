@@ -1,5 +1,4 @@
 import type { AnyRoute } from './app_route_descriptors';
-import type { AppRouter } from './AppRouter';
 
 /** The pending navigation a guard decides on. */
 export class NavigationResolver {
@@ -17,10 +16,16 @@ export class NavigationResolver {
   }
 }
 
+/** What a guard may do with the router when it stops a navigation: start one of its own. */
+export interface GuardNavigator {
+  replace(route: AnyRoute): Promise<unknown>;
+  navigate(route: AnyRoute): Promise<void>;
+}
+
 /**
  * Decides at navigation time whether a route may open; a guard that stops a navigation may start one of its
  * own. Guards hold no state. A guard that ends without deciding stops the navigation.
  */
 export abstract class RouteGuard {
-  abstract onNavigation(resolver: NavigationResolver, router: AppRouter): Promise<void>;
+  abstract onNavigation(resolver: NavigationResolver, router: GuardNavigator): Promise<void>;
 }

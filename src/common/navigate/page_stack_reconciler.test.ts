@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RouteData } from './AppRouter';
+import type { RouteData } from './RouteData';
 import { reconcilePageStack, type PageStackSteps } from './page_stack_reconciler';
 
 const page = (id: number): RouteData => ({ id, name: 'HelpRoute' }) as RouteData;

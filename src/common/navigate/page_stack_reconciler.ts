@@ -1,4 +1,4 @@
-import type { RouteData } from './AppRouter';
+import type { RouteData } from './RouteData';
 
 /** The steps a page stack offers; indices count from the bottom page. */
 export interface PageStackSteps {

@@ -56,6 +56,11 @@ export interface ArgsRecordClass<F> {
   readonly fieldsType?: F;
 }
 
+/** The route's argument record when it is of the given kind; a record of another kind reads as absent. */
+export function argsOf<F>(route: { readonly args: RouteArgsRecord | undefined }, Record: ArgsRecordClass<F>): ArgsRecord<F> | undefined {
+  return route.args instanceof Record ? route.args : undefined;
+}
+
 interface RecordOptions<F> {
   defaults?: Partial<F>;
   optional?: boolean;

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouteData } from './AppRouter';
+import type { RouteData } from './RouteData';
 
 export const RouteDataContext = createContext<RouteData | undefined>(undefined);
 

@@ -19,7 +19,6 @@ describe('AppFetchNotifier', () => {
 
 async function routerWithHome() {
   const made = makeRouter();
-  made.device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
   void made.router.replace(HomeRoute);
   await settle();
   return made.router;

@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { NotFoundFailure, StorageFailure, left, right } from '@dunmora/platform';
-import { Employee } from '@/features/employee/domain/entities/Employee';
-import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
-import { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
-import { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
 import { GetAppUserTypeUseCaseImpl } from './GetAppUserTypeUseCase';
 
 type Stored = 'present' | 'absent' | 'fails' | 'throws';
@@ -14,16 +10,8 @@ function useCase(state: { employee: Stored; hrUser: Stored }) {
     return s === 'fails' ? left(new StorageFailure()) : right(s === 'present' ? value : null);
   };
   return new GetAppUserTypeUseCaseImpl(
-    new (class extends KorvaneGetLocalUserUseCase {
-      getUser() {
-        return answer(state.hrUser, new KorvaneUser({ nome: 'Ana', token: 't' }));
-      }
-    })(),
-    new (class extends GetEmployeePersistedUseCase {
-      call() {
-        return answer(state.employee, new Employee({ id: 7 }));
-      }
-    })(),
+    { getUser: () => answer(state.hrUser, { nome: 'Ana', token: 't' }) },
+    { call: () => answer(state.employee, { id: 7 }) },
   );
 }
 

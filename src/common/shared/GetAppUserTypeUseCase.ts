@@ -1,7 +1,15 @@
 import { NotFoundFailure, left, right, type AppFailures, type Either } from '@dunmora/platform';
-import type { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
-import type { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
 import { AppUserType } from './AppUserType';
+
+/** The stored HR user's read (`KorvaneGetLocalUserUseCase`), as far as the user kind needs it. */
+export interface StoredHrUserRead {
+  getUser(): Either<AppFailures, unknown>;
+}
+
+/** The persisted employee's read (`GetEmployeePersistedUseCase`), as far as the user kind needs it. */
+export interface StoredEmployeeRead {
+  call(): Either<AppFailures, unknown>;
+}
 
 /** Decides the kind of the signed-in user from the stored records, read anew on every call. */
 export abstract class GetAppUserTypeUseCase {
@@ -10,8 +18,8 @@ export abstract class GetAppUserTypeUseCase {
 
 export class GetAppUserTypeUseCaseImpl extends GetAppUserTypeUseCase {
   constructor(
-    private readonly korvaneGetLocalUserUseCase: KorvaneGetLocalUserUseCase,
-    private readonly getEmployeePersistedUseCase: GetEmployeePersistedUseCase,
+    private readonly korvaneGetLocalUserUseCase: StoredHrUserRead,
+    private readonly getEmployeePersistedUseCase: StoredEmployeeRead,
   ) {
     super();
   }

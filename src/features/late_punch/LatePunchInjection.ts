@@ -1,6 +1,5 @@
 import { AppAnalytics, AppGeolocator, AppHttpClient, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
 import { LatePunchRemoteDataSource, LatePunchRemoteDataSourceImpl } from './data/datasources/LatePunchRemoteDataSource';
@@ -9,12 +8,13 @@ import { LatePunchRepository } from './domain/repositories/LatePunchRepository';
 import { GetLatePunchReasonsUseCase, GetLatePunchReasonsUseCaseImpl } from './domain/usecases/GetLatePunchReasonsUseCase';
 import { SendLatePunchUseCase, SendLatePunchUseCaseImpl } from './domain/usecases/SendLatePunchUseCase';
 import { LatePunchBloc } from './presentation/bloc/LatePunchBloc';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 export const LatePunchInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(
       LatePunchBloc,
-      () => new LatePunchBloc(rootAppRouter(c), c.get(KRVToast), c.get(GetLatePunchReasonsUseCase), c.get(SendLatePunchUseCase)),
+      () => new LatePunchBloc(c.get(AppRouter), c.get(KRVToast), c.get(GetLatePunchReasonsUseCase), c.get(SendLatePunchUseCase)),
     );
     c.registerLazySingleton(LatePunchRepository, () => new LatePunchRepositoryImpl(c.get(LatePunchRemoteDataSource)));
     c.registerLazySingleton(GetLatePunchReasonsUseCase, () => new GetLatePunchReasonsUseCaseImpl(c.get(LatePunchRepository)));

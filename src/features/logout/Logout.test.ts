@@ -6,7 +6,7 @@ import { hostUrl } from '@/mocks/demo_hosts';
 import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
-import { LogoutEmployeeUseCaseImpl } from '@/common/shared/LogoutEmployeeUseCase';
+import { LogoutEmployeeUseCaseImpl } from './domain/usecases/LogoutEmployeeUseCaseImpl';
 import { employeeKey, employeeValidatedCpfKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';

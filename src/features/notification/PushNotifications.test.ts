@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CustomRemoteNotification } from '@dunmora/platform';
-import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
+import { makeAppRouter, names, settle } from '@/test/app_router';
 import { SplashRoute } from '@/common/navigate/app_route_descriptors';
 import { MemoryLocalNotification } from '@/features/punch/testing/fakes';
 import { RedirectNotificationCallbackUseCase } from './domain/usecases/RedirectNotificationCallbackUseCase';
@@ -43,7 +43,7 @@ describe('notification routing', () => {
     ['', 'SplashRoute'],
     ['punch', 'SplashRoute'],
   ])('the payload "%s" leaves %s on top', async (payload, top) => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     await router.navigate(SplashRoute);
     await settle();
     await new RedirectNotificationCallbackUseCase(router).call(payload);

@@ -8,7 +8,7 @@ import { KRVDialog, KRVDialogImpl, KRVOverlayHost, KRVToast } from '@dunmora/krv
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { HomeRoute, SettingsRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
+import { makeAppRouter, names, settle } from '@/test/app_router';
 import type { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
@@ -59,7 +59,7 @@ async function theme(stored?: string) {
 }
 
 async function setUp(list: Employer[], current: Employer | null, online = true, fetch?: Either<AppFailures, Employer>) {
-  const { router, device } = makeRouter();
+  const { router, device } = makeAppRouter();
   device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
   const c = new GetIt();
   const key = new KRVRootNavigatorKey();
@@ -165,7 +165,7 @@ describe('appearance', () => {
     const c = new GetIt();
     c.registerSingleton(KRVThemeProvider, provider);
     c.registerSingleton(KRVThemeNotifier, new KRVThemeNotifier(provider));
-    c.registerSingleton(AppRouter, makeRouter().router);
+    c.registerSingleton(AppRouter, makeAppRouter().router);
     render(
       <IonApp>
         <AppearanceScreen container={c} />

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { AppHttpClient, AppJwt, AppPreferences, AppRemoteConfig, AppSecureStorage, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -30,6 +31,7 @@ import {
 } from './domain/usecases/SingleLoginShoulRefreshUserTokenUseCase';
 import { SingleLoginVerifyUserUseCase, SingleLoginVerifyUserUseCaseImpl } from './domain/usecases/SingleLoginVerifyUserUseCase';
 import { SingleLoginBloc } from './presentation/bloc/SingleLoginBloc';
+import { SingleLoginInsertCodeBottomSheet } from './presentation/widgets/SingleLoginInsertCodeBottomSheet';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const optional = <T>(c: GetIt, token: abstract new (...args: any[]) => T): T | null => (c.isRegistered(token) ? c.get(token) : null);
@@ -46,6 +48,7 @@ export const SingleLoginInjection = {
           c.get(SingleLoginAuthUseCase),
           c.get(SingleLoginResendCodeUserUseCase),
           c.get(SingleLoginGetLocalUserUseCase),
+          (answer) => createElement(SingleLoginInsertCodeBottomSheet, { answer }),
         ),
     );
     c.registerLazySingleton(SingleLoginVerifyUserUseCase, () => new SingleLoginVerifyUserUseCaseImpl(c.get(SingleLoginRepository)));

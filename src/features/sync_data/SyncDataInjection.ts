@@ -1,6 +1,5 @@
 import { type AppFailures, AppAnalytics, AppPreferences, type Either, type GetIt, right } from '@dunmora/platform';
 import { KRVDialog } from '@dunmora/krv';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { SynchronizeActivityUseCase } from '@/features/activity/domain/usecases/SynchronizeActivityUseCase';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
@@ -15,6 +14,7 @@ import { SyncDataLocalDataSource, SyncDataLocalDataSourceImpl } from './data/dat
 import { SyncDataRepositoryImpl } from './data/repositories/SyncDataRepositoryImpl';
 import { SyncDataRepository } from './domain/repositories/SyncDataRepository';
 import { SyncDataUseCase } from './domain/usecases/SyncDataUseCase';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 const nothingPending = (): Promise<Either<AppFailures, void>> => Promise.resolve(right(undefined));
 
@@ -38,7 +38,7 @@ export const SyncDataInjection = {
       SyncDataUseCase,
       () =>
         new SyncDataUseCase({
-          router: rootAppRouter(c),
+          router: c.get(AppRouter),
           dialog: c.get(KRVDialog),
           analytics: c.get(AppAnalytics),
           repository: c.get(SyncDataRepository),

@@ -33,7 +33,7 @@ import {
   type KRVTagStyle,
 } from '@dunmora/krv';
 import { getIt } from '@dunmora/platform';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 // The demo page starts without the app's start-up; the overlay services join the container here once.
 function ensureServices(): void {

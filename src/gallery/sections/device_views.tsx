@@ -9,7 +9,7 @@ import { AppBase64Image } from '@/common/layout/components/image_view/AppBase64I
 import { AppHero } from '@/common/layout/components/image_view/AppHero';
 import { AppMaps } from '@/common/layout/components/map/AppMaps';
 import { CameraScreen } from '@/common/layout/screens/camera/CameraScreen';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 /** The browser's own camera prompt stands for the device permission on this demo page. */
 class BrowserCameraPermission extends AppPermission {

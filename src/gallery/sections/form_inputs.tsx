@@ -7,7 +7,7 @@ import { KRVDropDown } from '@dunmora/krv/components/dropdown/KRVDropDown';
 import { KRVDropDownItem } from '@dunmora/krv/components/dropdown/KRVDropDownItem';
 import { KRVFileAttachment } from '@dunmora/krv/components/attachment/KRVFileAttachment';
 import type { KRVFile } from '@dunmora/krv/utils/krv_file';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const states = ['Acre', 'Bahia', 'Ceará', 'Goiás', 'Maranhão', 'Minas Gerais', 'Pará', 'Paraná', 'São Paulo', 'Tocantins'];
 

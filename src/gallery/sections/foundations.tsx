@@ -16,7 +16,7 @@ import {
   krvMoodNames,
   useKRVTheme,
 } from '@dunmora/krv';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const grid = {
   display: 'grid',

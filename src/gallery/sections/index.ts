@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { foundationsSection } from './foundations';
 import { formInputsSection } from './form_inputs';
 import { coreComponentsSection } from './core_components';
@@ -7,11 +6,9 @@ import { deviceViewsSection } from './device_views';
 import { picturesSection } from './pictures';
 import { sharedPiecesSection } from './shared_pieces';
 
-export interface GallerySection {
-  readonly id: string;
-  readonly title: string;
-  readonly Component: ComponentType;
-}
+import type { GallerySection } from './gallery_section';
+
+export type { GallerySection } from './gallery_section';
 
 /** Sections of the design gallery, in display order. Each component family adds its own file here. */
 export const gallerySections: GallerySection[] = [

@@ -29,7 +29,7 @@ import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/A
 import { AppRowSwitchItemWidget } from '@/common/layout/widgets/switch_row/AppRowSwitchItemWidget';
 import { AppRowSwitchSectionWidget } from '@/common/layout/widgets/switch_row/AppRowSwitchSectionWidget';
 import { AppTimer } from '@/common/layout/widgets/timer/AppTimer';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 const dayFormat = new Intl.DateTimeFormat('pt-BR', { day: '2-digit', month: '2-digit' });
 

@@ -6,9 +6,9 @@ import { AppAssets } from '@/common/utils/app_assets';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppNavigationBarTexts } from '@/common/layout/widgets/navigation_bar/app_navigation_bar_texts';
 import { SecurityRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { BiometryRepository } from '../domain/repositories/BiometryRepository';
 import { BiometryLocalizationStrings as t } from './BiometryLocalizationStrings';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 const picture = AppAssets.svgs.newBiometryFeature;
 
@@ -18,7 +18,7 @@ interface Props {
 
 /** The one-time announcement of the biometric lock. */
 export function BiometryNewFeatureScreen({ container = getIt }: Props) {
-  const [router] = useState(() => rootAppRouter(container));
+  const [router] = useState(() => container.get(AppRouter));
 
   useEffect(() => {
     // Shown once per installation, whichever button closes it; the write is not awaited.

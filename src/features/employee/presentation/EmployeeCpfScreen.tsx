@@ -14,12 +14,12 @@ import {
 } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { HomeRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { DeleteEmployeePersistedUseCase } from '../domain/usecases/DeleteEmployeePersistedUseCase';
 import { EmployeeBloc, type EmployeeState, SaveEmployeeValidatedCpfEvent } from './bloc/EmployeeBloc';
 import { EmployeeLocalizationStrings as t } from './EmployeeLocalizationStrings';
 import { usePageBackAction } from './widgets/use_page_back_action';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 /** "###.###.###-##" complete. */
 const maskedCpfLength = 14;
@@ -48,7 +48,7 @@ export function EmployeeCpfScreen({ container = getIt }: { container?: GetIt }) 
     leaving.current = true;
     try {
       await container.get(DeleteEmployeePersistedUseCase).call();
-      await rootAppRouter(container).navigate(HomeRoute);
+      await container.get(AppRouter).navigate(HomeRoute);
     } finally {
       leaving.current = false;
     }

@@ -4,7 +4,6 @@ import { capitalizeAllWords, getIt, useBlocListener, useBlocState, type GetIt, t
 import { KRVAssets, KRVBottomSheet, KRVCircularLoading, KRVColors, KRVIconButton, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { PinQrReaderRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import type { PinCodeRouteArgs } from '@/common/navigate/route_args';
 import { DeviceValidation } from '@/features/device_validation/domain/entities/DeviceValidation';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
@@ -13,6 +12,7 @@ import { EmployeeLocalizationStrings as t } from './EmployeeLocalizationStrings'
 import { keyCharacter, KeyboardKeyWidget, type KeyboardKeyType } from './widgets/KeyboardKeyWidget';
 import { PinCodeOptions } from './widgets/PinCodeOptions';
 import { usePageBackAction } from './widgets/use_page_back_action';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 const messages: Partial<Record<EmployeeStateStatus, () => string>> = {
   error: () => t.errorPinGeneric,
@@ -83,7 +83,7 @@ export function PinCodeScreen({ args, container = getIt }: Props) {
   const onKeyboardTap = (key: KeyboardKeyType) => {
     void bloc.add(new ResetEmployeeEvent());
     if (key === 'keyQrcode') {
-      void rootAppRouter(container).push(PinQrReaderRoute);
+      void container.get(AppRouter).push(PinQrReaderRoute);
       return;
     }
     const typed = pinRef.current;

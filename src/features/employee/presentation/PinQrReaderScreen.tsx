@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/react';
 import { capitalizeAllWords, getIt, type GetIt } from '@dunmora/platform';
 import { AppQrCodeReader } from '@/common/layout/components/qr_code/AppQrCodeReader';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { EmployeeBloc, GetEmployeeByQrcodeEvent } from './bloc/EmployeeBloc';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 /** Reads the employee's QR code; the PIN screen below shows how the sign-in goes. */
 export function PinQrReaderScreen({ container = getIt }: { container?: GetIt }) {
@@ -17,7 +17,7 @@ export function PinQrReaderScreen({ container = getIt }: { container?: GetIt }) 
   const onRead = (text: string) => {
     if (read.current) return;
     read.current = true;
-    void rootAppRouter(container).maybePop();
+    void container.get(AppRouter).maybePop();
     void bloc.add(new GetEmployeeByQrcodeEvent(text));
   };
 

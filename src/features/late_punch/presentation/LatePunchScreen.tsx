@@ -21,7 +21,6 @@ import { isListGranted } from '@/common/layout/components/permission/permission_
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { CameraRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { AppAnalytics } from '@dunmora/platform/utils/app_analytics';
 import type { LatePunchJustification } from '../domain/entities/LatePunchJustification';
@@ -37,6 +36,7 @@ import {
   reasonByLabel,
 } from './late_punch_form';
 import { LatePunchLocalizationStrings as t } from './LatePunchLocalizationStrings';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 interface Props {
   container?: GetIt;
@@ -93,7 +93,7 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
   };
 
   const takePhoto = async () => {
-    const router = rootAppRouter(container);
+    const router = container.get(AppRouter);
     // The source sheet closes like a route before the camera page opens.
     await router.maybePop();
     void router.push(

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeRoute, MenuRoute } from '@/common/navigate/app_route_descriptors';
-import { names, settle } from '@/common/navigate/test_fakes';
+import { names, settle } from '@/test/app_router';
 import { productLinks } from '../domain/product_links';
 import { employeeWith, employerWith, FakeRemoteConfig } from '../testing/menu_fakes';
 import { menuHarness } from '../testing/menu_harness';

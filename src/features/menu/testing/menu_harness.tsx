@@ -7,7 +7,7 @@ import { KRVBottomSheet, KRVBottomSheetImpl, KRVDialog, KRVDialogImpl, KRVOverla
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { AppLocalizations } from '@/common/localization/app_localizations';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { makeRouter } from '@/common/navigate/test_fakes';
+import { makeAppRouter } from '@/test/app_router';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { MenuItemTypeMapper, MenuItemTypeMapperImpl } from '../domain/MenuItemTypeMapper';
@@ -59,7 +59,7 @@ export function fakeDeviceInfo(values: { model?: Promise<string | null> } = {}):
 
 /** A container with fakes around the menu, and a render that hosts the overlays. */
 export async function menuHarness(world: WorldFields = {}, remote = new FakeRemoteConfig(), deviceInfo = fakeDeviceInfo()) {
-  const { router, device } = makeRouter();
+  const { router, device } = makeAppRouter();
   device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
   const c = new GetIt();
   const key = new KRVRootNavigatorKey();

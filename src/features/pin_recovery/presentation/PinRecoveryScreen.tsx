@@ -15,9 +15,9 @@ import {
 } from '@dunmora/krv';
 import { format } from 'date-fns';
 import { AppNavigationBarTexts } from '@/common/layout/widgets/navigation_bar/app_navigation_bar_texts';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { PinRecoveryBloc, SendPinRecoveryEvent, type PinRecoveryState } from './bloc/PinRecoveryBloc';
 import { PinRecoveryLocalizationStrings as t } from './PinRecoveryLocalizationStrings';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 /** The birth date as local date and time without a zone ("2024-05-01T00:00:00.000"). */
 export function localIsoDateTime(date: Date): string {
@@ -58,7 +58,7 @@ export function PinRecoveryScreen({ container = getIt }: Props) {
               type="unfilled"
               style="secondary"
               label={AppNavigationBarTexts.back}
-              onTap={() => void rootAppRouter(container).maybePop()}
+              onTap={() => void container.get(AppRouter).maybePop()}
             />
             <KRVText as="h1" text={t.title} style={KRVTextStyle.titleH5} color={KRVColors.fixedWhite} />
           </div>

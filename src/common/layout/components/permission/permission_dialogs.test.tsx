@@ -15,7 +15,7 @@ import {
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { closeTopOverlay, KRVDialog, KRVDialogImpl, KRVOverlayHost, krvOverlayLayerOf } from '@dunmora/krv/widgets';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
-import { FakeDeviceInfo } from '@/features/punch/testing/fakes';
+import { FakeDeviceInfo } from '@dunmora/platform/testing/platform_fakes';
 import { AppLifecycleEvents } from './app_lifecycle';
 import { AppMonitoringDisclosure } from './AppMonitoringDisclosure';
 import { AppPermissionHelper } from './AppPermissionHelper';

@@ -3,8 +3,7 @@ import { IonContent } from '@ionic/react';
 import type { BackButtonEvent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
-import type { AppRouter } from '@/common/navigate/AppRouter';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { RouteDataContext } from '@/common/navigate/route_data';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 
@@ -27,7 +26,7 @@ export function LoadingScreen({ text, cancelable, container = getIt }: LoadingSc
   useEffect(() => {
     const onBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(LOADING_BACK_BUTTON_PRIORITY, async (next) => {
-        const router = (routerRef.current ??= rootAppRouter(container));
+        const router = (routerRef.current ??= container.get(AppRouter));
         // A page above this one handles its own back button.
         if (route && router.current?.id !== route.id) return next();
         // Not cancelable: the back button is taken and does nothing.

@@ -13,8 +13,7 @@ beforeEach(() => {
 
 /** A router on Home with Menu, Settings and Help above it, registered in a fresh container. */
 async function routerAboveHome() {
-  const { router, device } = makeRouter();
-  device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
+  const { router } = makeRouter();
   void router.replace(HomeRoute);
   await settle();
   void router.push(new MenuRoute());

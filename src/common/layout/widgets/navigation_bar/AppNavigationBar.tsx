@@ -2,8 +2,7 @@ import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonHeader, IonToolbar } from '@ionic/react';
 import { KRVAssets, KRVColors, KRVIconButton, KRVText, KRVTextStyle, type KRVIconButtonStyle } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
-import type { AppRouter } from '@/common/navigate/AppRouter';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppNavigationBarTexts } from './app_navigation_bar_texts';
 
 /** The toolkit's standard width of the leading slot. */
@@ -45,7 +44,7 @@ export function AppNavigationBar({
 }: AppNavigationBarProps) {
   // Looked up on first use and kept.
   const routerRef = useRef<AppRouter | undefined>(undefined);
-  const router = () => (routerRef.current ??= rootAppRouter(container));
+  const router = () => (routerRef.current ??= container.get(AppRouter));
 
   const leadingSlot = showLeading ? (
     <div data-part="leading" style={{ width: leadingWidth ?? appNavigationBarLeadingWidth, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

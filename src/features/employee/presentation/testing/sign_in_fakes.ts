@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { KRVRootNavigatorKey, KRVBottomSheet, KRVDialog, KRVToast, type KRVDecisionOptions, type KRVToastBasicOptions } from '@dunmora/krv';
-import { GetIt } from '@dunmora/platform';
 import type { AnyRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 
@@ -10,7 +9,7 @@ export class RecordingRouter extends AppRouter {
   readonly routes: AnyRoute[] = [];
 
   constructor() {
-    super(new KRVRootNavigatorKey(), { container: new GetIt() });
+    super(new KRVRootNavigatorKey());
   }
 
   override replace<R>(route: AnyRoute): Promise<R | undefined> {

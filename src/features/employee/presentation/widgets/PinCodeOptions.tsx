@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { AppInfo, type GetIt } from '@dunmora/platform';
 import { KRVAssets, KRVButton, KRVColors, KRVText, KRVTextStyle, useKRVOverlayRoute } from '@dunmora/krv';
 import { HomeRoute, PinRecoveryRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
 import { DeleteEmployeePersistedUseCase } from '../../domain/usecases/DeleteEmployeePersistedUseCase';
 import { GetEmployeePersistedUseCase } from '../../domain/usecases/GetEmployeePersistedUseCase';
 import { EmployeeLocalizationStrings as t } from '../EmployeeLocalizationStrings';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 /** Leaves the current employer; its employee, if one is still stored, is signed out with it. */
 export async function leaveCurrentEmployer(container: GetIt): Promise<void> {
@@ -26,7 +26,7 @@ export function PinCodeOptions({ container }: { container: GetIt }) {
 
   const recoverPin = () => {
     sheet.close();
-    void rootAppRouter(container).push(PinRecoveryRoute);
+    void container.get(AppRouter).push(PinRecoveryRoute);
   };
 
   const exit = async () => {
@@ -37,7 +37,7 @@ export function PinCodeOptions({ container }: { container: GetIt }) {
       setLeaving(false);
     }
     sheet.close();
-    void rootAppRouter(container).replace(HomeRoute);
+    void container.get(AppRouter).replace(HomeRoute);
   };
 
   return (

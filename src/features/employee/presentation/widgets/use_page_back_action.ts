@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import type { BackButtonEvent } from '@ionic/react';
 import type { GetIt } from '@dunmora/platform';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { RouteDataContext } from '@/common/navigate/route_data';
+import { AppRouter } from '@/common/navigate/AppRouter';
 
 /** Above the router's page handling, below the overlays: an open dialog or sheet still closes first. */
 export const SIGN_IN_BACK_BUTTON_PRIORITY = 50;
@@ -20,7 +20,7 @@ export function usePageBackAction(container: GetIt, onBack?: () => void): void {
   useEffect(() => {
     const listener = (event: Event) => {
       (event as BackButtonEvent).detail.register(SIGN_IN_BACK_BUTTON_PRIORITY, (next) => {
-        const router = rootAppRouter(container);
+        const router = container.get(AppRouter);
         if (route && router.current?.id !== route.id) return next();
         onBackRef.current?.();
       });

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGeolocator, AppInfo, AppLocale, AppNetworkInfo, AppPermission, AppRemoteConfig, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
 import type { ReactElement } from 'react';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
+import { makeAppRouter, names, settle } from '@/test/app_router';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
 import type { DigitalSignature } from '@/features/digital_signature/domain/entities/DigitalSignature';
 import { Employee } from '@/features/employee/domain/entities/Employee';
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 function setUp(state: HomeState, extra: (c: GetIt) => void = () => undefined) {
-  const { router, device } = makeRouter();
+  const { router, device } = makeAppRouter();
   device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
   const c = new GetIt();
   const bloc = new FakeHomeBloc(state);

@@ -17,7 +17,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
 import { FakeLifecycle } from '@/common/layout/components/permission/lifecycle_fakes';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
+import { makeAppRouter, names, settle } from '@/test/app_router';
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
 import { AppUserType } from '@/common/shared/AppUserType';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
@@ -60,7 +60,7 @@ const plainRules = {
 };
 
 async function home(state: HomeState, options: { remote?: Record<string, boolean>; rules?: Partial<typeof plainRules> } = {}) {
-  const { router, device } = makeRouter();
+  const { router, device } = makeAppRouter();
   device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
   const c = new GetIt();
   const bloc = new FakeHomeBloc(state);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAnalytics, AppExternalLinks, AppLocale, AppRemoteConfig, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
 import { KRVThemeNotifier, KRVThemeProvider } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
+import { makeAppRouter, names, settle } from '@/test/app_router';
 import { AppUserType } from '@/common/shared/AppUserType';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
 import { RhPermissionsReader } from '@/features/menu/domain/rh_permissions';
@@ -56,7 +56,7 @@ describe('home shortcuts per user kind and permission', () => {
 
 describe('home toolbar taps', () => {
   async function setUp(state: HomeState) {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     device.state = { employer: true, employee: true, hrUser: true, cpfDue: false };
     const c = new GetIt();
     const bloc = new FakeHomeBloc(state);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocale, left, LocalizationsConfiguration, NetworkFailure, right, ServerFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { KRVToast, type KRVToastBasicOptions } from '@dunmora/krv';
 import { HomeRoute, LoadingRoute, MenuRoute, PunchHistoryRoute } from '@/common/navigate/app_route_descriptors';
-import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
+import { makeAppRouter, names, settle } from '@/test/app_router';
 import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier';
 import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import type { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
@@ -18,7 +18,7 @@ class RecordingToast extends KRVToast {
 
 function setUp(result: Either<AppFailures, boolean>) {
   LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
-  const { router, device } = makeRouter();
+  const { router, device } = makeAppRouter();
   device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
   const toast = new RecordingToast();
   const calls: unknown[] = [];
@@ -35,7 +35,7 @@ function setUp(result: Either<AppFailures, boolean>) {
   return { router, toast, calls, bloc, loggedOut: () => loggedOut };
 }
 
-async function homeMenuLoading(router: ReturnType<typeof makeRouter>['router']) {
+async function homeMenuLoading(router: ReturnType<typeof makeAppRouter>['router']) {
   await router.navigate(HomeRoute);
   void router.push(new MenuRoute({}));
   void router.push(new LoadingRoute({ text: 'x', cancelable: true }));

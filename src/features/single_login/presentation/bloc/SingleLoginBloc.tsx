@@ -1,4 +1,6 @@
 import { Bloc, ServerFailure, type AppFailures, type Emitter } from '@dunmora/platform';
+import type { ReactNode } from 'react';
+import type { SingleAuthResponse } from '../../domain/entities/SingleLoginRequests';
 import type { KRVToast, KRVToastType } from '@dunmora/krv';
 import { HomeRoute, SingleLoginRoute } from '@/common/navigate/app_route_descriptors';
 import type { AppRouter } from '@/common/navigate/AppRouter';
@@ -7,7 +9,6 @@ import type { SingleLoginGetLocalUserUseCase } from '../../domain/usecases/Singl
 import type { SingleLoginResendCodeUserUseCase } from '../../domain/usecases/SingleLoginResendCodeUserUseCase';
 import type { SingleLoginVerifyUserUseCase } from '../../domain/usecases/SingleLoginVerifyUserUseCase';
 import { SingleLoginLocalizationStrings as t } from '../SingleLoginLocalizationStrings';
-import { SingleLoginInsertCodeBottomSheet } from '../widgets/SingleLoginInsertCodeBottomSheet';
 import {
   SingleLoginAuthEvent,
   SingleLoginResendCodeEvent,
@@ -36,6 +37,8 @@ export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
     private readonly authUseCase: SingleLoginAuthUseCase,
     private readonly resendCodeUseCase: SingleLoginResendCodeUserUseCase,
     private readonly getLocalUserUseCase: SingleLoginGetLocalUserUseCase,
+    /** The code sheet shown once the user is found (built by the injection module: the sheet reads this bloc). */
+    private readonly codeSheet: (answer: SingleAuthResponse) => ReactNode,
   ) {
     super(new SingleLoginState());
     this.on(SingleLoginVerifyUserEvent, (event, emit) => this.verifyUser(event, emit));
@@ -58,7 +61,7 @@ export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
       }
       const answer = result.value;
       emit(this.state.copyWith({ status: SingleLoginStatus.idle, singleAuthResponse: answer }));
-      void this.router.replace(new SingleLoginRoute({ bottonSheet: <SingleLoginInsertCodeBottomSheet answer={answer} /> }));
+      void this.router.replace(new SingleLoginRoute({ bottonSheet: this.codeSheet(answer) }));
     } catch {
       emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
       this.showToast(t.errorSearchUser);

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { IonApp } from '@ionic/react';
 import { AppScreenOrientation, getIt } from '@dunmora/platform';
 import { KRVOverlayHost, KRVThemeRoot, useKRVThemeType } from '@dunmora/krv';
-import { useAppLocale } from './common/localization/app_localizations';
-import { AppRouterOutlet } from './common/navigate/AppRouterOutlet';
+import { useAppLocale } from '@/common/localization/app_localizations';
+import { AppRouterOutlet } from '@/common/navigate/AppRouterOutlet';
 
 /**
  * The root component: theme, language, overlays and the router, in that order. A theme or language change

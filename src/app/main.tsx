@@ -8,10 +8,10 @@ import {
   getIt,
   type HostedServices,
 } from '@dunmora/platform';
-import { AppSetup } from './common/config/app_setup';
-import { DependencyInjection } from './common/config/dependency_injection';
-import { browserDatabaseTabLock } from './common/isar_service/DatabaseTabLock';
-import { showOpenElsewhereNotice, showStartUpFailure } from './common/layout/screens/start_up/start_up_notice';
+import { AppSetup } from './config/app_setup';
+import { DependencyInjection } from './config/dependency_injection';
+import { browserDatabaseTabLock } from '@/common/isar_service/DatabaseTabLock';
+import { showOpenElsewhereNotice, showStartUpFailure } from '@/common/layout/screens/start_up/start_up_notice';
 import { MyApp } from './my_app';
 
 import '@ionic/react/css/core.css';
@@ -66,7 +66,7 @@ function recordToolkitError(error: unknown, info: ErrorInfo): void {
 
 async function hostedServices(): Promise<HostedServices> {
   if (import.meta.env.MODE === 'demo') {
-    const { demoHostedServices, registerDemoDeviceStandIns } = await import('./mocks/hosted_services_demo');
+    const { demoHostedServices, registerDemoDeviceStandIns } = await import('@/mocks/hosted_services_demo');
     registerDemoDeviceStandIns(getIt);
     // The browser checks and the compression benchmark drive the real worker through this handle.
     const { ImageUtils } = await import('@dunmora/platform/utils/image_utils');
@@ -93,7 +93,7 @@ async function startUp(): Promise<void> {
     hide?.();
   }
   if (import.meta.env.MODE === 'demo') {
-    const { startDemoBackEnd } = await import('./mocks/browser');
+    const { startDemoBackEnd } = await import('@/mocks/browser');
     await startDemoBackEnd();
   }
   await DependencyInjection.init({ hostedServices: await hostedServices() });

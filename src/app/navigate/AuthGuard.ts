@@ -3,9 +3,8 @@ import { GetEmployerPersistedUseCase } from '@/features/employer/domain/usecases
 import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
 import { ShouldVerifyCpfUseCase } from '@/features/employee/domain/usecases/ShouldVerifyCpfUseCase';
 import { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
-import { EmployeeCpfRoute, OnboardingRoute } from './app_route_descriptors';
-import type { AppRouter } from './AppRouter';
-import { RouteGuard, type NavigationResolver } from './RouteGuard';
+import { EmployeeCpfRoute, OnboardingRoute } from '@/common/navigate/app_route_descriptors';
+import { RouteGuard, type GuardNavigator, type NavigationResolver } from '@/common/navigate/RouteGuard';
 
 /** The gate into the signed-in part: CPF confirmation, home or onboarding. */
 export class AuthGuard extends RouteGuard {
@@ -13,7 +12,7 @@ export class AuthGuard extends RouteGuard {
     super();
   }
 
-  async onNavigation(resolver: NavigationResolver, router: AppRouter): Promise<void> {
+  async onNavigation(resolver: NavigationResolver, router: GuardNavigator): Promise<void> {
     const hasEmployer = this.container.get(GetEmployerPersistedUseCase).call().rightOrUndefined() != null;
     const hasEmployee = this.container.get(GetEmployeePersistedUseCase).call().rightOrUndefined() != null;
     const hasHrUser = hasStoredHrUser(this.container);

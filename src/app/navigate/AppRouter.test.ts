@@ -20,16 +20,16 @@ import {
   DiscountClubWalletRoute,
   VacationHistoryRoute,
   type AnyRoute,
-} from './app_route_descriptors';
-import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
-import type { AppRouter, PageStackView, RouteData } from './AppRouter';
-import { makeRouter, names, settle, type DeviceState } from './test_fakes';
+} from '@/common/navigate/app_route_descriptors';
+import { AnalyticsRouteObserver } from '@/common/navigate/AnalyticsRouteObserver';
+import type { AppRouter, PageStackView, RouteData } from '@/common/navigate/AppRouter';
+import { makeAppRouter, names, settle, type DeviceState } from '@/test/app_router';
 
 const signedIn: DeviceState = { employer: true, employee: true, hrUser: false, cpfDue: false };
 
 describe('AppRouter results', () => {
   it('answers the result the page closes with', async () => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     const result = router.push(new CameraRoute({ onTapCameraButton: () => undefined }));
     await settle();
     expect(names(router)).toEqual(['SplashRoute', 'CameraRoute']);
@@ -45,7 +45,7 @@ describe('AppRouter results', () => {
     ['navigate to the route again', (r) => r.navigate(VacationHistoryRoute)],
     ['pop-and-push', (r) => r.popAndPush(HelpRoute)],
   ])('answers no result when the page leaves by %s', async (_how, leave) => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     const result = router.push(VacationHistoryRoute);
     await settle();
     void leave(router);
@@ -53,7 +53,7 @@ describe('AppRouter results', () => {
   });
 
   it('maybePop pops only when a page lies below; pop closes even the last page and leaves the app', async () => {
-    const { router, appExit } = makeRouter();
+    const { router, appExit } = makeAppRouter();
     await expect(router.maybePop()).resolves.toBe(false);
     expect(names(router)).toEqual(['SplashRoute']);
     void router.push(HelpRoute);
@@ -65,7 +65,7 @@ describe('AppRouter results', () => {
   });
 
   it('gives two pages for the same route pushed twice', () => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     void router.push(HelpRoute);
     void router.push(HelpRoute);
     expect(names(router)).toEqual(['SplashRoute', 'HelpRoute', 'HelpRoute']);
@@ -75,7 +75,7 @@ describe('AppRouter results', () => {
 
 describe('popUntil', () => {
   it('pops one route after another until the test holds, answering nothing to the popped pages', async () => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     void router.push(HelpRoute);
     const menu = router.push(new MenuRoute());
     const notifications = router.push(NotificationsRoute);
@@ -86,7 +86,7 @@ describe('popUntil', () => {
   });
 
   it('never pops the first route when the test never holds', () => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     void router.push(HelpRoute);
     void router.push(new MenuRoute());
     router.popUntil((r) => r.name === 'HomeRoute');
@@ -96,7 +96,7 @@ describe('popUntil', () => {
 
 describe('navigate', () => {
   it('pushes a route that is not on the stack, and replaces the page of one that is', async () => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     void router.push(HelpRoute);
     const firstHelp = router.current!.id;
     void router.push(new MenuRoute());
@@ -108,7 +108,7 @@ describe('navigate', () => {
   });
 
   it('runs the guard again: a logout that navigates home lands on the onboarding', async () => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     device.state = { ...signedIn };
     void router.replace(HomeRoute);
     await settle();
@@ -124,7 +124,7 @@ describe('navigate', () => {
   });
 
   it('opens by path for routes without arguments, with the defaults of optional records', async () => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     await router.navigateNamed('/menu');
     expect(router.current?.name).toBe('MenuRoute');
     expect(router.current?.args?.toString()).toBe('MenuRouteArgs{key: null, menuItem: null, appUserType: null}');
@@ -134,7 +134,7 @@ describe('navigate', () => {
   });
 
   it('shows the removal, the guard and its diversion to the page stack as one change', async () => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     const shown: string[][] = [];
     const view: PageStackView = { show: async (stack) => void shown.push(stack.map((r) => r.name)) };
     router.attachView(view);
@@ -166,7 +166,7 @@ describe('AuthGuard', () => {
     ['employee unreadable, HR user stored', { ...signedIn, employee: 'fails', hrUser: true }, ['HomeRoute']],
     ['nobody signed in, HR user unreadable', { ...signedIn, employer: 'fails', hrUser: 'fails' }, ['OnboardingRoute']],
   ])('%s: the splash replaced by the home gives %j', async (_case, state, expected) => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     device.state = state;
     void router.replace(HomeRoute);
     await settle();
@@ -174,7 +174,7 @@ describe('AuthGuard', () => {
   });
 
   it('replaces the current top route, not the one below, with the CPF confirmation', async () => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     void router.push(HelpRoute);
     device.state = { ...signedIn, cpfDue: true };
     const home = router.push(HomeRoute);
@@ -183,7 +183,7 @@ describe('AuthGuard', () => {
   });
 
   it('asks the CPF check only when an employer and an employee are stored', async () => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     device.state = { employer: false, employee: true, hrUser: true, cpfDue: true };
     await router.navigate(HomeRoute);
     expect(device.reads).toEqual(['employer', 'employee', 'hrUser']);
@@ -196,7 +196,7 @@ describe('AuthGuard', () => {
 
 describe('KorvaneAuthGuard', () => {
   it('opens the HR sign-in host instead of the page, and the page after signing in', async () => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     const news = router.push(KorvaneNewsRoute);
     await expect(news).resolves.toBeUndefined();
     expect(names(router)).toEqual(['SplashRoute', 'MultipleModuleLoginRoute']);
@@ -209,7 +209,7 @@ describe('KorvaneAuthGuard', () => {
   });
 
   it('counts an unreadable HR user as none and leaves unguarded HR routes alone', async () => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     device.state = { ...device.state, hrUser: 'fails' };
     void router.push(new KorvaneTeamRoute());
     await settle();
@@ -223,7 +223,7 @@ describe('the route observer', () => {
   it('records a screen view under the name of the page that becomes visible', async () => {
     const logScreenView = vi.fn(async (_name: string) => undefined);
     const analytics = { logScreenView } as unknown as AppAnalytics;
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     router.addObserver(new AnalyticsRouteObserver(analytics), true);
     device.state = { ...signedIn };
     void router.replace(HomeRoute);
@@ -246,7 +246,7 @@ describe('the route observer', () => {
 
   it('keeps navigating when analytics fails', async () => {
     const analytics = { logScreenView: () => Promise.reject(new Error('offline')) } as unknown as AppAnalytics;
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     router.addObserver(new AnalyticsRouteObserver(analytics));
     void router.push(HelpRoute);
     await settle();
@@ -260,7 +260,7 @@ describe('the signed-in home as root', () => {
     ['pushed', (r) => r.push(HomeRoute)],
     ['navigated to', (r) => r.navigate(HomeRoute)],
   ])('opened over the sign-in pages (%s), it is the only page and back leaves the app', async (_how, open) => {
-    const { router, device, appExit } = makeRouter();
+    const { router, device, appExit } = makeAppRouter();
     device.state = { ...signedIn };
     void router.replace(OnboardingRoute);
     void router.push(new MultipleModuleLoginRoute({ loginWithDunmora: true }));
@@ -274,7 +274,7 @@ describe('the signed-in home as root', () => {
   });
 
   it('a page closed by the home opening answers nothing, and pages pushed over the home stay above it', async () => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     device.state = { ...signedIn };
     const pin = router.push(new PinCodeRoute());
     void router.replace(HomeRoute);
@@ -296,7 +296,7 @@ describe('overlays close like routes', () => {
       closedWith.push(result);
       return true;
     };
-    return { ...makeRouter({ overlayCloser }), closedWith, openOverlays: () => left };
+    return { ...makeAppRouter({ overlayCloser }), closedWith, openOverlays: () => left };
   }
 
   it('maybePop closes the open sheet with the result before any page', async () => {
@@ -338,7 +338,7 @@ describe('the system back button', () => {
     ['at the root the app is left', false, [], ['SplashRoute'], 1],
   ])('%s', async (_case, overlayOpen, pushed, expected, exits) => {
     const overlayCloser = vi.fn(() => overlayOpen);
-    const { router, appExit } = makeRouter({ overlayCloser });
+    const { router, appExit } = makeAppRouter({ overlayCloser });
     for (const route of pushed) void router.push(route);
     await router.handleBackButton();
     expect(overlayCloser).toHaveBeenCalledTimes(1);
@@ -361,7 +361,7 @@ describe('argument records', () => {
     ['DiscountClubWalletRoute', new DiscountClubWalletRoute(), 'DiscountClubWalletRouteArgs{key: null, clubCashback: null}'],
     ['KorvaneTeamRoute', new KorvaneTeamRoute(), 'KorvaneTeamRouteArgs{key: null, sendToFeedback: false}'],
   ])('%s opens without arguments with its defaults', async (_name, route, text) => {
-    const { router, device } = makeRouter();
+    const { router, device } = makeAppRouter();
     device.state = { ...device.state, hrUser: true };
     void router.push(route);
     await settle();
@@ -381,7 +381,7 @@ describe('argument records', () => {
   });
 
   it('never prints a PIN', async () => {
-    const { EmployerConfirmationRoute } = await import('./app_route_descriptors');
+    const { EmployerConfirmationRoute } = await import('@/common/navigate/app_route_descriptors');
     const route = new EmployerConfirmationRoute({ employerCode: 'ACME', pin: '4321' });
     expect(route.args.pin).toBe('4321');
     expect(String(route.args)).toBe('EmployerConfirmationRouteArgs{key: null, employerCode: ACME, pin: <hidden>}');
@@ -391,7 +391,7 @@ describe('argument records', () => {
 
 describe('keeping the route data', () => {
   it('names the page by its route and carries the route path and presentation', () => {
-    const { router } = makeRouter();
+    const { router } = makeAppRouter();
     void router.push(new LoadingRoute({ text: 'Enviando', cancelable: false }));
     const data: RouteData = router.current!;
     expect(data).toMatchObject({ name: 'LoadingRoute', path: '/loading', fullscreenDialog: true, keepState: true });

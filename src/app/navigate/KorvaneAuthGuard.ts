@@ -1,8 +1,7 @@
 import type { GetIt } from '@dunmora/platform';
-import { MultipleModuleLoginRoute } from './app_route_descriptors';
-import type { AppRouter } from './AppRouter';
+import { MultipleModuleLoginRoute } from '@/common/navigate/app_route_descriptors';
 import { hasStoredHrUser } from './AuthGuard';
-import { RouteGuard, type NavigationResolver } from './RouteGuard';
+import { RouteGuard, type GuardNavigator, type NavigationResolver } from '@/common/navigate/RouteGuard';
 
 /** HR portal pages open only with a stored HR user; otherwise the HR sign-in opens above the stack. */
 export class KorvaneAuthGuard extends RouteGuard {
@@ -10,7 +9,7 @@ export class KorvaneAuthGuard extends RouteGuard {
     super();
   }
 
-  async onNavigation(resolver: NavigationResolver, router: AppRouter): Promise<void> {
+  async onNavigation(resolver: NavigationResolver, router: GuardNavigator): Promise<void> {
     if (hasStoredHrUser(this.container)) {
       resolver.next(true);
       return;

@@ -14,7 +14,7 @@ import {
   type Either,
   type PermissionsType,
 } from '@dunmora/platform';
-import { makeRouter, names, settle } from '@/common/navigate/test_fakes';
+import { makeAppRouter, names, settle } from '@/test/app_router';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeeProviderImpl } from '@/features/employee/domain/providers/EmployeeProvider';
 import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
@@ -136,7 +136,7 @@ class FakePermission extends AppPermission {
 }
 
 async function setUp() {
-  const { router } = makeRouter();
+  const { router } = makeAppRouter();
   const push = new DemoPushMessagingClient();
   const platform = new DemoLocalNotificationsPlatform();
   const preferences = new AppPreferencesImpl(await LoadedPreferenceStore.load(new MemoryPreferenceStore()));
