@@ -13,7 +13,7 @@ import {
   activityTypeMapperByName,
   type ActivityTypeMapper,
 } from '@/common/entities/ActivityTypeMapper';
-import { deepEquals } from '@dunmora/platform';
+import { deepEquals, looseStr } from '@dunmora/platform';
 import { AppFileModel, appFileModelSchema } from './AppFileModel';
 
 /** The stored activity check-in or check-out. The caller always supplies the id. */
@@ -62,7 +62,6 @@ export class ActivityLocalModel implements ActivityLocalValues<AppFileModel | nu
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : null);
 const num = (v: unknown) => (typeof v === 'number' ? v : null);
 const bool = (v: unknown) => (typeof v === 'boolean' ? v : null);
 
@@ -114,8 +113,8 @@ export const activityLocalModelSchema = defineCollection<ActivityLocalModel>({
       activityId: num(r.activityId),
       startDate: r.startDate instanceof DateTime ? r.startDate.toLocal() : null,
       endDate: r.endDate instanceof DateTime ? r.endDate.toLocal() : null,
-      comment: text(r.comment),
-      nameActivity: text(r.nameActivity),
+      comment: looseStr(r.comment),
+      nameActivity: looseStr(r.nameActivity),
       start: bool(r.start),
       employeeId: num(r.employeeId),
       checkinId: num(r.checkinId),

@@ -1,7 +1,8 @@
+import { looseStr } from '@dunmora/platform';
 import { defineCollection } from '@/common/isar_service/IsarCollectionSchema';
 import { ActivityTypeLocal } from '@/common/entities/ActivityTypeLocal';
 import type { ActivityType } from '@/common/entities/ActivityType';
-import type { JsonMap } from './json_reads';
+import type { JsonMap } from '@dunmora/platform';
 
 export interface ActivityTypeModelInit {
   readonly id?: number | null;
@@ -54,7 +55,6 @@ export class ActivityTypeModel {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : null);
 const num = (v: unknown) => (typeof v === 'number' ? v : null);
 
 export const activityTypeModelSchema = defineCollection<ActivityTypeModel>({
@@ -76,7 +76,7 @@ export const activityTypeModelSchema = defineCollection<ActivityTypeModel>({
       id,
       latitude: num(r.latitude),
       longitude: num(r.longitude),
-      name: text(r.name),
-      tip: text(r.tip),
+      name: looseStr(r.name),
+      tip: looseStr(r.tip),
     }),
 });

@@ -8,7 +8,7 @@ import {
   attachmentTypeJson,
   attachmentTypeOfFile,
 } from './attachment_type_mapper';
-import { type JsonMap, jsonIntList, jsonString } from './json_reads';
+import { type JsonMap, looseStr, optIntList, optStr } from '@dunmora/platform';
 
 export interface AppFileModelInit {
   readonly name?: string | null;
@@ -111,11 +111,11 @@ export class AppFileModel {
 
   static fromJson(map: JsonMap): AppFileModel {
     return new AppFileModel({
-      name: jsonString(map, 'name'),
-      extension: jsonString(map, 'extension'),
-      path: jsonString(map, 'path'),
-      base64: jsonString(map, 'base64'),
-      bytes: jsonIntList(map, 'bytes'),
+      name: optStr(map, 'name'),
+      extension: optStr(map, 'extension'),
+      path: optStr(map, 'path'),
+      base64: optStr(map, 'base64'),
+      bytes: optIntList(map, 'bytes'),
       attachmentType: attachmentTypeFromJson(map.attachmentType),
     });
   }
@@ -147,19 +147,17 @@ export const appFileModelSchema = defineEmbedded<AppFileModel>({
   read: (record: IsarRecord) => {
     const bytes = record.bytes;
     return new AppFileModel({
-      attachmentType: attachmentTypeFromName(
-        typeof record.attachmentType === 'string' ? record.attachmentType : null,
-      ),
-      base64: typeof record.base64 === 'string' ? record.base64 : null,
+      attachmentType: attachmentTypeFromName(looseStr(record.attachmentType)),
+      base64: looseStr(record.base64),
       bytes:
         typeof bytes === 'string'
           ? base64ToBytes(bytes)
           : Array.isArray(bytes)
             ? bytes.filter((b): b is number => typeof b === 'number')
             : null,
-      extension: typeof record.extension === 'string' ? record.extension : null,
-      name: typeof record.name === 'string' ? record.name : null,
-      path: typeof record.path === 'string' ? record.path : null,
+      extension: looseStr(record.extension),
+      name: looseStr(record.name),
+      path: looseStr(record.path),
     });
   },
 });

@@ -1,4 +1,4 @@
-import { deepHash } from '@dunmora/platform';
+import { deepHash, looseStr } from '@dunmora/platform';
 import { defineCollection } from '@/common/isar_service/IsarCollectionSchema';
 import {
   PunchLocal,
@@ -9,7 +9,7 @@ import {
   type PunchLocalValues,
   punchLocalValues,
 } from '@/common/entities/PunchLocal';
-import type { JsonMap } from './json_reads';
+import type { JsonMap } from '@dunmora/platform';
 
 /** The wire form's keys, in order: the status and the stored hash are never sent. */
 export const punchLocalJsonKeys = [
@@ -131,7 +131,6 @@ export class PunchLocalModel implements PunchLocalValues {
  * Latitude and longitude are kept at single precision: what is read back, and therefore sent, carries
  * that precision. The photo is a large value kept beside the row.
  */
-const text = (v: unknown) => (typeof v === 'string' ? v : null);
 const num = (v: unknown) => (typeof v === 'number' ? v : null);
 const bool = (v: unknown) => (typeof v === 'boolean' ? v : null);
 
@@ -178,15 +177,15 @@ export const punchLocalModelSchema = defineCollection<PunchLocalModel>({
   read: (id, r) =>
     new PunchLocalModel({
       id,
-      dateTime: text(r.dateTime),
-      deviceId: text(r.deviceId),
-      imageBase64: text(r.imageBase64),
-      timeZone: text(r.timeZone),
-      identifier: text(r.identifier),
-      address: text(r.address),
-      version: text(r.version),
-      platform: text(r.platform),
-      additionalInformation: text(r.additionalInformation),
+      dateTime: looseStr(r.dateTime),
+      deviceId: looseStr(r.deviceId),
+      imageBase64: looseStr(r.imageBase64),
+      timeZone: looseStr(r.timeZone),
+      identifier: looseStr(r.identifier),
+      address: looseStr(r.address),
+      version: looseStr(r.version),
+      platform: looseStr(r.platform),
+      additionalInformation: looseStr(r.additionalInformation),
       employerId: num(r.employerId),
       employeeId: num(r.employeeId),
       displacement: num(r.displacement),

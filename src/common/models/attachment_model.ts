@@ -1,28 +1,5 @@
-import { Equatable } from '@dunmora/platform';
+import { Equatable, optBool, optInt, optStr, type JsonMap } from '@dunmora/platform';
 import { Attachment, type AttachmentFields } from './attachment';
-
-type JsonMap = Record<string, unknown>;
-
-function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function flag(m: JsonMap, key: string): boolean | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return v;
-}
-
-function integer(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
-}
 
 /** The JSON form of an attachment, with the server's optional `id`. */
 export class AttachmentModel extends Equatable {
@@ -59,15 +36,15 @@ export class AttachmentModel extends Equatable {
 
   static fromJson(m: JsonMap): AttachmentModel {
     return new AttachmentModel({
-      id: integer(m, 'id'),
-      filename: text(m, 'filename'),
-      url: text(m, 'url'),
-      urlLocal: text(m, 'urlLocal'),
-      type: text(m, 'type'),
-      data: text(m, 'data'),
-      compress: flag(m, 'compress'),
-      syncronized: flag(m, 'syncronized'),
-      answerId: integer(m, 'answerId'),
+      id: optInt(m, 'id'),
+      filename: optStr(m, 'filename'),
+      url: optStr(m, 'url'),
+      urlLocal: optStr(m, 'urlLocal'),
+      type: optStr(m, 'type'),
+      data: optStr(m, 'data'),
+      compress: optBool(m, 'compress'),
+      syncronized: optBool(m, 'syncronized'),
+      answerId: optInt(m, 'answerId'),
     });
   }
 

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  bareServerFailure,
   NetworkException,
+  NotFoundFailure,
+  orServerFailure,
+  conventionalFailure,
+  remoteFailure,
+  repositoryCall,
+  storageFailure,
   NetworkFailure,
   NotFoundException,
   remoteCall,
@@ -15,7 +22,10 @@ describe('repositoryCallAsync', () => {
   it.each([
     [new NetworkException(), new NetworkFailure()],
     [new StorageException(), new StorageFailure()],
-    [new ServerException({ statusCode: 409, message: 'x', data: [1] }), new ServerFailure({ statusCode: 409, message: 'x' })],
+    [
+      new ServerException({ statusCode: 409, message: 'x', data: [1] }),
+      new ServerFailure({ statusCode: 409, message: 'x' }),
+    ],
   ])('turns %s into its failure', async (error, failure) => {
     const result = await repositoryCallAsync(() => Promise.reject(error));
     expect(result.leftOrUndefined()?.equals(failure)).toBe(true);
@@ -24,6 +34,41 @@ describe('repositoryCallAsync', () => {
   it('answers the value, and lets other errors through', async () => {
     expect((await repositoryCallAsync(() => Promise.resolve(3))).rightOrUndefined()).toBe(3);
     await expect(repositoryCallAsync(() => Promise.reject(new TypeError('bug')))).rejects.toThrow(TypeError);
+  });
+});
+
+describe('failure mappings', () => {
+  const server = new ServerException({ statusCode: 409, message: 'x' });
+  const bug = new TypeError('bug');
+  it.each([
+    ['bare', bareServerFailure, server, new ServerFailure()],
+    ['bare', bareServerFailure, new NotFoundException(), new NotFoundFailure()],
+    ['storage', storageFailure, bug, new StorageFailure()],
+    ['remote', remoteFailure, new NetworkException(), new NetworkFailure()],
+    ['remote', remoteFailure, server, new ServerFailure()],
+    [
+      'conventional or server',
+      orServerFailure(conventionalFailure),
+      server,
+      new ServerFailure({ statusCode: 409, message: 'x' }),
+    ],
+    ['conventional or server', orServerFailure(conventionalFailure), bug, new ServerFailure()],
+  ])('%s: %s becomes %s', (_name, mapping, error, failure) => {
+    expect(
+      repositoryCall(() => {
+        throw error;
+      }, mapping)
+        .leftOrUndefined()
+        ?.equals(failure),
+    ).toBe(true);
+  });
+
+  it('lets through what the mapping does not map', () => {
+    expect(() =>
+      repositoryCall(() => {
+        throw new TypeError('bug');
+      }, bareServerFailure),
+    ).toThrow(TypeError);
   });
 });
 
@@ -36,6 +81,21 @@ describe('remoteCall', () => {
   );
 
   it('makes any other error a bare server error', async () => {
-    await expect(remoteCall(() => Promise.reject(new SyntaxError('json')))).rejects.toEqual(new ServerException());
+    await expect(remoteCall(() => Promise.reject(new SyntaxError('json')))).rejects.toEqual(
+      new ServerException(),
+    );
+  });
+
+  it('tells the source of an unexpected error only', async () => {
+    const told: unknown[] = [];
+    const onUnexpected = (error: unknown) => told.push(error);
+    const timeOut = new Error('time-out');
+    await expect(remoteCall(() => Promise.reject(timeOut), { onUnexpected })).rejects.toEqual(
+      new ServerException(),
+    );
+    await expect(remoteCall(() => Promise.reject(new NetworkException()), { onUnexpected })).rejects.toEqual(
+      new NetworkException(),
+    );
+    expect(told).toEqual([timeOut]);
   });
 });

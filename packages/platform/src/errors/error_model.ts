@@ -1,3 +1,5 @@
+import { optBool, optInt, optStr } from './json_reads';
+
 /** The error body of the employer API. */
 export class ErrorModel {
   constructor(
@@ -9,10 +11,10 @@ export class ErrorModel {
 
   static fromJson(map: Record<string, unknown>): ErrorModel {
     return new ErrorModel(
-      optional(map, 'status', 'number') === null ? null : Math.trunc(map['status'] as number),
-      optional(map, 'error', 'string') as string | null,
-      optional(map, 'message', 'string') as string | null,
-      optional(map, 'hasMessageHandled', 'boolean') as boolean | null,
+      optInt(map, 'status'),
+      optStr(map, 'error'),
+      optStr(map, 'message'),
+      optBool(map, 'hasMessageHandled'),
     );
   }
 
@@ -29,11 +31,4 @@ export class ErrorModel {
   get userMessage(): string | null {
     return this.hasMessageHandled === true ? this.message : null;
   }
-}
-
-function optional(map: Record<string, unknown>, key: string, type: 'number' | 'string' | 'boolean'): unknown {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== type) throw new TypeError(`"${key}" is not a ${type}`);
-  return value;
 }

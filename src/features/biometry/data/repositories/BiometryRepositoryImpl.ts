@@ -1,4 +1,4 @@
-import { left, right, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
+import { repositoryCall, repositoryCallAsync, storageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { BiometryRepository } from '../../domain/repositories/BiometryRepository';
 import type { BiometryLocalDataSource } from '../datasources/BiometryLocalDataSource';
 
@@ -8,34 +8,18 @@ export class BiometryRepositoryImpl extends BiometryRepository {
   }
 
   getBiometryPreference(): Either<AppFailures, boolean> {
-    return storage(() => this.local.getBiometryPreference());
+    return repositoryCall(() => this.local.getBiometryPreference(), storageFailure);
   }
 
-  async saveBiometryPreference(value: boolean): Promise<Either<AppFailures, boolean>> {
-    return storageAsync(() => this.local.saveBiometryPreference(value));
+  saveBiometryPreference(value: boolean): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.local.saveBiometryPreference(value), storageFailure);
   }
 
   getNewFeatureViewed(): Either<AppFailures, boolean> {
-    return storage(() => this.local.getNewFeatureViewed());
+    return repositoryCall(() => this.local.getNewFeatureViewed(), storageFailure);
   }
 
-  async setNewFeatureViewed(): Promise<Either<AppFailures, boolean>> {
-    return storageAsync(() => this.local.setNewFeatureViewed());
-  }
-}
-
-function storage<T>(read: () => T): Either<AppFailures, T> {
-  try {
-    return right(read());
-  } catch {
-    return left(new StorageFailure());
-  }
-}
-
-async function storageAsync<T>(write: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await write());
-  } catch {
-    return left(new StorageFailure());
+  setNewFeatureViewed(): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.local.setNewFeatureViewed(), storageFailure);
   }
 }

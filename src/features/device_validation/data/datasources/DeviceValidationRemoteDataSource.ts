@@ -2,11 +2,11 @@ import {
   AppDeviceInfo,
   AppHttpClient,
   AppUrlCreator,
-  NetworkException,
+  decodeObject,
+  remoteCall,
   replacePositions,
   ServerException,
 } from '@dunmora/platform';
-import { decodeObject } from '@/features/employee/data/models/json_fields';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { DeviceRequestModel } from '../models/DeviceRequestModel';
@@ -36,7 +36,7 @@ export class DeviceValidationRemoteDataSourceImpl extends DeviceValidationRemote
   }
 
   async checkDeviceValidity(): Promise<DeviceValidationModel> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const deviceId = await this.deviceInfo.deviceId;
       const { code, pin } = this.credentials();
       const path = segments(DeviceValidationApiUtils.deviceValidationPath, [code, pin, deviceId]);
@@ -47,7 +47,7 @@ export class DeviceValidationRemoteDataSourceImpl extends DeviceValidationRemote
   }
 
   async requestDeviceAuthorization(request: DeviceRequestModel): Promise<void> {
-    return guard(async () => {
+    return remoteCall(async () => {
       const { code, pin } = this.credentials();
       const path = segments(DeviceValidationApiUtils.requestDeviceAuthPath, [code, pin]);
       const response = await this.http.post(this.urls.uriRemoteKey(hostKey, path), {
@@ -70,15 +70,4 @@ export class DeviceValidationRemoteDataSourceImpl extends DeviceValidationRemote
 /** Each value fills one path segment, whatever characters it holds. */
 function segments(template: string, values: readonly string[]): string {
   return replacePositions(template, values.map((v) => encodeURIComponent(v)));
-}
-
-async function guard<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch (error) {
-    if (error instanceof NetworkException) throw error;
-    // The status survives; the employee and device calls carry no server message.
-    if (error instanceof ServerException) throw new ServerException({ statusCode: error.statusCode });
-    throw new ServerException();
-  }
 }

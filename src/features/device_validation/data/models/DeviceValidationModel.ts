@@ -1,4 +1,4 @@
-import { optBool, optStr, type JsonMap } from '@/features/employee/data/models/json_fields';
+import { optBool, optStr, type JsonMap } from '@dunmora/platform';
 import { DeviceValidation } from '../../domain/entities/DeviceValidation';
 
 export class DeviceValidationModel extends DeviceValidation {

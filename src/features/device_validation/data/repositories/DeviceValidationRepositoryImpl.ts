@@ -1,13 +1,4 @@
-import {
-  type AppFailures,
-  type Either,
-  left,
-  NetworkException,
-  NetworkFailure,
-  right,
-  ServerException,
-  ServerFailure,
-} from '@dunmora/platform';
+import { repositoryCallAsync, ServerException, type AppFailures, type Either } from '@dunmora/platform';
 import type { DeviceRequest } from '../../domain/entities/DeviceRequest';
 import type { DeviceValidation } from '../../domain/entities/DeviceValidation';
 import { DeviceValidationRepository } from '../../domain/repositories/DeviceValidationRepository';
@@ -19,29 +10,18 @@ export class DeviceValidationRepositoryImpl extends DeviceValidationRepository {
     super();
   }
 
-  async checkDeviceValidity(): Promise<Either<AppFailures, DeviceValidation>> {
-    try {
-      return right((await this.remote.checkDeviceValidity()).toEntity());
-    } catch (error) {
-      return mapped(error);
-    }
+  checkDeviceValidity(): Promise<Either<AppFailures, DeviceValidation>> {
+    return repositoryCallAsync(async () => (await this.remote.checkDeviceValidity()).toEntity());
   }
 
-  async requestDeviceAuthorization(request: DeviceRequest): Promise<Either<AppFailures, void>> {
-    try {
-      await this.remote.requestDeviceAuthorization(DeviceRequestModel.fromEntity(request));
-      return right(undefined);
-    } catch (error) {
-      if (error instanceof ServerException) console.log('Device authorisation request refused', error.statusCode ?? '', error.serverMessage ?? '');
-      return mapped(error);
-    }
+  requestDeviceAuthorization(request: DeviceRequest): Promise<Either<AppFailures, void>> {
+    return repositoryCallAsync(async () => {
+      try {
+        await this.remote.requestDeviceAuthorization(DeviceRequestModel.fromEntity(request));
+      } catch (error) {
+        if (error instanceof ServerException) console.log('Device authorisation request refused', error.statusCode ?? '', error.serverMessage ?? '');
+        throw error;
+      }
+    });
   }
-}
-
-function mapped<T>(error: unknown): Either<AppFailures, T> {
-  if (error instanceof NetworkException) return left(new NetworkFailure());
-  if (error instanceof ServerException) {
-    return left(new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage }));
-  }
-  throw error;
 }

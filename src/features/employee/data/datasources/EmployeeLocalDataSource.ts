@@ -1,5 +1,5 @@
 import { AppPreferences, AppSecureStorage, StorageException } from '@dunmora/platform';
-import { decodeObject } from '../models/json_fields';
+import { decodeObject } from '@dunmora/platform';
 import { EmployeeModel } from '../models/EmployeeModel';
 
 export const employeeKey = 'EMPLOYEE_KEY';

@@ -1,6 +1,4 @@
-import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { AppHttpClient, AppUrlCreator, NotFoundException, ServerException } from '@dunmora/platform';
-import { decodeObject } from '../models/json_fields';
+import { AppHttpClient, AppUrlCreator, decodeObject, NotFoundException, remoteCall, ServerException } from '@dunmora/platform';
 import { EmployeeModel } from '../models/EmployeeModel';
 
 export abstract class EmployeeRemoteDataSource {

@@ -15,7 +15,7 @@ import {
   EmployeeScheduleDays,
   EmployeeScheduleShifts,
 } from '../../domain/entities/EmployeeScheduleDays';
-import { type JsonMap, optBool, optInt, optList, optNum, optObj, optStr } from './json_fields';
+import { type JsonMap, optBool, optInt, optList, optNum, optObj, optStr } from '@dunmora/platform';
 
 function readFlags<K extends string>(map: JsonMap | null, keys: readonly K[]): Record<K, boolean | null> | null {
   if (map === null) return null;

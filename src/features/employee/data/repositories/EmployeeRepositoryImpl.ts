@@ -1,21 +1,9 @@
-import {
-  type AppFailures,
-  type Either,
-  left,
-  NetworkException,
-  NetworkFailure,
-  NotFoundException,
-  NotFoundFailure,
-  right,
-  ServerException,
-  ServerFailure,
-  StorageException,
-  StorageFailure,
-} from '@dunmora/platform';
+import { bareServerFailure, repositoryCall, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { Employee } from '../../domain/entities/Employee';
 import { EmployeeRepository } from '../../domain/repositories/EmployeeRepository';
 import type { EmployeeLocalDataSource } from '../datasources/EmployeeLocalDataSource';
 import type { EmployeeRemoteDataSource } from '../datasources/EmployeeRemoteDataSource';
+import type { EmployeeModel } from '../models/EmployeeModel';
 
 export class EmployeeRepositoryImpl extends EmployeeRepository {
   constructor(
@@ -26,88 +14,47 @@ export class EmployeeRepositoryImpl extends EmployeeRepository {
   }
 
   getEmployeePersisted(): Either<AppFailures, Employee | null> {
-    try {
-      return right(this.local.getEmployee()?.toEntity() ?? null);
-    } catch (error) {
-      return mapped(error);
-    }
+    return repositoryCall(() => this.local.getEmployee()?.toEntity() ?? null, bareServerFailure);
   }
 
-  async syncEmployee(employeeId: number): Promise<Either<AppFailures, Employee>> {
-    try {
-      const model = await this.remote.syncEmployee(employeeId);
-      await this.local.saveEmployee(model);
-      return right(model.toEntity());
-    } catch (error) {
-      return mapped(error);
-    }
+  syncEmployee(employeeId: number): Promise<Either<AppFailures, Employee>> {
+    return this.fetchAndStore(() => this.remote.syncEmployee(employeeId));
   }
 
-  async deleteEmployeePersisted(): Promise<Either<AppFailures, boolean>> {
-    try {
-      return right(await this.local.deleteEmployee());
-    } catch (error) {
-      return mapped(error);
-    }
+  deleteEmployeePersisted(): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.local.deleteEmployee(), bareServerFailure);
   }
 
-  async updateFirebaseToken(token: string, employeeId: number): Promise<Either<AppFailures, boolean>> {
-    try {
-      return right(await this.remote.updateFirebaseToken(token, employeeId));
-    } catch (error) {
-      return mapped(error);
-    }
+  updateFirebaseToken(token: string, employeeId: number): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.remote.updateFirebaseToken(token, employeeId), bareServerFailure);
   }
 
-  async getEmployee(pin: string, employerCode: string): Promise<Either<AppFailures, Employee>> {
-    try {
-      const model = await this.remote.getEmployee(pin, employerCode);
-      await this.local.saveEmployee(model);
-      return right(model.toEntity());
-    } catch (error) {
-      return mapped(error);
-    }
+  getEmployee(pin: string, employerCode: string): Promise<Either<AppFailures, Employee>> {
+    return this.fetchAndStore(() => this.remote.getEmployee(pin, employerCode));
   }
 
-  async getEmployeeByQrcode(qrCode: string, employerCode: string): Promise<Either<AppFailures, Employee>> {
-    try {
-      const model = await this.remote.getEmployeeByQrcode(qrCode, employerCode);
-      await this.local.saveEmployee(model);
-      return right(model.toEntity());
-    } catch (error) {
-      return mapped(error);
-    }
+  getEmployeeByQrcode(qrCode: string, employerCode: string): Promise<Either<AppFailures, Employee>> {
+    return this.fetchAndStore(() => this.remote.getEmployeeByQrcode(qrCode, employerCode));
   }
 
   getEmployeeValidatedCpf(): Either<AppFailures, boolean> {
-    try {
-      return right(this.local.getEmployeeValidatedCpf());
-    } catch (error) {
-      return mapped(error);
-    }
+    return repositoryCall(() => this.local.getEmployeeValidatedCpf(), bareServerFailure);
   }
 
-  async saveEmployeeValidatedCpf(): Promise<Either<AppFailures, boolean>> {
-    try {
-      return right(await this.local.saveEmployeeValidatedCpf());
-    } catch (error) {
-      return mapped(error);
-    }
+  saveEmployeeValidatedCpf(): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.local.saveEmployeeValidatedCpf(), bareServerFailure);
   }
 
-  async deleteEmployeeValidatedCpfPersisted(): Promise<Either<AppFailures, boolean>> {
-    try {
-      return right(await this.local.deleteEmployeeValidatedCpf());
-    } catch (error) {
-      return mapped(error);
-    }
+  deleteEmployeeValidatedCpfPersisted(): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.local.deleteEmployeeValidatedCpf(), bareServerFailure);
   }
-}
 
-function mapped<T>(error: unknown): Either<AppFailures, T> {
-  if (error instanceof NetworkException) return left(new NetworkFailure());
-  if (error instanceof ServerException) return left(new ServerFailure());
-  if (error instanceof StorageException) return left(new StorageFailure());
-  if (error instanceof NotFoundException) return left(new NotFoundFailure());
-  throw error;
+  // The employee service's errors carry no message for the user.
+  private fetchAndStore(fetch: () => Promise<EmployeeModel>): Promise<Either<AppFailures, Employee>> {
+    return repositoryCallAsync(async () => {
+      const model = await fetch();
+      await this.local.saveEmployee(model);
+      return model.toEntity();
+    }, bareServerFailure);
+  }
 }

@@ -1,5 +1,5 @@
 import { AppSecureStorage, StorageException } from '@dunmora/platform';
-import { decodeObject } from '@/features/employee/data/models/json_fields';
+import { decodeObject } from '@dunmora/platform';
 import { EmployerModel } from '../models/EmployerModel';
 
 export const employerKey = 'EMPLOYER_KEY';

@@ -1,5 +1,4 @@
-import { AppHttpClient, AppRemoteConfig, AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
-import { decodeObject } from '@/features/employee/data/models/json_fields';
+import { AppHttpClient, AppRemoteConfig, AppUrlCreator, bodyText, decodeObject, remoteCall, ServerException } from '@dunmora/platform';
 import { EmployerModel } from '../models/EmployerModel';
 
 export const EmployerApiConsts = {
@@ -19,29 +18,17 @@ export class EmployerRemoteDataSourceImpl extends EmployerRemoteDataSource {
     super();
   }
 
-  async getEmployer(code: string): Promise<EmployerModel> {
-    try {
+  getEmployer(code: string): Promise<EmployerModel> {
+    return remoteCall(async () => {
       // The code is one path segment whatever it holds.
       const path = EmployerApiConsts.getEmployerPath.replace('%', () => encodeURIComponent(code));
       const response = await this.http.get(this.urls.uriRemoteKey('api_dunmora_host', path), {
         headers: { Authorization: this.remoteConfig.getString('api_admin_token') },
       });
       if (response.statusCode !== 200) {
-        throw new ServerException({ statusCode: response.statusCode, message: messageOf(response.body) });
+        throw new ServerException({ statusCode: response.statusCode, message: bodyText(response.body, 'message') });
       }
       return EmployerModel.fromJson(decodeObject(response.body));
-    } catch (error) {
-      if (error instanceof NetworkException || error instanceof ServerException) throw error;
-      throw new ServerException();
-    }
-  }
-}
-
-function messageOf(body: string): string | null {
-  try {
-    const message = (JSON.parse(body) as Record<string, unknown> | null)?.['message'];
-    return typeof message === 'string' ? message : null;
-  } catch {
-    return null;
+    });
   }
 }

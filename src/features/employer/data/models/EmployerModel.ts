@@ -8,7 +8,7 @@ import {
   optObj,
   optObjList,
   optStr,
-} from '@/features/employee/data/models/json_fields';
+} from '@dunmora/platform';
 import { Employer } from '../../domain/entities/Employer';
 import {
   adjustmentReasonFlagKeys,

@@ -1,5 +1,4 @@
-import { AppHttpClient, AppRemoteConfig, AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
-import { decodeObject } from '@/features/employee/data/models/json_fields';
+import { AppHttpClient, AppRemoteConfig, AppUrlCreator, bodyText, decodeList, decodeObject, remoteCall, ServerException } from '@dunmora/platform';
 import { EmployerModel } from '@/features/employer/data/models/EmployerModel';
 import type { EmployerRegisterModel } from '../models/EmployerRegisterModel';
 
@@ -38,44 +37,28 @@ export class EmployerRegisterRemoteDataSourceImpl extends EmployerRegisterRemote
     return this.textList(EmployerRegisterApiConsts.rangesPath);
   }
 
-  async registerEmployer(model: EmployerRegisterModel): Promise<EmployerModel> {
-    try {
+  registerEmployer(model: EmployerRegisterModel): Promise<EmployerModel> {
+    return remoteCall(async () => {
       const url = this.urls.uriRemoteKey(EmployerRegisterApiConsts.hostKey, EmployerRegisterApiConsts.registerPath, {
         queryParameters: { 'generate-password': 'false' },
       });
       const response = await this.http.post(url, { body: JSON.stringify(model), headers: this.adminHeaders() });
       if (response.statusCode !== 200 && response.statusCode !== 201) {
-        throw new ServerException({ statusCode: response.statusCode, message: messageOf(response.body) });
+        throw new ServerException({ statusCode: response.statusCode, message: bodyText(response.body, 'message') || null });
       }
       return EmployerModel.fromJson(decodeObject(response.body));
-    } catch (error) {
-      if (error instanceof NetworkException || error instanceof ServerException) throw error;
-      throw new ServerException();
-    }
+    });
   }
 
-  private async textList(path: string): Promise<string[]> {
-    try {
+  private textList(path: string): Promise<string[]> {
+    return remoteCall(async () => {
       const response = await this.http.get(this.urls.uriRemoteKey(EmployerRegisterApiConsts.hostKey, path), {
         headers: this.adminHeaders(),
       });
       if (response.statusCode !== 200) throw new ServerException({ statusCode: response.statusCode });
-      const decoded: unknown = JSON.parse(response.body);
-      if (!Array.isArray(decoded) || !decoded.every((item) => typeof item === 'string')) throw new ServerException();
+      const decoded = decodeList(response.body);
+      if (!decoded.every((item) => typeof item === 'string')) throw new ServerException();
       return decoded;
-    } catch (error) {
-      if (error instanceof NetworkException) throw error;
-      if (error instanceof ServerException) throw new ServerException({ statusCode: error.statusCode });
-      throw new ServerException();
-    }
-  }
-}
-
-function messageOf(body: string): string | null {
-  try {
-    const message = (JSON.parse(body) as Record<string, unknown> | null)?.['message'];
-    return typeof message === 'string' && message !== '' ? message : null;
-  } catch {
-    return null;
+    });
   }
 }

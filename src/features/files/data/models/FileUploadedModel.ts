@@ -1,27 +1,5 @@
+import { optBool, optInt, optStr, type JsonMap } from '@dunmora/platform';
 import { FileUploaded } from '../../domain/entities/FileUploaded';
-
-type JsonMap = Record<string, unknown>;
-
-function text(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function integer(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number`);
-  return Math.trunc(v);
-}
-
-function flag(m: JsonMap, key: string): boolean | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
-  return v;
-}
 
 export class FileUploadedModel {
   constructor(
@@ -34,11 +12,11 @@ export class FileUploadedModel {
 
   static fromJson(m: JsonMap): FileUploadedModel {
     return new FileUploadedModel(
-      text(m, 'fileHash'),
-      text(m, 'message'),
-      integer(m, 'slicesSent'),
-      integer(m, 'slicesCount'),
-      flag(m, 'uploadCompleted'),
+      optStr(m, 'fileHash'),
+      optStr(m, 'message'),
+      optInt(m, 'slicesSent'),
+      optInt(m, 'slicesCount'),
+      optBool(m, 'uploadCompleted'),
     );
   }
 

@@ -1,15 +1,4 @@
-import {
-  NetworkException,
-  NetworkFailure,
-  ServerException,
-  ServerFailure,
-  StorageException,
-  StorageFailure,
-  left,
-  right,
-  type AppFailures,
-  type Either,
-} from '@dunmora/platform';
+import { conventionalFailure, repositoryCallAsync, ServerException, ServerFailure, type AppFailures, type Either, type FailureMapping } from '@dunmora/platform';
 import type { FileUploaded } from '../../domain/entities/FileUploaded';
 import type { UploadFile } from '../../domain/entities/UploadFile';
 import { FilesRepository } from '../../domain/repositories/FilesRepository';
@@ -25,34 +14,22 @@ export class FilesRepositoryImpl extends FilesRepository {
     super();
   }
 
-  async uploadFile(upload: UploadFile, securityToken: string): Promise<Either<AppFailures, FileUploaded>> {
-    try {
-      const model = await this.remote.uploadFile(UploadFileModel.fromEntity(upload), securityToken);
-      return right(model.toEntity());
-    } catch (error) {
-      if (error instanceof NetworkException) return left(new NetworkFailure());
-      if (error instanceof StorageException) return left(new StorageFailure());
-      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      throw error;
-    }
+  uploadFile(upload: UploadFile, securityToken: string): Promise<Either<AppFailures, FileUploaded>> {
+    return repositoryCallAsync(
+      async () => (await this.remote.uploadFile(UploadFileModel.fromEntity(upload), securityToken)).toEntity(),
+      uploadFailure,
+    );
   }
 
-  async cacheFileUrl(identifier: string, url: string): Promise<Either<AppFailures, void>> {
-    try {
-      await this.local.cacheFileUrl(identifier, url);
-      return right(undefined);
-    } catch (error) {
-      if (error instanceof StorageException) return left(new StorageFailure());
-      throw error;
-    }
+  cacheFileUrl(identifier: string, url: string): Promise<Either<AppFailures, void>> {
+    return repositoryCallAsync(() => this.local.cacheFileUrl(identifier, url));
   }
 
-  async getCachedFileUrl(identifier: string): Promise<Either<AppFailures, string | null>> {
-    try {
-      return right(await this.local.getCachedFileUrl(identifier));
-    } catch (error) {
-      if (error instanceof StorageException) return left(new StorageFailure());
-      throw error;
-    }
+  getCachedFileUrl(identifier: string): Promise<Either<AppFailures, string | null>> {
+    return repositoryCallAsync(() => this.local.getCachedFileUrl(identifier));
   }
 }
+
+/** An upload refused by the service carries its message, not its status. */
+const uploadFailure: FailureMapping = (error) =>
+  error instanceof ServerException ? new ServerFailure({ message: error.serverMessage }) : conventionalFailure(error);

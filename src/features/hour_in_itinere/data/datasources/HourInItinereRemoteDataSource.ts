@@ -1,4 +1,4 @@
-import { AppHttpClient, AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
+import { AppHttpClient, AppUrlCreator, remoteCall, ServerException } from '@dunmora/platform';
 import type { HourInItinere } from '../../domain/entities/HourInItinere';
 import { HourInItinereModel } from '../models/HourInItinereModel';
 
@@ -17,15 +17,12 @@ export class HourInItinereRemoteDataSourceImpl extends HourInItinereRemoteDataSo
     super();
   }
 
-  async sendHourInItinere(record: HourInItinere): Promise<void> {
-    try {
+  sendHourInItinere(record: HourInItinere): Promise<void> {
+    return remoteCall(async () => {
       const url = this.urls.uriRemoteKey('api_dunmora_host', hourInItinerePath);
       const response = await this.http.post(url, { body: new HourInItinereModel(record).toJsonText() });
-      if (response.statusCode !== 200) throw new ServerException({ statusCode: response.statusCode });
-    } catch (error) {
-      if (error instanceof NetworkException) throw error;
       // No message travels with a refused displacement.
-      throw new ServerException({ statusCode: error instanceof ServerException ? error.statusCode : null });
-    }
+      if (response.statusCode !== 200) throw new ServerException({ statusCode: response.statusCode });
+    });
   }
 }

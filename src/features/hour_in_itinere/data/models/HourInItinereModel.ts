@@ -1,7 +1,5 @@
-import { Equatable } from '@dunmora/platform';
+import { Equatable, decodeObject, looseStr } from '@dunmora/platform';
 import type { HourInItinere } from '../../domain/entities/HourInItinere';
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** The stored and sent form of a displacement. */
 export class HourInItinereModel extends Equatable implements HourInItinere {
@@ -24,18 +22,14 @@ export class HourInItinereModel extends Equatable implements HourInItinere {
     const id = json['employeeId'];
     return new HourInItinereModel({
       employeeId: typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : null,
-      startDate: text(json['startDate']),
-      endDate: text(json['endDate']),
+      startDate: looseStr(json['startDate']),
+      endDate: looseStr(json['endDate']),
     });
   }
 
   /** Throws when the text is not a JSON object. */
   static fromJsonText(source: string): HourInItinereModel {
-    const decoded: unknown = JSON.parse(source);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError('A displacement record is not a JSON object');
-    }
-    return HourInItinereModel.fromJson(decoded as Record<string, unknown>);
+    return HourInItinereModel.fromJson(decodeObject(source));
   }
 
   toJson(): Record<string, unknown> {

@@ -1,33 +1,8 @@
-import {
-  left,
-  NetworkException,
-  NetworkFailure,
-  right,
-  ServerFailure,
-  StorageFailure,
-  type AppFailures,
-  type Either,
-} from '@dunmora/platform';
+import { remoteFailure, repositoryCall, repositoryCallAsync, storageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import type { HourInItinere } from '../../domain/entities/HourInItinere';
 import { HourInItinereRepository } from '../../domain/repositories/HourInItinereRepository';
 import type { HourInItinereLocalDataSource } from '../datasources/HourInItinereLocalDataSource';
 import type { HourInItinereRemoteDataSource } from '../datasources/HourInItinereRemoteDataSource';
-
-async function stored<T>(body: () => T | Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch {
-    return left(new StorageFailure());
-  }
-}
-
-function storedSync<T>(body: () => T): Either<AppFailures, T> {
-  try {
-    return right(body());
-  } catch {
-    return left(new StorageFailure());
-  }
-}
 
 export class HourInItinereRepositoryImpl extends HourInItinereRepository {
   constructor(
@@ -38,30 +13,28 @@ export class HourInItinereRepositoryImpl extends HourInItinereRepository {
   }
 
   saveHourInItinereLocal(record: HourInItinere) {
-    return stored(() => this.local.saveHourInItinereLocal(record));
+    return repositoryCallAsync(async () => this.local.saveHourInItinereLocal(record), storageFailure);
   }
   saveHourInItinereNotSynced(records: readonly HourInItinere[]) {
-    return stored(() => this.local.saveHourInItinereNotSynced(records));
+    return repositoryCallAsync(async () => this.local.saveHourInItinereNotSynced(records), storageFailure);
   }
   getHourInItinereLocal() {
-    return storedSync(() => this.local.getHourInItinereLocal());
+    return repositoryCall(() => this.local.getHourInItinereLocal(), storageFailure);
   }
   getHoursInItinereNotSynced() {
-    return storedSync(() => this.local.getHoursInItinereNotSynced());
+    return repositoryCall(() => this.local.getHoursInItinereNotSynced(), storageFailure);
   }
   deleteHourInItinereLocal() {
-    return stored(() => this.local.deleteHourInItinereLocal());
+    return repositoryCallAsync(async () => this.local.deleteHourInItinereLocal(), storageFailure);
   }
   deleteHourInItinereNotSynced() {
-    return stored(() => this.local.deleteHourInItinereNotSynced());
+    return repositoryCallAsync(async () => this.local.deleteHourInItinereNotSynced(), storageFailure);
   }
 
-  async sendHourInItinere(record: HourInItinere): Promise<Either<AppFailures, boolean>> {
-    try {
+  sendHourInItinere(record: HourInItinere): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(async () => {
       await this.remote.sendHourInItinere(record);
-      return right(true);
-    } catch (error) {
-      return left(error instanceof NetworkException ? new NetworkFailure() : new ServerFailure());
-    }
+      return true;
+    }, remoteFailure);
   }
 }

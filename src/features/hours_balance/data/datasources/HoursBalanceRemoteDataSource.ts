@@ -1,4 +1,4 @@
-import { type AppHttpClient, type AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
+import { type AppHttpClient, type AppUrlCreator, remoteCall, ServerException } from '@dunmora/platform';
 import type { HoursBalance } from '../../domain/entities/HoursBalance';
 import { HoursBalanceModel } from '../models/HoursBalanceModel';
 
@@ -24,22 +24,23 @@ export class HoursBalanceRemoteDataSourceImpl extends HoursBalanceRemoteDataSour
     super();
   }
 
-  async getHoursBalance(q: HoursBalanceQuery): Promise<HoursBalance> {
-    const url = this.urls.uriRemoteKey('apis_dunmora_host', `punch/v2/punches/history/employees/${q.employeeId}/worked-hours`, {
-      queryParameters: {
-        startDate: q.startDate,
-        endDate: q.endDate,
-        viewHoursBank: String(q.viewHoursBank),
-        clientDate: q.clientDate,
-      },
-    });
-    try {
+  getHoursBalance(q: HoursBalanceQuery): Promise<HoursBalance> {
+    return remoteCall(async () => {
+      const url = this.urls.uriRemoteKey(
+        'apis_dunmora_host',
+        `punch/v2/punches/history/employees/${q.employeeId}/worked-hours`,
+        {
+          queryParameters: {
+            startDate: q.startDate,
+            endDate: q.endDate,
+            viewHoursBank: String(q.viewHoursBank),
+            clientDate: q.clientDate,
+          },
+        },
+      );
       const response = await this.http.get(url);
       if (response.statusCode !== 200) throw new ServerException({ statusCode: response.statusCode });
       return HoursBalanceModel.parse(response.body);
-    } catch (error) {
-      if (error instanceof NetworkException || error instanceof ServerException) throw error;
-      throw new ServerException();
-    }
+    });
   }
 }

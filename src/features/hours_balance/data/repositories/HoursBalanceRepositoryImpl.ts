@@ -1,14 +1,4 @@
-import {
-  type AppFailures,
-  type Either,
-  left,
-  NetworkException,
-  NetworkFailure,
-  right,
-  ServerException,
-  ServerFailure,
-  StorageFailure,
-} from '@dunmora/platform';
+import { remoteFailure, repositoryCallAsync, ServerException, ServerFailure, storageFailure, type AppFailures, type Either, type FailureMapping } from '@dunmora/platform';
 import type { HoursBalance } from '../../domain/entities/HoursBalance';
 import { HoursBalanceRepository } from '../../domain/repositories/HoursBalanceRepository';
 import type { HoursBalanceLocalDataSource } from '../datasources/HoursBalanceLocalDataSource';
@@ -22,41 +12,34 @@ export class HoursBalanceRepositoryImpl extends HoursBalanceRepository {
     super();
   }
 
-  async getHoursBalance(
+  getHoursBalance(
     employeeId: number,
     endDate: string,
     startDate: string,
     viewHoursBank: boolean,
     clientDate: string,
   ): Promise<Either<AppFailures, HoursBalance>> {
-    try {
-      return right(await this.remote.getHoursBalance({ employeeId, startDate, endDate, viewHoursBank, clientDate }));
-    } catch (error) {
-      if (error instanceof NetworkException) return left(new NetworkFailure());
-      if (error instanceof ServerException) {
-        return left(new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage, data: error.data }));
-      }
-      return left(new ServerFailure());
-    }
+    return repositoryCallAsync(
+      () => this.remote.getHoursBalance({ employeeId, startDate, endDate, viewHoursBank, clientDate }),
+      hoursBalanceFailure,
+    );
   }
 
   getHoursBalanceLocal(): Promise<Either<AppFailures, HoursBalance | null>> {
-    return local(() => this.local.getHoursBalanceLocal());
+    return repositoryCallAsync(() => this.local.getHoursBalanceLocal(), storageFailure);
   }
 
   saveHoursBalanceLocal(balance: HoursBalance): Promise<Either<AppFailures, void>> {
-    return local(() => this.local.saveHoursBalanceLocal(balance));
+    return repositoryCallAsync(() => this.local.saveHoursBalanceLocal(balance), storageFailure);
   }
 
   deleteHoursBalanceLocal(): Promise<Either<AppFailures, void>> {
-    return local(() => this.local.deleteHoursBalanceLocal());
+    return repositoryCallAsync(() => this.local.deleteHoursBalanceLocal(), storageFailure);
   }
 }
 
-async function local<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch {
-    return left(new StorageFailure());
-  }
-}
+/** A refused balance keeps everything the service said, its data included; any other error is a bare server failure. */
+const hoursBalanceFailure: FailureMapping = (error) =>
+  error instanceof ServerException
+    ? new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage, data: error.data })
+    : remoteFailure(error);

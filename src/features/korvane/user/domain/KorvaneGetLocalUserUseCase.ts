@@ -1,4 +1,4 @@
-import { StorageFailure, left, right, type AppFailures, type Either } from '@dunmora/platform';
+import { StorageFailure, left, right, type AppFailures, type Either, decodeObject, optStr } from '@dunmora/platform';
 import type { AppSecureStorage } from '@dunmora/platform/utils/app_secure_storage';
 import { KorvaneUser } from './KorvaneUser';
 
@@ -9,18 +9,9 @@ export abstract class KorvaneGetLocalUserUseCase {
   abstract getUser(): Either<AppFailures, KorvaneUser | null>;
 }
 
-const text = (m: Record<string, unknown>, key: string): string | null => {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-};
-
 export function parseStoredKorvaneUser(source: string): KorvaneUser {
-  const parsed: unknown = JSON.parse(source);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new TypeError('HR user: not an object');
-  const m = parsed as Record<string, unknown>;
-  return new KorvaneUser({ nome: text(m, 'nome'), email: text(m, 'email'), token: text(m, 'token') });
+  const m = decodeObject(source);
+  return new KorvaneUser({ nome: optStr(m, 'nome'), email: optStr(m, 'email'), token: optStr(m, 'token') });
 }
 
 export class KorvaneGetLocalUserUseCaseImpl extends KorvaneGetLocalUserUseCase {

@@ -1,4 +1,4 @@
-import { AppPreferences } from '@dunmora/platform';
+import { AppPreferences, decodeObject } from '@dunmora/platform';
 import type { LastPunch } from '../../domain/entities/LastPunch';
 import { LastPunchModel } from '../models/LastPunchModel';
 
@@ -24,11 +24,7 @@ export class LastPunchLocalDataSourceImpl extends LastPunchLocalDataSource {
   getLastPunchLocal(): StoredLastPunch | null {
     const text = this.preferences.getString(lastPunchLocalKey);
     if (text === undefined) return null;
-    const decoded: unknown = JSON.parse(text);
-    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
-      throw new TypeError('The local last punch is not a JSON object');
-    }
-    const map = decoded as Record<string, unknown>;
+    const map = decodeObject(text);
     const owner = map['employeeId'];
     return {
       lastPunch: LastPunchModel.fromJson(map).entity,

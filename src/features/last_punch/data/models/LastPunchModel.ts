@@ -1,7 +1,6 @@
+import { optBool, optStr, type JsonMap } from '@dunmora/platform';
 import { format, isValid, parseISO } from 'date-fns';
 import { LastPunch, type StatePunchStatus, statePunchStatusTexts } from '../../domain/entities/LastPunch';
-
-type JsonMap = Record<string, unknown>;
 
 const zoneDesignator = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
@@ -9,22 +8,20 @@ export class LastPunchModel {
   constructor(readonly entity: LastPunch) {}
 
   static fromJson(m: JsonMap): LastPunchModel {
-    const time = m['lastPunch'];
+    const time = optStr(m, 'lastPunch');
     let lastPunch: Date | null = null;
     let isUtc = false;
-    if (time !== undefined && time !== null) {
-      if (typeof time !== 'string') throw new TypeError('"lastPunch" is not a text');
+    if (time !== null) {
       lastPunch = parseISO(time);
       if (!isValid(lastPunch)) throw new TypeError('"lastPunch" is not an ISO-8601 time');
       isUtc = zoneDesignator.test(time);
     }
-    const open = m['openPunch'];
-    if (open !== undefined && open !== null && typeof open !== 'boolean') throw new TypeError('"openPunch" is not a flag');
+    const open = optBool(m, 'openPunch');
     return new LastPunchModel(
       new LastPunch({
         lastPunch,
         lastPunchIsUtc: isUtc,
-        openPunch: (open) ?? null,
+        openPunch: open,
         statePunchEnum: readState(m['statePunchEnum']),
       }),
     );

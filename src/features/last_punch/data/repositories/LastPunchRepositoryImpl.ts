@@ -1,4 +1,4 @@
-import { type AppFailures, type Either, left, right, ServerFailure } from '@dunmora/platform';
+import { repositoryCallAsync, ServerFailure, type AppFailures, type Either } from '@dunmora/platform';
 import type { LastPunch } from '../../domain/entities/LastPunch';
 import { LastPunchRepository } from '../../domain/repositories/LastPunchRepository';
 import type { LastPunchLocalDataSource } from '../datasources/LastPunchLocalDataSource';
@@ -12,12 +12,9 @@ export class LastPunchRepositoryImpl extends LastPunchRepository {
     super();
   }
 
-  async getLastPunch(employeeId: number): Promise<Either<AppFailures, LastPunch>> {
-    try {
-      return right((await this.remote.getLastPunch(employeeId)).entity);
-    } catch {
-      return left(new ServerFailure());
-    }
+  // The last punch falls back on the local copy whatever went wrong, the connection included.
+  getLastPunch(employeeId: number): Promise<Either<AppFailures, LastPunch>> {
+    return repositoryCallAsync(async () => (await this.remote.getLastPunch(employeeId)).entity, () => new ServerFailure());
   }
 
   getLastPunchLocal(employeeId: number | null): LastPunch | null {

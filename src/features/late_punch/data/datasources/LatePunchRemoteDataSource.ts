@@ -1,5 +1,4 @@
-import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { type AppHttpClient, type AppUrlCreator, ServerException } from '@dunmora/platform';
+import { type AppHttpClient, type AppUrlCreator, remoteCall, ServerException } from '@dunmora/platform';
 import type { LatePunch } from '../../domain/entities/LatePunch';
 import { LatePunchJustificationModel, LatePunchModel } from '../models/LatePunchModels';
 

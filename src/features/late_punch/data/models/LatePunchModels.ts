@@ -1,3 +1,4 @@
+import { optBool, optNum, optStr } from '@dunmora/platform';
 import { AttachmentModel } from '@/common/models/attachment_model';
 import { LatePunch } from '../../domain/entities/LatePunch';
 import { LatePunchJustification } from '../../domain/entities/LatePunchJustification';
@@ -6,21 +7,14 @@ type Json = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function optional<T>(m: Json, key: string, type: 'number' | 'string' | 'boolean'): T | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== type) throw new TypeError(`"${key}" is not a ${type}`);
-  return v as T;
-}
-
 export class LatePunchJustificationModel extends LatePunchJustification {
   static fromJson(m: unknown): LatePunchJustificationModel {
     if (!isObject(m)) throw new TypeError('A reason is not an object');
     return new LatePunchJustificationModel(
-      optional<number>(m, 'id', 'number'),
-      optional<string>(m, 'description', 'string'),
-      optional<boolean>(m, 'attachmentRequired', 'boolean'),
-      optional<boolean>(m, 'observationRequired', 'boolean'),
+      optNum(m, 'id'),
+      optStr(m, 'description'),
+      optBool(m, 'attachmentRequired'),
+      optBool(m, 'observationRequired'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { type AppFailures, type Either, left, NetworkException, NetworkFailure, right, ServerFailure } from '@dunmora/platform';
+import { remoteFailure, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { LatePunch } from '../../domain/entities/LatePunch';
 import type { LatePunchJustification } from '../../domain/entities/LatePunchJustification';
 import { LatePunchRepository } from '../../domain/repositories/LatePunchRepository';
@@ -10,18 +10,10 @@ export class LatePunchRepositoryImpl extends LatePunchRepository {
   }
 
   getLatePunchReasons(): Promise<Either<AppFailures, LatePunchJustification[]>> {
-    return mapped(() => this.remote.getLatePunchReasons());
+    return repositoryCallAsync(() => this.remote.getLatePunchReasons(), remoteFailure);
   }
 
   sendLatePunch(latePunch: LatePunch): Promise<Either<AppFailures, void>> {
-    return mapped(() => this.remote.sendLatePunch(latePunch));
-  }
-}
-
-async function mapped<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch (error) {
-    return left(error instanceof NetworkException ? new NetworkFailure() : new ServerFailure());
+    return repositoryCallAsync(() => this.remote.sendLatePunch(latePunch), remoteFailure);
   }
 }

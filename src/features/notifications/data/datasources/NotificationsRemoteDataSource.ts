@@ -1,5 +1,4 @@
-import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { AppHttpClient, AppUrlCreator, ServerException } from '@dunmora/platform';
+import { AppHttpClient, AppUrlCreator, remoteCall, ServerException } from '@dunmora/platform';
 
 export const NotificationsApiUtils = {
   hostKey: 'api_dunmora_host',

@@ -1,41 +1,7 @@
-import {
-  left,
-  NetworkException,
-  NetworkFailure,
-  right,
-  ServerFailure,
-  StorageFailure,
-  type AppFailures,
-  type Either,
-} from '@dunmora/platform';
+import { remoteFailure, repositoryCall, repositoryCallAsync, storageFailure } from '@dunmora/platform';
 import { NotificationsRepository } from '../../domain/repositories/NotificationsRepository';
 import type { NotificationsLocalDataSource } from '../datasources/NotificationsLocalDataSource';
 import type { NotificationsRemoteDataSource } from '../datasources/NotificationsRemoteDataSource';
-
-function local<T>(body: () => T): Either<AppFailures, T> {
-  try {
-    return right(body());
-  } catch {
-    return left(new StorageFailure());
-  }
-}
-
-async function localAsync<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch {
-    return left(new StorageFailure());
-  }
-}
-
-/** A network error is a network failure; anything else, a failed local write included, a server failure. */
-async function remote<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch (error) {
-    return left(error instanceof NetworkException ? new NetworkFailure() : new ServerFailure());
-  }
-}
 
 export class NotificationsRepositoryImpl extends NotificationsRepository {
   constructor(
@@ -46,36 +12,37 @@ export class NotificationsRepositoryImpl extends NotificationsRepository {
   }
 
   getNotificationValue() {
-    return local(() => this.localSource.getNotificationValue());
+    return repositoryCall(() => this.localSource.getNotificationValue(), storageFailure);
   }
   saveNotificationValue(value: boolean) {
-    return localAsync(() => this.localSource.saveNotificationValue(value));
+    return repositoryCallAsync(() => this.localSource.saveNotificationValue(value), storageFailure);
   }
   removeNotificationValue() {
-    return localAsync(() => this.localSource.removeNotificationValue());
+    return repositoryCallAsync(() => this.localSource.removeNotificationValue(), storageFailure);
   }
   getLocalPunchEmailStatus() {
-    return local(() => this.localSource.getPunchEmailStatus());
+    return repositoryCall(() => this.localSource.getPunchEmailStatus(), storageFailure);
   }
 
   getPunchEmailStatus(employeeId: number) {
-    return remote(async () => {
+    // A failed local write counts as a server failure too.
+    return repositoryCallAsync(async () => {
       const status = await this.remoteSource.getPunchNotificationStatus(employeeId);
       if (!(await this.localSource.setPunchEmailStatus(status)))
         throw new Error('The e-mail setting was not stored');
       return status;
-    });
+    }, remoteFailure);
   }
 
   setPunchEmailStatus(employeeId: number, status: boolean) {
-    return remote(async () => {
+    return repositoryCallAsync(async () => {
       await this.remoteSource.setPunchNotificationStatus(employeeId, status);
       if (!(await this.localSource.setPunchEmailStatus(status)))
         throw new Error('The e-mail setting was not stored');
-    });
+    }, remoteFailure);
   }
 
   removeLocalPunchEmailStatus() {
-    return localAsync(() => this.localSource.removePunchEmailStatus());
+    return repositoryCallAsync(() => this.localSource.removePunchEmailStatus(), storageFailure);
   }
 }

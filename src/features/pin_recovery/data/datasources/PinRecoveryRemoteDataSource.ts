@@ -1,4 +1,4 @@
-import { AppHttpClient, AppUrlCreator, NetworkException, ServerException } from '@dunmora/platform';
+import { AppHttpClient, AppUrlCreator, bodyText, remoteCall, ServerException } from '@dunmora/platform';
 import type { PinRecoveryModel } from '../models/PinRecoveryModel';
 
 export const pinRecoveryPath = 'api/employer/recover-pin/';
@@ -15,28 +15,16 @@ export class PinRecoveryRemoteDataSourceImpl extends PinRecoveryRemoteDataSource
     super();
   }
 
-  async recoveryPin(model: PinRecoveryModel): Promise<boolean> {
-    try {
+  recoveryPin(model: PinRecoveryModel): Promise<boolean> {
+    return remoteCall(async () => {
       const response = await this.http.post(this.urls.uriRemoteKey('api_dunmora_host', pinRecoveryPath), {
         body: JSON.stringify(model.toJson()),
       });
       if (response.statusCode === 200) return true;
       if (response.statusCode === 400) {
-        throw new ServerException({ statusCode: 400, message: messageOf(response.body) });
+        throw new ServerException({ statusCode: 400, message: bodyText(response.body, 'message') || null });
       }
       throw new ServerException({ statusCode: response.statusCode });
-    } catch (error) {
-      if (error instanceof NetworkException || error instanceof ServerException) throw error;
-      throw new ServerException();
-    }
-  }
-}
-
-function messageOf(body: string): string | null {
-  try {
-    const message = (JSON.parse(body) as Record<string, unknown> | null)?.['message'];
-    return typeof message === 'string' && message !== '' ? message : null;
-  } catch {
-    return null;
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { left, NetworkException, NetworkFailure, right, ServerException, ServerFailure, type AppFailures, type Either } from '@dunmora/platform';
+import { conventionalFailure, orServerFailure, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { PinRecovery } from '../../domain/entities/PinRecovery';
 import { PinRecoveryRepository } from '../../domain/repositories/PinRecoveryRepository';
 import type { PinRecoveryRemoteDataSource } from '../datasources/PinRecoveryRemoteDataSource';
@@ -9,15 +9,7 @@ export class PinRecoveryRepositoryImpl extends PinRecoveryRepository {
     super();
   }
 
-  async recoveryPin(request: PinRecovery): Promise<Either<AppFailures, boolean>> {
-    try {
-      return right(await this.remote.recoveryPin(PinRecoveryModel.fromEntity(request)));
-    } catch (error) {
-      if (error instanceof NetworkException) return left(new NetworkFailure());
-      if (error instanceof ServerException) {
-        return left(new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage }));
-      }
-      return left(new ServerFailure());
-    }
+  recoveryPin(request: PinRecovery): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.remote.recoveryPin(PinRecoveryModel.fromEntity(request)), orServerFailure(conventionalFailure));
   }
 }

@@ -4,11 +4,11 @@ import {
   AppRemoteConfig,
   AppUrlCreator,
   CrashlyticsErrorType,
-  NetworkException,
+  decodeObject,
+  remoteCall,
   ServerException,
 } from '@dunmora/platform';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { decodeObject } from '@/features/employee/data/models/json_fields';
 import { PunchLocalizationStrings } from '../../presentation/PunchLocalizationStrings';
 import type { FacialRequest, FacialResponse } from '../../domain/entities/Facial';
 import { FacialRequestModel, FacialResponseModel } from '../models/FacialModels';
@@ -16,7 +16,10 @@ import { RegisterPunchResponseModel } from '../models/RegisterPunchResponseModel
 import type { PunchLocalModel } from '../../domain/entities/punch_local';
 
 export abstract class PunchRemoteDataSource {
-  abstract synchronizePunches(punches: readonly PunchLocalModel[], token: string): Promise<RegisterPunchResponseModel>;
+  abstract synchronizePunches(
+    punches: readonly PunchLocalModel[],
+    token: string,
+  ): Promise<RegisterPunchResponseModel>;
   abstract facialRecognition(request: FacialRequest): Promise<FacialResponse>;
 }
 
@@ -35,46 +38,57 @@ export class PunchRemoteDataSourceImpl extends PunchRemoteDataSource {
   }
 
   timeoutFor(count: number): number {
-    const key = count <= smallBatchLimit ? 'punch_req_timeout_in_seconds' : 'sync_punch_req_timeout_in_seconds';
+    const key =
+      count <= smallBatchLimit ? 'punch_req_timeout_in_seconds' : 'sync_punch_req_timeout_in_seconds';
     const seconds = this.remoteConfig.getInt(key);
     return seconds > 0 ? seconds : 30;
   }
 
-  async synchronizePunches(punches: readonly PunchLocalModel[], token: string): Promise<RegisterPunchResponseModel> {
-    try {
-      const response = await this.http.post(this.urls.uriRemoteKey('apis_dunmora_host', '/mobile/v2/punches'), {
-        headers: {
-          Authorization: `Bearer ${token}`,
-          'Auth-Type': 'APPLICATION',
-          'CLIENT-TOKEN': this.employerProvider.basicAuthorization,
-        },
-        body: JSON.stringify(punches.map((p) => p.toJson())),
-        timeoutSeconds: this.timeoutFor(punches.length),
-      });
-      if (response.statusCode !== 200) {
-        throw new ServerException({
-          statusCode: response.statusCode,
-          message: PunchLocalizationStrings.registerPunchServerErrorMessage,
-        });
-      }
-      return RegisterPunchResponseModel.fromJson(decodeObject(response.body));
-    } catch (error) {
-      if (error instanceof NetworkException || error instanceof ServerException) throw error;
+  synchronizePunches(
+    punches: readonly PunchLocalModel[],
+    token: string,
+  ): Promise<RegisterPunchResponseModel> {
+    const report = (error: unknown) =>
       void this.errorLog.reportError(error, error instanceof Error ? error.stack : undefined, {
         reason: CrashlyticsErrorType.SYNCHRONIZE_PUNCHES_REMOTE,
       });
-      throw new ServerException();
-    }
+    return remoteCall(
+      async () => {
+        const response = await this.http.post(
+          this.urls.uriRemoteKey('apis_dunmora_host', '/mobile/v2/punches'),
+          {
+            headers: {
+              Authorization: `Bearer ${token}`,
+              'Auth-Type': 'APPLICATION',
+              'CLIENT-TOKEN': this.employerProvider.basicAuthorization,
+            },
+            body: JSON.stringify(punches.map((p) => p.toJson())),
+            timeoutSeconds: this.timeoutFor(punches.length),
+          },
+        );
+        if (response.statusCode !== 200) {
+          throw new ServerException({
+            statusCode: response.statusCode,
+            message: PunchLocalizationStrings.registerPunchServerErrorMessage,
+          });
+        }
+        return RegisterPunchResponseModel.fromJson(decodeObject(response.body));
+      },
+      { onUnexpected: report },
+    );
   }
 
-  async facialRecognition(request: FacialRequest): Promise<FacialResponse> {
-    try {
+  facialRecognition(request: FacialRequest): Promise<FacialResponse> {
+    return remoteCall(async () => {
       const authorization = this.employerProvider.currentEmployer?.authorization;
       if (!authorization) throw new ServerException();
-      const response = await this.http.post(this.urls.uriRemoteKey('apis_dunmora_host', '/punch/mobile-facial/validate'), {
-        headers: { Authorization: authorization },
-        body: JSON.stringify(FacialRequestModel.toJson(request)),
-      });
+      const response = await this.http.post(
+        this.urls.uriRemoteKey('apis_dunmora_host', '/punch/mobile-facial/validate'),
+        {
+          headers: { Authorization: authorization },
+          body: JSON.stringify(FacialRequestModel.toJson(request)),
+        },
+      );
       if (response.statusCode !== 200) {
         throw new ServerException({
           statusCode: response.statusCode,
@@ -82,9 +96,6 @@ export class PunchRemoteDataSourceImpl extends PunchRemoteDataSource {
         });
       }
       return FacialResponseModel.fromJson(decodeObject(response.body));
-    } catch (error) {
-      if (error instanceof NetworkException || error instanceof ServerException) throw error;
-      throw new ServerException();
-    }
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { optBool } from '@/features/employee/data/models/json_fields';
+import { optBool } from '@dunmora/platform';
 import { FacialResponse, type FacialRequest } from '../../domain/entities/Facial';
 
 export const FacialRequestModel = {

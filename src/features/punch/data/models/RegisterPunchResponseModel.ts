@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optList, optStr } from '@/features/employee/data/models/json_fields';
+import { type JsonMap, optBool, optList, optStr } from '@dunmora/platform';
 
 /** The reply to a punch batch. */
 export class RegisterPunchResponseModel {

@@ -1,15 +1,4 @@
-import {
-  type AppFailures,
-  type Either,
-  left,
-  NetworkException,
-  NetworkFailure,
-  right,
-  ServerException,
-  ServerFailure,
-  StorageException,
-  StorageFailure,
-} from '@dunmora/platform';
+import { repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { FacialRequest, FacialResponse } from '../../domain/entities/Facial';
 import { type PunchLocal, PunchLocalModel, type PunchLocalStatus } from '../../domain/entities/punch_local';
 import { PunchRepository } from '../../domain/repositories/PunchRepository';
@@ -26,55 +15,42 @@ export class PunchRepositoryImpl extends PunchRepository {
   }
 
   savePunchLocal(punch: PunchLocal): Promise<Either<AppFailures, PunchLocal>> {
-    return mapped(async () => (await this.local.saveOrUpdatePunchLocal(PunchLocalModel.fromEntity(punch))).toEntity());
+    return repositoryCallAsync(async () => (await this.local.saveOrUpdatePunchLocal(PunchLocalModel.fromEntity(punch))).toEntity());
   }
 
   savePunchsLocalList(punches: readonly PunchLocal[]): Promise<Either<AppFailures, PunchLocal[]>> {
-    return mapped(async () =>
+    return repositoryCallAsync(async () =>
       PunchLocalModel.toEntityList(await this.local.saveOrUpdatePunchLocalList(PunchLocalModel.toModelList(punches))),
     );
   }
 
   updateExistingPunchesLocal(punches: readonly PunchLocal[]): Promise<Either<AppFailures, PunchLocal[]>> {
-    return mapped(async () =>
+    return repositoryCallAsync(async () =>
       PunchLocalModel.toEntityList(await this.local.updatePendingPunchLocalList(PunchLocalModel.toModelList(punches))),
     );
   }
 
   getPunchesByStatus(status: PunchLocalStatus, options: { withPhotos?: boolean } = {}): Promise<Either<AppFailures, PunchLocal[]>> {
-    return mapped(async () => PunchLocalModel.toEntityList(await this.local.getPunchesByStatus(status, options)));
+    return repositoryCallAsync(async () => PunchLocalModel.toEntityList(await this.local.getPunchesByStatus(status, options)));
   }
 
   markPunchesSynchronized(ids: readonly number[]): Promise<Either<AppFailures, number[]>> {
-    return mapped(() => this.local.markPunchesSynchronized(ids));
+    return repositoryCallAsync(() => this.local.markPunchesSynchronized(ids));
   }
 
   deleteEmployerPunches(employerId: number | null): Promise<Either<AppFailures, void>> {
-    return mapped(() => this.local.deleteEmployerPunches(employerId));
+    return repositoryCallAsync(() => this.local.deleteEmployerPunches(employerId));
   }
 
   deleteLocalPunches(options: { ids?: readonly string[] } = {}): Promise<Either<AppFailures, void>> {
-    return mapped(() => this.local.deleteLocalPunches(options.ids));
+    return repositoryCallAsync(() => this.local.deleteLocalPunches(options.ids));
   }
 
   synchronizePunches(punches: readonly PunchLocal[], token: string): Promise<Either<AppFailures, RegisterPunchResponseModel>> {
-    return mapped(() => this.remote.synchronizePunches(PunchLocalModel.toModelList(punches), token));
+    return repositoryCallAsync(() => this.remote.synchronizePunches(PunchLocalModel.toModelList(punches), token));
   }
 
   facialRecognition(request: FacialRequest): Promise<Either<AppFailures, FacialResponse>> {
-    return mapped(() => this.remote.facialRecognition(request));
-  }
-}
-
-async function mapped<T>(body: () => Promise<T>): Promise<Either<AppFailures, T>> {
-  try {
-    return right(await body());
-  } catch (error) {
-    if (error instanceof NetworkException) return left(new NetworkFailure());
-    if (error instanceof StorageException) return left(new StorageFailure());
-    if (error instanceof ServerException) {
-      return left(new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage }));
-    }
-    throw error;
+    return repositoryCallAsync(() => this.remote.facialRecognition(request));
   }
 }

@@ -1,4 +1,4 @@
-import { type AppFailures, type Either, left, right, StorageFailure } from '@dunmora/platform';
+import { repositoryCallAsync, storageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { parse } from 'date-fns';
 import type { PunchLocal } from '@/features/punch/domain/entities/punch_local';
 import { PunchVouchersRepository } from '../../domain/repositories/PunchVouchersRepository';
@@ -16,18 +16,14 @@ export class PunchVouchersRepositoryImpl extends PunchVouchersRepository {
     super();
   }
 
-  async getLocalPunchVouchers(start: Date, end: Date): Promise<Either<AppFailures, PunchLocal[]>> {
-    try {
+  getLocalPunchVouchers(start: Date, end: Date): Promise<Either<AppFailures, PunchLocal[]>> {
+    return repositoryCallAsync(async () => {
       const records = await this.local.getLocalPunchVouchers();
       // Narrowed to the chosen period; a record whose moment cannot be read is kept rather than hidden.
-      return right(
-        records.filter((record) => {
-          const moment = punchMoment(record.dateTime);
-          return moment === null || (moment.getTime() >= start.getTime() && moment.getTime() <= end.getTime());
-        }),
-      );
-    } catch {
-      return left(new StorageFailure());
-    }
+      return records.filter((record) => {
+        const moment = punchMoment(record.dateTime);
+        return moment === null || (moment.getTime() >= start.getTime() && moment.getTime() <= end.getTime());
+      });
+    }, storageFailure);
   }
 }

@@ -4,7 +4,7 @@ import {
   AppRemoteConfig,
   AppUrlCreator,
   CrashlyticsErrorType,
-  NetworkException,
+  remoteCall,
   ServerException,
 } from '@dunmora/platform';
 
@@ -30,23 +30,24 @@ export class SecurityRemoteDatasourceImpl extends SecurityRemoteDatasource {
     super();
   }
 
-  async getEmployerSecurityToken(): Promise<string> {
-    try {
-      const { clientId, clientSecret } = this.clientCredentials();
-      const url = this.urls.uriRemoteKey('apis_dunmora_host', 'security/v1/auth');
-      const response = await this.http.post(url, {
-        headers: { 'Auth-Type': 'APPLICATION' },
-        body: JSON.stringify({ username: clientId, password: clientSecret }),
-      });
-      if (response.statusCode !== 200) throw new ServerException();
-      return readToken(response.body);
-    } catch (error) {
-      if (error instanceof NetworkException || error instanceof ServerException) throw error;
+  getEmployerSecurityToken(): Promise<string> {
+    const report = (error: unknown) =>
       void this.errorLog.reportError(error, error instanceof Error ? error.stack : undefined, {
         reason: CrashlyticsErrorType.GET_SECURITY_TOKEN_REMOTE,
       });
-      throw new ServerException();
-    }
+    return remoteCall(
+      async () => {
+        const { clientId, clientSecret } = this.clientCredentials();
+        const url = this.urls.uriRemoteKey('apis_dunmora_host', 'security/v1/auth');
+        const response = await this.http.post(url, {
+          headers: { 'Auth-Type': 'APPLICATION' },
+          body: JSON.stringify({ username: clientId, password: clientSecret }),
+        });
+        if (response.statusCode !== 200) throw new ServerException();
+        return readToken(response.body);
+      },
+      { onUnexpected: report },
+    );
   }
 
   // Read at each request and kept only for it: the client secret never reaches a store or a log.

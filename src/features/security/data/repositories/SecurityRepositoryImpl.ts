@@ -1,15 +1,4 @@
-import {
-  type AppFailures,
-  AppJwt,
-  type Either,
-  left,
-  NetworkException,
-  NetworkFailure,
-  right,
-  ServerException,
-  ServerFailure,
-  StorageFailure,
-} from '@dunmora/platform';
+import { bareServerFailure, left, repositoryCall, repositoryCallAsync, right, storageFailure, type AppFailures, type AppJwt, type Either } from '@dunmora/platform';
 import { SecurityRepository } from '../../domain/repositories/SecurityRepository';
 import type { SecurityLocalDatasource } from '../datasources/SecurityLocalDatasource';
 import type { SecurityRemoteDatasource } from '../datasources/SecurityRemoteDatasource';
@@ -24,12 +13,9 @@ export class SecurityRepositoryImpl extends SecurityRepository {
   }
 
   async getEmployerSecurityToken(): Promise<Either<AppFailures, string>> {
-    let stored: string | null;
-    try {
-      stored = this.local.getEmployerSecurityToken();
-    } catch {
-      return left(new StorageFailure());
-    }
+    const read = repositoryCall(() => this.local.getEmployerSecurityToken(), storageFailure);
+    if (read.isLeft()) return left(read.value);
+    const stored = read.value;
     // A token that cannot be read (neither expired nor valid) counts as expired.
     if (stored !== null && stored !== '' && this.jwt.isExpired(stored) === false) return right(stored);
     return this.requestToken();
@@ -45,16 +31,9 @@ export class SecurityRepositoryImpl extends SecurityRepository {
   }
 
   private async requestToken(): Promise<Either<AppFailures, string>> {
-    let token: string;
-    try {
-      token = await this.remote.getEmployerSecurityToken();
-    } catch (error) {
-      if (error instanceof NetworkException) return left(new NetworkFailure());
-      if (error instanceof ServerException) return left(new ServerFailure());
-      throw error;
-    }
+    const fetched = await repositoryCallAsync(() => this.remote.getEmployerSecurityToken(), bareServerFailure);
     // Not awaited: a failed write only means the next call asks again.
-    this.local.saveEmployerSecurityToken(token).catch(() => undefined);
-    return right(token);
+    if (fetched.isRight()) this.local.saveEmployerSecurityToken(fetched.value).catch(() => undefined);
+    return fetched;
   }
 }

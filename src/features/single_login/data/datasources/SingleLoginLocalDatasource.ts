@@ -1,6 +1,6 @@
 import { AppPreferences, AppSecureStorage, StorageException } from '@dunmora/platform';
 import { format, isValid, parseISO } from 'date-fns';
-import { decodeObject } from '@/features/employee/data/models/json_fields';
+import { decodeObject } from '@dunmora/platform';
 import type { SingleLoginAuthResponse } from '../../domain/entities/SingleLoginRequests';
 import { SingleLoginAuthResponseModel } from '../models/SingleLoginModels';
 

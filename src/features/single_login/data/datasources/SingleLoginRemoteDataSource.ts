@@ -1,5 +1,4 @@
-import { AppHttpClient, AppUrlCreator, ServerException, type AppHttpResponse } from '@dunmora/platform';
-import { decodeObject, type JsonMap } from '@/features/employee/data/models/json_fields';
+import { AppHttpClient, AppUrlCreator, decodeObject, remoteCall, ServerException, type AppHttpResponse, type JsonMap } from '@dunmora/platform';
 import type {
   SingleAuthResponse,
   SingleLoginAuth,
@@ -14,7 +13,7 @@ import {
   SingleLoginResendCodeModel,
   SingleLoginVerifyUserModel,
 } from '../models/SingleLoginModels';
-import { asSingleLoginException, singleLoginClientHeader, SingleLoginApiConsts, singleLoginError } from './single_login_api';
+import { singleLoginClientHeader, SingleLoginApiConsts, singleLoginError } from './single_login_api';
 
 export abstract class SingleLoginRemoteDataSource {
   abstract verifyUser(user: SingleLoginVerifyUser): Promise<SingleAuthResponse>;
@@ -55,17 +54,15 @@ export class SingleLoginRemoteDataSourceImpl extends SingleLoginRemoteDataSource
     return this.send(SingleLoginApiConsts.refreshTokenPath, { refreshToken }, readPair, SingleLoginApiConsts.refreshTimeoutSeconds);
   }
 
-  private async send<T>(path: string, body: JsonMap, read: (response: AppHttpResponse) => T, timeoutSeconds?: number): Promise<T> {
-    try {
+  private send<T>(path: string, body: JsonMap, read: (response: AppHttpResponse) => T, timeoutSeconds?: number): Promise<T> {
+    return remoteCall(async () => {
       const response = await this.http.post(this.urls.uriRemoteKey(SingleLoginApiConsts.hostKey, path), {
         body: JSON.stringify(body),
         headers: { [SingleLoginApiConsts.clientHeaderName]: singleLoginClientHeader() },
         timeoutSeconds: timeoutSeconds ?? null,
       });
       return read(response);
-    } catch (error) {
-      throw asSingleLoginException(error);
-    }
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { NetworkException, ServerException, type AppHttpResponse } from '@dunmora/platform';
+import { ServerException, type AppHttpResponse } from '@dunmora/platform';
 
 export const SingleLoginApiConsts = {
   hostKey: 'single_login_api_host',
@@ -47,10 +47,4 @@ export function singleLoginError(response: AppHttpResponse): ServerException {
   if (detail === undefined || detail === null) return new ServerException();
   const text = typeof detail === 'string' ? detail : JSON.stringify(detail);
   return new ServerException({ message: redecodeUtf8(text) });
-}
-
-/** Network and server exceptions pass; anything else (time-out, answer of the wrong shape) is a server error. */
-export function asSingleLoginException(error: unknown): NetworkException | ServerException {
-  if (error instanceof NetworkException || error instanceof ServerException) return error;
-  return new ServerException();
 }

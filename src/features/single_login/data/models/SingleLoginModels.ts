@@ -1,4 +1,4 @@
-import { type JsonMap, optBool, optInt, optObj, optStr } from '@/features/employee/data/models/json_fields';
+import { type JsonMap, optBool, optInt, optObj, optStr, reqStr } from '@dunmora/platform';
 import {
   SingleAuthResponse,
   SingleLoginAuth,
@@ -14,12 +14,6 @@ import {
   type SingleLoginTokens,
 } from '../../domain/entities/SingleLoginUser';
 
-function requiredStr(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
-
 export const SingleLoginVerifyUserModel = {
   toJson(user: SingleLoginVerifyUser): JsonMap {
     const out: JsonMap = {};
@@ -34,7 +28,7 @@ export const SingleLoginVerifyUserModel = {
 
 export const SingleAuthResponseModel = {
   fromJson(map: JsonMap): SingleAuthResponse {
-    return new SingleAuthResponse(requiredStr(map, 'id'), requiredStr(map, 'email'));
+    return new SingleAuthResponse(reqStr(map, 'id'), reqStr(map, 'email'));
   },
   toJson(answer: SingleAuthResponse): JsonMap {
     return { id: answer.id, email: answer.email };
@@ -49,7 +43,7 @@ export const SingleLoginResendCodeModel = {
     return { id: request.id, sendTo: sendToTexts[request.sendTo] };
   },
   fromJson(map: JsonMap): SingleLoginResendCode {
-    return new SingleLoginResendCode(requiredStr(map, 'id'), SingleLoginResendCodeEnum.email);
+    return new SingleLoginResendCode(reqStr(map, 'id'), SingleLoginResendCodeEnum.email);
   },
 };
 
@@ -60,7 +54,7 @@ export const SingleLoginAuthModel = {
     return out;
   },
   fromJson(map: JsonMap): SingleLoginAuth {
-    return new SingleLoginAuth(requiredStr(map, 'id'), optStr(map, 'otp'));
+    return new SingleLoginAuth(reqStr(map, 'id'), optStr(map, 'otp'));
   },
 };
 

@@ -1,11 +1,12 @@
-import { failureOf, repositoryCallAsync } from '@dunmora/platform/errors/error_conventions';
 import {
-  type AppFailures,
-  type Either,
-  left,
-  right,
+  conventionalFailure,
+  repositoryCall,
+  repositoryCallAsync,
   ServerException,
   ServerFailure,
+  type AppFailures,
+  type Either,
+  type FailureMapping,
 } from '@dunmora/platform';
 import type {
   SingleAuthResponse,
@@ -31,17 +32,8 @@ export class SingleLoginRepositoryImpl extends SingleLoginRepository {
     return repositoryCallAsync(() => this.remote.verifyUser(user));
   }
 
-  async resendCode(request: SingleLoginResendCode): Promise<Either<AppFailures, void>> {
-    try {
-      await this.remote.resendCode(request);
-      return right(undefined);
-    } catch (error) {
-      if (error instanceof ServerException && error.statusCode === 404) {
-        return left(new ServerFailure({ statusCode: 404, message: SingleLoginLocalizationStrings.resendTokenExpired }));
-      }
-      if (error instanceof ServerException) return left(new ServerFailure({ message: error.serverMessage }));
-      return failureOf(error);
-    }
+  resendCode(request: SingleLoginResendCode): Promise<Either<AppFailures, void>> {
+    return repositoryCallAsync(() => this.remote.resendCode(request), resendFailure);
   }
 
   auth(auth: SingleLoginAuth): Promise<Either<AppFailures, SingleLoginAuthResponse>> {
@@ -61,14 +53,19 @@ export class SingleLoginRepositoryImpl extends SingleLoginRepository {
   }
 
   getSavedTokenDate(): Either<AppFailures, Date | null> {
-    try {
-      return right(this.local.getSavedTokenDate());
-    } catch (error) {
-      return failureOf(error);
-    }
+    return repositoryCall(() => this.local.getSavedTokenDate());
   }
 
   setSavedTokenDate(date: Date): Promise<Either<AppFailures, boolean>> {
     return repositoryCallAsync(() => this.local.setSavedTokenDate(date));
   }
 }
+
+/** An expired code gets its own text; another refusal keeps the service's message only. */
+const resendFailure: FailureMapping = (error) => {
+  if (error instanceof ServerException && error.statusCode === 404) {
+    return new ServerFailure({ statusCode: 404, message: SingleLoginLocalizationStrings.resendTokenExpired });
+  }
+  if (error instanceof ServerException) return new ServerFailure({ message: error.serverMessage });
+  return conventionalFailure(error);
+};

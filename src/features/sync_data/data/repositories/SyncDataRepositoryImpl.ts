@@ -1,4 +1,4 @@
-import { type AppFailures, type Either, left, right, StorageFailure } from '@dunmora/platform';
+import { repositoryCall, repositoryCallAsync, storageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { SyncDataRepository } from '../../domain/repositories/SyncDataRepository';
 import type { SyncDataLocalDataSource } from '../datasources/SyncDataLocalDataSource';
 
@@ -8,19 +8,10 @@ export class SyncDataRepositoryImpl extends SyncDataRepository {
   }
 
   getLastSyncDate(): Promise<Either<AppFailures, Date | null>> {
-    try {
-      return Promise.resolve(right(this.local.getLastSyncDate()));
-    } catch {
-      return Promise.resolve(left(new StorageFailure()));
-    }
+    return Promise.resolve(repositoryCall(() => this.local.getLastSyncDate(), storageFailure));
   }
 
-  async saveLastSyncDate(text: string): Promise<Either<AppFailures, void>> {
-    try {
-      await this.local.saveLastSyncDate(text);
-      return right(undefined);
-    } catch {
-      return left(new StorageFailure());
-    }
+  saveLastSyncDate(text: string): Promise<Either<AppFailures, void>> {
+    return repositoryCallAsync(() => this.local.saveLastSyncDate(text), storageFailure);
   }
 }

@@ -1,10 +1,13 @@
 /**
- * Typed reads of optional JSON keys: a missing key or JSON null gives null, a value of another JSON type
- * makes the whole record unreadable.
+ * Typed reads of JSON values, the one set every model uses. An optional key that is missing or JSON null
+ * gives null; a value of another JSON type makes the whole record unreadable (a `TypeError`, which a remote
+ * data source turns into a bare `ServerException`).
  */
 export type JsonMap = Record<string, unknown>;
 
-function typed<T>(map: JsonMap, key: string, type: 'number' | 'string' | 'boolean'): T | null {
+type Primitive = 'number' | 'string' | 'boolean';
+
+function typed<T>(map: JsonMap, key: string, type: Primitive): T | null {
   const value = map[key];
   if (value === undefined || value === null) return null;
   if (typeof value !== type) throw new TypeError(`"${key}" is not a ${type}`);
@@ -13,7 +16,7 @@ function typed<T>(map: JsonMap, key: string, type: 'number' | 'string' | 'boolea
 
 export const optNum = (map: JsonMap, key: string): number | null => typed<number>(map, key, 'number');
 
-/** Any JSON number, truncated to an integer. */
+/** Any JSON number, its fraction cut off. */
 export const optInt = (map: JsonMap, key: string): number | null => {
   const n = optNum(map, key);
   return n === null ? null : Math.trunc(n);
@@ -22,6 +25,13 @@ export const optInt = (map: JsonMap, key: string): number | null => {
 export const optStr = (map: JsonMap, key: string): string | null => typed<string>(map, key, 'string');
 
 export const optBool = (map: JsonMap, key: string): boolean | null => typed<boolean>(map, key, 'boolean');
+
+/** A text the record cannot do without: missing, null or of another type is an error. */
+export function reqStr(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a string`);
+  return value;
+}
 
 export function optObj(map: JsonMap, key: string): JsonMap | null {
   const value = map[key];
@@ -43,10 +53,24 @@ export function optObjList<T>(map: JsonMap, key: string, read: (m: JsonMap) => T
   if (list === null) return null;
   return list.map((item, i) => {
     if (item === null) return null;
-    if (typeof item !== 'object' || Array.isArray(item)) throw new TypeError(`"${key}[${i}]" is not an object`);
+    if (typeof item !== 'object' || Array.isArray(item))
+      throw new TypeError(`"${key}[${i}]" is not an object`);
     return read(item as JsonMap);
   });
 }
+
+/** A list of numbers, each cut to an integer. */
+export function optIntList(map: JsonMap, key: string): number[] | null {
+  const list = optList(map, key);
+  if (list === null) return null;
+  return list.map((item: unknown, i) => {
+    if (typeof item !== 'number') throw new TypeError(`"${key}[${i}]" is not a number`);
+    return Math.trunc(item);
+  });
+}
+
+/** A stored value read leniently: a text, or null for anything else. */
+export const looseStr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** Decodes a JSON text that must hold an object. */
 export function decodeObject(text: string): JsonMap {
@@ -55,4 +79,20 @@ export function decodeObject(text: string): JsonMap {
     throw new TypeError('Expected a JSON object');
   }
   return decoded as JsonMap;
+}
+
+/** Decodes a JSON text that must hold an array. */
+export function decodeList(text: string): unknown[] {
+  const decoded: unknown = JSON.parse(text);
+  if (!Array.isArray(decoded)) throw new TypeError('Expected a JSON array');
+  return decoded;
+}
+
+/** The text under `key` of a JSON object body; a body that is no JSON object, or no text there, gives null. */
+export function bodyText(body: string, key: string): string | null {
+  try {
+    return looseStr(decodeObject(body)[key]);
+  } catch {
+    return null;
+  }
 }

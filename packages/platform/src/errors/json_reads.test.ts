@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import {
+  bodyText,
+  decodeObject,
+  looseStr,
+  optBool,
+  optInt,
+  optIntList,
+  optObjList,
+  optStr,
+  reqStr,
+} from './json_reads';
+
+describe('json reads', () => {
+  const map = { n: 4.9, s: 'x', b: true, none: null, list: [1.5, 2], objects: [{ s: 'a' }, null] };
+
+  it.each([
+    ['a number cut to an integer', () => optInt(map, 'n'), 4],
+    ['a text', () => optStr(map, 's'), 'x'],
+    ['a flag', () => optBool(map, 'b'), true],
+    ['a missing key as null', () => optStr(map, 'absent'), null],
+    ['JSON null as null', () => optInt(map, 'none'), null],
+    ['a list of integers', () => optIntList(map, 'list'), [1, 2]],
+    [
+      'objects whose null items stay null',
+      () => optObjList(map, 'objects', (m) => optStr(m, 's')),
+      ['a', null],
+    ],
+  ])('reads %s', (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([
+    ['a text where a number belongs', () => optInt(map, 's')],
+    ['a number where a text belongs', () => optStr(map, 'n')],
+    ['a missing required text', () => reqStr(map, 'absent')],
+    ['a list of texts as numbers', () => optIntList({ l: ['1'] }, 'l')],
+    ['an array where an object belongs', () => decodeObject('[]')],
+  ])('rejects %s', (_name, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('reads stored values leniently and error bodies without throwing', () => {
+    expect([looseStr('t'), looseStr(3), looseStr(undefined)]).toEqual(['t', null, null]);
+    expect(bodyText('{"message":"Código inválido"}', 'message')).toBe('Código inválido');
+    expect([
+      bodyText('<html>', 'message'),
+      bodyText('[1]', 'message'),
+      bodyText('{"message":3}', 'message'),
+    ]).toEqual([null, null, null]);
+  });
+});
