@@ -6,6 +6,7 @@ export * from './utils/enum_text';
 export * from './utils/text_form';
 export * from './utils/bloc';
 export * from './utils/use_bloc';
+export * from './utils/run_forms';
 export * from './errors';
 export * from './http_client';
 export * from './geolocator';

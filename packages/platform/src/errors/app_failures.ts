@@ -112,3 +112,8 @@ export function failureMessage(failure: AppFailures): string | null {
   if (failure instanceof PlatformFailure) return failure.message;
   return null;
 }
+
+/** The server's own message when it gave one, else the screen's text. */
+export function serverMessageOr(failure: AppFailures, fallback: string): string {
+  return failure instanceof ServerFailure && failure.message ? failure.message : fallback;
+}

@@ -3,6 +3,8 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+/** A newest-wins handler also learns whether its request is still the newest (to skip toasts, navigation). */
+type NewestHandler<E, S> = (event: E, emit: Emitter<S>, isNewest: () => boolean) => void | Promise<void>;
 
 function sameState(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -10,9 +12,16 @@ function sameState(a: unknown, b: unknown): boolean {
   return typeof eq === 'function' ? eq.call(a, b) : false;
 }
 
+/** Thrown inside a newest-wins handler whose request a newer one replaced: the error is dropped with it. */
+class StaleRequest {}
+
 /**
- * State holder: events go in through `add`, handlers registered with `on` emit states, listeners are told
- * of every new state. A state equal to the current one is not emitted again.
+ * State holder: events go in through `add`, handlers registered with `on` (or `onNewest`) emit states,
+ * listeners are told of every new state. A state equal to the current one is not emitted again.
+ *
+ * No screen spins forever: a handler that throws ends in `failureState` through the one path in `add`, so a
+ * feature names its failure state once instead of wrapping every handler (busy flags the handler holds
+ * itself are cleared in its own `finally`).
  */
 export abstract class Bloc<Event, State> {
   private current: State;
@@ -20,6 +29,7 @@ export abstract class Bloc<Event, State> {
   private readonly listeners = new Set<(state: State) => void>();
   private closed = false;
   private readonly running = new Set<Promise<void>>();
+  private readonly newest = new Map<string, number>();
 
   protected constructor(initial: State) {
     this.current = initial;
@@ -37,6 +47,24 @@ export abstract class Bloc<Event, State> {
     this.handlers.push({ type, handler: handler as Handler<Event, State> });
   }
 
+  /**
+   * The newest request wins: once another event of the same group arrives, what an older handler emits is
+   * dropped, and so is its error. Events of several classes share a group when a newer one of any of them
+   * (a reset, say) outdates the pending answer; the group is the event class's name unless given.
+   */
+  protected onNewest<E extends Event>(type: EventClass<E>, handler: NewestHandler<E, State>, group: string = type.name): void {
+    this.on(type, async (event, emit) => {
+      const ticket = (this.newest.get(group) ?? 0) + 1;
+      this.newest.set(group, ticket);
+      const isNewest = () => this.newest.get(group) === ticket;
+      try {
+        await handler(event, (state) => isNewest() && emit(state), isNewest);
+      } catch (error) {
+        throw isNewest() ? error : new StaleRequest();
+      }
+    });
+  }
+
   /** Sends an event; the returned promise settles when its handlers have finished (tests await it). */
   add(event: Event): Promise<void> {
     if (this.closed) return Promise.resolve();
@@ -46,7 +74,7 @@ export abstract class Bloc<Event, State> {
         try {
           await handler(event, (s) => this.emit(s));
         } catch (error) {
-          this.onError(error, event);
+          if (!(error instanceof StaleRequest)) this.handlerFailed(error, event);
         }
       }),
     ).then(() => undefined);
@@ -71,9 +99,19 @@ export abstract class Bloc<Event, State> {
     while (this.running.size > 0) await Promise.all([...this.running]);
   }
 
-  /** A handler threw: the default reports it on the console; features override to end in a failure state. */
-  protected onError(error: unknown, _event: Event): void {
-    console.error(`${this.constructor.name}: unhandled error in an event handler`, error);
+  /**
+   * The state a handler that threw ends in; the default keeps the current state. Features name their
+   * failure state here (status error, busy flags off).
+   */
+  protected failureState(_error: unknown, _event: Event): State | undefined {
+    return undefined;
+  }
+
+  // The event itself is not logged: it may carry a credential.
+  private handlerFailed(error: unknown, event: Event): void {
+    console.error(`${this.constructor.name}: an event handler failed`, error);
+    const failed = this.failureState(error, event);
+    if (failed !== undefined) this.emit(failed);
   }
 
   async close(): Promise<void> {

@@ -184,9 +184,8 @@ export class EmployeeBloc extends Bloc<EmployeeEvent, EmployeeState> {
     void this.add(new ResetEmployeeEvent());
   }
 
-  /** A failing step never leaves the screens spinning, and the event (with its credential) is not logged. */
-  protected override onError(error: unknown, _event: EmployeeEvent): void {
-    console.error('EmployeeBloc: a sign-in step failed', error);
-    this.emit(this.state.copyWith({ status: 'error' }));
+  /** A failing step never leaves the screens spinning. */
+  protected override failureState(): EmployeeState {
+    return this.state.copyWith({ status: 'error' });
   }
 }

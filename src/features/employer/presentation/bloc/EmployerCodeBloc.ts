@@ -28,11 +28,10 @@ export class EmployerCodeState extends Equatable {
   }
 }
 
+const lookUp = 'lookUp';
+
 /** The employer-code look-up, shared by the employer-code panel and the single sign-on's code sheet. */
 export class EmployerCodeBloc extends Bloc<EmployerCodeEvent, EmployerCodeState> {
-  /** Bumped by every reset and look-up: an answer that arrives after either is dropped. */
-  private generation = 0;
-
   constructor(
     private readonly router: AppRouter,
     private readonly networkInfo: AppNetworkInfo,
@@ -41,40 +40,32 @@ export class EmployerCodeBloc extends Bloc<EmployerCodeEvent, EmployerCodeState>
     private readonly getEmployerUseCase: GetEmployerUseCase,
   ) {
     super(new EmployerCodeState());
-    this.on(GetEmployerEvent, (event, emit) => this.getEmployer(event, emit));
-    this.on(ResetEmployerCodeEvent, (_event, emit) => {
-      this.generation++;
-      emit(new EmployerCodeState('idle'));
-    });
+    // A reset or a newer look-up drops the answer of the one under way.
+    this.onNewest(GetEmployerEvent, (event, emit, isNewest) => this.getEmployer(event, emit, isNewest), lookUp);
+    this.onNewest(ResetEmployerCodeEvent, (_event, emit) => emit(new EmployerCodeState('idle')), lookUp);
   }
 
-  private async getEmployer(event: GetEmployerEvent, emit: Emitter<EmployerCodeState>): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    try {
-      const connected = await this.networkInfo.isConnected;
-      if (!current()) return;
-      if (!connected) {
-        this.toast.showBasic(EmployerLocalizationStrings.withoutConnection, { toastType: 'error', toastPosition: 'floatingBottom' });
-        emit(new EmployerCodeState('error'));
-        return;
-      }
-      emit(new EmployerCodeState('loading'));
-      await this.remoteConfig.checkAndActivate();
-      const result = await this.getEmployerUseCase.call(event.code);
-      if (!current()) return;
-      if (result.isLeft()) {
-        emit(new EmployerCodeState('error'));
-        return;
-      }
-      emit(new EmployerCodeState('idle'));
-      void this.router.replace(new PinCodeRoute());
-    } catch {
-      if (current()) emit(new EmployerCodeState('error'));
+  private async getEmployer(event: GetEmployerEvent, emit: Emitter<EmployerCodeState>, isNewest: () => boolean): Promise<void> {
+    const connected = await this.networkInfo.isConnected;
+    if (!isNewest()) return;
+    if (!connected) {
+      this.toast.showBasic(EmployerLocalizationStrings.withoutConnection, { toastType: 'error', toastPosition: 'floatingBottom' });
+      emit(new EmployerCodeState('error'));
+      return;
     }
+    emit(new EmployerCodeState('loading'));
+    await this.remoteConfig.checkAndActivate();
+    const result = await this.getEmployerUseCase.call(event.code);
+    if (!isNewest()) return;
+    if (result.isLeft()) {
+      emit(new EmployerCodeState('error'));
+      return;
+    }
+    emit(new EmployerCodeState('idle'));
+    void this.router.replace(new PinCodeRoute());
   }
 
-  protected override onError(_error: unknown, _event: EmployerCodeEvent): void {
-    this.emit(new EmployerCodeState('error'));
+  protected override failureState(): EmployerCodeState {
+    return new EmployerCodeState('error');
   }
 }

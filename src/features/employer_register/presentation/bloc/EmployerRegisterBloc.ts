@@ -1,4 +1,4 @@
-import { Bloc, Equatable, ServerFailure, type Emitter } from '@dunmora/platform';
+import { Bloc, Equatable, type Emitter, serverMessageOr } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import { EmployerConfirmationRoute } from '@/common/navigate/app_route_descriptors';
 import type { AppRouter } from '@/common/navigate/AppRouter';
@@ -107,7 +107,7 @@ export class EmployerRegisterBloc extends Bloc<EmployerRegisterEvent, EmployerRe
       emit(this.state.copyWith({ status: 'ready' }));
       if (result.isLeft()) {
         const failure = result.value;
-        this.showError(failure instanceof ServerFailure && failure.message ? failure.message : t.errorRegister);
+        this.showError(serverMessageOr(failure, t.errorRegister));
         return;
       }
       const { code, pin } = result.value;
@@ -120,7 +120,7 @@ export class EmployerRegisterBloc extends Bloc<EmployerRegisterEvent, EmployerRe
     }
   }
 
-  protected override onError(_error: unknown, _event: EmployerRegisterEvent): void {
-    this.emit(this.state.copyWith({ status: 'ready' }));
+  protected override failureState(): EmployerRegisterState {
+    return this.state.copyWith({ status: 'ready' });
   }
 }

@@ -63,7 +63,7 @@ export class EmployerConfirmationBloc extends Bloc<EmployerConfirmationEvent, Em
     this.toast.showBasic(t.errorFirstAccess, { toastType: 'error', toastPosition: 'floatingTop' });
   }
 
-  protected override onError(_error: unknown, _event: EmployerConfirmationEvent): void {
-    this.emit(new EmployerConfirmationState('ready'));
+  protected override failureState(): EmployerConfirmationState {
+    return new EmployerConfirmationState('ready');
   }
 }

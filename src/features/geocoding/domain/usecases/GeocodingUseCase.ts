@@ -3,6 +3,7 @@ import {
   PermissionsType,
   PlatformFailure,
   right,
+  SerialQueue,
   type AppDeviceInfo,
   type AppFailures,
   type AppGeolocator,
@@ -45,23 +46,17 @@ export interface GeocodingDependencies {
 
 /** Starts and stops run one after another, so a stop asked during a start is not undone by it. */
 export class TrackingControl {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
   private subscriptions: TrackerSubscription[] = [];
 
   constructor(private readonly d: GeocodingDependencies) {}
 
   start(): Promise<void> {
-    return this.enqueue(() => this.doStart());
+    return this.queue.run(() => this.doStart());
   }
 
   stop(): Promise<void> {
-    return this.enqueue(() => this.doStop());
-  }
-
-  private enqueue(task: () => Promise<void>): Promise<void> {
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
-    return result;
+    return this.queue.run(() => this.doStop());
   }
 
   private async doStop(): Promise<void> {

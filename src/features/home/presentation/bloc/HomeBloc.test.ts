@@ -27,8 +27,8 @@ import {
   GetPunchMarkingsEvent,
   RegisterPunchEvent,
   SynchronizePunchesEvent,
-} from './HomeEvent';
-import { HomePunchSynchronizeStatus, HomeState, HomeStatus } from './HomeState';
+} from './HomeBloc';
+import { HomePunchSynchronizeStatus, HomeState, HomeStatus } from './HomeBloc';
 
 LocalizationsConfiguration.locale ??= new AppLocale('pt', 'BR');
 

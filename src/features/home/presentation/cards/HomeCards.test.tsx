@@ -14,7 +14,7 @@ import { fakeProviders, FakeRemoteConfig } from '@/features/menu/testing/menu_fa
 import { FakeAppInfo, FakeLinks } from '@/features/menu/testing/menu_harness';
 import type { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { HomeBloc } from '../bloc/HomeBloc';
-import { HomeState } from '../bloc/HomeState';
+import { HomeState } from '../bloc/HomeBloc';
 import { FakeHomeBloc } from '../testing/fake_home_bloc';
 import { AdvertisementTermsOfUse } from './advertisement_terms';
 import { isOlderVersion } from './app_version';

@@ -6,7 +6,7 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { appLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
 import { AppUserType } from '@/common/shared/AppUserType';
 import { HomeBloc } from '../bloc/HomeBloc';
-import { FetchHomeEvent } from '../bloc/HomeEvent';
+import { FetchHomeEvent } from '../bloc/HomeBloc';
 import { useHomeState } from '../bloc/use_home_state';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeContentDp, HomeContentRh, HomeContentRhDp } from '../widgets/HomeContent';

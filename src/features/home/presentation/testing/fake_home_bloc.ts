@@ -1,6 +1,6 @@
 import { Bloc } from '@dunmora/platform';
-import type { HomeEvent } from '../bloc/HomeEvent';
-import { HomeState } from '../bloc/HomeState';
+import type { HomeEvent } from '../bloc/HomeBloc';
+import { HomeState } from '../bloc/HomeBloc';
 
 /** A home state holder whose state the test sets and whose events it records. */
 export class FakeHomeBloc extends Bloc<HomeEvent, HomeState> {

@@ -4,7 +4,7 @@ import * as R from '@/common/navigate/app_route_descriptors';
 import type { AnyRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HomeBloc } from '../bloc/HomeBloc';
-import type { HomeState } from '../bloc/HomeState';
+import type { HomeState } from '../bloc/HomeBloc';
 import { useHomeState } from '../bloc/use_home_state';
 import { advertisementType, korvaneCtaConsignado, runAdvertisementAction } from '../cards/advertisement_terms';
 import { HomeItensTypeMapper, type HomeItemType } from './HomeItensTypeMapper';

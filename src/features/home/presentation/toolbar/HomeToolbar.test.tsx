@@ -12,7 +12,7 @@ import { employerWith, fakeProviders, FakePermissions, FakeRemoteConfig, palette
 import { FakeAnalytics, FakeLinks } from '@/features/menu/testing/menu_harness';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { FakeHomeBloc } from '../testing/fake_home_bloc';
-import { HomeState } from '../bloc/HomeState';
+import { HomeState } from '../bloc/HomeBloc';
 import { homeToolbarCandidates } from '../widgets/home_toolbar_items';
 import { HomeItensTypeMapperImpl, HomeItensTypeMapper } from './HomeItensTypeMapper';
 import { HomeQuickToolbar, traitmapProfileOf, visibleShortcuts } from './HomeQuickToolbar';

@@ -7,7 +7,7 @@ import { EmployerProvider } from '@/features/employer/domain/providers/EmployerP
 import { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
 import type { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
 import { AppUserType } from '@/common/shared/AppUserType';
-import type { HomeState } from '../bloc/HomeState';
+import type { HomeState } from '../bloc/HomeBloc';
 import { HomeLocalizationStrings } from '../HomeLocalizationStrings';
 
 /** Mood prompt while no mood is known. */

@@ -1,5 +1,6 @@
 import {
   left,
+  SerialQueue,
   right,
   StorageFailure,
   type AppAnalytics,
@@ -21,17 +22,6 @@ export abstract class SendHourInItinereUseCase {
 export const sendHourInItinereEvent = 'SEND_HOUR_IN_ITINERE';
 /** A displacement shorter than this is dropped unsent. */
 export const minimumDisplacementSeconds = 60;
-
-/** Runs tasks one after another, whatever the outcome of the previous one. */
-class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-
-  run<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(task);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
-}
 
 /**
  * Sends, moves to the pending list and resends one at a time, so that a send finishing during a resend cannot

@@ -1,4 +1,4 @@
-import { type AppFailures, Bloc, type Emitter, Equatable, ServerFailure } from '@dunmora/platform';
+import { type AppFailures, Bloc, type Emitter, Equatable, serverMessageOr } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import type { LatePunchJustification } from '../../domain/entities/LatePunchJustification';
@@ -41,9 +41,6 @@ export class LatePunchState extends Equatable {
   }
 }
 
-const messageOf = (failure: AppFailures, fallback: string): string =>
-  failure instanceof ServerFailure && failure.message ? failure.message : fallback;
-
 export class LatePunchBloc extends Bloc<LatePunchEvent, LatePunchState> {
   private sending = false;
 
@@ -76,7 +73,7 @@ export class LatePunchBloc extends Bloc<LatePunchEvent, LatePunchState> {
       failure = null;
     }
     // Without reasons the form cannot be filled: the screen closes and the next opening loads again.
-    this.error(failure ? messageOf(failure, t.errorGetReasons) : t.errorGetReasons);
+    this.error(failure ? serverMessageOr(failure, t.errorGetReasons) : t.errorGetReasons);
     await this.router.maybePop();
   }
 
@@ -98,7 +95,7 @@ export class LatePunchBloc extends Bloc<LatePunchEvent, LatePunchState> {
         await this.router.maybePop();
         return;
       }
-      this.error(messageOf(result.value, t.errorSendAdjustment));
+      this.error(serverMessageOr(result.value, t.errorSendAdjustment));
       emit(this.state.copyWith({ status: 'ready' }));
     } catch {
       this.error(t.errorSendAdjustment);

@@ -16,7 +16,7 @@ import type { RemoveNotificationsValueUseCase } from '@/features/notifications/d
 import type { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/usecases/StopBackgroundTrackingUseCase';
 import type { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
 import type { ClearSingleLoginTokenUseCase } from './ClearSingleLoginTokenUseCase';
-import { singleFlight } from './single_flight';
+import { singleFlight } from '@dunmora/platform';
 
 /**
  * Where each step finds its use case. Looked up when the step runs, so a step whose feature cannot be built

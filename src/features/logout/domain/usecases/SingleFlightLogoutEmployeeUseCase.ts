@@ -1,5 +1,5 @@
 import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
-import { singleFlight } from './single_flight';
+import { singleFlight } from '@dunmora/platform';
 
 /** The full logout, run once for callers that start it together (menu, lock screen, data synchronisation). */
 export class SingleFlightLogoutEmployeeUseCase extends LogoutEmployeeUseCase {

@@ -1,4 +1,4 @@
-import { Bloc, Equatable, ServerFailure } from '@dunmora/platform';
+import { Bloc, Equatable, serverMessageOr } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import { HomeRoute } from '@/common/navigate/app_route_descriptors';
 import type { AppRouter } from '@/common/navigate/AppRouter';
@@ -43,7 +43,7 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
       const result = await this.d.syncData.call({ fromMenu: true });
       result.fold(
         (failure) => {
-          const message = failure instanceof ServerFailure && failure.message ? failure.message : SyncDataLocalizationStrings.errorSyncData;
+          const message = serverMessageOr(failure, SyncDataLocalizationStrings.errorSyncData);
           this.d.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
         },
         () => this.d.toast.showBasic(SyncDataLocalizationStrings.successSyncData, { toastType: 'success', toastPosition: 'floatingTop' }),

@@ -1,4 +1,4 @@
-import { Bloc, Equatable, ServerFailure, type Emitter } from '@dunmora/platform';
+import { Bloc, Equatable, type Emitter, serverMessageOr } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import type { SendPinRecoveryUseCase } from '../../domain/usecases/SendPinRecoveryUseCase';
@@ -42,21 +42,20 @@ export class PinRecoveryBloc extends Bloc<PinRecoveryEvent, PinRecoveryState> {
     // A second press while a request runs sends nothing.
     if (this.state.status === 'loading') return;
     emit(new PinRecoveryState('loading'));
-    try {
-      const result = await this.sendPinRecoveryUseCase.call({ birthDate: event.birthDate, email: event.email });
-      if (result.isRight()) {
-        this.toast.showBasic(t.pinSentEmail, { toastType: 'success', toastPosition: 'floatingTop' });
-        emit(new PinRecoveryState('ready'));
-        await this.router.maybePop();
-        return;
-      }
-      const failure = result.value;
-      const message = failure instanceof ServerFailure && failure.message ? failure.message : t.error;
+    const result = await this.sendPinRecoveryUseCase.call({ birthDate: event.birthDate, email: event.email });
+    if (result.isRight()) {
+      this.toast.showBasic(t.pinSentEmail, { toastType: 'success', toastPosition: 'floatingTop' });
       emit(new PinRecoveryState('ready'));
-      this.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
-    } catch {
-      emit(new PinRecoveryState('ready'));
-      this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingTop' });
+      await this.router.maybePop();
+      return;
     }
+    emit(new PinRecoveryState('ready'));
+    this.toast.showBasic(serverMessageOr(result.value, t.error), { toastType: 'error', toastPosition: 'floatingTop' });
+  }
+
+  /** An unexpected error shows the screen's error text and leaves the form usable. */
+  protected override failureState(): PinRecoveryState {
+    this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingTop' });
+    return new PinRecoveryState('ready');
   }
 }

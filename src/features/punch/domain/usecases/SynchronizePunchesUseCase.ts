@@ -6,6 +6,7 @@ import {
   type Either,
   left,
   right,
+  SerialQueue,
   ServerFailure,
   StorageFailure,
   withTimeLimit,
@@ -47,14 +48,12 @@ export interface SynchronizePunchesDeps {
  * batch sent once more; a punch the service lists as not registered stays pending for a later batch.
  */
 export class SynchronizePunchesUseCase {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly queue = new SerialQueue();
 
   constructor(private readonly deps: SynchronizePunchesDeps) {}
 
   call(): Promise<Either<AppFailures, PunchLocal[]>> {
-    const run = this.tail.then(() => this.run());
-    this.tail = run.catch(() => undefined);
-    return run;
+    return this.queue.run(() => this.run());
   }
 
   private async run(): Promise<Either<AppFailures, PunchLocal[]>> {

@@ -6,7 +6,7 @@ import { AppCamera } from '@/common/layout/components/camera/AppCamera';
 import { AppCameraController, PreferredCamera } from '@/common/layout/components/camera/AppCameraController';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
-import { RegisterPunchEvent } from '@/features/home/presentation/bloc/HomeEvent';
+import { RegisterPunchEvent } from '@/features/home/presentation/bloc/HomeBloc';
 import { PunchLocalizationStrings } from '../PunchLocalizationStrings';
 import './punch_camera_screen.css';
 

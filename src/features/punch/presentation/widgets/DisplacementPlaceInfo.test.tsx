@@ -4,7 +4,7 @@ import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform'
 import { KRVOverlayRouteContext, KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
-import { RegisterPunchEvent } from '@/features/home/presentation/bloc/HomeEvent';
+import { RegisterPunchEvent } from '@/features/home/presentation/bloc/HomeBloc';
 import { PunchProvider } from '../../domain/providers/PunchProvider';
 import { DisplacementPlaceInfo } from './DisplacementPlaceInfo';
 

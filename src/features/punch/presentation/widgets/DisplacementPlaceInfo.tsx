@@ -5,7 +5,7 @@ import { CommonLocalizationStrings } from '@/common/localization/common_localiza
 import { PunchCameraRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
-import { RegisterPunchEvent } from '@/features/home/presentation/bloc/HomeEvent';
+import { RegisterPunchEvent } from '@/features/home/presentation/bloc/HomeBloc';
 import { HomeLocalizationStrings } from '@/features/home/presentation/HomeLocalizationStrings';
 import { PunchProvider } from '../../domain/providers/PunchProvider';
 

@@ -32,7 +32,7 @@ import {
   GetLastPunchEvent,
   GetPunchMarkingsEvent,
   RegisterPunchEvent,
-} from '@/features/home/presentation/bloc/HomeEvent';
+} from '@/features/home/presentation/bloc/HomeBloc';
 import { useHomeState } from '@/features/home/presentation/bloc/use_home_state';
 import { HomeLocalizationStrings } from '@/features/home/presentation/HomeLocalizationStrings';
 import { PunchProvider } from '../../domain/providers/PunchProvider';

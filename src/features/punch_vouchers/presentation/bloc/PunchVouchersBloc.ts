@@ -34,27 +34,24 @@ export class PunchVouchersState extends Equatable {
 }
 
 export class PunchVouchersBloc extends Bloc<PunchVouchersEvent, PunchVouchersState> {
-  private latest = 0;
-
   constructor(private readonly getLocalPunchVouchers: GetLocalPunchVouchersUseCase) {
     super(new PunchVouchersState());
-    this.on(GetLocalPunchVouchersEvent, (event, emit) => this.load(event, emit));
+    // An older period's read that ends last does not replace the newer one.
+    this.onNewest(GetLocalPunchVouchersEvent, (event, emit) => this.load(event, emit));
   }
 
   private async load(event: GetLocalPunchVouchersEvent, emit: Emitter<PunchVouchersState>): Promise<void> {
-    const request = ++this.latest;
     emit(this.state.copyWith({ status: 'loading' }));
-    let next: PunchVouchersState;
-    try {
-      const result = await this.getLocalPunchVouchers.call(event.start, event.end);
-      next = result.fold(
+    const result = await this.getLocalPunchVouchers.call(event.start, event.end);
+    emit(
+      result.fold(
         () => this.state.copyWith({ status: 'error' }),
         (records) => this.state.copyWith({ status: 'success', punchsLocal: records }),
-      );
-    } catch {
-      next = this.state.copyWith({ status: 'error' });
-    }
-    // An older period's read that ends last does not replace the newer one.
-    if (request === this.latest) emit(next);
+      ),
+    );
+  }
+
+  protected override failureState(): PunchVouchersState {
+    return this.state.copyWith({ status: 'error' });
   }
 }

@@ -69,7 +69,4 @@ export class SecurityBloc extends Bloc<SecurityEvent, SecurityState> {
     }
     emit(this.state.copyWith({ canUseBiometry: canUse }));
   }
-
-  // A store that throws leaves the state as it was.
-  protected override onError(): void {}
 }

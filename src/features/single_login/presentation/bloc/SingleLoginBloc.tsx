@@ -1,6 +1,11 @@
-import { Bloc, ServerFailure, type AppFailures, type Emitter } from '@dunmora/platform';
+import type {
+  SingleAuthResponse,
+  SingleLoginAuth,
+  SingleLoginResendCode,
+  SingleLoginVerifyUser,
+} from '../../domain/entities/SingleLoginRequests';
+import { Bloc, Equatable, ServerFailure, type Emitter, serverMessageOr } from '@dunmora/platform';
 import type { ReactNode } from 'react';
-import type { SingleAuthResponse } from '../../domain/entities/SingleLoginRequests';
 import type { KRVToast, KRVToastType } from '@dunmora/krv';
 import { HomeRoute, SingleLoginRoute } from '@/common/navigate/app_route_descriptors';
 import type { AppRouter } from '@/common/navigate/AppRouter';
@@ -9,20 +14,46 @@ import type { SingleLoginGetLocalUserUseCase } from '../../domain/usecases/Singl
 import type { SingleLoginResendCodeUserUseCase } from '../../domain/usecases/SingleLoginResendCodeUserUseCase';
 import type { SingleLoginVerifyUserUseCase } from '../../domain/usecases/SingleLoginVerifyUserUseCase';
 import { SingleLoginLocalizationStrings as t } from '../SingleLoginLocalizationStrings';
-import {
-  SingleLoginAuthEvent,
-  SingleLoginResendCodeEvent,
-  SingleLoginState,
-  SingleLoginStatus,
-  SingleLoginVerifyUserEvent,
-  type SingleLoginEvent,
-} from './SingleLoginEvents';
 
-export * from './SingleLoginEvents';
+export abstract class SingleLoginEvent {}
 
-/** The server's own message when it gave one, else the screen's text. */
-export function failureText(failure: AppFailures, fallback: string): string {
-  return failure instanceof ServerFailure && failure.message ? failure.message : fallback;
+export class SingleLoginVerifyUserEvent extends SingleLoginEvent {
+  constructor(readonly user: SingleLoginVerifyUser) {
+    super();
+  }
+}
+
+export class SingleLoginAuthEvent extends SingleLoginEvent {
+  constructor(readonly auth: SingleLoginAuth) {
+    super();
+  }
+}
+
+export class SingleLoginResendCodeEvent extends SingleLoginEvent {
+  constructor(readonly resendCode: SingleLoginResendCode) {
+    super();
+  }
+}
+
+export const SingleLoginStatus = { idle: 'idle', loading: 'loading' } as const;
+export type SingleLoginStatus = (typeof SingleLoginStatus)[keyof typeof SingleLoginStatus];
+
+export class SingleLoginState extends Equatable {
+  constructor(
+    readonly status: SingleLoginStatus = SingleLoginStatus.idle,
+    readonly singleAuthResponse: SingleAuthResponse | null = null,
+  ) {
+    super();
+  }
+
+  /** Keeps the stored answer when none is given. */
+  copyWith({ status, singleAuthResponse }: { status?: SingleLoginStatus; singleAuthResponse?: SingleAuthResponse | null }): SingleLoginState {
+    return new SingleLoginState(status ?? this.status, singleAuthResponse ?? this.singleAuthResponse);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.singleAuthResponse];
+  }
 }
 
 /** Drives the e-mail/CPF and code sheets of the single sign-on. */
@@ -56,7 +87,7 @@ export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
       const result = await this.verifyUserUseCase.call(event.user);
       if (result.isLeft()) {
         emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
-        this.showToast(failureText(result.value, t.errorSearchUser));
+        this.showToast(serverMessageOr(result.value, t.errorSearchUser));
         return;
       }
       const answer = result.value;
@@ -75,7 +106,7 @@ export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
     try {
       const result = await this.authUseCase.call(event.auth);
       if (result.isLeft()) {
-        this.showToast(failureText(result.value, t.errorAuthToken));
+        this.showToast(serverMessageOr(result.value, t.errorAuthToken));
       } else {
         checked = true;
       }
@@ -92,7 +123,7 @@ export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
     try {
       const result = await this.getLocalUserUseCase.call();
       if (result.isLeft()) {
-        this.showToast(failureText(result.value, t.errorEnterAccount));
+        this.showToast(serverMessageOr(result.value, t.errorEnterAccount));
         return;
       }
       void this.router.replace(HomeRoute);
@@ -118,7 +149,7 @@ export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
         return;
       }
       const failure = result.value;
-      this.showToast(failureText(failure, t.errorResendToken));
+      this.showToast(serverMessageOr(failure, t.errorResendToken));
       // An expired code cannot be resent: leave the single sign-on.
       if (failure instanceof ServerFailure && failure.statusCode !== null) void this.router.maybePop();
     } catch {
@@ -127,7 +158,7 @@ export class SingleLoginBloc extends Bloc<SingleLoginEvent, SingleLoginState> {
     }
   }
 
-  protected override onError(_error: unknown, _event: SingleLoginEvent): void {
-    this.emit(this.state.copyWith({ status: SingleLoginStatus.idle }));
+  protected override failureState(): SingleLoginState {
+    return this.state.copyWith({ status: SingleLoginStatus.idle });
   }
 }

@@ -14,7 +14,7 @@ import {
   useKRVTimerController,
 } from '@dunmora/krv';
 import { SingleLoginAuth, SingleLoginResendCode, SingleLoginResendCodeEnum, type SingleAuthResponse } from '../../domain/entities/SingleLoginRequests';
-import { SingleLoginAuthEvent, SingleLoginResendCodeEvent, type SingleLoginState } from '../bloc/SingleLoginEvents';
+import { SingleLoginAuthEvent, SingleLoginResendCodeEvent, type SingleLoginState } from '../bloc/SingleLoginBloc';
 import { SingleLoginBloc } from '../bloc/SingleLoginBloc';
 import { useSingleLoginContainer } from '../single_login_container';
 import { SingleLoginLocalizationStrings as t } from '../SingleLoginLocalizationStrings';
