@@ -35,9 +35,27 @@ export default defineConfig(({ mode }) => ({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     testTimeout: 20000,
-    pool: 'threads',
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: ['**/*.tz.test.{ts,tsx}', '**/node_modules/**'],
+          pool: 'threads',
+        },
+      },
+      {
+        // A worker thread cannot change its time zone: cases that name a zone run in processes of their own.
+        extends: true,
+        test: {
+          name: 'zones',
+          include: ['src/**/*.tz.test.{ts,tsx}', 'packages/*/src/**/*.tz.test.{ts,tsx}'],
+          pool: 'forks',
+        },
+      },
+    ],
   },
 }));

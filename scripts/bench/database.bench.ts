@@ -12,7 +12,7 @@ import { loadSqlJsInNode } from '@/common/isar_service/sql_js_node';
 import { PunchLocalModel } from '@/common/models/PunchLocalModel';
 import type { PunchLocalStatus } from '@/common/entities/PunchLocal';
 import { PunchLocalDataSourceImpl } from '@/features/punch/data/datasources/PunchLocalDataSource';
-import { FakeErrorLog } from '@/features/punch/testing/fakes';
+import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
 import { punchRecord, restartImageVariable } from './database_fixtures';
 
 // The local database on sql.js in Node, each figure beside its target and a baseline measured in this run.

@@ -8,7 +8,7 @@ import { RegisterPunchUseCase } from '@/features/punch/domain/usecases/RegisterP
 import { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
 import { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
-import { buildHarness, punchAt } from '@/features/punch/testing/harness';
+import { buildHarness, punchAt } from '@/test/harness';
 import { photoText } from './database_fixtures';
 
 // The synchronisation against the stand-in, for 100, 1,000 and 5,000 pending punches with 20 KB photos, sent

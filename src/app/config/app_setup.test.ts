@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AppAnalytics,
-  AppErrorLog,
-  AppLocalNotificationImpl,
-  AppPermission,
-  AppPreferencesImpl,
-  AppRemoteNotificationImpl,
-  LoadedPreferenceStore,
-  MemoryPreferenceStore,
-  NotificationIdCounter,
-  right,
-  type AppFailures,
-  type Either,
-  type PermissionsType,
-} from '@dunmora/platform';
+import { AppAnalytics, AppErrorLog, AppLocalNotificationImpl, AppPreferencesImpl, AppRemoteNotificationImpl, LoadedPreferenceStore, MemoryPreferenceStore, NotificationIdCounter, right, type AppFailures, type Either } from '@dunmora/platform';
 import { makeAppRouter, names, settle } from '@/test/app_router';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeeProviderImpl } from '@/features/employee/domain/providers/EmployeeProvider';
@@ -23,10 +9,10 @@ import { EmployerProviderImpl } from '@/features/employer/domain/providers/Emplo
 import { GetEmployerPersistedUseCase } from '@/features/employer/domain/usecases/GetEmployerPersistedUseCase';
 import { RedirectNotificationCallbackUseCase } from '@/features/notification/domain/usecases/RedirectNotificationCallbackUseCase';
 import { ShowRemoteNotificationUseCase } from '@/features/notification/domain/usecases/ShowRemoteNotificationUseCase';
-import { FakeAppInfo, FakeDeviceInfo } from '@/features/punch/testing/fakes';
 import { DemoLocalNotificationsPlatform, DemoPushMessagingClient } from '@/mocks/hosted_services_demo';
 import { AppSetup } from './app_setup';
 import { SetupFirebaseUseCase, SetupFirebaseUseCaseImpl } from './setup_firebase_use_case';
+import { FakeAppInfo, FakeDeviceInfo, FakePermission } from '@dunmora/platform/testing/platform_fakes';
 
 class RecordingErrorLog extends AppErrorLog {
   identified: { userId: string; keys: Record<string, unknown> } | undefined;
@@ -122,18 +108,6 @@ describe('SetupFirebaseUseCase', () => {
     expect(analytics.calls).toEqual(['user_device_platform = android', 'user_app_version = 2.3.1', 'user device-A']);
   });
 });
-
-class FakePermission extends AppPermission {
-  requestPermission(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-  hasPermission(_type: PermissionsType): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-  openAppSettings(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-}
 
 async function setUp() {
   const { router } = makeAppRouter();

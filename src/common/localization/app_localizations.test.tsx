@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
-import { AppDeviceInfo } from '@dunmora/platform/utils/app_device_info';
+
 import { AppPreferences } from '@dunmora/platform/utils/app_preferences';
 import { AppLocalizations, localePreferenceKey, useAppLocale } from './app_localizations';
 import { CommonLocalizationStrings } from './common_localization';
+import { FakeDeviceInfo } from '@dunmora/platform/testing/platform_fakes';
+
+const localeDevice = { deviceId: 'device-1', model: null, manufacturer: null, operatingSystemVersion: null, androidSdkVersion: null, autoTimeZoneEnabled: true };
 
 class FakePreferences extends AppPreferences {
   readonly values = new Map<string, string>();
@@ -22,40 +25,10 @@ class FakePreferences extends AppPreferences {
   remove = () => Promise.resolve(true);
 }
 
-class FakeDeviceInfo extends AppDeviceInfo {
-  get deviceId() {
-    return Promise.resolve('device-1');
-  }
-  get model() {
-    return Promise.resolve(null);
-  }
-  get manufacturer() {
-    return Promise.resolve(null);
-  }
-  get operatingSystemVersion() {
-    return Promise.resolve(null);
-  }
-  get androidSdkVersion() {
-    return Promise.resolve(null);
-  }
-  get isPhysicalDevice() {
-    return Promise.resolve(true);
-  }
-  get autoTimeEnabled() {
-    return Promise.resolve(true);
-  }
-  get autoTimeZoneEnabled() {
-    return Promise.resolve(true);
-  }
-  get airplaneModeEnabled() {
-    return Promise.resolve(false);
-  }
-}
-
 function localizations(stored: string | undefined, device: string) {
   const preferences = new FakePreferences();
   if (stored !== undefined) preferences.values.set(localePreferenceKey, stored);
-  return { preferences, subject: new AppLocalizations(new FakeDeviceInfo(), preferences, () => device) };
+  return { preferences, subject: new AppLocalizations(new FakeDeviceInfo(localeDevice), preferences, () => device) };
 }
 
 afterEach(() => {

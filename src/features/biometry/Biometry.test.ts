@@ -1,21 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  AppBiometricKind,
-  AppLocalAuth,
-  AppLocale,
-  LocalizationsConfiguration,
-  AppPreferencesImpl,
-  CustomException,
-  CustomFailure,
-  LoadedPreferenceStore,
-  MemoryPreferenceStore,
-  NotFoundFailure,
-  PreferenceStore,
-  left,
-  right,
-  type AppFailures,
-  type Either,
-} from '@dunmora/platform';
+import { AppBiometricKind, AppLocale, LocalizationsConfiguration, AppPreferencesImpl, CustomFailure, LoadedPreferenceStore, MemoryPreferenceStore, NotFoundFailure, PreferenceStore, left, right, type AppFailures, type Either } from '@dunmora/platform';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import { AppUserType } from '@/common/shared/AppUserType';
 import { GetAppUserTypeUseCase } from '@/common/shared/GetAppUserTypeUseCase';
@@ -24,35 +8,18 @@ import { Employer } from '@/features/employer/domain/entities/Employer';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
 import type { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
-import { FakeRemoteConfig } from '@/features/punch/testing/fakes';
+import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { BiometryLocalDataSourceImpl, localBiometryPreferenceKey } from './data/datasources/BiometryLocalDataSource';
 import { BiometryRepositoryImpl } from './data/repositories/BiometryRepositoryImpl';
 import { BiometryStatus } from './domain/entities/BiometryStatus';
 import { GetBiometryPreferenceUseCaseImpl, SaveBiometryPreferenceUseCaseImpl } from './domain/usecases/BiometryPreferenceUseCases';
 import { ValidateBiometryUseCase, ValidateBiometryUseCaseImpl } from './domain/usecases/ValidateBiometryUseCase';
 import { BiometryBloc, LogoutEmployerAuthEvent, LogoutUserAuthEvent, ValidateBiometryEvent } from './presentation/bloc/BiometryBloc';
+import { FakeLocalAuth } from '@dunmora/platform/testing/platform_fakes';
 
 LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
 
 type Prompt = 'yes' | 'no' | 'error';
-
-class FakeLocalAuth extends AppLocalAuth {
-  prompts: string[] = [];
-  constructor(
-    public can = true,
-    public enrolled: AppBiometricKind[] = [AppBiometricKind.fingerprint],
-    public prompt: Prompt = 'yes',
-  ) {
-    super();
-  }
-  canAuthenticate = () => Promise.resolve(this.can);
-  getAvailableBiometrics = () => Promise.resolve(this.enrolled);
-  authenticate(title: string, reason: string): Promise<boolean> {
-    this.prompts.push(`${title} | ${reason}`);
-    if (this.prompt === 'error') return Promise.reject(new CustomException({ message: 'Failed to authenticate' }));
-    return Promise.resolve(this.prompt === 'yes');
-  }
-}
 
 class FakeUserType extends GetAppUserTypeUseCase {
   constructor(public kind: AppUserType | null) {

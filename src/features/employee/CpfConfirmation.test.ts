@@ -1,7 +1,7 @@
 import { AppPreferences, MemorySecureStore } from '@dunmora/platform';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { employerKey } from '@/features/employer/data/datasources/EmployerLocalDataSource';
-import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness } from '@/test/harness';
 import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { DeviceValidationInjection } from '@/features/device_validation/DeviceValidationInjection';
 import { employerKey, persistedEmployersKey } from '@/features/employer/data/datasources/EmployerLocalDataSource';
-import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness } from '@/test/harness';
 import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { signInStandIn } from '@/mocks/sign_in_handlers';

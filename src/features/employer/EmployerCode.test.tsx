@@ -6,8 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
-import { FakeNetworkInfo, FakeRemoteConfig } from '@/features/punch/testing/fakes';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { FakeNetworkInfo, FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { punchStandIn } from '@/mocks/punch_handlers';

@@ -7,7 +7,7 @@ import { RecordingRouter, RecordingToast } from '@/features/employee/presentatio
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { DeviceValidationInjection } from '@/features/device_validation/DeviceValidationInjection';
-import { buildHarness } from '@/features/punch/testing/harness';
+import { buildHarness } from '@/test/harness';
 import { demoEmployeeRanges, demoEmployeeRoles, employerRegisterStandIn } from '@/mocks/employer_register_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';

@@ -20,7 +20,7 @@ import { demoEmployees } from '@/mocks/demo_data';
 import { punchSideStandIn } from '@/mocks/punch_side_handlers';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { GetEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';

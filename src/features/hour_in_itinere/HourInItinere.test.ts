@@ -10,7 +10,7 @@ import {
 import { server } from '@/mocks/node';
 import { punchSideStandIn } from '@/mocks/punch_side_handlers';
 import { standIn } from '@/mocks/stand_in';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { hourInItinereKey, hourInItinereNotSyncedKey } from './data/datasources/HourInItinereLocalDataSource';
 import { HourInItinereInjection } from './HourInItinereInjection';

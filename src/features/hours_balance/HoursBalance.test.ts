@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppCachedStorage, AppCachedStorageImpl, AppPreferences, AppSecureStorage } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { HoursBalanceInjection } from './HoursBalanceInjection';
 import { hoursBalanceKey } from './data/datasources/HoursBalanceLocalDataSource';

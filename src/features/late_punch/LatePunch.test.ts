@@ -5,7 +5,7 @@ import { Attachment } from '@/common/models/attachment';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
-import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness } from '@/test/harness';
 import { latePunchStandIn } from '@/mocks/late_punch_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';

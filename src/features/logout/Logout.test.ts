@@ -21,7 +21,7 @@ import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLoca
 import { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
 import { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
 import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
-import { buildHarness, punchAt, signedInStore, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, punchAt, signedInStore, type Harness } from '@/test/harness';
 import { DeleteHourInItinereLocalUseCase } from '@/features/hour_in_itinere/domain/usecases/DeleteHourInItinereLocalUseCase';
 import { DeleteActivityDataUseCase } from '@/features/activity/domain/usecases/DeleteActivityDataUseCase';
 import { DeleteLocalClubDataUseCase } from '@/features/discount_club/domain/usecases/DeleteLocalClubDataUseCase';

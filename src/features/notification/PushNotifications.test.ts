@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomRemoteNotification } from '@dunmora/platform';
 import { makeAppRouter, names, settle } from '@/test/app_router';
 import { SplashRoute } from '@/common/navigate/app_route_descriptors';
-import { MemoryLocalNotification } from '@/features/punch/testing/fakes';
+import { MemoryLocalNotification } from '@/test/memory_local_notification';
 import { RedirectNotificationCallbackUseCase } from './domain/usecases/RedirectNotificationCallbackUseCase';
 import { ShowRemoteNotificationUseCase } from './domain/usecases/ShowRemoteNotificationUseCase';
 

@@ -1,27 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+
 import { HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppPreferences, MemoryPreferenceStore } from '@dunmora/platform';
-import {
-  KRVDialog,
-  KRVDialogImpl,
-  KRVOverlayHost,
-  KRVToast,
-  krvOverlayLayerOf,
-  type KRVToastBasicOptions,
-} from '@dunmora/krv/widgets';
+import { KRVDialog, KRVDialogImpl, KRVToast, krvOverlayLayerOf, type KRVToastBasicOptions } from '@dunmora/krv/widgets';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { server } from '@/mocks/node';
 import { punchSideStandIn } from '@/mocks/punch_side_handlers';
 import { route, standIn } from '@/mocks/stand_in';
-import { buildHarness } from '@/features/punch/testing/harness';
+import { buildHarness } from '@/test/harness';
 import { punchEmailStatusKey, punchReminderKey } from './data/datasources/NotificationsLocalDataSource';
 import { NotificationsRemoteDataSource } from './data/datasources/NotificationsRemoteDataSource';
 import { ScheduleSyncOfflinePunchAlertUseCase } from './domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
 import { RemoveLocalPunchReminderUseCase } from './domain/usecases/RemoveLocalPunchReminderUseCase';
 import { NotificationsScreen } from './presentation/screens/NotificationsScreen';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -47,12 +41,7 @@ async function setUp(stored: Record<string, string> = {}) {
   const key = new KRVRootNavigatorKey();
   h.c.registerSingleton(KRVToast, toast);
   h.c.registerSingleton(KRVDialog, new KRVDialogImpl(key));
-  render(
-    <IonApp>
-      <NotificationsScreen container={h.c} />
-      <KRVOverlayHost navigatorKey={key} />
-    </IonApp>,
-  );
+  renderWithOverlays(<NotificationsScreen container={h.c} />, { navigatorKey: key });
   const email = () => screen.getByRole('switch', { name: 'E-mail de comprovante' });
   const reminder = () => screen.getByRole('switch', { name: 'Lembrete de registro' });
   const dialogOpen = () => krvOverlayLayerOf(key).hasOpenRoute;

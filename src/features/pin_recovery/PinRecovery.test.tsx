@@ -10,7 +10,7 @@ import { server } from '@/mocks/node';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { sessionStandIn } from '@/mocks/session_handlers';
 import { standIn } from '@/mocks/stand_in';
-import { buildHarness } from '@/features/punch/testing/harness';
+import { buildHarness } from '@/test/harness';
 import { PinRecoveryInjection } from './PinRecoveryInjection';
 import { PinRecoveryBloc, SendPinRecoveryEvent } from './presentation/bloc/PinRecoveryBloc';
 import { localIsoDateTime, PinRecoveryScreen } from './presentation/PinRecoveryScreen';

@@ -3,7 +3,7 @@ import { AppLocale, left, LocalizationsConfiguration, right, StorageFailure, typ
 import { IsarService } from '@/common/isar_service/IsarService';
 import { PunchLocalDataSource } from '@/features/punch/data/datasources/PunchLocalDataSource';
 import { PunchLocal, PunchLocalModel, type PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
-import { buildHarness, punchAt } from '@/features/punch/testing/harness';
+import { buildHarness, punchAt } from '@/test/harness';
 import { filterPunchVouchers, type PunchVouchersFilter } from './domain/entities/PunchVouchersFilter';
 import { GetLocalPunchVouchersUseCase } from './domain/usecases/GetLocalPunchVouchersUseCase';
 import { PunchVouchersInjection } from './PunchVouchersInjection';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
 import { issueDemoToken } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { securityTokenKey } from './data/datasources/SecurityLocalDatasource';
 import { GetEmployerSecurityTokenUseCase } from './domain/usecases/GetEmployerSecurityTokenUseCase';
 

@@ -1,19 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import {
-  AppBiometricKind,
-  AppLocalAuth,
-  AppLocale,
-  AppPreferencesImpl,
-  GetIt,
-  LoadedPreferenceStore,
-  LocalizationsConfiguration,
-  MemoryPreferenceStore,
-  PreferenceStore,
-} from '@dunmora/platform';
+import { AppBiometricKind, AppLocale, AppPreferencesImpl, GetIt, LoadedPreferenceStore, LocalizationsConfiguration, MemoryPreferenceStore, PreferenceStore } from '@dunmora/platform';
 import { KRVToast, type KRVToastBasicOptions } from '@dunmora/krv';
-import { FakeRemoteConfig } from '@/features/punch/testing/fakes';
+import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { BiometryLocalDataSourceImpl, localBiometryPreferenceKey } from '@/features/biometry/data/datasources/BiometryLocalDataSource';
 import { BiometryRepositoryImpl } from '@/features/biometry/data/repositories/BiometryRepositoryImpl';
 import {
@@ -22,20 +12,9 @@ import {
 } from '@/features/biometry/domain/usecases/BiometryPreferenceUseCases';
 import { CheckIfCanUseBiometryEvent, GetSecurityBiometricEvent, SaveSecurityBiometricEvent, SecurityBloc } from './presentation/bloc/SecurityBloc';
 import { SecurityScreen } from './presentation/SecurityScreen';
+import { FakeLocalAuth } from '@dunmora/platform/testing/platform_fakes';
 
 LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
-
-class FakeLocalAuth extends AppLocalAuth {
-  constructor(
-    readonly can: boolean,
-    readonly enrolled: AppBiometricKind[],
-  ) {
-    super();
-  }
-  canAuthenticate = () => Promise.resolve(this.can);
-  getAvailableBiometrics = () => Promise.resolve(this.enrolled);
-  authenticate = () => Promise.resolve(true);
-}
 
 class FailingWrites extends PreferenceStore {
   constructor(readonly initial: Record<string, string>) {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, beforeEach } from 'vitest';
 import { AppExternalLinks, AppLocale, AppNetworkInfo, AppStoreReview, GetIt, LoadedPreferenceStore, LocalizationsConfiguration, MemoryPreferenceStore, left, right, NetworkFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { KRVPlatformBrightness, KRVThemeNotifier, KRVThemeProvider, KRVThemeProviderImpl, krvThemeTypeKey, type KRVToastBasicOptions } from '@dunmora/krv';
-import { KRVDialog, KRVDialogImpl, KRVOverlayHost, KRVToast } from '@dunmora/krv/widgets';
+import { KRVDialog, KRVDialogImpl, KRVToast } from '@dunmora/krv/widgets';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { HomeRoute, SettingsRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -19,6 +19,7 @@ import { FakeLinks, FakeStoreReview } from '@/features/menu/testing/menu_harness
 import { SettingsProvider, SettingsProviderImpl } from './domain/SettingsProvider';
 import { AppearanceScreen } from './presentation/AppearanceScreen';
 import { SettingsScreen } from './presentation/SettingsScreen';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 
 class RecordingToast extends KRVToast {
   readonly shown: string[] = [];
@@ -79,12 +80,7 @@ async function setUp(list: Employer[], current: Employer | null, online = true, 
   await router.navigate(HomeRoute);
   void router.push(SettingsRoute);
   await settle();
-  render(
-    <IonApp>
-      <SettingsScreen container={c} />
-      <KRVOverlayHost navigatorKey={key} />
-    </IonApp>,
-  );
+  renderWithOverlays(<SettingsScreen container={c} />, { navigatorKey: key });
   const cards = () => screen.getAllByTestId('settings-employer-card');
   return { c, router, toast, calls: store.calls, cards, provider };
 }

@@ -3,7 +3,7 @@ import { TZDate } from '@date-fns/tz';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { FakeRemoteConfig } from '@/features/punch/testing/fakes';
+import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { server } from '@/mocks/node';
 import { demoJwt, demoSingleLoginPerson, singleLoginStandIn, utf8AsLatin1 } from '@/mocks/single_login_handlers';
 import { standIn } from '@/mocks/stand_in';

@@ -10,7 +10,7 @@ import { RecordingDialog, RecordingRouter } from '@/features/employee/presentati
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { PunchLocalDataSource, PunchLocalDataSourceImpl } from '@/features/punch/data/datasources/PunchLocalDataSource';
 import { PunchLocalModel, PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
-import { buildHarness, punchAt, signedInStore, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, punchAt, signedInStore, type Harness } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { punchStandIn } from '@/mocks/punch_handlers';

@@ -1,49 +1,66 @@
 import {
   AppAnalytics,
+  AppBiometricKind,
   AppDeviceInfo,
   AppErrorLog,
   AppGeolocator,
   AppInfo,
+  AppLocalAuth,
   AppLocationAddress,
   AppLocationCoords,
   AppNetworkInfo,
+  AppPermission,
+  AppPreferencesImpl,
   AppRemoteConfig,
   AppRemoteNotification,
+  AppShare,
+  CustomException,
+  LoadedPreferenceStore,
+  MemoryPreferenceStore,
   type AnalyticsParameters,
   type PushMessage,
   type AppConnectivityKind,
+  type AppPreferences,
+  type AppShareFile,
   type AppStream,
+  type PermissionsType,
   type ReportErrorOptions,
 } from '../index';
 
 /** Stand-ins of the platform wrappers for tests and benchmarks; every feature's tests use these. */
+/** Remote values by key; a switch may be given as `true` or as the text "true". */
 export class FakeRemoteConfig extends AppRemoteConfig {
-  constructor(readonly values: Record<string, string> = {}) {
+  constructor(readonly values: Record<string, string | boolean> = {}) {
     super();
   }
   getString(key: string): string {
-    return this.values[key] ?? '';
+    const value = this.values[key];
+    return typeof value === 'string' ? value : '';
   }
   getInt(key: string): number {
-    const n = Number.parseInt(this.values[key] ?? '', 10);
+    const n = Number.parseInt(this.getString(key), 10);
     return Number.isNaN(n) ? 0 : n;
   }
   getBool(key: string): boolean {
-    return this.values[key] === 'true';
+    const value = this.values[key];
+    return value === true || value === 'true';
   }
   checkAndActivate(): Promise<void> {
     return Promise.resolve();
   }
 }
 
+/** Event names in `events` (a click as "NAME_click"); clicks with their parameters in `clicks`. */
 export class FakeAnalytics extends AppAnalytics {
   readonly events: string[] = [];
+  readonly clicks: [string, unknown][] = [];
   logEvent(name: string, _parameters?: AnalyticsParameters): Promise<void> {
     this.events.push(name);
     return Promise.resolve();
   }
-  logClickEvent(name: string): Promise<void> {
+  logClickEvent(name: string, parameters?: unknown): Promise<void> {
     this.events.push(`${name}_click`);
+    this.clicks.push([name, parameters]);
     return Promise.resolve();
   }
   logScreenView(): Promise<void> {
@@ -84,36 +101,65 @@ export class FakeNetworkInfo extends AppNetworkInfo {
   }
 }
 
+type Answer<T> = T | Promise<T>;
+
+export interface FakeDeviceFacts {
+  deviceId: Answer<string>;
+  model: Answer<string | null>;
+  manufacturer: Answer<string | null>;
+  operatingSystemVersion: Answer<string | null>;
+  androidSdkVersion: Answer<number | null>;
+  isPhysicalDevice: Answer<boolean>;
+  autoTimeEnabled: Answer<boolean>;
+  autoTimeZoneEnabled: Answer<boolean>;
+  airplaneModeEnabled: Answer<boolean>;
+}
+
+/** A phone with the given facts (a fact may be a promise that never settles); the device id alone, or more. */
 export class FakeDeviceInfo extends AppDeviceInfo {
-  constructor(private readonly id = 'device-A') {
+  private readonly facts: FakeDeviceFacts;
+
+  constructor(facts: string | Partial<FakeDeviceFacts> = {}) {
     super();
+    this.facts = {
+      deviceId: 'device-A',
+      model: 'Pixel 7',
+      manufacturer: 'Google',
+      operatingSystemVersion: '14',
+      androidSdkVersion: 34,
+      isPhysicalDevice: true,
+      autoTimeEnabled: true,
+      autoTimeZoneEnabled: false,
+      airplaneModeEnabled: false,
+      ...(typeof facts === 'string' ? { deviceId: facts } : facts),
+    };
   }
   get deviceId() {
-    return Promise.resolve(this.id);
+    return Promise.resolve(this.facts.deviceId);
   }
   get model() {
-    return Promise.resolve<string | null>('Pixel 7');
+    return Promise.resolve(this.facts.model);
   }
   get manufacturer() {
-    return Promise.resolve<string | null>('Google');
+    return Promise.resolve(this.facts.manufacturer);
   }
   get operatingSystemVersion() {
-    return Promise.resolve<string | null>('14');
+    return Promise.resolve(this.facts.operatingSystemVersion);
   }
   get androidSdkVersion() {
-    return Promise.resolve<number | null>(34);
+    return Promise.resolve(this.facts.androidSdkVersion);
   }
   get isPhysicalDevice() {
-    return Promise.resolve(true);
+    return Promise.resolve(this.facts.isPhysicalDevice);
   }
   get autoTimeEnabled() {
-    return Promise.resolve(true);
+    return Promise.resolve(this.facts.autoTimeEnabled);
   }
   get autoTimeZoneEnabled() {
-    return Promise.resolve(false);
+    return Promise.resolve(this.facts.autoTimeZoneEnabled);
   }
   get airplaneModeEnabled() {
-    return Promise.resolve(false);
+    return Promise.resolve(this.facts.airplaneModeEnabled);
   }
 }
 
@@ -184,3 +230,78 @@ export class FakeAppInfo extends AppInfo {
   }
 }
 
+/**
+ * Permissions by kind: `granted`; `denied` (the person allows it when asked); `refused` (asking answers no);
+ * `permanentlyDenied` (asking shows nothing). Kinds not listed are in the `otherwise` state.
+ */
+export type FakePermissionState = 'granted' | 'denied' | 'refused' | 'permanentlyDenied';
+
+export class FakePermission extends AppPermission {
+  readonly prompts: PermissionsType[] = [];
+  settingsOpened = 0;
+  constructor(
+    readonly states: Partial<Record<PermissionsType, FakePermissionState>> = {},
+    private readonly otherwise: FakePermissionState = 'granted',
+  ) {
+    super();
+  }
+  private stateOf(type: PermissionsType): FakePermissionState {
+    return this.states[type] ?? this.otherwise;
+  }
+  requestPermission(type: PermissionsType): Promise<boolean> {
+    if (this.stateOf(type) === 'permanentlyDenied') return Promise.resolve(false);
+    this.prompts.push(type);
+    if (this.stateOf(type) === 'denied') this.states[type] = 'granted';
+    return Promise.resolve(this.stateOf(type) === 'granted');
+  }
+  hasPermission(type: PermissionsType): Promise<boolean> {
+    return Promise.resolve(this.stateOf(type) === 'granted');
+  }
+  openAppSettings(): Promise<boolean> {
+    this.settingsOpened++;
+    return Promise.resolve(true);
+  }
+}
+
+/** The person's answer to the biometric prompt. */
+export type FakePromptAnswer = 'yes' | 'no' | 'error';
+
+export class FakeLocalAuth extends AppLocalAuth {
+  readonly prompts: string[] = [];
+  constructor(
+    public can = true,
+    public enrolled: AppBiometricKind[] = [AppBiometricKind.fingerprint],
+    public prompt: FakePromptAnswer = 'yes',
+  ) {
+    super();
+  }
+  canAuthenticate(): Promise<boolean> {
+    return Promise.resolve(this.can);
+  }
+  getAvailableBiometrics(): Promise<AppBiometricKind[]> {
+    return Promise.resolve(this.enrolled);
+  }
+  authenticate(title: string, reason: string): Promise<boolean> {
+    this.prompts.push(`${title} | ${reason}`);
+    if (this.prompt === 'error') return Promise.reject(new CustomException({ message: 'Failed to authenticate' }));
+    return Promise.resolve(this.prompt === 'yes');
+  }
+}
+
+export class FakeShare extends AppShare {
+  readonly texts: [string, string][] = [];
+  readonly files: [readonly AppShareFile[], string][] = [];
+  share(subject: string, text: string): Promise<boolean> {
+    this.texts.push([subject, text]);
+    return Promise.resolve(true);
+  }
+  shareFiles(files: readonly AppShareFile[], subject: string): Promise<boolean> {
+    this.files.push([files, subject]);
+    return Promise.resolve(true);
+  }
+}
+
+/** Preferences over an in-memory store, loaded as at start-up. */
+export async function memoryPreferences(values: Record<string, string> = {}): Promise<AppPreferences> {
+  return new AppPreferencesImpl(await LoadedPreferenceStore.load(new MemoryPreferenceStore(values)));
+}

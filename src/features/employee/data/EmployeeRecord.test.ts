@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { demoEmployees } from '@/mocks/demo_data';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { EmployeeModel } from './models/EmployeeModel';
 import { employeeKey, employeeValidatedCpfKey } from './datasources/EmployeeLocalDataSource';
 import { EmployeeProvider } from '../domain/providers/EmployeeProvider';

@@ -1,6 +1,6 @@
 import { MemorySecureStore } from '@dunmora/platform';
 import { describe, expect, it } from 'vitest';
-import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness } from '@/test/harness';
 import { EmployerModel } from './models/EmployerModel';
 import { employerKey, persistedEmployersKey } from './datasources/EmployerLocalDataSource';
 import { EmployerProvider } from '../domain/providers/EmployerProvider';

@@ -8,7 +8,7 @@ import { Attachment } from '@/common/models/attachment';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { latePunchStandIn } from '@/mocks/late_punch_handlers';
 import { server } from '@/mocks/node';

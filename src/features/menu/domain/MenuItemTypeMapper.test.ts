@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalizationsConfiguration, AppLocale } from '@dunmora/platform';
-import { employeeWith, employerWith, fakeProviders, FakePermissions, FakeRemoteConfig, memoryPreferences, palette, type WorldFields } from '../testing/menu_fakes';
+import { employeeWith, employerWith, fakeProviders, FakePermissions, palette, type WorldFields } from '../testing/menu_fakes';
+import { FakeRemoteConfig, memoryPreferences } from '@dunmora/platform/testing/platform_fakes';
 import { menuEntries } from '../presentation/MenuScreen';
 import { menuRootLists, type MenuItemType } from './MenuItemType';
 import { MenuItemTypeMapperImpl } from './MenuItemTypeMapper';

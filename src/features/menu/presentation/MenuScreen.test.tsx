@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeRoute, MenuRoute } from '@/common/navigate/app_route_descriptors';
 import { names, settle } from '@/test/app_router';
 import { productLinks } from '../domain/product_links';
-import { employeeWith, employerWith, FakeRemoteConfig } from '../testing/menu_fakes';
+import { employeeWith, employerWith } from '../testing/menu_fakes';
+import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { menuHarness } from '../testing/menu_harness';
 import { MenuScreen, menuSyncStartDelayMs } from './MenuScreen';
 import { right } from '@dunmora/platform';
@@ -82,7 +83,7 @@ describe('menu screen', () => {
   });
 
   it('the terms open the remote address when one is set', async () => {
-    const h = await menuHarness(world(), new FakeRemoteConfig({}, { app_terms_url: 'https://terms.example/x' }));
+    const h = await menuHarness(world(), new FakeRemoteConfig({ app_terms_url: 'https://terms.example/x' }));
     h.show(<MenuScreen menuItem="application" container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-termsAndConditions'));
     expect(h.links.opened).toEqual(['https://terms.example/x']);

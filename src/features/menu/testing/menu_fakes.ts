@@ -1,4 +1,3 @@
-import { AppPreferencesImpl, AppRemoteConfig, LoadedPreferenceStore, MemoryPreferenceStore, type AppPreferences } from '@dunmora/platform';
 import type { KRVThemeProvider } from '@dunmora/krv';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeeConfigRules, EmployeeProRules } from '@/features/employee/domain/entities/EmployeeRules';
@@ -7,24 +6,6 @@ import { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerConfigRules } from '@/features/employer/domain/entities/EmployerConfigRules';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { RhPermission, RhPermissionsReader } from '../domain/rh_permissions';
-
-export class FakeRemoteConfig extends AppRemoteConfig {
-  constructor(public bools: Record<string, boolean> = {}, public strings: Record<string, string> = {}) {
-    super();
-  }
-  getString(key: string): string {
-    return this.strings[key] ?? '';
-  }
-  getBool(key: string): boolean {
-    return this.bools[key] ?? false;
-  }
-  getInt(): number {
-    return 0;
-  }
-  checkAndActivate(): Promise<void> {
-    return Promise.resolve();
-  }
-}
 
 export class FakePermissions extends RhPermissionsReader {
   reads = 0;
@@ -78,8 +59,4 @@ export function employeeWith(f: { pro?: boolean; proRules?: ConstructorParameter
 
 export function employerWith(rules: ConstructorParameters<typeof EmployerConfigRules>[0] | null = null, code = 'demo01', companyName = 'padaria demo') {
   return new Employer({ id: 7, code, companyName, configRules: rules ? new EmployerConfigRules(rules) : null });
-}
-
-export async function memoryPreferences(values: Record<string, string> = {}): Promise<AppPreferences> {
-  return new AppPreferencesImpl(await LoadedPreferenceStore.load(new MemoryPreferenceStore(values)));
 }

@@ -1,9 +1,9 @@
-import { render } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+
 import type { ReactNode } from 'react';
-import { AppAnalytics, AppDeviceInfo, AppExternalLinks, AppInfo, AppRemoteConfig, AppShare, AppStoreReview, GetIt, type AppShareFile } from '@dunmora/platform';
+import { AppAnalytics, AppDeviceInfo, AppExternalLinks, AppInfo, AppRemoteConfig, AppShare, AppStoreReview, GetIt } from '@dunmora/platform';
+import { FakeAnalytics, FakeAppInfo, FakeDeviceInfo, FakeShare } from '@dunmora/platform/testing/platform_fakes';
 import { KRVThemeProvider } from '@dunmora/krv';
-import { KRVBottomSheet, KRVBottomSheetImpl, KRVDialog, KRVDialogImpl, KRVOverlayHost, krvOverlayLayerOf } from '@dunmora/krv/widgets';
+import { KRVBottomSheet, KRVBottomSheetImpl, KRVDialog, KRVDialogImpl, krvOverlayLayerOf } from '@dunmora/krv/widgets';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { AppLocalizations } from '@/common/localization/app_localizations';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -13,23 +13,9 @@ import { EmployerProvider } from '@/features/employer/domain/providers/EmployerP
 import { MenuItemTypeMapper, MenuItemTypeMapperImpl } from '../domain/MenuItemTypeMapper';
 import { RhPermissionsReader } from '../domain/rh_permissions';
 import { MenuBloc } from '../presentation/bloc/MenuBloc';
-import { fakeProviders, FakePermissions, FakeRemoteConfig, memoryPreferences, palette, type WorldFields } from './menu_fakes';
-
-export class FakeAnalytics extends AppAnalytics {
-  readonly clicks: [string, unknown][] = [];
-  logEvent(): Promise<void> { return Promise.resolve(); }
-  logClickEvent(name: string, params?: unknown): Promise<void> { this.clicks.push([name, params]); return Promise.resolve(); }
-  logScreenView(): Promise<void> { return Promise.resolve(); }
-  setUserId(): Promise<void> { return Promise.resolve(); }
-  setUserProperty(): Promise<void> { return Promise.resolve(); }
-}
-
-export class FakeShare extends AppShare {
-  readonly texts: [string, string][] = [];
-  readonly files: [readonly AppShareFile[], string][] = [];
-  share(subject: string, text: string): Promise<boolean> { this.texts.push([subject, text]); return Promise.resolve(true); }
-  shareFiles(files: readonly AppShareFile[], subject: string): Promise<boolean> { this.files.push([files, subject]); return Promise.resolve(true); }
-}
+import { fakeProviders, FakePermissions, palette, type WorldFields } from './menu_fakes';
+import { FakeRemoteConfig, memoryPreferences } from '@dunmora/platform/testing/platform_fakes';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 
 export class FakeLinks extends AppExternalLinks {
   readonly opened: string[] = [];
@@ -41,20 +27,9 @@ export class FakeStoreReview extends AppStoreReview {
   openStoreListing(): Promise<boolean> { this.storeOpened++; return Promise.resolve(true); }
 }
 
-export class FakeAppInfo extends AppInfo {
-  get appName() { return 'Dunmora Ponto'; }
-  get version() { return '2.0.6'; }
-  get buildNumber() { return '206'; }
-}
-
+/** The phone the menu's device sheet describes. */
 export function fakeDeviceInfo(values: { model?: Promise<string | null> } = {}): AppDeviceInfo {
-  return {
-    deviceId: Promise.resolve('dev-42'),
-    isPhysicalDevice: Promise.resolve(true),
-    manufacturer: Promise.resolve('Acme'),
-    model: values.model ?? Promise.resolve('A1'),
-    operatingSystemVersion: Promise.resolve('14'),
-  } as unknown as AppDeviceInfo;
+  return new FakeDeviceInfo({ deviceId: 'dev-42', manufacturer: 'Acme', model: values.model ?? 'A1', operatingSystemVersion: '14' });
 }
 
 /** A container with fakes around the menu, and a render that hosts the overlays. */
@@ -80,7 +55,7 @@ export async function menuHarness(world: WorldFields = {}, remote = new FakeRemo
   c.registerSingleton(AppShare, share);
   c.registerSingleton(AppExternalLinks, links);
   c.registerSingleton(AppStoreReview, storeReview);
-  c.registerSingleton(AppInfo, new FakeAppInfo());
+  c.registerSingleton(AppInfo, new FakeAppInfo('2.0.6', '206'));
   c.registerSingleton(AppDeviceInfo, deviceInfo);
   c.registerSingleton(AppLocalizations, new AppLocalizations(deviceInfo, preferences, () => 'pt_BR'));
   c.registerSingleton(KRVBottomSheet, new KRVBottomSheetImpl(key));
@@ -93,12 +68,6 @@ export async function menuHarness(world: WorldFields = {}, remote = new FakeRemo
     return bloc;
   });
   c.get(AppLocalizations).apply();
-  const show = (ui: ReactNode) =>
-    render(
-      <IonApp>
-        {ui}
-        <KRVOverlayHost navigatorKey={key} />
-      </IonApp>,
-    );
+  const show = (ui: ReactNode) => renderWithOverlays(ui, { navigatorKey: key });
   return { c, router, analytics, share, links, storeReview, events, preferences, show, overlayOpen: () => krvOverlayLayerOf(key).hasOpenRoute };
 }

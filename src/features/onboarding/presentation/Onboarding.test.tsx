@@ -8,7 +8,7 @@ import { RecordingRouter, RecordingToast } from '@/features/employee/presentatio
 import { Employer } from '@/features/employer/domain/entities/Employer';
 import { GetEmployerUseCase } from '@/features/employer/domain/usecases/GetEmployerUseCase';
 import { EmployerCodeBloc } from '@/features/employer/presentation/bloc/EmployerCodeBloc';
-import { FakeNetworkInfo, FakeRemoteConfig } from '@/features/punch/testing/fakes';
+import { FakeNetworkInfo, FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { MultipleModuleLoginScreen } from './MultipleModuleLoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 

@@ -6,7 +6,7 @@ import { IsarService } from '@/common/isar_service/IsarService';
 import { RecordingDialog } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { PunchLocalDataSource } from '@/features/punch/data/datasources/PunchLocalDataSource';
 import { PunchLocalModel } from '@/features/punch/domain/entities/punch_local';
-import { buildHarness, punchAt } from '@/features/punch/testing/harness';
+import { buildHarness, punchAt } from '@/test/harness';
 import { PunchVouchersInjection } from '../PunchVouchersInjection';
 import { PunchVouchersScreen } from './PunchVouchersScreen';
 

@@ -2,7 +2,7 @@ import { MemorySecureStore } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
-import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness } from '@/test/harness';
 import { SingleLoginInjection } from '../SingleLoginInjection';
 
 export interface SingleLoginHarness extends Harness {

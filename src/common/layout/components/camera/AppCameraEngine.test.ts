@@ -3,7 +3,7 @@ import { PermissionsType } from '@dunmora/platform';
 import { AppCameraController } from './AppCameraController';
 import { AppCameraEngine } from './AppCameraEngine';
 import { CameraAccessDeniedError, type CameraImage } from './AppCameraPlatform';
-import { FakeCameraPlatform, FakeCompressor, FakePermission, backCamera } from './camera_test_fakes';
+import { FakeCameraPlatform, FakeCompressor, fakePermission, backCamera } from './camera_test_fakes';
 
 function setUp(
   options: {
@@ -12,7 +12,7 @@ function setUp(
     platform?: FakeCameraPlatform;
   } = {},
 ) {
-  const permission = new FakePermission(options.granted ?? true);
+  const permission = fakePermission(options.granted ?? true);
   const platform = options.platform ?? new FakeCameraPlatform();
   const compressor = new FakeCompressor();
   const controller = new AppCameraController();
@@ -47,7 +47,7 @@ describe('AppCameraEngine start-up', () => {
     const ctx = setUp({ granted: false });
     void ctx.engine.start();
     await vi.advanceTimersByTimeAsync(0);
-    expect(ctx.permission.requested).toEqual([PermissionsType.camera]);
+    expect(ctx.permission.prompts).toEqual([PermissionsType.camera]);
     expect(ctx.engine.status.value).toBe('error');
     expect(ctx.engine.problem).toBe('permission');
     expect(ctx.platform.created).toHaveLength(0);

@@ -1,4 +1,3 @@
-import { AppPermission, type PermissionsType } from '@dunmora/platform';
 import {
   AppCameraPlatform,
   AppPictureCompressor,
@@ -7,25 +6,7 @@ import {
   type CameraImage,
   type CameraResolution,
 } from './AppCameraPlatform';
-
-export class FakePermission extends AppPermission {
-  requested: PermissionsType[] = [];
-  settingsOpened = 0;
-  constructor(private readonly granted: boolean) {
-    super();
-  }
-  requestPermission(type: PermissionsType): Promise<boolean> {
-    this.requested.push(type);
-    return Promise.resolve(this.granted);
-  }
-  hasPermission(): Promise<boolean> {
-    return Promise.resolve(this.granted);
-  }
-  openAppSettings(): Promise<boolean> {
-    this.settingsOpened++;
-    return Promise.resolve(true);
-  }
-}
+import { FakePermission } from '@dunmora/platform/testing/platform_fakes';
 
 export class FakeCameraController extends PlatformCameraController {
   readonly calls: string[] = [];
@@ -114,3 +95,6 @@ export class FakeCompressor extends AppPictureCompressor {
     return Promise.resolve(new Uint8Array([...bytes, 0x99]));
   }
 }
+
+/** Every permission granted, or every request answered no. */
+export const fakePermission = (granted: boolean) => new FakePermission({}, granted ? 'granted' : 'refused');

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+
 import { describe, expect, it } from 'vitest';
 import {
   AppDeviceInfo,
@@ -13,37 +13,17 @@ import {
   PermissionsType,
 } from '@dunmora/platform';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
-import { closeTopOverlay, KRVDialog, KRVDialogImpl, KRVOverlayHost, krvOverlayLayerOf } from '@dunmora/krv/widgets';
+import { closeTopOverlay, KRVDialog, KRVDialogImpl, krvOverlayLayerOf } from '@dunmora/krv/widgets';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
-import { FakeDeviceInfo } from '@dunmora/platform/testing/platform_fakes';
 import { AppLifecycleEvents } from './app_lifecycle';
 import { AppMonitoringDisclosure } from './AppMonitoringDisclosure';
 import { AppPermissionHelper } from './AppPermissionHelper';
+import { FakeDeviceInfo, FakePermission } from '@dunmora/platform/testing/platform_fakes';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 
 LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
 
 type State = 'granted' | 'denied' | 'permanentlyDenied';
-
-class FakePermission extends AppPermission {
-  readonly prompts: PermissionsType[] = [];
-  settingsOpened = 0;
-  constructor(readonly states: Partial<Record<PermissionsType, State>>) {
-    super();
-  }
-  requestPermission(type: PermissionsType): Promise<boolean> {
-    if (this.states[type] === 'permanentlyDenied') return Promise.resolve(false);
-    this.prompts.push(type);
-    this.states[type] = 'granted';
-    return Promise.resolve(true);
-  }
-  hasPermission(type: PermissionsType): Promise<boolean> {
-    return Promise.resolve(this.states[type] === 'granted');
-  }
-  openAppSettings(): Promise<boolean> {
-    this.settingsOpened++;
-    return Promise.resolve(true);
-  }
-}
 
 class FakeLifecycle extends AppLifecycleEvents {
   private readonly listeners = new Set<() => void>();
@@ -80,11 +60,7 @@ function setUp(states: Partial<Record<PermissionsType, State>>, width = 400) {
       }
     })(),
   );
-  render(
-    <IonApp>
-      <KRVOverlayHost navigatorKey={key} container={container} />
-    </IonApp>,
-  );
+  renderWithOverlays(null, { navigatorKey: key, container });
   const continued: string[] = [];
   return {
     container,

@@ -6,7 +6,7 @@ import { AppCameraPlatform, AppPictureCompressor } from '@/common/layout/compone
 import {
   FakeCameraPlatform,
   FakeCompressor,
-  FakePermission,
+  fakePermission,
 } from '@/common/layout/components/camera/camera_test_fakes';
 import { CameraScreen } from './CameraScreen';
 
@@ -21,7 +21,7 @@ class FakeToast extends KRVToast {
 function setUp(granted = true) {
   const container = new GetIt();
   const platform = new FakeCameraPlatform();
-  const permission = new FakePermission(granted);
+  const permission = fakePermission(granted);
   const toast = new FakeToast();
   container.registerSingleton(AppPermission, permission);
   container.registerSingleton(AppCameraPlatform, platform);

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KRVOverlayHost, KRVRootNavigatorKey } from '@dunmora/krv';
+
 import { krvTestContainer } from '@dunmora/krv/themes/krv_test_support';
 import { KRVFieldPickers } from '@dunmora/krv/components/text_field/field_pickers';
 import { AppLocale, getIt, LocalizationsConfiguration, type GetIt } from '@dunmora/platform';
 import { AppHorizontalScrollChips } from './AppHorizontalScrollChips';
 import { AppPeriodChip } from './AppPeriodChip';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -43,12 +44,7 @@ afterEach(() => {
 });
 
 function renderChip(onChanged = vi.fn()) {
-  render(
-    <IonApp>
-      <KRVOverlayHost navigatorKey={container.get(KRVRootNavigatorKey)} container={container} />
-      <AppPeriodChip onChanged={onChanged} container={container} />
-    </IonApp>,
-  );
+  renderWithOverlays(<AppPeriodChip onChanged={onChanged} container={container} />, { container });
   return onChanged;
 }
 

@@ -10,8 +10,9 @@ import type { DigitalSignature } from '@/features/digital_signature/domain/entit
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeePunchRules } from '@/features/employee/domain/entities/EmployeeRules';
 import { AppExternalLinks } from '@dunmora/platform';
-import { fakeProviders, FakeRemoteConfig } from '@/features/menu/testing/menu_fakes';
-import { FakeAppInfo, FakeLinks } from '@/features/menu/testing/menu_harness';
+import { fakeProviders } from '@/features/menu/testing/menu_fakes';
+import { FakeAppInfo, FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
+import { FakeLinks } from '@/features/menu/testing/menu_harness';
 import type { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeState } from '../bloc/HomeBloc';
@@ -37,7 +38,7 @@ function setUp(state: HomeState, extra: (c: GetIt) => void = () => undefined) {
   c.registerSingleton(AppRouter, router);
   c.registerSingleton(AppExternalLinks, links);
   c.registerSingleton(AppRemoteConfig, new FakeRemoteConfig());
-  c.registerSingleton(AppInfo, new FakeAppInfo());
+  c.registerSingleton(AppInfo, new FakeAppInfo('2.0.6', '206'));
   extra(c);
   const show = (ui: ReactElement) => render(<IonApp>{ui}</IonApp>);
   return { c, router, bloc, links, show };

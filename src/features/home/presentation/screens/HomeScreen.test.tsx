@@ -26,8 +26,8 @@ import { HoursBalance } from '@/features/hours_balance/domain/entities/HoursBala
 import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { employeeWith, fakeProviders, FakeRemoteConfig, memoryPreferences } from '@/features/menu/testing/menu_fakes';
-import { FakeAppInfo } from '@/features/menu/testing/menu_harness';
+import { employeeWith, fakeProviders } from '@/features/menu/testing/menu_fakes';
+import { FakeAppInfo, FakeRemoteConfig, memoryPreferences } from '@dunmora/platform/testing/platform_fakes';
 import { PunchProvider } from '@/features/punch/domain/providers/PunchProvider';
 import { HomePunchCard, type PunchPermissionDialogs } from '@/features/punch/presentation/widgets/HomePunchCard';
 import { HomeBloc } from '../bloc/HomeBloc';
@@ -80,7 +80,7 @@ async function home(state: HomeState, options: { remote?: Record<string, boolean
   c.registerSingleton(EmployerProvider, { ...employer, korvaneParloraEnabled: false } as unknown as EmployerProvider);
   c.registerSingleton(AppRemoteConfig, new FakeRemoteConfig(options.remote ?? {}));
   c.registerSingleton(AppPreferences, await memoryPreferences());
-  c.registerSingleton(AppInfo, new FakeAppInfo());
+  c.registerSingleton(AppInfo, new FakeAppInfo('2.0.6', '206'));
   c.registerSingleton(AppLifecycleEvents, lifecycle);
   c.registerSingleton(AppGeolocator, geolocator as unknown as AppGeolocator);
   c.registerSingleton(AppNetworkInfo, { isConnected: Promise.resolve(true) } as unknown as AppNetworkInfo);

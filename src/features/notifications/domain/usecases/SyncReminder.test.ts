@@ -1,6 +1,6 @@
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryLocalNotification } from '@/features/punch/testing/fakes';
+import { MemoryLocalNotification } from '@/test/memory_local_notification';
 import { CancelScheduleSyncOfflinePunchAlertUseCase } from './CancelScheduleSyncOfflinePunchAlertUseCase';
 import { ScheduleSyncOfflinePunchAlertUseCase } from './ScheduleSyncOfflinePunchAlertUseCase';
 

@@ -9,7 +9,7 @@ import { IsarService } from '@/common/isar_service/IsarService';
 import { ScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
 import { CancelScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/CancelScheduleSyncOfflinePunchAlertUseCase';
 import { FaultyDriver } from '@/common/isar_service/isar_test_kit';
-import { MemoryLocalNotification } from '../../testing/fakes';
+import { MemoryLocalNotification } from '@/test/memory_local_notification';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { securityTokenKey } from '@/features/security/data/datasources/SecurityLocalDatasource';
 import {
@@ -23,7 +23,7 @@ import {
   memoryDatabase,
   punchAt,
   signedInStore,
-} from '../../testing/harness';
+} from '@/test/harness';
 import { PunchLocalStatus } from '../entities/punch_local';
 import { PunchRepository } from '../repositories/PunchRepository';
 import { DeleteLocalOldPunchesUseCase } from './DeleteLocalOldPunchesUseCase';

@@ -12,7 +12,7 @@ import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/
 import type { GetEmployerUseCase } from '@/features/employer/domain/usecases/GetEmployerUseCase';
 import { SendHourInItinereUseCase } from '@/features/hour_in_itinere/domain/usecases/SendHourInItinereUseCase';
 import type { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
-import { FakeAnalytics } from '@/features/punch/testing/fakes';
+import { FakeAnalytics } from '@dunmora/platform/testing/platform_fakes';
 import { SyncDataRepository } from '../repositories/SyncDataRepository';
 import { localIsoText, SyncDataUseCase } from './SyncDataUseCase';
 

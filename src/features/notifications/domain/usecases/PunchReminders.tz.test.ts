@@ -1,3 +1,4 @@
+import { isMainThread } from 'node:worker_threads';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   AppLocale,
@@ -14,7 +15,7 @@ import {
   type DayEnum,
 } from '@/features/employee/domain/entities/EmployeeScheduleDays';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
-import { MemoryLocalNotification } from '@/features/punch/testing/fakes';
+import { MemoryLocalNotification } from '@/test/memory_local_notification';
 import {
   NotificationsLocalDataSourceImpl,
   punchReminderKey,
@@ -96,6 +97,11 @@ const local = (d: Date) =>
   `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 const planned = (n: MemoryLocalNotification) =>
   n.scheduled.map((s) => `${s.channelId} ${local(s.at)}`).sort();
+
+// A worker thread cannot change its time zone: the zones below mean something only in a process of their own.
+it('runs in a process of its own', () => {
+  expect(isMainThread).toBe(true);
+});
 
 describe.each(['America/Sao_Paulo', 'Asia/Tokyo'])('punch reminders in %s', (zone) => {
   afterEach(() => {

@@ -44,8 +44,8 @@ import { LastPunchInjection } from '@/features/last_punch/LastPunchInjection';
 import { NotificationInjection } from '@/features/notifications/NotificationInjection';
 import { AppLocalNotification } from '@/features/notifications/domain/AppLocalNotification';
 import { SecurityInjection } from '@/features/security/SecurityInjection';
-import { PunchInjection, type PunchInjectionOptions } from '../PunchInjection';
-import { PunchLocal, PunchLocalStatus } from '../domain/entities/punch_local';
+import { PunchInjection, type PunchInjectionOptions } from '@/features/punch/PunchInjection';
+import { PunchLocal, PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
 import {
   FakeAnalytics,
   FakeAppInfo,
@@ -55,8 +55,8 @@ import {
   FakeNetworkInfo,
   FakeRemoteConfig,
   FakeRemoteNotification,
-  MemoryLocalNotification,
-} from './fakes';
+} from '@dunmora/platform/testing/platform_fakes';
+import { MemoryLocalNotification } from './memory_local_notification';
 
 export interface HarnessOptions {
   /** The device's stores; pass the same ones again to start the application anew on the same device. */

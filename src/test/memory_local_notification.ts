@@ -1,15 +1,5 @@
+/** The local notifications as the device would hold them, for tests and benchmarks. */
 import { AppLocalNotification, type CustomLocalNotification, type PendingNotificationRequest } from '@/features/notifications/domain/AppLocalNotification';
-
-export {
-  FakeAnalytics,
-  FakeAppInfo,
-  FakeDeviceInfo,
-  FakeErrorLog,
-  FakeGeolocator,
-  FakeNetworkInfo,
-  FakeRemoteConfig,
-  FakeRemoteNotification,
-} from '@dunmora/platform/testing/platform_fakes';
 
 export class MemoryLocalNotification extends AppLocalNotification {
   readonly scheduled: (PendingNotificationRequest & { channelId: string; at: Date })[] = [];
