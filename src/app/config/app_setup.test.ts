@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppAnalytics, AppErrorLog, AppLocalNotificationImpl, AppPreferencesImpl, AppRemoteNotificationImpl, LoadedPreferenceStore, MemoryPreferenceStore, NotificationIdCounter, right, type AppFailures, type Either } from '@dunmora/platform';
+import { AppErrorLog, AppLocalNotificationImpl, AppPreferencesImpl, AppRemoteNotificationImpl, LoadedPreferenceStore, MemoryPreferenceStore, NotificationIdCounter, right, type AppFailures, type Either } from '@dunmora/platform';
 import { makeAppRouter, names, settle } from '@/test/app_router';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeeProviderImpl } from '@/features/employee/domain/providers/EmployeeProvider';
@@ -12,7 +12,7 @@ import { ShowRemoteNotificationUseCase } from '@/features/notification/domain/us
 import { DemoLocalNotificationsPlatform, DemoPushMessagingClient } from '@/mocks/hosted_services_demo';
 import { AppSetup } from './app_setup';
 import { SetupFirebaseUseCase, SetupFirebaseUseCaseImpl } from './setup_firebase_use_case';
-import { FakeAppInfo, FakeDeviceInfo, FakePermission } from '@dunmora/platform/testing/platform_fakes';
+import { FakeAnalytics, FakeAppInfo, FakeDeviceInfo, FakePermission } from '@dunmora/platform/testing/platform_fakes';
 
 class RecordingErrorLog extends AppErrorLog {
   identified: { userId: string; keys: Record<string, unknown> } | undefined;
@@ -25,27 +25,6 @@ class RecordingErrorLog extends AppErrorLog {
   }
   get isReporting(): boolean {
     return false;
-  }
-}
-
-class RecordingAnalytics extends AppAnalytics {
-  readonly calls: string[] = [];
-  logEvent(): Promise<void> {
-    return Promise.resolve();
-  }
-  logClickEvent(): Promise<void> {
-    return Promise.resolve();
-  }
-  logScreenView(): Promise<void> {
-    return Promise.resolve();
-  }
-  setUserId(id: string): Promise<void> {
-    this.calls.push(`user ${id}`);
-    return Promise.resolve();
-  }
-  setUserProperty(name: string, value: string): Promise<void> {
-    this.calls.push(`${name} = ${value}`);
-    return Promise.resolve();
   }
 }
 
@@ -93,7 +72,7 @@ describe('SetupFirebaseUseCase', () => {
     ],
   ])('crash-report identity with %s', async (_case, employer, employee, userId, keys) => {
     const errorLog = new RecordingErrorLog();
-    const analytics = new RecordingAnalytics();
+    const analytics = new FakeAnalytics();
     await new SetupFirebaseUseCaseImpl(
       new FakeDeviceInfo('device-A'),
       analytics,

@@ -50,10 +50,14 @@ export class FakeRemoteConfig extends AppRemoteConfig {
   }
 }
 
-/** Event names in `events` (a click as "NAME_click"); clicks with their parameters in `clicks`. */
+/**
+ * Event names in `events` (a click as "NAME_click"); clicks with their parameters in `clicks`; the user id and
+ * properties set, in order, in `calls`.
+ */
 export class FakeAnalytics extends AppAnalytics {
   readonly events: string[] = [];
   readonly clicks: [string, unknown][] = [];
+  readonly calls: string[] = [];
   logEvent(name: string, _parameters?: AnalyticsParameters): Promise<void> {
     this.events.push(name);
     return Promise.resolve();
@@ -66,10 +70,12 @@ export class FakeAnalytics extends AppAnalytics {
   logScreenView(): Promise<void> {
     return Promise.resolve();
   }
-  setUserId(): Promise<void> {
+  setUserId(id: string): Promise<void> {
+    this.calls.push(`user ${id}`);
     return Promise.resolve();
   }
-  setUserProperty(): Promise<void> {
+  setUserProperty(name: string, value: string): Promise<void> {
+    this.calls.push(`${name} = ${value}`);
     return Promise.resolve();
   }
 }
