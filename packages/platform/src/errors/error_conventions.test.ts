@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   bareServerFailure,
+  localCall,
+  localCallAsync,
   NetworkException,
   NotFoundFailure,
   orServerFailure,
@@ -97,5 +99,13 @@ describe('remoteCall', () => {
       new NetworkException(),
     );
     expect(told).toEqual([timeOut]);
+  });
+});
+
+describe('localCall', () => {
+  it('answers the value, and makes whatever goes wrong a storage error', async () => {
+    expect(localCall(() => 'stored')).toBe('stored');
+    expect(() => localCall(() => JSON.parse('{'))).toThrow(StorageException);
+    await expect(localCallAsync(() => Promise.reject(new Error('store locked')))).rejects.toBeInstanceOf(StorageException);
   });
 });

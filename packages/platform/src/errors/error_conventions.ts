@@ -103,3 +103,21 @@ export async function remoteCall<T>(body: () => Promise<T>, options: RemoteCallO
     throw new ServerException();
   }
 }
+
+/** The local data-source convention: whatever goes wrong reading the store, or a record in it, is a `StorageException`. */
+export function localCall<T>(body: () => T): T {
+  try {
+    return body();
+  } catch {
+    throw new StorageException();
+  }
+}
+
+/** `localCall` for a store that answers asynchronously. */
+export async function localCallAsync<T>(body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch {
+    throw new StorageException();
+  }
+}

@@ -1,4 +1,4 @@
-import { AppPreferences, StorageException } from '@dunmora/platform';
+import { AppPreferences, StorageException, localCall, localCallAsync } from '@dunmora/platform';
 
 export const localBiometryPreferenceKey = 'localBiometryPreferenceKey';
 export const newBiometryFeatureViewedKey = 'new_biometry_feature_viewed';
@@ -18,7 +18,7 @@ export class BiometryLocalDataSourceImpl extends BiometryLocalDataSource {
   }
 
   getBiometryPreference(): boolean {
-    return guardRead(() => this.preferences.getBool(localBiometryPreferenceKey)) ?? false;
+    return localCall(() => this.preferences.getBool(localBiometryPreferenceKey)) ?? false;
   }
 
   async saveBiometryPreference(value: boolean): Promise<boolean> {
@@ -26,7 +26,7 @@ export class BiometryLocalDataSourceImpl extends BiometryLocalDataSource {
   }
 
   getNewFeatureViewed(): boolean {
-    return guardRead(() => this.preferences.getBool(newBiometryFeatureViewedKey)) ?? false;
+    return localCall(() => this.preferences.getBool(newBiometryFeatureViewedKey)) ?? false;
   }
 
   async setNewFeatureViewed(): Promise<boolean> {
@@ -34,22 +34,8 @@ export class BiometryLocalDataSourceImpl extends BiometryLocalDataSource {
   }
 }
 
-function guardRead<T>(read: () => T): T {
-  try {
-    return read();
-  } catch {
-    throw new StorageException();
-  }
-}
-
 // A write the platform store did not keep is a storage error, not a stored choice.
 async function guardWrite(write: () => Promise<boolean>): Promise<boolean> {
-  let kept: boolean;
-  try {
-    kept = await write();
-  } catch {
-    throw new StorageException();
-  }
-  if (!kept) throw new StorageException();
+  if (!(await localCallAsync(write))) throw new StorageException();
   return true;
 }

@@ -1,4 +1,4 @@
-import { AppPreferences, AppSecureStorage, StorageException } from '@dunmora/platform';
+import { AppPreferences, AppSecureStorage, localCall, localCallAsync } from '@dunmora/platform';
 import { decodeObject } from '@dunmora/platform';
 import { EmployeeModel } from '../models/EmployeeModel';
 
@@ -23,7 +23,7 @@ export class EmployeeLocalDataSourceImpl extends EmployeeLocalDataSource {
   }
 
   getEmployee(): EmployeeModel | null {
-    return storage(() => {
+    return localCall(() => {
       const text = this.secureStorage.readSync(employeeKey);
       if (text === undefined) return null;
       return EmployeeModel.fromJson(decodeObject(text));
@@ -31,45 +31,28 @@ export class EmployeeLocalDataSourceImpl extends EmployeeLocalDataSource {
   }
 
   async saveEmployee(model: EmployeeModel): Promise<boolean> {
-    return storageAsync(async () => {
+    return localCallAsync(async () => {
       await this.secureStorage.write(employeeKey, JSON.stringify(model.toJson()));
       return true;
     });
   }
 
   async deleteEmployee(): Promise<boolean> {
-    return storageAsync(async () => {
+    return localCallAsync(async () => {
       await this.secureStorage.delete(employeeKey);
       return true;
     });
   }
 
   getEmployeeValidatedCpf(): boolean {
-    return storage(() => this.preferences.getBool(employeeValidatedCpfKey) ?? false);
+    return localCall(() => this.preferences.getBool(employeeValidatedCpfKey) ?? false);
   }
 
   saveEmployeeValidatedCpf(): Promise<boolean> {
-    return storageAsync(() => this.preferences.setBool(employeeValidatedCpfKey, true));
+    return localCallAsync(() => this.preferences.setBool(employeeValidatedCpfKey, true));
   }
 
   deleteEmployeeValidatedCpf(): Promise<boolean> {
-    return storageAsync(() => this.preferences.remove(employeeValidatedCpfKey));
-  }
-}
-
-// A stored record that cannot be read counts as a storage error, like a store that cannot be read.
-function storage<T>(body: () => T): T {
-  try {
-    return body();
-  } catch {
-    throw new StorageException();
-  }
-}
-
-async function storageAsync<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch {
-    throw new StorageException();
+    return localCallAsync(() => this.preferences.remove(employeeValidatedCpfKey));
   }
 }

@@ -1,4 +1,4 @@
-import { AppSecureStorage, StorageException } from '@dunmora/platform';
+import { AppSecureStorage, localCall, localCallAsync } from '@dunmora/platform';
 import { decodeObject } from '@dunmora/platform';
 import { EmployerModel } from '../models/EmployerModel';
 
@@ -22,18 +22,18 @@ export class EmployerLocalDataSourceImpl extends EmployerLocalDataSource {
   }
 
   getEmployer(): EmployerModel | null {
-    return storage(() => {
+    return localCall(() => {
       const text = this.secureStorage.readSync(employerKey);
       return text === undefined ? null : decode(text);
     });
   }
 
   getPersistedEmployers(): EmployerModel[] | null {
-    return storage(() => this.readList()?.map(decode) ?? null);
+    return localCall(() => this.readList()?.map(decode) ?? null);
   }
 
   async saveEmployer(model: EmployerModel): Promise<void> {
-    await storageAsync(async () => {
+    await localCallAsync(async () => {
       const known = this.getPersistedEmployers() ?? [];
       if (!known.some((e) => e.equals(model))) {
         // Started before the current-record write and not awaited, as the current record is what matters.
@@ -44,7 +44,7 @@ export class EmployerLocalDataSourceImpl extends EmployerLocalDataSource {
   }
 
   async deleteEmployer(code: string): Promise<boolean> {
-    return storageAsync(async () => {
+    return localCallAsync(async () => {
       const texts = this.readList();
       if (texts === null || texts.length === 0) return false;
       const index = texts.findIndex((t) => decode(t).code === code);
@@ -65,7 +65,7 @@ export class EmployerLocalDataSourceImpl extends EmployerLocalDataSource {
   }
 
   async checkAndSaveActualEmployer(): Promise<boolean> {
-    return storageAsync(async () => {
+    return localCallAsync(async () => {
       const known = this.getPersistedEmployers() ?? [];
       if (known.length > 0) return true;
       const current = this.getEmployer();
@@ -88,21 +88,5 @@ export class EmployerLocalDataSourceImpl extends EmployerLocalDataSource {
   private async writeList(texts: readonly string[]): Promise<boolean> {
     await this.secureStorage.write(persistedEmployersKey, JSON.stringify(texts));
     return true;
-  }
-}
-
-function storage<T>(body: () => T): T {
-  try {
-    return body();
-  } catch {
-    throw new StorageException();
-  }
-}
-
-async function storageAsync<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch {
-    throw new StorageException();
   }
 }

@@ -1,4 +1,4 @@
-import { AppPreferences, StorageException } from '@dunmora/platform';
+import { AppPreferences, localCall, localCallAsync } from '@dunmora/platform';
 
 export const punchReminderKey = 'punchReminderKey';
 export const punchEmailStatusKey = 'punchEmailStatusKey';
@@ -14,43 +14,27 @@ export abstract class NotificationsLocalDataSource {
   abstract removePunchEmailStatus(): Promise<boolean>;
 }
 
-function guarded<T>(body: () => T): T {
-  try {
-    return body();
-  } catch {
-    throw new StorageException();
-  }
-}
-
-async function guardedAsync<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch {
-    throw new StorageException();
-  }
-}
-
 export class NotificationsLocalDataSourceImpl extends NotificationsLocalDataSource {
   constructor(private readonly preferences: AppPreferences) {
     super();
   }
 
   getNotificationValue() {
-    return guarded(() => this.preferences.getBool(punchReminderKey));
+    return localCall(() => this.preferences.getBool(punchReminderKey));
   }
   saveNotificationValue(value: boolean) {
-    return guardedAsync(() => this.preferences.setBool(punchReminderKey, value));
+    return localCallAsync(() => this.preferences.setBool(punchReminderKey, value));
   }
   removeNotificationValue() {
-    return guardedAsync(() => this.preferences.remove(punchReminderKey));
+    return localCallAsync(() => this.preferences.remove(punchReminderKey));
   }
   getPunchEmailStatus() {
-    return guarded(() => this.preferences.getBool(punchEmailStatusKey));
+    return localCall(() => this.preferences.getBool(punchEmailStatusKey));
   }
   setPunchEmailStatus(value: boolean) {
-    return guardedAsync(() => this.preferences.setBool(punchEmailStatusKey, value));
+    return localCallAsync(() => this.preferences.setBool(punchEmailStatusKey, value));
   }
   removePunchEmailStatus() {
-    return guardedAsync(() => this.preferences.remove(punchEmailStatusKey));
+    return localCallAsync(() => this.preferences.remove(punchEmailStatusKey));
   }
 }

@@ -1,4 +1,4 @@
-import { AppSecureStorage, StorageException } from '@dunmora/platform';
+import { AppSecureStorage, localCall, localCallAsync } from '@dunmora/platform';
 
 export const securityTokenKey = 'SECURITY_TOKEN_KEY';
 
@@ -14,27 +14,17 @@ export class SecurityLocalDatasourceImpl extends SecurityLocalDatasource {
   }
 
   getEmployerSecurityToken(): string | null {
-    try {
-      return this.secureStorage.readSync(securityTokenKey) ?? null;
-    } catch {
-      throw new StorageException();
-    }
+    return localCall(() => this.secureStorage.readSync(securityTokenKey) ?? null);
   }
 
-  async deleteEmployerSecurityToken(): Promise<void> {
-    try {
-      await this.secureStorage.delete(securityTokenKey);
-    } catch {
-      throw new StorageException();
-    }
+  deleteEmployerSecurityToken(): Promise<void> {
+    return localCallAsync(() => this.secureStorage.delete(securityTokenKey));
   }
 
-  async saveEmployerSecurityToken(token: string): Promise<boolean> {
-    try {
+  saveEmployerSecurityToken(token: string): Promise<boolean> {
+    return localCallAsync(async () => {
       await this.secureStorage.write(securityTokenKey, token);
       return true;
-    } catch {
-      throw new StorageException();
-    }
+    });
   }
 }

@@ -1,6 +1,5 @@
-import { AppPreferences, AppSecureStorage, StorageException } from '@dunmora/platform';
+import { AppPreferences, AppSecureStorage, decodeObject, localCall, localCallAsync, StorageException } from '@dunmora/platform';
 import { format, isValid, parseISO } from 'date-fns';
-import { decodeObject } from '@dunmora/platform';
 import type { SingleLoginAuthResponse } from '../../domain/entities/SingleLoginRequests';
 import { SingleLoginAuthResponseModel } from '../models/SingleLoginModels';
 
@@ -25,42 +24,25 @@ export class SingleLoginLocalDatasourceImpl extends SingleLoginLocalDatasource {
   }
 
   async getToken(): Promise<SingleLoginAuthResponse> {
-    const stored = await guard(() => this.secureStorage.read(singleLoginAuthTokenKey));
+    const stored = await localCallAsync(() => this.secureStorage.read(singleLoginAuthTokenKey));
     if (stored === undefined) throw new StorageException();
-    try {
-      return SingleLoginAuthResponseModel.fromJson(decodeObject(stored));
-    } catch {
-      throw new StorageException();
-    }
+    return localCall(() => SingleLoginAuthResponseModel.fromJson(decodeObject(stored)));
   }
 
   async setToken(pair: SingleLoginAuthResponse): Promise<boolean> {
     const text = JSON.stringify(SingleLoginAuthResponseModel.toJson(pair));
-    await guard(() => this.secureStorage.write(singleLoginAuthTokenKey, text));
+    await localCallAsync(() => this.secureStorage.write(singleLoginAuthTokenKey, text));
     return true;
   }
 
   getSavedTokenDate(): Date | null {
-    let stored: string | undefined;
-    try {
-      stored = this.preferences.getString(singleLoginSavedTokenDateKey);
-    } catch {
-      throw new StorageException();
-    }
+    const stored = localCall(() => this.preferences.getString(singleLoginSavedTokenDateKey));
     if (stored === undefined || stored === '') return null;
     const date = parseISO(stored);
     return isValid(date) ? date : null;
   }
 
   async setSavedTokenDate(date: Date): Promise<boolean> {
-    return guard(() => this.preferences.setString(singleLoginSavedTokenDateKey, format(date, 'yyyy-MM-dd')));
-  }
-}
-
-async function guard<T>(body: () => Promise<T>): Promise<T> {
-  try {
-    return await body();
-  } catch {
-    throw new StorageException();
+    return localCallAsync(() => this.preferences.setString(singleLoginSavedTokenDateKey, format(date, 'yyyy-MM-dd')));
   }
 }
