@@ -5,7 +5,7 @@ import base from '../../vite.config';
 // (`npm run test:android` syncs first).
 export default defineConfig((env) => {
   const merged = mergeConfig(typeof base === 'function' ? base(env) : base, {});
-  // mergeConfig concatenates lists: replace the unit-test include instead of adding to it.
-  merged.test = { ...merged.test, include: ['scripts/android/**/*.check.ts'] };
+  // mergeConfig concatenates lists: replace the unit-test projects and include instead of adding to them.
+  merged.test = { ...merged.test, projects: undefined, include: ['scripts/android/**/*.check.ts'] };
   return merged;
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KRVAssets, KRVColors, SvgGenImage, type AssetGenImage } from '@dunmora/krv';
 import { AppAssets } from '@/common/utils/app_assets';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 /** What a picture is drawn on in the app: a fixed light page, the fixed dark brand colour, or the theme. */
 type Backdrop = 'light' | 'brand' | 'theme';
