@@ -6,7 +6,7 @@ export default defineConfig((env) => {
   const merged = mergeConfig(typeof base === 'function' ? base(env) : base, {
     test: { testTimeout: 30 * 60_000, fileParallelism: false, environment: 'node' },
   });
-  // mergeConfig concatenates lists: replace the unit-test include instead of adding to it.
-  merged.test = { ...merged.test, include: ['scripts/bench/**/*.bench.ts'] };
+  // mergeConfig concatenates lists: replace the unit-test projects and include instead of adding to them.
+  merged.test = { ...merged.test, projects: undefined, include: ['scripts/bench/**/*.bench.ts'] };
   return merged;
 });
