@@ -1,4 +1,4 @@
-import { repositoryCallAsync, ServerException, type AppFailures, type Either } from '@dunmora/platform';
+import { conventionalFailure, repositoryCallAsync, ServerException, type AppFailures, type Either, type FailureMapping } from '@dunmora/platform';
 import type { DeviceRequest } from '../../domain/entities/DeviceRequest';
 import type { DeviceValidation } from '../../domain/entities/DeviceValidation';
 import { DeviceValidationRepository } from '../../domain/repositories/DeviceValidationRepository';
@@ -15,13 +15,12 @@ export class DeviceValidationRepositoryImpl extends DeviceValidationRepository {
   }
 
   requestDeviceAuthorization(request: DeviceRequest): Promise<Either<AppFailures, void>> {
-    return repositoryCallAsync(async () => {
-      try {
-        await this.remote.requestDeviceAuthorization(DeviceRequestModel.fromEntity(request));
-      } catch (error) {
-        if (error instanceof ServerException) console.log('Device authorisation request refused', error.statusCode ?? '', error.serverMessage ?? '');
-        throw error;
-      }
-    });
+    return repositoryCallAsync(() => this.remote.requestDeviceAuthorization(DeviceRequestModel.fromEntity(request)), refusalLogged);
   }
 }
+
+/** A refused authorisation request is logged with the service's answer, then mapped as usual. */
+const refusalLogged: FailureMapping = (error) => {
+  if (error instanceof ServerException) console.log('Device authorisation request refused', error.statusCode ?? '', error.serverMessage ?? '');
+  return conventionalFailure(error);
+};
