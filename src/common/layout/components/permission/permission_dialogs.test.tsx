@@ -42,7 +42,7 @@ class FakeLifecycle extends AppLifecycleEvents {
 function setUp(states: Partial<Record<PermissionsType, State>>, width = 400) {
   const key = new KRVRootNavigatorKey();
   const container = new GetIt();
-  const permission = new FakePermission(states);
+  const permission = new FakePermission(states, 'denied');
   const lifecycle = new FakeLifecycle();
   container.registerSingleton(KRVDialog, new KRVDialogImpl(key));
   container.registerSingleton(AppPermission, permission);
