@@ -19,25 +19,12 @@ import { AppLifecycleEvents } from './app_lifecycle';
 import { AppMonitoringDisclosure } from './AppMonitoringDisclosure';
 import { AppPermissionHelper } from './AppPermissionHelper';
 import { FakeDeviceInfo, FakePermission } from '@dunmora/platform/testing/platform_fakes';
+import { FakeLifecycle } from './lifecycle_fakes';
 import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 
 LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
 
 type State = 'granted' | 'denied' | 'permanentlyDenied';
-
-class FakeLifecycle extends AppLifecycleEvents {
-  private readonly listeners = new Set<() => void>();
-  onResume(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  resume(): void {
-    for (const l of [...this.listeners]) l();
-  }
-  get observers(): number {
-    return this.listeners.size;
-  }
-}
 
 function setUp(states: Partial<Record<PermissionsType, State>>, width = 400) {
   const key = new KRVRootNavigatorKey();
