@@ -33,6 +33,13 @@ export function reqStr(map: JsonMap, key: string): string {
   return value;
 }
 
+/** A number the record cannot do without. */
+export function reqNum(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'number') throw new TypeError(`"${key}" is not a number`);
+  return value;
+}
+
 export function optObj(map: JsonMap, key: string): JsonMap | null {
   const value = map[key];
   if (value === undefined || value === null) return null;

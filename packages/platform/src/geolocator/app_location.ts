@@ -1,3 +1,4 @@
+import { decodeObject, optBool, optStr, reqNum, reqStr, type JsonMap } from '../errors/json_reads';
 /** A position in degrees; `isMocked` is null when unknown. */
 export class AppLocationCoords {
   readonly latitude: number;
@@ -20,11 +21,8 @@ export class AppLocationCoords {
 
   static fromMap(map: unknown): AppLocationCoords {
     if (typeof map !== 'object' || map === null) throw new TypeError('coords: expected an object');
-    const m = map as Record<string, unknown>;
-    const { latitude, longitude, isMocked } = m;
-    if (typeof latitude !== 'number' || typeof longitude !== 'number') throw new TypeError('coords: latitude and longitude must be numbers');
-    if (isMocked !== undefined && isMocked !== null && typeof isMocked !== 'boolean') throw new TypeError('coords: isMocked must be a flag');
-    return new AppLocationCoords({ latitude, longitude, isMocked: isMocked ?? null });
+    const m = map as JsonMap;
+    return new AppLocationCoords({ latitude: reqNum(m, 'latitude'), longitude: reqNum(m, 'longitude'), isMocked: optBool(m, 'isMocked') });
   }
 
   static fromJson(source: string): AppLocationCoords {
@@ -100,17 +98,9 @@ export class AppLocationAddress {
   }
 
   static fromJson(source: string): AppLocationAddress {
-    const parsed: unknown = JSON.parse(source);
-    if (typeof parsed !== 'object' || parsed === null) throw new TypeError('address: expected an object');
-    const m = parsed as Record<string, unknown>;
+    const m = decodeObject(source);
     const texts: Partial<Record<AddressTextKey, string | null>> = {};
-    for (const key of addressTextKeys) {
-      const value = m[key];
-      if (value !== undefined && value !== null && typeof value !== 'string') throw new TypeError(`address: ${key} must be a text`);
-      texts[key] = value ?? null;
-    }
-    const coords = m.coords;
-    if (typeof coords !== 'string') throw new TypeError('address: coords must be a JSON text');
-    return new AppLocationAddress({ ...texts, coords: AppLocationCoords.fromJson(coords) });
+    for (const key of addressTextKeys) texts[key] = optStr(m, key);
+    return new AppLocationAddress({ ...texts, coords: AppLocationCoords.fromJson(reqStr(m, 'coords')) });
   }
 }
