@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { mapTileUrl } from '@/common/layout/components/map/AppMapPlatformImpl';
+import { mapTileUrl } from '@/common/layout/components/map/map_tiles';
 import { handlers } from './handlers';
 import { standIn } from './stand_in';
 

@@ -22,7 +22,7 @@ import {
   AppSignaturePad,
 } from '@/common/layout/components/signature_pad/AppSignaturePad';
 import { AppListScaffold, type AppListStatus } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
-import type { GallerySection } from './index';
+import type { GallerySection } from './gallery_section';
 
 function Demo({ title, children }: { title: string; children: ReactNode }) {
   return (

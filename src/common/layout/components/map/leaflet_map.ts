@@ -5,7 +5,7 @@ import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import type { AppMapController, AppMapHandle, MapViewOptions } from './AppMapPlatform';
 import type { MapMarkerIcon } from './app_maps_model';
-import { mapTileUrl } from './AppMapPlatformImpl';
+import { mapTileUrl } from './map_tiles';
 
 const defaultAttribution = '&copy; OpenStreetMap contributors';
 
