@@ -110,4 +110,9 @@ export class ActivityLocal extends Equatable implements ActivityLocalValues<KRVF
   get props(): readonly unknown[] {
     return activityLocalProps(this);
   }
+
+  /** The same record with the given values replaced; the id stays. */
+  copyWith(changes: Partial<Omit<ActivityLocalValues<KRVFile>, 'id'>>): ActivityLocal {
+    return new ActivityLocal({ ...activityLocalValues(this), ...changes, id: this.id });
+  }
 }

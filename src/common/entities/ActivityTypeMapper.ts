@@ -14,3 +14,9 @@ export const activityTypeMapperText = (member: ActivityTypeMapper) => enumText('
 /** A stored name that is no member reads back as absent. */
 export const activityTypeMapperByName = (name: unknown): ActivityTypeMapper | null =>
   enumByName(activityTypeMappers, name) ?? null;
+
+/** The member as the employer API writes it: "START", "END". */
+export const activityTypeMapperJson = (member: ActivityTypeMapper): string => member.toUpperCase();
+
+export const activityTypeMapperFromJson = (text: unknown): ActivityTypeMapper | null =>
+  typeof text === 'string' ? activityTypeMapperByName(text.toLowerCase()) : null;

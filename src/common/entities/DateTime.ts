@@ -54,6 +54,27 @@ export class DateTime {
     return DateTime.fromDate(new Date());
   }
 
+  /**
+   * Reads an ISO-8601 date ("2026-03-10") or date-time ("2026-03-10T08:15:30.123456", a space also separating
+   * the two). With "Z" or an offset it is meant in UTC, without one in local time. Fractions beyond
+   * microseconds are dropped; any other text, or a field out of its range, is an error.
+   */
+  static parse(text: string): DateTime {
+    const match = isoPattern.exec(text.trim());
+    if (!match) throw new RangeError(`Not an ISO-8601 date-time: ${text}`);
+    const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+    const fields = [y, mo, d, h, mi, s].map(Number) as [number, number, number, number, number, number];
+    const [year, month, day, hour, minute, second] = fields;
+    const digits = fraction.slice(0, 6).padEnd(6, '0');
+    const millisecond = Number(digits.slice(0, 3));
+    const microsecond = Number(digits.slice(3, 6));
+    const inRange = month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+    if (!inRange) throw new RangeError(`Not an ISO-8601 date-time: ${text}`);
+    if (zone === undefined) return DateTime.local(year, month, day, hour, minute, second, millisecond, microsecond);
+    const utc = DateTime.utc(year, month, day, hour, minute, second, millisecond, microsecond);
+    return DateTime.fromMicrosecondsSinceEpoch(utc.microsecondsSinceEpoch - zoneOffsetMinutes(zone) * 60_000_000, { isUtc: true });
+  }
+
   get millisecondsSinceEpoch(): number {
     return Math.floor(this.microsecondsSinceEpoch / 1000);
   }
@@ -127,7 +148,31 @@ export class DateTime {
     return `${text}.${p(this.millisecond, 3)}${p(this.microsecond, 3)}${this.isUtc ? 'Z' : ''}`;
   }
 
+  /**
+   * "yyyy-MM-ddTHH:mm:ss.mmm", three more digits when there are microseconds, and "Z" when meant in UTC: the
+   * form the service reads.
+   */
+  toIso8601String(): string {
+    const p = (n: number, w = 2) => String(n).padStart(w, '0');
+    const text = `${p(this.year, 4)}-${p(this.month)}-${p(this.day)}T${p(this.hour)}:${p(this.minute)}:${p(this.second)}`;
+    const micro = this.microsecond === 0 ? '' : p(this.microsecond, 3);
+    return `${text}.${p(this.millisecond, 3)}${micro}${this.isUtc ? 'Z' : ''}`;
+  }
+
   toString(): string {
     return this.toIsoString();
   }
+}
+
+const isoPattern =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** "Z", "+03", "-0300" or "+03:00" as minutes east of UTC. */
+function zoneOffsetMinutes(zone: string): number {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
 }
