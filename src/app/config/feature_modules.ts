@@ -24,6 +24,7 @@ import { HourInItinereInjection } from '@/features/hour_in_itinere/HourInItinere
 import { registerHomeToolbar } from '@/features/home/presentation/toolbar/HomeToolbarInjection';
 import { MenuInjection } from '@/features/menu/MenuInjection';
 import { SettingsInjection } from '@/features/settings/SettingsInjection';
+import { ActivityInjection } from '@/features/activity/ActivityInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -82,7 +83,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'OrdersOfServicesInjection' },
   { name: 'LastPunchInjection', inject: (c) => LastPunchInjection.inject(c) },
   { name: 'NotificationInjection', inject: (c) => NotificationInjection.inject(c) },
-  { name: 'ActivityInjection' },
+  { name: 'ActivityInjection', inject: (c) => ActivityInjection.inject(c) },
   { name: 'HoursBalanceInjection', inject: (c) => HoursBalanceInjection.inject(c) },
   { name: 'DiscountClubInjection' },
   { name: 'HourInItinereInjection', inject: (c) => HourInItinereInjection.inject(c) },

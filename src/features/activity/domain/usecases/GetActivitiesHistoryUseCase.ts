@@ -1,6 +1,64 @@
-import type { AppFailures, Either } from '@dunmora/platform';
-import type { ActivityHistory } from '../entities/ActivityHistory';
+import { type AppAnalytics, type AppFailures, type Either, right } from '@dunmora/platform';
+import { type ActivityLocal, ActivityLocalStatus } from '@/common/entities/ActivityLocal';
+import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { ActivityHistory } from '../entities/ActivityHistory';
+import type { ActivityRepository } from '../repositories/ActivityRepository';
 
+/** The employee's recent activities: the service's last 24 hours merged with the events kept on the device. */
 export abstract class GetActivitiesHistoryUseCase {
   abstract call(): Promise<Either<AppFailures, ActivityHistory[]>>;
+}
+
+export const getCheckInActivityEvent = 'GET_CHECK_IN_ACTIVITY';
+
+export const historyItemOf = (record: ActivityLocal): ActivityHistory =>
+  new ActivityHistory({
+    id: record.checkinId,
+    activityId: record.activityId,
+    startDate: record.startDate,
+    endDate: record.endDate,
+    comment: record.comment,
+    nameActivity: record.nameActivity,
+    offline: record.status === ActivityLocalStatus.pending,
+    appFiles: record.appFiles,
+  });
+
+/** Latest start first; items without a start go last. */
+export function latestFirst(items: readonly ActivityHistory[]): ActivityHistory[] {
+  const start = (item: ActivityHistory) => item.startDate?.microsecondsSinceEpoch ?? Number.NEGATIVE_INFINITY;
+  return [...items].sort((a, b) => start(b) - start(a) || 0);
+}
+
+/** An open item with a check-in id that the other list also holds. */
+const openCopyIn = (others: readonly ActivityHistory[]) => (item: ActivityHistory) =>
+  item.isOpen && item.id !== null && others.some((o) => o.id === item.id);
+
+/**
+ * An activity started online shows once, from the service; an event recorded offline shows from the device;
+ * an activity whose end is still on the device shows as ended, the service's open copy dropped. Without the
+ * service the device's items answer; only when the device cannot be read either is it a failure.
+ */
+export class GetActivitiesHistoryUseCaseImpl extends GetActivitiesHistoryUseCase {
+  constructor(
+    private readonly repository: ActivityRepository,
+    private readonly employeeProvider: EmployeeProvider,
+    private readonly analytics: AppAnalytics,
+  ) {
+    super();
+  }
+
+  async call(): Promise<Either<AppFailures, ActivityHistory[]>> {
+    void this.analytics.logEvent(getCheckInActivityEvent).catch(() => undefined);
+    const employeeId = this.employeeProvider.currentEmployee?.id ?? null;
+    if (employeeId === null) return right([]);
+    const remote = await this.repository.getActivitiesHistory(employeeId);
+    const read = await this.repository.getSavedActivitiesLocalList();
+    const local = read.map((records) => latestFirst(records.filter((r) => r.employeeId === employeeId).map(historyItemOf)));
+    if (remote.isLeft()) return local;
+
+    const service = remote.value;
+    const kept = local.getOrElse(() => []).filter((item) => !openCopyIn(service)(item));
+    if (kept.length === 0) return right(service);
+    return right(latestFirst([...kept, ...service.filter((item) => !openCopyIn(kept)(item))]));
+  }
 }

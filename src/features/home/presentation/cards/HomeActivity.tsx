@@ -16,7 +16,7 @@ export abstract class NewActivityBottomSheet {
 
 /** Start hour of the open activity; midnight when it has no start. */
 export function activityStartHour(activity: ActivityHistory): string {
-  const start = activity.startDate;
+  const start = activity.startDate?.toDate();
   if (!start) return new Date(0, 0, 1, 0, 0).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
   return start.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
 }
@@ -25,7 +25,7 @@ export function HomeActivity({ container = getIt }: { container?: GetIt }) {
   const state = useHomeState(container.get(HomeBloc));
   const activity = state.openedActivity;
   if (!activity) return null;
-  const start = activity.startDate ?? new Date();
+  const start = activity.startDate?.toDate() ?? new Date();
   const end = () => {
     if (container.isRegistered(NewActivityBottomSheet)) void container.get(NewActivityBottomSheet).show(T.endActivity, { activityHistory: activity });
   };

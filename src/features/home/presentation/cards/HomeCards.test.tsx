@@ -23,6 +23,7 @@ import { activityStartHour } from './HomeActivity';
 import { canFinishHourInItinere, shouldShowHourInItinere } from './HomeHourInItinere';
 import { homeLocationText, homeLocationValues, verifyPermissionAndGps } from './HomeLocation';
 import { HomeAdvertisement, HomeNewDigitalSignature, shouldShowNewAppVersion } from './HomeSimpleCards';
+import { ActivityHistory } from '@/features/activity/domain/entities/ActivityHistory';
 
 beforeEach(() => {
   LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
@@ -138,7 +139,7 @@ describe('displacement card rules', () => {
 describe('open-activity card', () => {
   it('an activity without a start shows midnight as its start hour', () => {
     const midnight = new Date(2000, 0, 1, 0, 0).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-    expect(activityStartHour({ startDate: null, endDate: null, nameActivity: 'x' })).toBe(midnight);
+    expect(activityStartHour(new ActivityHistory({ nameActivity: 'x' }))).toBe(midnight);
   });
 });
 

@@ -1,0 +1,63 @@
+import { AppAnalytics, AppGeolocator, AppHttpClient, AppUrlCreator, type GetIt } from '@dunmora/platform';
+import { IsarService } from '@/common/isar_service/IsarService';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
+import { ActivityLocalDataSource, ActivityLocalDataSourceImpl } from './data/datasources/ActivityLocalDataSource';
+import { ActivityDataSourceImpl, ActivityRemoteDataSource } from './data/datasources/ActivityRemoteDataSource';
+import { ActivityRepositoryImpl } from './data/repositories/ActivityRepositoryImpl';
+import { ActivitySendQueue } from './domain/ActivitySendQueue';
+import { ActivityRepository } from './domain/repositories/ActivityRepository';
+import { DeleteActivityDataUseCase, DeleteActivityDataUseCaseImpl } from './domain/usecases/DeleteActivityDataUseCase';
+import { GetActivitiesHistoryUseCase, GetActivitiesHistoryUseCaseImpl } from './domain/usecases/GetActivitiesHistoryUseCase';
+import { GetActivityTypesUseCase } from './domain/usecases/GetActivityTypesUseCase';
+import { SendActivityUseCase, SendActivityUseCaseImpl } from './domain/usecases/SendActivityUseCase';
+import { SynchronizeActivityUseCase, SynchronizeActivityUseCaseImpl } from './domain/usecases/SynchronizeActivityUseCase';
+
+export interface ActivityInjectionOptions {
+  /** The clock of the history's 24-hour window. */
+  now?: () => number;
+}
+
+export const ActivityInjection = {
+  inject(c: GetIt, options: ActivityInjectionOptions = {}): Promise<void> {
+    c.registerLazySingleton(ActivityRepository, () => new ActivityRepositoryImpl(c.get(ActivityRemoteDataSource), c.get(ActivityLocalDataSource)));
+    c.registerLazySingleton(GetActivityTypesUseCase, () => new GetActivityTypesUseCase(c.get(ActivityRepository), c.get(EmployeeProvider), c.get(AppAnalytics)));
+    c.registerLazySingleton(
+      GetActivitiesHistoryUseCase,
+      () => new GetActivitiesHistoryUseCaseImpl(c.get(ActivityRepository), c.get(EmployeeProvider), c.get(AppAnalytics)),
+    );
+    c.registerLazySingleton(ActivitySendQueue, () => new ActivitySendQueue());
+    c.registerLazySingleton(
+      SynchronizeActivityUseCase,
+      () =>
+        new SynchronizeActivityUseCaseImpl(
+          c.get(ActivityRepository),
+          c.get(UploadMultipleFilesUseCase),
+          c.get(EmployeeProvider),
+          c.get(ActivitySendQueue),
+        ),
+    );
+    c.registerLazySingleton(
+      SendActivityUseCase,
+      () =>
+        new SendActivityUseCaseImpl({
+          repository: c.get(ActivityRepository),
+          uploadMultipleFiles: c.get(UploadMultipleFilesUseCase),
+          employeeProvider: c.get(EmployeeProvider),
+          geolocator: c.get(AppGeolocator),
+          synchronizeActivity: c.get(SynchronizeActivityUseCase),
+          analytics: c.get(AppAnalytics),
+          queue: c.get(ActivitySendQueue),
+        }),
+    );
+    c.registerLazySingleton(DeleteActivityDataUseCase, () => new DeleteActivityDataUseCaseImpl(c.get(ActivityRepository)));
+    c.registerLazySingleton(
+      ActivityRemoteDataSource,
+      () => new ActivityDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator), options.now),
+    );
+    c.registerLazySingleton(ActivityLocalDataSource, () => new ActivityLocalDataSourceImpl(c.get(IsarService)));
+    return Promise.resolve();
+  },
+};
+
+export const inject = (container: GetIt): Promise<void> => ActivityInjection.inject(container);
