@@ -10,9 +10,10 @@ import { employerRegisterHandlers } from './employer_register_handlers';
 import { sessionHandlers } from './session_handlers';
 import { punchSideHandlers } from './punch_side_handlers';
 import { hrHandlers } from './hr_handlers';
+import { activityHandlers } from './activity_handlers';
 import './demo_dates';
 
 /**
  * Every handler of the stand-in back end. Each feature adds its own list here.
  */
-export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers];
+export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers];
