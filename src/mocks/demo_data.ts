@@ -18,6 +18,18 @@ export const demoRemoteConfigValues = {
   biometry: 'true',
   api_admin_token: 'demo-admin-token',
   api_dunmora: JSON.stringify({ client_id: 'demo-client', client_secret: 'demo-client-secret' }),
+  // Every HR entry is switched on; the demo HR person's permissions grant them all.
+  korvane_payments: 'true',
+  korvane_traitmap: 'true',
+  korvane_files: 'true',
+  korvane_feedback: 'true',
+  korvane_registration_data: 'true',
+  korvane_onboarding: 'true',
+  korvane_pdi: 'true',
+  korvane_team: 'true',
+  korvane_news: 'true',
+  korvane_birthday: 'true',
+  korvane_survey: 'true',
 } as const;
 
 export const demoEmployer: Record<string, unknown> = {

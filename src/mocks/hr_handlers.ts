@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { hrBearer, hrTokens } from './checks';
+import { hrBearer, hrTokens, type Checked } from './checks';
 import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
@@ -11,24 +11,50 @@ export interface DemoHrPerson {
   /** Absent until the first access sets one. */
   readonly password: string | null;
   readonly user: Json;
+  /** What the HR product lets the person use. */
+  readonly permissions: Json;
 }
 
-export const demoHrPeople: readonly DemoHrPerson[] = [
-  {
+/** Every HR feature granted: the demo's HR person reaches every HR entry the remote switches turn on. */
+const everyPermission: Json = {
+  versao: '2024.1',
+  times: true,
+  aniversariantes: true,
+  cadastros: true,
+  publicacoes: true,
+  emocoes: true,
+  traitmap: true,
+  arquivos: true,
+  sugestoes: true,
+  onboard: true,
+  assinatura_contratos: true,
+  pesquisas: true,
+  pdi: true,
+  feedback: true,
+  aprovacoes_cadastrais: true,
+  pagamentos: true,
+};
+
+/** Ana is also the single sign-on's demo person on the HR side. */
+export const demoHrSingleLoginPerson: DemoHrPerson = {
+  email: 'ana.souza@demo.korvane',
+  cpf: '529.982.247-25',
+  password: 'Korvane@2024',
+  user: {
+    nome: 'Ana Souza Lima',
     email: 'ana.souza@demo.korvane',
-    cpf: '529.982.247-25',
-    password: 'Korvane@2024',
-    user: {
-      nome: 'Ana Souza Lima',
-      email: 'ana.souza@demo.korvane',
-      papel: 'COLABORADOR',
-      perfil: 'COLABORADOR',
-      foto: null,
-      cargo: { nome: 'Atendente' },
-      empresa: { nome: 'Padaria Demonstração Ltda' },
-      tipo_contrato: 'CLT',
-    },
+    papel: 'COLABORADOR',
+    perfil: 'COLABORADOR',
+    foto: null,
+    cargo: { nome: 'Atendente' },
+    empresa: { nome: 'Padaria Demonstração Ltda' },
+    tipo_contrato: 'CLT',
   },
+  permissions: everyPermission,
+};
+
+export const demoHrPeople: readonly DemoHrPerson[] = [
+  demoHrSingleLoginPerson,
   {
     email: 'novo.acesso@demo.korvane',
     cpf: '111.444.777-35',
@@ -43,29 +69,36 @@ export const demoHrPeople: readonly DemoHrPerson[] = [
       empresa: { nome: 'Padaria Demonstração Ltda' },
       tipo_contrato: 'CLT',
     },
+    // A newcomer: onboarding, birthdays and teams; the flags left out read as not granted.
+    permissions: { versao: '2024.1', onboard: true, aniversariantes: true, times: true, pagamentos: false },
   },
 ];
 
 /** The e-mailed code of a first access in the demo. */
 export const demoHrCode = '123456';
-const tokenLifetimeSeconds = 3600;
+export const hrTokenLifetimeSeconds = 3600;
+/** Tokens of a code validation only set the password; they carry this prefix in their subject. */
+const passwordSubject = 'password:';
 
-/** Passwords set by first accesses, and the codes sent; kept across a reload of the demo. */
+/** Passwords set by first accesses, the codes sent and the trial requests; kept across a reload of the demo. */
 export const hrStandIn = standIn.register({
   key: 'hr',
   passwords: new Map<string, string>(),
   codesSent: [] as string[],
+  trials: [] as Json[],
   reset(): void {
     this.passwords.clear();
     this.codesSent.length = 0;
+    this.trials.length = 0;
   },
   save(): unknown {
-    return { passwords: [...this.passwords], codesSent: this.codesSent };
+    return { passwords: [...this.passwords], codesSent: this.codesSent, trials: this.trials };
   },
   restore(saved: unknown): void {
-    const value = saved as { passwords: [string, string][]; codesSent: string[] };
+    const value = saved as { passwords: [string, string][]; codesSent: string[]; trials?: Json[] };
     this.passwords = new Map(savedList<[string, string]>(value.passwords));
     this.codesSent = savedList<string>(value.codesSent);
+    this.trials = savedList<Json>(value.trials ?? []);
   },
 });
 
@@ -81,6 +114,14 @@ function personOf(body: Json): DemoHrPerson | undefined {
   return demoHrPeople.find(
     (p) => (email !== undefined && p.email === email) || (cpf !== undefined && p.cpf === cpf),
   );
+}
+
+/** The person a signed-in HR token names; a token that only sets a password is refused. */
+function signedInPerson(request: Request): Checked<DemoHrPerson> {
+  const checked = hrBearer(request);
+  if (!checked.ok) return checked;
+  const person = demoHrPeople.find((p) => p.email === checked.value);
+  return person ? { ok: true, value: person } : { ok: false, response: HttpResponse.json({ message: 'Sessão expirada' }, { status: 401 }) };
 }
 
 const passwordOf = (person: DemoHrPerson) => hrStandIn.passwords.get(person.email) ?? person.password;
@@ -103,17 +144,18 @@ export const hrHandlers = [
   route('post', 'korvane_host', '/pt-BR/api/app/authentications/code/validate', async ({ request }) => {
     const body = await bodyOf(request);
     const person = personOf(body);
-    if (!person || body['codigo'] !== demoHrCode)
+    // A code counts only for a person it was sent to.
+    if (!person || !hrStandIn.codesSent.includes(person.email) || body['codigo'] !== demoHrCode)
       return HttpResponse.json({ messages: 'Código inválido.' }, { status: 400 });
-    // This token only sets the first password.
-    const token = hrTokens.issue(`password:${person.email}`, tokenLifetimeSeconds);
+    // This token only sets the password.
+    const token = hrTokens.issue(`${passwordSubject}${person.email}`, hrTokenLifetimeSeconds);
     return HttpResponse.json({}, { headers: { 'access-token': token } });
   }),
 
   route('put', 'korvane_host', '/pt-BR/api/app/colaborador/senha', async ({ request }) => {
     const checked = hrBearer(request);
     if (!checked.ok) return checked.response;
-    const email = checked.value.startsWith('password:') ? checked.value.slice('password:'.length) : '';
+    const email = checked.value.startsWith(passwordSubject) ? checked.value.slice(passwordSubject.length) : '';
     const senha = (await bodyOf(request))['senha'];
     if (email === '' || typeof senha !== 'string' || senha.length < 8)
       return HttpResponse.json({}, { status: 400 });
@@ -127,7 +169,31 @@ export const hrHandlers = [
     if (!person || passwordOf(person) === null || body['password'] !== passwordOf(person)) {
       return HttpResponse.json({ messages: 'Usuário ou senha inválidos.' }, { status: 401 });
     }
-    const token = hrTokens.issue(person.email, tokenLifetimeSeconds);
+    const token = hrTokens.issue(person.email, hrTokenLifetimeSeconds);
     return HttpResponse.json(person.user, { headers: { 'access-token': token } });
+  }),
+
+  route('get', 'korvane_host', '/pt-BR/api/app/permissoes_app/permissoes', ({ request }) => {
+    const person = signedInPerson(request);
+    if (!person.ok) return person.response;
+    return HttpResponse.json(person.value.permissions);
+  }),
+
+  route('post', 'korvane_host', '/pt-BR/api/app/trial/cadastro', async ({ request }) => {
+    const body = await bodyOf(request);
+    const texts = ['empresa', 'nome', 'email', 'telefone', 'senha'].map((key) => body[key]);
+    const [, , email, phone, password] = texts;
+    const role = body['funcao'];
+    const filled = texts.every((value) => typeof value === 'string' && value.trim() !== '');
+    if (!filled || ![1, 2, 3].includes(role as number) || !/^\d{10,11}$/.test(phone as string) || (password as string).length < 8) {
+      return HttpResponse.json({ messages: 'Dados inválidos.' }, { status: 400 });
+    }
+    const known = (e: unknown) => typeof e === 'string' && e.toLowerCase() === (email as string).toLowerCase();
+    if (demoHrPeople.some((p) => known(p.email)) || hrStandIn.trials.some((t) => known(t['email']))) {
+      return HttpResponse.json({ messages: 'E-mail já cadastrado.' }, { status: 409 });
+    }
+    // The password is the company's to keep: it is not held here.
+    hrStandIn.trials.push({ empresa: body['empresa'], nome: body['nome'], email, telefone: phone, funcao: role });
+    return HttpResponse.json({}, { status: 201 });
   }),
 ];

@@ -1,6 +1,8 @@
 import { HttpResponse } from 'msw';
 import { singleLoginClientHeader } from '@/features/single_login/data/datasources/single_login_api';
+import { hrTokens } from './checks';
 import { demoEmployer } from './demo_data';
+import { demoHrSingleLoginPerson, hrTokenLifetimeSeconds } from './hr_handlers';
 import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
@@ -37,6 +39,13 @@ const accessTokenOf = (): string =>
       name: demoSingleLoginPerson.name,
       employer: { cpfOrCnpj: demoEmployer['cnpj'], email: 'rh@demo.dunmora', companyId: 1, employerCode: demoEmployer['code'] },
       tokensDunmora: { tokenEmployee: demoJwt({ userId: demoSingleLoginPerson.employeeId }), tokenEmployer: 'stand-in-employer-token' },
+    },
+    // The same person on the HR side, with a token the HR product issued.
+    rhEmployee: {
+      manager: false,
+      email: demoHrSingleLoginPerson.email,
+      name: demoSingleLoginPerson.name,
+      tokensKorvane: { tokenEmployee: hrTokens.issue(demoHrSingleLoginPerson.email, hrTokenLifetimeSeconds), tokenEmployer: null },
     },
   });
 

@@ -52,7 +52,7 @@ export class FakeDevice {
       KorvaneGetLocalUserUseCase,
       new (class extends KorvaneGetLocalUserUseCase {
         getUser() {
-          return answer(read('hrUser').hrUser, () => new KorvaneUser({ nome: 'Ana Lima', token: 'hr-token' }));
+          return answer(read('hrUser').hrUser, () => new KorvaneUser({ name: 'Ana Lima', token: 'hr-token' }));
         }
       })(),
     );

@@ -100,7 +100,7 @@ class Employees extends GetEmployeePersistedUseCase {
 }
 
 class HrUser extends KorvaneGetLocalUserUseCase {
-  user: KorvaneUser | null = new KorvaneUser({ nome: 'Ana', token: 'hr-token' });
+  user: KorvaneUser | null = new KorvaneUser({ name: 'Ana', token: 'hr-token' });
   getUser() {
     return this.user ? right(this.user) : left<AppFailures, KorvaneUser | null>(new StorageFailure());
   }

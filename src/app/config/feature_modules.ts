@@ -11,6 +11,9 @@ import { PunchInjection } from '@/features/punch/PunchInjection';
 import { SecurityInjection } from '@/features/security/SecurityInjection';
 import { SingleLoginInjection } from '@/features/single_login/SingleLoginInjection';
 import { KorvaneSignInInjection } from '@/features/korvane/sign_in/KorvaneSignInInjection';
+import { KorvaneUserInjection } from '@/features/korvane/user/KorvaneUserInjection';
+import { RhPermissionsInjection } from '@/features/korvane/rh_permissions/RhPermissionsInjection';
+import { KorvaneSignUpInjection } from '@/features/korvane/sign_up/KorvaneSignUpInjection';
 import { BiometryInjection } from '@/features/biometry/BiometryInjection';
 import { LogoutInjection } from '@/features/logout/LogoutInjection';
 import { PinRecoveryInjection } from '@/features/pin_recovery/PinRecoveryInjection';
@@ -97,9 +100,9 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'BiometryInjection', inject: (c) => BiometryInjection.inject(c) },
   { name: 'ProfileInjection' },
   { name: 'SingleLoginInjection', inject: (c) => SingleLoginInjection.inject(c) },
-  { name: 'KorvaneUserInjection' },
+  { name: 'KorvaneUserInjection', inject: (c) => KorvaneUserInjection.inject(c) },
   { name: 'KorvaneSignInInjection', inject: (c) => KorvaneSignInInjection.inject(c) },
-  { name: 'RhPermissionsInjection' },
+  { name: 'RhPermissionsInjection', inject: (c) => RhPermissionsInjection.inject(c) },
   { name: 'KorvanePaymentsInjection' },
   { name: 'KorvanePersonalDataInjection' },
   { name: 'KorvaneFilesInjection' },
@@ -116,7 +119,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'CommunicatesAuthenticationInjection' },
   { name: 'HumorInjection' },
   { name: 'HelpInjection' },
-  { name: 'KorvaneSignUpInjection' },
+  { name: 'KorvaneSignUpInjection', inject: (c) => KorvaneSignUpInjection.inject(c) },
 ];
 
 /** Step 6 of start-up: call every module in order, combine their results into one wait that is not awaited. */

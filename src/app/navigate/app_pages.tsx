@@ -8,6 +8,7 @@ import {
   EmployerConfirmationRouteArgs,
   LoadingRouteArgs,
   MenuRouteArgs,
+  KorvaneRegisterPasswordRouteArgs,
   MultipleModuleLoginRouteArgs,
   PinCodeRouteArgs,
   PunchCameraRouteArgs,
@@ -30,6 +31,11 @@ import { EmployerConfirmationScreen } from '@/features/employer_register/present
 import { EmployerRegisterScreen } from '@/features/employer_register/presentation/EmployerRegisterScreen';
 import { HomeNotificationsScreen } from '@/features/home/presentation/screens/HomeNotificationsScreen';
 import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
+import { KorvaneBirthdatesScreen } from '@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen';
+import { KorvaneOnboardingScreen } from '@/features/korvane/onboarding/presentation/KorvaneOnboardingScreen';
+import { KorvaneRegisterPasswordScreen } from '@/features/korvane/sign_in/presentation/KorvaneRegisterPasswordScreen';
+import { KorvaneSignInPage, KorvaneSignInScreen } from '@/features/korvane/sign_in/presentation/KorvaneSignInScreen';
+import { KorvaneSignUpScreen } from '@/features/korvane/sign_up/presentation/KorvaneSignUpScreen';
 import { LatePunchScreen } from '@/features/late_punch/presentation/LatePunchScreen';
 import { isMenuItemType } from '@/features/menu/domain/MenuItemType';
 import { MenuScreen } from '@/features/menu/presentation/MenuScreen';
@@ -108,7 +114,9 @@ export const appPages: PageTable = {
   ProfilePersonalDocumentsRoute: null,
   ProfileContactRoute: null,
   LocalAuthRoute: () => <LocalAuthScreen />,
-  MultipleModuleLoginRoute: withArgs(MultipleModuleLoginRouteArgs, (args) => <MultipleModuleLoginScreen loginWithDunmora={args.loginWithDunmora} />),
+  MultipleModuleLoginRoute: withArgs(MultipleModuleLoginRouteArgs, (args) => (
+    <MultipleModuleLoginScreen loginWithDunmora={args.loginWithDunmora} hrSignIn={<KorvaneSignInScreen />} />
+  )),
   SingleLoginRoute: (route) => <SingleLoginScreen bottonSheet={argsOf(route, SingleLoginRouteArgs)?.bottonSheet} />,
   BiometryNewFeatureRoute: () => <BiometryNewFeatureScreen />,
   CameraRoute: withArgs(CameraRouteArgs, (args, _route, router) => (
@@ -149,7 +157,8 @@ export const appPages: PageTable = {
   TimeOffWorkRequestRoute: null,
   SurveyListRoute: null,
   AppearanceRoute: () => <AppearanceScreen />,
-  KorvaneSignInRoute: null,
+  KorvaneSignInRoute: () => <KorvaneSignInPage />,
+  KorvaneSignUpRoute: () => <KorvaneSignUpScreen />,
   KorvaneTraitmapRoute: null,
   KorvanePaymentRoute: null,
   KorvaneFilesRoute: null,
@@ -157,7 +166,7 @@ export const appPages: PageTable = {
   KorvaneFeedbackRoute: null,
   KorvaneMyFeedbacksRoute: null,
   KorvaneRegistrationChangesRoute: null,
-  KorvaneOnboardingRoute: null,
+  KorvaneOnboardingRoute: () => <KorvaneOnboardingScreen />,
   KorvanePdiRoute: null,
   KorvanePdiDetailRoute: null,
   KorvanePdiGoalDetailRoute: null,
@@ -172,8 +181,8 @@ export const appPages: PageTable = {
   KorvaneDocumentsRoute: null,
   KorvaneNewsRoute: null,
   KorvaneNewsDetailRoute: null,
-  KorvaneBirthdatesRoute: null,
+  KorvaneBirthdatesRoute: () => <KorvaneBirthdatesScreen />,
   KorvaneSendFeedbackRoute: null,
-  KorvaneRegisterPasswordRoute: null,
+  KorvaneRegisterPasswordRoute: withArgs(KorvaneRegisterPasswordRouteArgs, (args) => <KorvaneRegisterPasswordScreen user={args.user} />),
   ProfileRoute: null,
 };

@@ -164,6 +164,7 @@ export const TimeOffWorkRequestRoute = plainRoute('TimeOffWorkRequestRoute');
 export const SurveyListRoute = plainRoute('SurveyListRoute');
 export const AppearanceRoute = plainRoute('AppearanceRoute');
 export const KorvaneSignInRoute = plainRoute('KorvaneSignInRoute');
+export const KorvaneSignUpRoute = plainRoute('KorvaneSignUpRoute');
 export const KorvaneTraitmapRoute = plainRoute('KorvaneTraitmapRoute');
 export const KorvanePaymentRoute = plainRoute('KorvanePaymentRoute');
 export const KorvaneFilesRoute = plainRoute('KorvaneFilesRoute');

@@ -147,6 +147,7 @@ export const appRoutes = [
   { name: 'SurveyListRoute', path: '/survey-list-screen' },
   { name: 'AppearanceRoute', path: '/appearance-screen' },
   { name: 'KorvaneSignInRoute', path: '/korvane-sign-in' },
+  { name: 'KorvaneSignUpRoute', path: '/korvane-sign-up' },
   { name: 'KorvaneTraitmapRoute', path: '/korvane-traitmap', fullscreenDialog: true, guards: ['KorvaneAuthGuard'] },
   { name: 'KorvanePaymentRoute', path: '/korvane-payment', fullscreenDialog: true, guards: ['KorvaneAuthGuard'] },
   { name: 'KorvaneFilesRoute', path: '/korvane-files', fullscreenDialog: true, guards: ['KorvaneAuthGuard'] },

@@ -10,7 +10,7 @@ function useCase(state: { employee: Stored; hrUser: Stored }) {
     return s === 'fails' ? left(new StorageFailure()) : right(s === 'present' ? value : null);
   };
   return new GetAppUserTypeUseCaseImpl(
-    { getUser: () => answer(state.hrUser, { nome: 'Ana', token: 't' }) },
+    { getUser: () => answer(state.hrUser, { name: 'Ana', token: 't' }) },
     { call: () => answer(state.employee, { id: 7 }) },
   );
 }

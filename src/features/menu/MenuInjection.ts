@@ -1,20 +1,17 @@
-import { AppPreferences, AppRemoteConfig, type GetIt } from '@dunmora/platform';
+import { AppRemoteConfig, type GetIt } from '@dunmora/platform';
 import { KRVThemeProvider, KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier';
 import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 import { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
 import { MenuItemTypeMapper, MenuItemTypeMapperImpl } from './domain/MenuItemTypeMapper';
-import { RhPermissionsReader, RhPermissionsReaderImpl } from './domain/rh_permissions';
 import { MenuBloc } from './presentation/bloc/MenuBloc';
 
 export const MenuInjection = {
   inject(c: GetIt): Promise<void> {
-    if (!c.isRegistered(RhPermissionsReader)) {
-      c.registerLazySingleton(RhPermissionsReader, () => new RhPermissionsReaderImpl(c.get(AppPreferences)));
-    }
     c.registerFactory(
       MenuItemTypeMapper,
       () =>
@@ -22,7 +19,7 @@ export const MenuInjection = {
           c.get(EmployeeProvider),
           c.get(EmployerProvider),
           c.get(AppRemoteConfig),
-          c.get(RhPermissionsReader),
+          c.get(KorvaneUserProvider),
           c.get(KRVThemeProvider),
         ),
     );

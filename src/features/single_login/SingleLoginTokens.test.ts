@@ -217,7 +217,7 @@ function signInFrom(payload: Record<string, unknown>, { employerFails = false } 
   } as unknown as SyncEmployeeUseCase;
   const saveLocalUser = {
     saveUser: (user: KorvaneUser) => {
-      calls.push(`hr user ${user.nome ?? ''} ${user.email ?? ''} ${user.token ?? ''}`);
+      calls.push(`hr user ${user.name ?? ''} ${user.email ?? ''} ${user.token ?? ''}`);
       return Promise.resolve(right(true));
     },
   } as unknown as KorvaneSaveLocalUserUseCase;

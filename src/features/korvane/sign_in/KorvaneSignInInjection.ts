@@ -1,43 +1,98 @@
-import type { GetIt } from '@dunmora/platform';
-import { AppPreferences } from '@dunmora/platform/utils/app_preferences';
-import { AppRemoteConfig } from '@dunmora/platform/utils/app_remote_config';
-import { AppSecureStorage } from '@dunmora/platform/utils/app_secure_storage';
-import { KRVToast, KRVToastPosition, KRVToastType } from '@dunmora/krv';
+import { AppHttpClient, AppPreferences, AppRemoteConfig, AppSecureStorage, AppUrlCreator, type GetIt } from '@dunmora/platform';
+import { KRVDialog, KRVToast, KRVToastPosition, KRVToastType } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HomeRoute } from '@/common/navigate/app_route_descriptors';
-import { korvaneUserStorageKey, KorvaneGetLocalUserUseCase, KorvaneGetLocalUserUseCaseImpl } from '../user/domain/KorvaneGetLocalUserUseCase';
-import { KorvaneLogoutUseCaseImpl } from './data/KorvaneSessionStore';
-import { KorvaneLogoutUseCase } from './domain/KorvaneLogoutUseCase';
+import { DeleteRhPermissionsPersistedUseCase } from '@/features/korvane/rh_permissions/domain/usecases/DeleteRhPermissionsPersistedUseCase';
+import { GetRhPermissionsUseCase } from '@/features/korvane/rh_permissions/domain/usecases/GetRhPermissionsUseCase';
+import { KorvaneSignInLocalDataSource, KorvaneSignInLocalDataSourceImpl } from '../user/data/datasources/KorvaneSignInLocalDataSource';
+import { KorvaneGetLocalUserUseCase, KorvaneGetLocalUserUseCaseImpl } from '../user/domain/KorvaneGetLocalUserUseCase';
+import { KorvaneRemoveLocalUserUseCase, KorvaneRemoveLocalUserUseCaseImpl } from '../user/domain/KorvaneRemoveLocalUserUseCase';
+import { KorvaneSaveLocalUserUseCase, KorvaneSaveLocalUserUseCaseImpl } from '../user/domain/KorvaneSaveLocalUserUseCase';
+import { KorvaneSignInRemoteDataSource, KorvaneSignInRemoteDataSourceImpl } from './data/datasources/KorvaneSignInRemoteDataSource';
+import { KorvaneSignInRepositoryImpl } from './data/repositories/KorvaneSignInRepositoryImpl';
+import { KorvaneLogoutUseCase, KorvaneLogoutUseCaseImpl } from './domain/KorvaneLogoutUseCase';
 import { KorvaneSessionExpiry, KorvaneSignInProvider, KorvaneSignInProviderImpl } from './domain/KorvaneSignInProvider';
+import { KorvaneSignInRepository } from './domain/repositories/KorvaneSignInRepository';
+import { KorvaneGenerateCodeUseCase, KorvaneGenerateCodeUseCaseImpl } from './domain/usecases/KorvaneGenerateCodeUseCase';
+import { KorvaneLoginVerifyUseCase, KorvaneLoginVerifyUseCaseImpl } from './domain/usecases/KorvaneLoginVerifyUseCase';
+import { KorvaneSignInUseCase, KorvaneSignInUseCaseImpl } from './domain/usecases/KorvaneSignInUseCase';
+import { KorvaneUpdatePasswordUseCase, KorvaneUpdatePasswordUseCaseImpl } from './domain/usecases/KorvaneUpdatePasswordUseCase';
+import { KorvaneValidateCodeUseCase, KorvaneValidateCodeUseCaseImpl } from './domain/usecases/KorvaneValidateCodeUseCase';
+import { KorvaneSignInBloc } from './presentation/bloc/KorvaneSignInBloc';
 import { KorvaneSignInLocalizationStrings } from './presentation/KorvaneSignInLocalizationStrings';
 
-/** Signs an HR user whose session the HR product refused out, with the toast, and goes home. */
+/** The stored HR mood record, removed by the HR logout. */
+export const korvaneMoodPreferenceKey = 'HUMORRH';
+
+/** Ends an HR session the HR product refused: the HR user goes, the toast shows, the home opens. */
 export class KorvaneSessionExpiryImpl extends KorvaneSessionExpiry {
   constructor(private readonly container: GetIt) {
     super();
   }
+
   async removeLocalUser(): Promise<void> {
-    await this.container.get(AppSecureStorage).delete(korvaneUserStorageKey);
+    await this.container.get(KorvaneRemoveLocalUserUseCase).removeUser();
   }
+
   showSessionExpired(): void {
     this.container.get(KRVToast).showBasic(KorvaneSignInLocalizationStrings.sessionExpiredSignInAgain, {
       toastPosition: KRVToastPosition.floatingTop,
       toastType: KRVToastType.error,
     });
   }
+
   goHome(): void {
     void this.container.get(AppRouter).navigate(HomeRoute);
   }
 }
 
-/** The HR sign-in registrations the rest of the app reads: the stored HR user, its logout and the HR headers. */
+/** The HR sign-in: its state holder, requests, the stored HR user, the HR logout and the HR session rules. */
 export const KorvaneSignInInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(KorvaneGetLocalUserUseCase, () => new KorvaneGetLocalUserUseCaseImpl(c.get(AppSecureStorage)));
+    c.registerLazySingleton(
+      KorvaneSignInBloc,
+      () =>
+        new KorvaneSignInBloc({
+          router: c.get(AppRouter),
+          toast: c.get(KRVToast),
+          dialog: c.get(KRVDialog),
+          signIn: c.get(KorvaneSignInUseCase),
+          loginVerify: c.get(KorvaneLoginVerifyUseCase),
+          generateCode: c.get(KorvaneGenerateCodeUseCase),
+          validateCode: c.get(KorvaneValidateCodeUseCase),
+          updatePassword: c.get(KorvaneUpdatePasswordUseCase),
+          getRhPermissions: c.get(GetRhPermissionsUseCase),
+        }),
+    );
+    c.registerLazySingleton(
+      KorvaneSignInRepository,
+      () => new KorvaneSignInRepositoryImpl(c.get(KorvaneSignInRemoteDataSource), c.get(KorvaneSignInLocalDataSource)),
+    );
+    c.registerLazySingleton(KorvaneSignInUseCase, () => new KorvaneSignInUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(KorvaneSaveLocalUserUseCase, () => new KorvaneSaveLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(KorvaneGetLocalUserUseCase, () => new KorvaneGetLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(KorvaneRemoveLocalUserUseCase, () => new KorvaneRemoveLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(
+      KorvaneLoginVerifyUseCase,
+      () => new KorvaneLoginVerifyUseCaseImpl(c.get(KorvaneSignInRepository), c.get(KorvaneGenerateCodeUseCase)),
+    );
+    c.registerLazySingleton(KorvaneGenerateCodeUseCase, () => new KorvaneGenerateCodeUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(KorvaneValidateCodeUseCase, () => new KorvaneValidateCodeUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(
+      KorvaneUpdatePasswordUseCase,
+      () => new KorvaneUpdatePasswordUseCaseImpl(c.get(KorvaneSignInRepository), c.get(KorvaneSignInUseCase)),
+    );
     c.registerLazySingleton(
       KorvaneLogoutUseCase,
-      () => new KorvaneLogoutUseCaseImpl(c.get(AppSecureStorage), c.get(AppPreferences)),
+      () =>
+        new KorvaneLogoutUseCaseImpl(
+          c.get(KorvaneRemoveLocalUserUseCase),
+          () => c.get(AppPreferences).remove(korvaneMoodPreferenceKey),
+          c.get(DeleteRhPermissionsPersistedUseCase),
+        ),
     );
+    c.registerLazySingleton(KorvaneSignInLocalDataSource, () => new KorvaneSignInLocalDataSourceImpl(c.get(AppSecureStorage)));
+    c.registerLazySingleton(KorvaneSignInRemoteDataSource, () => new KorvaneSignInRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)));
     c.registerLazySingleton(
       KorvaneSignInProvider,
       () =>

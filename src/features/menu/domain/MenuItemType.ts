@@ -1,7 +1,7 @@
 /** Every entry a menu can show, in declaration order; the member name is what a tap reports. */
 export const menuItemTypes = [
   'documents', 'profile', 'korvanePayments', 'korvaneTraitmap', 'korvaneFiles', 'korvaneFeedback', 'korvanePdi',
-  'korvaneTeam', 'korvaneBirthdate', 'vacations', 'discountClub', 'punch', 'timeOffWork', 'refund', 'serviceOrder',
+  'korvaneTeam', 'korvaneBirthdate', 'korvaneOnboarding', 'vacations', 'discountClub', 'punch', 'timeOffWork', 'refund', 'serviceOrder',
   'activities', 'news', 'korvaneResearch', 'surveys', 'groupwork', 'messages', 'quiz', 'help', 'settings',
   'application', 'logout', 'punchHistory', 'requestAdjustments', 'latePunch', 'punchVouchers', 'notifications',
   'security', 'appearance', 'language', 'rate', 'share', 'termsAndConditions', 'about', 'korvaneWebsite', 'sync',
@@ -22,11 +22,12 @@ export const menuRootLists = {
   ],
   rh: [
     'loginDP', 'profile', 'korvaneTraitmap', 'korvanePayments', 'korvaneFeedback', 'korvaneFiles', 'korvaneTeam',
-    'korvanePdi', 'korvaneBirthdate', 'korvaneResearch', 'news', 'surveys', 'help', 'settings', 'application', 'logout',
+    'korvanePdi', 'korvaneBirthdate', 'korvaneOnboarding', 'korvaneResearch', 'news', 'surveys', 'help', 'settings', 'application',
+    'logout',
   ],
   rhDp: [
     'profile', 'korvaneTraitmap', 'korvanePayments', 'korvaneFeedback', 'korvaneFiles', 'korvaneTeam', 'korvanePdi',
-    'korvaneBirthdate', 'vacations', 'discountClub', 'documents', 'punch', 'timeOffWork', 'refund', 'serviceOrder',
+    'korvaneBirthdate', 'korvaneOnboarding', 'vacations', 'discountClub', 'documents', 'punch', 'timeOffWork', 'refund', 'serviceOrder',
     'activities', 'korvaneResearch', 'news', 'surveys', 'groupwork', 'messages', 'quiz', 'help', 'sync', 'settings',
     'application', 'logout',
   ],

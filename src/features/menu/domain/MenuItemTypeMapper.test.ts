@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { LocalizationsConfiguration, AppLocale } from '@dunmora/platform';
+import type { RhPermissionFields } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
 import { employeeWith, employerWith, fakeProviders, FakePermissions, palette, type WorldFields } from '../testing/menu_fakes';
-import { FakeRemoteConfig, memoryPreferences } from '@dunmora/platform/testing/platform_fakes';
+import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { menuEntries } from '../presentation/MenuScreen';
 import { menuRootLists, type MenuItemType } from './MenuItemType';
 import { MenuItemTypeMapperImpl } from './MenuItemTypeMapper';
-import { RhPermissionsReaderImpl, rhPermissionsPreferenceKey } from './rh_permissions';
 
-function mapperFor(world: WorldFields, bools: Record<string, boolean> = {}, permissions: Record<string, unknown> | null = null) {
+function mapperFor(world: WorldFields, bools: Record<string, boolean> = {}, permissions: RhPermissionFields | null = null) {
   const { employee, employer } = fakeProviders(world);
   const perms = new FakePermissions(permissions);
   const remote = new FakeRemoteConfig(bools);
@@ -16,9 +16,11 @@ function mapperFor(world: WorldFields, bools: Record<string, boolean> = {}, perm
 
 const allSwitches = {
   korvane_payments: true, korvane_traitmap: true, korvane_files: true, korvane_feedback: true, korvane_pdi: true,
-  korvane_team: true, korvane_birthday: true, korvane_survey: true,
+  korvane_team: true, korvane_birthday: true, korvane_survey: true, korvane_onboarding: true,
 };
-const allPermissions = { pagamentos: true, traitmap: true, arquivos: true, feedback: true, pdi: true, times: true, aniversariantes: true, pesquisas: true };
+const allPermissions = {
+  payments: true, traitmap: true, files: true, feedback: true, pdi: true, teams: true, birthdays: true, surveys: true, onboard: true,
+};
 
 describe('menu visibility rules', () => {
   it('an HR-only user with every switch off sees only the always-shown entries', () => {
@@ -53,7 +55,7 @@ describe('menu visibility rules', () => {
     ['timeOffWork', 'timeOffWork', { timeOff: true }, {}, true],
     ['discountClub always', 'discountClub', {}, {}, true],
   ])('%s', (_name, item, world, bools, shown) => {
-    expect(mapperFor(world, bools, { pesquisas: true }).mapper.shouldShow(item)).toBe(shown);
+    expect(mapperFor(world, bools, { surveys: true }).mapper.shouldShow(item)).toBe(shown);
   });
 
   it('reads its inputs anew at every evaluation', () => {
@@ -91,17 +93,5 @@ describe('menu visibility rules', () => {
     expect(mapper.title('language')).toBe('Language');
     expect(mapper.subtitle('punch')).toBe('Access your punch history, request adjustmments and more.');
     expect(mapper.icon('logout').path).toBe('assets/icons/icone-logout.svg');
-  });
-});
-
-describe('stored HR permissions', () => {
-  it.each([
-    ['{"pagamentos":true}', true],
-    ['{"pagamentos":"true"}', false],
-    ['not json', false],
-    [undefined, false],
-  ])('%s reads pagamentos as %s', async (stored, expected) => {
-    const prefs = await memoryPreferences(stored === undefined ? {} : { [rhPermissionsPreferenceKey]: stored });
-    expect(new RhPermissionsReaderImpl(prefs).currentKorvaneUserPermissions.has('pagamentos')).toBe(expected);
   });
 });

@@ -7,7 +7,8 @@ import type { EmployerProvider } from '@/features/employer/domain/providers/Empl
 import { MenuLocalizationStrings as T } from '../presentation/MenuLocalizationStrings';
 import { iconOf } from './menu_icons';
 import { menuSubLists, type MenuItemType } from './MenuItemType';
-import type { RhPermissionKey, RhPermissionsReader } from './rh_permissions';
+import type { RhPermissionFlag } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
+import type { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 
 /** Title, icon, colour, route, sub-entries and visibility of each menu entry. */
 export abstract class MenuItemTypeMapper {
@@ -23,7 +24,7 @@ export abstract class MenuItemTypeMapper {
 const icons: Record<MenuItemType, string> = {
   documents: 'file-lines', profile: 'circle-user', korvanePayments: 'wallet', korvaneTraitmap: 'user',
   korvaneFiles: 'copy-filled', korvaneFeedback: 'thumbs-up', korvanePdi: 'user-graduate', korvaneTeam: 'people-group',
-  korvaneBirthdate: 'birthday', vacations: 'umbrella-beach', discountClub: 'ticket', punch: 'clock',
+  korvaneBirthdate: 'birthday', korvaneOnboarding: 'list-check', vacations: 'umbrella-beach', discountClub: 'ticket', punch: 'clock',
   timeOffWork: 'suitcase-medical', refund: 'money-transfer', serviceOrder: 'clipboard-list', activities: 'list-check',
   news: 'news', korvaneResearch: 'ranking-star', surveys: 'ranking-star', groupwork: 'circle-exclamation',
   messages: 'message', quiz: 'circle-exclamation', help: 'life-ring', settings: 'gear', application: 'korvane',
@@ -38,6 +39,7 @@ const titles: Record<MenuItemType, () => string> = {
   documents: () => T.documents, profile: () => T.myProfile, korvanePayments: () => T.korvanePayment,
   korvaneTraitmap: () => T.korvaneTraitmap, korvaneFiles: () => T.korvaneFiles, korvaneFeedback: () => T.korvaneFeedback,
   korvanePdi: () => T.korvanePdi, korvaneTeam: () => T.korvaneTeam, korvaneBirthdate: () => T.korvaneBirthdate,
+  korvaneOnboarding: () => T.korvaneOnboarding,
   vacations: () => T.vacations, discountClub: () => T.discountClub, punch: () => T.punch, timeOffWork: () => T.timeOffWork,
   refund: () => T.refund, serviceOrder: () => T.serviceOrder, activities: () => T.activities, news: () => T.publications,
   korvaneResearch: () => T.korvaneResearch, surveys: () => T.surveys, groupwork: () => T.groupwork,
@@ -51,14 +53,15 @@ const titles: Record<MenuItemType, () => string> = {
 };
 
 /** The HR entries: remote switch, then HR permission. */
-const hrRules: Partial<Record<MenuItemType, readonly [string, RhPermissionKey]>> = {
-  korvanePayments: ['korvane_payments', 'pagamentos'],
+const hrRules: Partial<Record<MenuItemType, readonly [string, RhPermissionFlag]>> = {
+  korvanePayments: ['korvane_payments', 'payments'],
   korvaneTraitmap: ['korvane_traitmap', 'traitmap'],
-  korvaneFiles: ['korvane_files', 'arquivos'],
+  korvaneFiles: ['korvane_files', 'files'],
   korvaneFeedback: ['korvane_feedback', 'feedback'],
   korvanePdi: ['korvane_pdi', 'pdi'],
-  korvaneTeam: ['korvane_team', 'times'],
-  korvaneBirthdate: ['korvane_birthday', 'aniversariantes'],
+  korvaneTeam: ['korvane_team', 'teams'],
+  korvaneBirthdate: ['korvane_birthday', 'birthdays'],
+  korvaneOnboarding: ['korvane_onboarding', 'onboard'],
 };
 
 export class MenuItemTypeMapperImpl extends MenuItemTypeMapper {
@@ -66,16 +69,16 @@ export class MenuItemTypeMapperImpl extends MenuItemTypeMapper {
     private readonly employeeProvider: EmployeeProvider,
     private readonly employerProvider: EmployerProvider,
     private readonly remoteConfig: AppRemoteConfig,
-    private readonly permissions: RhPermissionsReader,
+    private readonly korvaneUser: KorvaneUserProvider,
     private readonly themeProvider: KRVThemeProvider,
   ) {
     super();
   }
 
   // Inputs are read anew at every evaluation; anything missing counts as false.
-  private hr(switchKey: string, permission: RhPermissionKey): boolean {
+  private hr(switchKey: string, permission: RhPermissionFlag): boolean {
     if (this.remoteConfig.getBool(switchKey) !== true) return false;
-    return this.permissions.currentKorvaneUserPermissions.has(permission);
+    return this.korvaneUser.currentKorvaneUserPermissions[permission];
   }
 
   private get parloraOn(): boolean {
@@ -98,7 +101,7 @@ export class MenuItemTypeMapperImpl extends MenuItemTypeMapper {
       case 'activities':
         return employee?.proRules?.checkinActivities === true;
       case 'korvaneResearch':
-        return this.remoteConfig.getBool('korvane_survey') === true && !this.parloraOn && this.permissions.currentKorvaneUserPermissions.has('pesquisas');
+        return this.remoteConfig.getBool('korvane_survey') === true && !this.parloraOn && this.korvaneUser.currentKorvaneUserPermissions.surveys;
       case 'surveys':
         return this.parloraOn;
       case 'groupwork':
@@ -150,6 +153,7 @@ export class MenuItemTypeMapperImpl extends MenuItemTypeMapper {
       case 'korvanePdi': return R.KorvanePdiRoute;
       case 'korvaneTeam': return new R.KorvaneTeamRoute({ sendToFeedback: false });
       case 'korvaneBirthdate': return R.KorvaneBirthdatesRoute;
+      case 'korvaneOnboarding': return R.KorvaneOnboardingRoute;
       case 'vacations': return R.VacationHistoryRoute;
       case 'discountClub': return R.DiscountClubRoute;
       case 'punch':

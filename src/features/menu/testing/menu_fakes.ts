@@ -5,16 +5,25 @@ import type { EmployeeProvider } from '@/features/employee/domain/providers/Empl
 import { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerConfigRules } from '@/features/employer/domain/entities/EmployerConfigRules';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { RhPermission, RhPermissionsReader } from '../domain/rh_permissions';
+import { RhPermission, type RhPermissionFields } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
+import type { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
+import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 
-export class FakePermissions extends RhPermissionsReader {
+/** An HR user provider whose stored permissions are given (none stored when null). */
+export class FakePermissions extends KorvaneUserProvider {
   reads = 0;
-  constructor(public json: Record<string, unknown> | null = null) {
+  constructor(public fields: RhPermissionFields | null = null) {
     super();
+  }
+  get currentKorvaneUser(): KorvaneUser | null {
+    return null;
+  }
+  get hasKorvaneUser(): boolean {
+    return false;
   }
   get currentKorvaneUserPermissions(): RhPermission {
     this.reads++;
-    return this.json ? RhPermission.fromJson(this.json) : RhPermission.none;
+    return this.fields ? new RhPermission(this.fields) : RhPermission.none;
   }
 }
 

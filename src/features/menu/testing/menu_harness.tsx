@@ -11,7 +11,7 @@ import { makeAppRouter } from '@/test/app_router';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { MenuItemTypeMapper, MenuItemTypeMapperImpl } from '../domain/MenuItemTypeMapper';
-import { RhPermissionsReader } from '../domain/rh_permissions';
+import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 import { MenuBloc } from '../presentation/bloc/MenuBloc';
 import { fakeProviders, FakePermissions, palette, type WorldFields } from './menu_fakes';
 import { FakeRemoteConfig, memoryPreferences } from '@dunmora/platform/testing/platform_fakes';
@@ -49,7 +49,7 @@ export async function menuHarness(world: WorldFields = {}, remote = new FakeRemo
   c.registerSingleton(EmployeeProvider, employee);
   c.registerSingleton(EmployerProvider, employer);
   c.registerSingleton(AppRemoteConfig, remote);
-  c.registerSingleton(RhPermissionsReader, new FakePermissions());
+  c.registerSingleton(KorvaneUserProvider, new FakePermissions());
   c.registerSingleton(KRVThemeProvider, palette);
   c.registerSingleton(AppAnalytics, analytics);
   c.registerSingleton(AppShare, share);
@@ -60,7 +60,7 @@ export async function menuHarness(world: WorldFields = {}, remote = new FakeRemo
   c.registerSingleton(AppLocalizations, new AppLocalizations(deviceInfo, preferences, () => 'pt_BR'));
   c.registerSingleton(KRVBottomSheet, new KRVBottomSheetImpl(key));
   c.registerSingleton(KRVDialog, new KRVDialogImpl(key));
-  c.registerFactory(MenuItemTypeMapper, () => new MenuItemTypeMapperImpl(employee, employer, remote, c.get(RhPermissionsReader), palette));
+  c.registerFactory(MenuItemTypeMapper, () => new MenuItemTypeMapperImpl(employee, employer, remote, c.get(KorvaneUserProvider), palette));
   c.registerFactory(MenuBloc, () => {
     const bloc = new MenuBloc({} as never);
     // Records what the screen sends instead of running it.

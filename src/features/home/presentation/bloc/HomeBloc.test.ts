@@ -17,6 +17,7 @@ import { AppUserType } from '@/common/shared/AppUserType';
 import { DeviceValidation } from '@/features/device_validation/domain/entities/DeviceValidation';
 import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { PunchLocal } from '@/features/punch/domain/entities/punch_local';
+import { RhPermission } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
 import { HomeBloc, geocodingDefaultErrorDescription, type HomeBlocDeps } from './HomeBloc';
 import {
   ChangeConnectionEvent,
@@ -101,7 +102,7 @@ function build(kind: AppUserType | null, overrides: Partial<HomeBlocDeps> = {}) 
     getAdvertisement: { call: record('advertisement', left(new ServerFailure())) },
     getHumor: { call: record('humor', right(null)) },
     checkClubActivated: { call: record('club', right(false)) },
-    getRhPermissions: { call: record('rhPermissions', right(null)) },
+    getRhPermissions: { call: record('rhPermissions', right(RhPermission.none)) },
     getTraitmap: { call: record('traitmap', left(new ServerFailure())) },
     sendHourInItinere: {
       sendHoursInItinereNotSynced: record('syncHourInItinere', right(undefined)),

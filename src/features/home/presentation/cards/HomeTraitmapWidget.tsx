@@ -22,7 +22,7 @@ export function traitmapFacts(traitmap: KorvaneTraitmap): { code: string; initia
 export function HomeTraitmapWidget({ container = getIt }: { container?: GetIt }) {
   const state = useHomeState(container.get(HomeBloc));
   if (!state.traitmap) return null;
-  const name = container.isRegistered(KorvaneSignInProvider) ? (container.get(KorvaneSignInProvider).currentKorvaneUser?.nome ?? '') : '';
+  const name = container.isRegistered(KorvaneSignInProvider) ? (container.get(KorvaneSignInProvider).currentKorvaneUser?.name ?? '') : '';
   const { code, initialText } = traitmapFacts(state.traitmap);
   return (
     <div className="home-card" data-testid="home-traitmap" style={{ flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>

@@ -1,7 +1,8 @@
 import type { AppRemoteConfig } from '@dunmora/platform';
 import type { SvgGenImage } from '@dunmora/krv';
 import { iconOf } from '@/features/menu/domain/menu_icons';
-import type { RhPermissionKey, RhPermissionsReader } from '@/features/menu/domain/rh_permissions';
+import type { RhPermissionFlag } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
+import type { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 import { HomeToolbarLocalizationStrings as T } from './HomeToolbarLocalizationStrings';
 
 export const homeItemTypes = [
@@ -23,10 +24,10 @@ const titles: Record<HomeItemType, () => string> = {
   files: () => T.files, team: () => T.teams, feedback: () => T.feedback,
 };
 
-const hrRules: Partial<Record<HomeItemType, readonly [string, RhPermissionKey]>> = {
-  payment: ['korvane_payments', 'pagamentos'],
-  files: ['korvane_files', 'arquivos'],
-  team: ['korvane_team', 'times'],
+const hrRules: Partial<Record<HomeItemType, readonly [string, RhPermissionFlag]>> = {
+  payment: ['korvane_payments', 'payments'],
+  files: ['korvane_files', 'files'],
+  team: ['korvane_team', 'teams'],
   feedback: ['korvane_feedback', 'feedback'],
 };
 
@@ -40,7 +41,7 @@ export abstract class HomeItensTypeMapper {
 export class HomeItensTypeMapperImpl extends HomeItensTypeMapper {
   constructor(
     private readonly remoteConfig: AppRemoteConfig,
-    private readonly permissions: RhPermissionsReader,
+    private readonly korvaneUser: KorvaneUserProvider,
   ) {
     super();
   }
@@ -50,7 +51,7 @@ export class HomeItensTypeMapperImpl extends HomeItensTypeMapper {
     const rule = hrRules[item];
     if (!rule) return true;
     if (this.remoteConfig.getBool(rule[0]) !== true) return false;
-    return this.permissions.currentKorvaneUserPermissions.has(rule[1]);
+    return this.korvaneUser.currentKorvaneUserPermissions[rule[1]];
   }
 
   title(item: HomeItemType): string {

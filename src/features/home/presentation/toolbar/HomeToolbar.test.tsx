@@ -7,7 +7,8 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { makeAppRouter, names, settle } from '@/test/app_router';
 import { AppUserType } from '@/common/shared/AppUserType';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
-import { RhPermissionsReader } from '@/features/menu/domain/rh_permissions';
+import type { RhPermissionFields } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
+import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 import { employerWith, fakeProviders, FakePermissions, palette } from '@/features/menu/testing/menu_fakes';
 import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { FakeLinks } from '@/features/menu/testing/menu_harness';
@@ -21,9 +22,9 @@ import { HomeQuickToolbar, traitmapProfileOf, visibleShortcuts } from './HomeQui
 
 const cta = { url: 'https://cta.example', title: 't', placeholder: 'p', redirect: true, type: 'korvaneCtaConsignado' } as Advertisement;
 const allOn = { korvane_payments: true, korvane_files: true, korvane_team: true, korvane_feedback: true };
-const allPerms = { pagamentos: true, arquivos: true, times: true, feedback: true };
+const allPerms = { payments: true, files: true, teams: true, feedback: true };
 
-function mapper(bools: Record<string, boolean> = {}, perms: Record<string, unknown> | null = null) {
+function mapper(bools: Record<string, boolean> = {}, perms: RhPermissionFields | null = null) {
   return new HomeItensTypeMapperImpl(new FakeRemoteConfig(bools), new FakePermissions(perms));
 }
 
@@ -32,13 +33,13 @@ beforeEach(() => {
 });
 
 describe('home shortcuts per user kind and permission', () => {
-  it.each<[string, AppUserType, Record<string, boolean>, Record<string, unknown> | null, Partial<HomeState>, string[]]>([
+  it.each<[string, AppUserType, Record<string, boolean>, RhPermissionFields | null, Partial<HomeState>, string[]]>([
     ['dp without advertisement', 'dp', {}, null, {}, ['punchHistory', 'punchAdjustments', 'discountClub', 'vacation']],
     ['dp with a consigned-credit advertisement', 'dp', {}, null, { advertisement: cta }, ['responsibleCredit', 'punchHistory', 'punchAdjustments', 'discountClub', 'vacation']],
     ['rh, switches on, permissions never stored', 'rh', allOn, null, {}, ['news']],
     ['rh, switches and permissions on', 'rh', allOn, allPerms, {}, ['news', 'payment', 'files', 'team', 'feedback']],
     ['rh, permissions without switches', 'rh', {}, allPerms, {}, ['news']],
-    ['rhDp', 'rhDp', { korvane_payments: true }, { pagamentos: true }, {}, ['traitmap', 'punchHistory', 'payment', 'punchAdjustments']],
+    ['rhDp', 'rhDp', { korvane_payments: true }, { payments: true }, {}, ['traitmap', 'punchHistory', 'payment', 'punchAdjustments']],
   ])('%s', (_n, kind, bools, perms, state, expected) => {
     const { employee, employer } = fakeProviders({ employer: employerWith({}) });
     const candidates = homeToolbarCandidates(kind, employee, employer);
@@ -69,7 +70,7 @@ describe('home toolbar taps', () => {
     c.registerSingleton(AppAnalytics, analytics);
     c.registerSingleton(AppExternalLinks, links);
     c.registerSingleton(AppRemoteConfig, new FakeRemoteConfig());
-    c.registerSingleton(RhPermissionsReader, new FakePermissions());
+    c.registerSingleton(KorvaneUserProvider, new FakePermissions());
     c.registerSingleton(HomeItensTypeMapper, mapper());
     c.registerSingleton(KRVThemeProvider, palette);
     c.registerSingleton(KRVThemeNotifier, new KRVThemeNotifier({ currentTheme: 'light', setThemeMode: () => undefined } as unknown as KRVThemeProvider));

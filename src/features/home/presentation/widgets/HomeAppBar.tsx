@@ -36,7 +36,7 @@ export function HomeAppBar({ state, showHoursValues, onToggleHours, container = 
   const router = container.get(AppRouter);
   const employee = container.get(EmployeeProvider).currentEmployee;
   const hrUser = storedHrUser(container);
-  const name = employee ? firstName(employee.name) : (hrUser?.nome ?? '');
+  const name = employee ? firstName(employee.name) : (hrUser?.name ?? '');
   const greeting = replacePositions(HomeLocalizationStrings.helloEmployee, [name]);
   const moodOn = container.get(EmployerProvider).korvaneParloraEnabled;
   const moodTitle = state.humor?.valorHumor?.title ?? '';
@@ -46,7 +46,7 @@ export function HomeAppBar({ state, showHoursValues, onToggleHours, container = 
   return (
     <header className="home-app-bar" data-testid="home-app-bar">
       <button type="button" className="krv-reset-button" aria-label="profile" onClick={() => void router.push(ProfileRoute)}>
-        <KRVAvatar size={40} imageUrl={employee?.photoUrl ?? undefined} name={employee ? firstName(employee.name) : firstName(hrUser?.nome)} />
+        <KRVAvatar size={40} imageUrl={employee?.photoUrl ?? undefined} name={employee ? firstName(employee.name) : firstName(hrUser?.name)} />
       </button>
       <div className="home-app-bar-texts">
         <KRVText text={greeting} style={KRVTextStyle.titleH6} maxLines={1} overflow="ellipsis" />

@@ -6,7 +6,7 @@ import { KorvaneSessionExpiry, KorvaneSignInProviderImpl } from './KorvaneSignIn
 
 class StoredUser extends KorvaneGetLocalUserUseCase {
   getUser() {
-    return right(new KorvaneUser({ nome: 'Ana', token: 'hr-token' }));
+    return right(new KorvaneUser({ name: 'Ana', token: 'hr-token' }));
   }
 }
 

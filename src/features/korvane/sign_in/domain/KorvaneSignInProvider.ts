@@ -1,11 +1,11 @@
-import type { AppHttpHeaders, AppHttpResponse } from '@dunmora/platform/http_client';
+import { headerValue, type AppHttpHeaders, type AppHttpResponse } from '@dunmora/platform/http_client';
 import type { KorvaneUser } from '../../user/domain/KorvaneUser';
 import type { KorvaneGetLocalUserUseCase } from '../../user/domain/KorvaneGetLocalUserUseCase';
 
 /** The host keys of the HR product. */
 export const korvaneHostKeys = ['korvane_host', 'korvane_host_apiw', 'korvane_parlora_host'] as const;
 
-/** What the provider needs to sign an expired HR user out: removal, the toast and the way home. */
+/** What ending an HR session takes: removing the HR user, the toast and the way home. */
 export abstract class KorvaneSessionExpiry {
   abstract removeLocalUser(): Promise<void>;
   /** The expired-session toast, at the top, in the current language. */
@@ -13,16 +13,23 @@ export abstract class KorvaneSessionExpiry {
   abstract goHome(): void;
 }
 
-/** HR headers for HR hosts and the sign-out test of their responses. */
+/** Which authorization an HR host receives and when an HR answer ends the HR session. */
 export abstract class KorvaneSignInProvider {
   abstract get currentKorvaneUser(): KorvaneUser | null;
+  /** The stored HR user's token; none without a user or a token. */
+  abstract get authorizationToken(): string | null;
   abstract isKorvaneUrl(host: string): boolean;
+  abstract isSignInUrl(address: string): boolean;
+  /** The authorization value for the address, made from the stored token. */
+  abstract getHeaderKey(url: URL): string;
   abstract getHeaders(url: URL): Promise<AppHttpHeaders>;
   abstract shouldDisconectUser(response: AppHttpResponse): boolean;
   abstract disconnectAndRedirect(): Promise<void>;
 }
 
 export class KorvaneSignInProviderImpl extends KorvaneSignInProvider {
+  private ending: Promise<void> | null = null;
+
   constructor(
     private readonly getLocalUser: KorvaneGetLocalUserUseCase,
     /** The host configured under a host key, read at call time ("" when unset). */
@@ -33,10 +40,11 @@ export class KorvaneSignInProviderImpl extends KorvaneSignInProvider {
   }
 
   get currentKorvaneUser(): KorvaneUser | null {
-    return this.getLocalUser.getUser().fold(
-      () => null,
-      (user) => user,
-    );
+    return this.getLocalUser.getUser().rightOrUndefined() ?? null;
+  }
+
+  get authorizationToken(): string | null {
+    return this.currentKorvaneUser?.token || null;
   }
 
   // Exact host match: a host that merely contains the product's word must not receive the HR token.
@@ -46,27 +54,47 @@ export class KorvaneSignInProviderImpl extends KorvaneSignInProvider {
     return korvaneHostKeys.some((key) => this.configuredHost(key).trim().toLowerCase() === wanted);
   }
 
-  getHeaders(url: URL): Promise<AppHttpHeaders> {
-    const token = this.currentKorvaneUser?.token;
-    if (!token) return Promise.resolve({});
-    const address = url.href;
-    const raw = url.hostname.includes('apigw') && !address.includes('management') && !address.includes('traitmap');
-    return Promise.resolve({ Authorization: raw ? token : `Bearer ${token}` });
+  isSignInUrl(address: string): boolean {
+    return address.includes('authentications');
   }
 
+  // The gateway takes the bare token, but on its management and Traitmap addresses.
+  getHeaderKey(url: URL): string {
+    const token = this.authorizationToken ?? '';
+    const address = url.href;
+    const bare = url.hostname.includes('apigw') && !address.includes('management') && !address.includes('traitmap');
+    return bare ? token : `Bearer ${token}`;
+  }
+
+  getHeaders(url: URL): Promise<AppHttpHeaders> {
+    const headers: AppHttpHeaders = this.authorizationToken === null ? {} : { Authorization: this.getHeaderKey(url) };
+    return Promise.resolve(headers);
+  }
+
+  /**
+   * A refusal ends the session only when it refused the stored user's own token: a request sent without it
+   * (a first password set with the code's token, an answer that arrives after a new sign-in) leaves the session.
+   */
   shouldDisconectUser(response: AppHttpResponse): boolean {
     const { statusCode, request } = response;
-    return (
-      (statusCode === 401 || statusCode === 403) &&
-      request.url.protocol === 'https:' &&
-      this.isKorvaneUrl(request.url.hostname) &&
-      !request.url.href.includes('authentications')
-    );
+    if (statusCode !== 401 && statusCode !== 403) return false;
+    if (request.url.protocol !== 'https:' || !this.isKorvaneUrl(request.url.hostname) || this.isSignInUrl(request.url.href)) return false;
+    if (this.authorizationToken === null) return false;
+    return headerValue(request.headers, 'Authorization') === this.getHeaderKey(request.url);
   }
 
-  async disconnectAndRedirect(): Promise<void> {
-    await this.expiry.removeLocalUser();
+  /** Several refusals at once end the session once: one toast, one way home. */
+  disconnectAndRedirect(): Promise<void> {
+    this.ending ??= this.signOut().finally(() => {
+      this.ending = null;
+    });
+    return this.ending;
+  }
+
+  private async signOut(): Promise<void> {
+    const removal = this.expiry.removeLocalUser();
     this.expiry.showSessionExpired();
     this.expiry.goHome();
+    await removal;
   }
 }

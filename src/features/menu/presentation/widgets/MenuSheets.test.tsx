@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
 import { localePreferenceKey, useAppLocale } from '@/common/localization/app_localizations';
-import { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
+import { KorvaneUser, KorvaneUserCompany } from '@/features/korvane/user/domain/KorvaneUser';
 import { employeeWith, employerWith } from '../../testing/menu_fakes';
 import { fakeDeviceInfo, menuHarness } from '../../testing/menu_harness';
 import { MenuScreen } from '../MenuScreen';
@@ -61,7 +61,7 @@ describe('about sheet', () => {
   });
 
   it('an HR-only user: the HR name and company, no code and no PIN rows; an unknown device flag reads No', () => {
-    const hr = Object.assign(new KorvaneUser({ nome: 'Bia Lima' }), { company: 'Empresa RH' });
+    const hr = new KorvaneUser({ name: 'Bia Lima', company: new KorvaneUserCompany({ name: 'Empresa RH' }) });
     const rows = deviceInfoRows(new Date(), null, null, hr, {}, app);
     const labels = rows.filter((r) => r !== null).map((r) => r.label);
     expect(labels).not.toContain('PIN');

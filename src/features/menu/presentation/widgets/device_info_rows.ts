@@ -23,19 +23,6 @@ export interface AppFacts {
 /** A labelled row; `null` marks a separator. */
 export type InfoRow = { readonly label: string; readonly value: string } | null;
 
-// The stored HR user may carry its company under either name.
-function hrCompanyName(user: KorvaneUser | null): string {
-  const raw = user as unknown as { company?: unknown; empresa?: unknown } | null;
-  const company = raw?.company ?? raw?.empresa;
-  if (typeof company === 'string') return company;
-  if (company && typeof company === 'object') {
-    const named = company as { nome?: unknown; name?: unknown };
-    const name = named.nome ?? named.name;
-    if (typeof name === 'string') return name;
-  }
-  return '';
-}
-
 /** The about sheet's information block, in display order. */
 export function deviceInfoRows(
   now: Date,
@@ -45,8 +32,8 @@ export function deviceInfoRows(
   device: DeviceValues,
   app: AppFacts,
 ): InfoRow[] {
-  const employerName = employer?.companyName ? capitalizeAllWords(employer.companyName) : hrCompanyName(hrUser);
-  const employeeName = employee?.name ? capitalizeAllWords(employee.name) : (hrUser?.nome ?? '');
+  const employerName = employer?.companyName ? capitalizeAllWords(employer.companyName) : (hrUser?.company?.name ?? '');
+  const employeeName = employee?.name ? capitalizeAllWords(employee.name) : (hrUser?.name ?? '');
   const rows: InfoRow[] = [{ label: T.date, value: format(now, 'dd/MM/yyyy HH:mm:ss') }, null];
   rows.push({ label: CommonLocalizationStrings.employer, value: employerName });
   if (employee) rows.push({ label: T.employerCode, value: (employer?.code ?? '').toUpperCase() });

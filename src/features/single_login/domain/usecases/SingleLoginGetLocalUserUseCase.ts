@@ -78,7 +78,7 @@ export class SingleLoginGetLocalUserUseCaseImpl extends SingleLoginGetLocalUserU
   private async signInRh(rh: SingleLoginSide, failures: AppFailures[]): Promise<boolean> {
     const { saveLocalUser, getRhPermissions } = this.hrAccount;
     if (!saveLocalUser) return false;
-    const hrUser = new KorvaneUser({ nome: rh.name, email: rh.email, token: rh.tokens?.tokenEmployee ?? '' });
+    const hrUser = new KorvaneUser({ name: rh.name, email: rh.email, token: rh.tokens?.tokenEmployee ?? '' });
     const saved = await attempt(() => saveLocalUser.saveUser(hrUser));
     if (saved.isLeft()) failures.push(saved.value);
     if (getRhPermissions) await attempt(() => getRhPermissions.call());

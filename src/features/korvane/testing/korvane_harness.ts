@@ -1,0 +1,97 @@
+import { AppDeviceInfo, AppHttpClient, AppInfo, MemoryPreferenceStore, MemorySecureStore } from '@dunmora/platform';
+import { HttpMetric, PerformanceClient, CrashReportingClient, type CrashRecord } from '@dunmora/platform/libraries/hosted_services';
+import { KRVDialog, KRVToast } from '@dunmora/krv';
+import { AppHttpInterceptor } from '@/common/config/app_http_interceptor';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { RecordingDialog, RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
+import { GetEmployerPersistedUseCase } from '@/features/employer/domain/usecases/GetEmployerPersistedUseCase';
+import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { demoFunctionsHost } from '@/mocks/demo_hosts';
+import { RhPermissionsInjection } from '../rh_permissions/RhPermissionsInjection';
+import { KorvaneSignInInjection } from '../sign_in/KorvaneSignInInjection';
+import { KorvaneSignInProvider } from '../sign_in/domain/KorvaneSignInProvider';
+import { KorvaneSignUpInjection } from '../sign_up/KorvaneSignUpInjection';
+import { KorvaneUserInjection } from '../user/KorvaneUserInjection';
+
+class QuietMetric extends HttpMetric {
+  start() {
+    return Promise.resolve();
+  }
+  setHttpResponseCode() {}
+  setResponseContentType() {}
+  setResponsePayloadSize() {}
+  stop() {
+    return Promise.resolve();
+  }
+}
+
+class QuietPerformance extends PerformanceClient {
+  newHttpMetric() {
+    return new QuietMetric();
+  }
+  startTrace() {
+    return Promise.resolve();
+  }
+  stopTrace() {
+    return Promise.resolve();
+  }
+}
+
+class RecordingCrashes extends CrashReportingClient {
+  readonly records: CrashRecord[] = [];
+  log() {
+    return Promise.resolve();
+  }
+  recordError(record: CrashRecord) {
+    this.records.push(record);
+    return Promise.resolve();
+  }
+  setUserId() {
+    return Promise.resolve();
+  }
+  setCustomKey() {
+    return Promise.resolve();
+  }
+}
+
+export interface KorvaneDevice extends Harness {
+  router: RecordingRouter;
+  toast: RecordingToast;
+  dialog: RecordingDialog;
+  /** Settles once the interceptor's after-response work has run. */
+  settle(): Promise<void>;
+}
+
+/**
+ * A device with the HR account registered over the stand-in back end, its requests going through the real
+ * interceptor (HR authorization, session end). `secure` and `preferences` are what the device already stores.
+ */
+export async function korvaneDevice(secure: Record<string, string> = {}, preferences: Record<string, string> = {}): Promise<KorvaneDevice> {
+  const h = await buildHarness({ secureStore: new MemorySecureStore(secure), preferenceStore: new MemoryPreferenceStore(preferences) });
+  const router = new RecordingRouter();
+  const toast = new RecordingToast();
+  const dialog = new RecordingDialog();
+  h.c.registerSingleton(AppRouter, router);
+  h.c.registerSingleton(KRVToast, toast);
+  h.c.registerSingleton(KRVDialog, dialog);
+  await KorvaneUserInjection.inject(h.c);
+  await KorvaneSignInInjection.inject(h.c);
+  await RhPermissionsInjection.inject(h.c);
+  await KorvaneSignUpInjection.inject(h.c);
+  await new AppHttpInterceptor({
+    client: h.c.get(AppHttpClient),
+    getEmployerPersistedUseCase: h.c.get(GetEmployerPersistedUseCase),
+    performance: new QuietPerformance(),
+    employeeProvider: h.c.get(EmployeeProvider),
+    korvaneSignInProvider: h.c.get(KorvaneSignInProvider),
+    deviceInfo: h.c.get(AppDeviceInfo),
+    appInfo: h.c.get(AppInfo),
+    crashReporting: new RecordingCrashes(),
+    remoteConfig: h.remoteConfig,
+    callToActionHost: demoFunctionsHost,
+    print: () => undefined,
+  }).init();
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  return { ...h, router, toast, dialog, settle };
+}
