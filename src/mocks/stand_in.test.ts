@@ -138,6 +138,36 @@ describe('the HR stand-in', () => {
     expect(signIn.status).toBe(200);
   });
 
+  it('a code counts only for a person it was sent to', async () => {
+    const login = { email: 'ana.souza@demo.korvane', codigo: demoHrCode };
+    expect((await post('/pt-BR/api/app/authentications/code/validate', login)).status).toBe(400);
+    await post('/pt-BR/api/app/authentications/code/generate', { email: login.email });
+    expect((await post('/pt-BR/api/app/authentications/code/validate', login)).status).toBe(200);
+  });
+
+  it("answers a signed-in person's permissions; a token that only sets a password is refused", async () => {
+    const permissions = (token: string) =>
+      fetch(hostUrl('korvane_host', '/pt-BR/api/app/permissoes_app/permissoes'), { headers: { authorization: `Bearer ${token}` } });
+    const signedIn = hrTokens.issue('novo.acesso@demo.korvane', 60);
+    const answer = await permissions(signedIn);
+    expect([answer.status, await answer.json()]).toEqual([200, expect.objectContaining({ onboard: true, pagamentos: false })]);
+    expect((await permissions(hrTokens.issue('password:novo.acesso@demo.korvane', 60))).status).toBe(401);
+    expect((await permissions('forged')).status).toBe(401);
+  });
+
+  it.each([
+    ['a complete request', {}, 201],
+    ['a role outside the list', { funcao: 9 }, 400],
+    ['a phone that is not digits', { telefone: '(11) 98765-4321' }, 400],
+    ['a short password', { senha: 'curta' }, 400],
+    ['an e-mail already known', { email: 'Ana.Souza@demo.korvane' }, 409],
+  ])('the trial sign-up: %s answers %i', async (_name, change, expected) => {
+    const body = { empresa: 'Padaria', nome: 'Carla', email: 'carla@x.example', telefone: '11987654321', senha: 'Segura123', funcao: 1, ...change };
+    expect((await post('/pt-BR/api/app/trial/cadastro', body)).status).toBe(expected);
+    expect(hrStandIn.trials).toHaveLength(expected === 201 ? 1 : 0);
+    expect(JSON.stringify(hrStandIn.trials)).not.toContain('Segura123');
+  });
+
   it('an unknown login is refused with the service message', async () => {
     const verify = await post('/pt-BR/api/app/authentications/verify', { idNumber: '000.000.000-00' });
     expect([verify.status, await verify.json()]).toEqual([400, { messages: 'Usuário não encontrado.' }]);

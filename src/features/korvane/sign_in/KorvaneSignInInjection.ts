@@ -1,23 +1,61 @@
-import { AppHttpClient, AppPreferences, AppRemoteConfig, AppSecureStorage, AppUrlCreator, type GetIt } from '@dunmora/platform';
+import {
+  AppHttpClient,
+  AppPreferences,
+  AppRemoteConfig,
+  AppSecureStorage,
+  AppUrlCreator,
+  type GetIt,
+} from '@dunmora/platform';
 import { KRVDialog, KRVToast, KRVToastPosition, KRVToastType } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HomeRoute } from '@/common/navigate/app_route_descriptors';
 import { DeleteRhPermissionsPersistedUseCase } from '@/features/korvane/rh_permissions/domain/usecases/DeleteRhPermissionsPersistedUseCase';
 import { GetRhPermissionsUseCase } from '@/features/korvane/rh_permissions/domain/usecases/GetRhPermissionsUseCase';
-import { KorvaneSignInLocalDataSource, KorvaneSignInLocalDataSourceImpl } from '../user/data/datasources/KorvaneSignInLocalDataSource';
-import { KorvaneGetLocalUserUseCase, KorvaneGetLocalUserUseCaseImpl } from '../user/domain/KorvaneGetLocalUserUseCase';
-import { KorvaneRemoveLocalUserUseCase, KorvaneRemoveLocalUserUseCaseImpl } from '../user/domain/KorvaneRemoveLocalUserUseCase';
-import { KorvaneSaveLocalUserUseCase, KorvaneSaveLocalUserUseCaseImpl } from '../user/domain/KorvaneSaveLocalUserUseCase';
-import { KorvaneSignInRemoteDataSource, KorvaneSignInRemoteDataSourceImpl } from './data/datasources/KorvaneSignInRemoteDataSource';
+import {
+  KorvaneSignInLocalDataSource,
+  KorvaneSignInLocalDataSourceImpl,
+} from '../user/data/datasources/KorvaneSignInLocalDataSource';
+import {
+  KorvaneGetLocalUserUseCase,
+  KorvaneGetLocalUserUseCaseImpl,
+} from '../user/domain/KorvaneGetLocalUserUseCase';
+import {
+  KorvaneRemoveLocalUserUseCase,
+  KorvaneRemoveLocalUserUseCaseImpl,
+} from '../user/domain/KorvaneRemoveLocalUserUseCase';
+import {
+  KorvaneSaveLocalUserUseCase,
+  KorvaneSaveLocalUserUseCaseImpl,
+} from '../user/domain/KorvaneSaveLocalUserUseCase';
+import {
+  KorvaneSignInRemoteDataSource,
+  KorvaneSignInRemoteDataSourceImpl,
+} from './data/datasources/KorvaneSignInRemoteDataSource';
 import { KorvaneSignInRepositoryImpl } from './data/repositories/KorvaneSignInRepositoryImpl';
 import { KorvaneLogoutUseCase, KorvaneLogoutUseCaseImpl } from './domain/KorvaneLogoutUseCase';
-import { KorvaneSessionExpiry, KorvaneSignInProvider, KorvaneSignInProviderImpl } from './domain/KorvaneSignInProvider';
+import {
+  KorvaneSessionExpiry,
+  KorvaneSignInProvider,
+  KorvaneSignInProviderImpl,
+} from './domain/KorvaneSignInProvider';
 import { KorvaneSignInRepository } from './domain/repositories/KorvaneSignInRepository';
-import { KorvaneGenerateCodeUseCase, KorvaneGenerateCodeUseCaseImpl } from './domain/usecases/KorvaneGenerateCodeUseCase';
-import { KorvaneLoginVerifyUseCase, KorvaneLoginVerifyUseCaseImpl } from './domain/usecases/KorvaneLoginVerifyUseCase';
+import {
+  KorvaneGenerateCodeUseCase,
+  KorvaneGenerateCodeUseCaseImpl,
+} from './domain/usecases/KorvaneGenerateCodeUseCase';
+import {
+  KorvaneLoginVerifyUseCase,
+  KorvaneLoginVerifyUseCaseImpl,
+} from './domain/usecases/KorvaneLoginVerifyUseCase';
 import { KorvaneSignInUseCase, KorvaneSignInUseCaseImpl } from './domain/usecases/KorvaneSignInUseCase';
-import { KorvaneUpdatePasswordUseCase, KorvaneUpdatePasswordUseCaseImpl } from './domain/usecases/KorvaneUpdatePasswordUseCase';
-import { KorvaneValidateCodeUseCase, KorvaneValidateCodeUseCaseImpl } from './domain/usecases/KorvaneValidateCodeUseCase';
+import {
+  KorvaneUpdatePasswordUseCase,
+  KorvaneUpdatePasswordUseCaseImpl,
+} from './domain/usecases/KorvaneUpdatePasswordUseCase';
+import {
+  KorvaneValidateCodeUseCase,
+  KorvaneValidateCodeUseCaseImpl,
+} from './domain/usecases/KorvaneValidateCodeUseCase';
 import { KorvaneSignInBloc } from './presentation/bloc/KorvaneSignInBloc';
 import { KorvaneSignInLocalizationStrings } from './presentation/KorvaneSignInLocalizationStrings';
 
@@ -66,18 +104,41 @@ export const KorvaneSignInInjection = {
     );
     c.registerLazySingleton(
       KorvaneSignInRepository,
-      () => new KorvaneSignInRepositoryImpl(c.get(KorvaneSignInRemoteDataSource), c.get(KorvaneSignInLocalDataSource)),
+      () =>
+        new KorvaneSignInRepositoryImpl(
+          c.get(KorvaneSignInRemoteDataSource),
+          c.get(KorvaneSignInLocalDataSource),
+        ),
     );
-    c.registerLazySingleton(KorvaneSignInUseCase, () => new KorvaneSignInUseCaseImpl(c.get(KorvaneSignInRepository)));
-    c.registerLazySingleton(KorvaneSaveLocalUserUseCase, () => new KorvaneSaveLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)));
-    c.registerLazySingleton(KorvaneGetLocalUserUseCase, () => new KorvaneGetLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)));
-    c.registerLazySingleton(KorvaneRemoveLocalUserUseCase, () => new KorvaneRemoveLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(
+      KorvaneSignInUseCase,
+      () => new KorvaneSignInUseCaseImpl(c.get(KorvaneSignInRepository)),
+    );
+    c.registerLazySingleton(
+      KorvaneSaveLocalUserUseCase,
+      () => new KorvaneSaveLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)),
+    );
+    c.registerLazySingleton(
+      KorvaneGetLocalUserUseCase,
+      () => new KorvaneGetLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)),
+    );
+    c.registerLazySingleton(
+      KorvaneRemoveLocalUserUseCase,
+      () => new KorvaneRemoveLocalUserUseCaseImpl(c.get(KorvaneSignInRepository)),
+    );
     c.registerLazySingleton(
       KorvaneLoginVerifyUseCase,
-      () => new KorvaneLoginVerifyUseCaseImpl(c.get(KorvaneSignInRepository), c.get(KorvaneGenerateCodeUseCase)),
+      () =>
+        new KorvaneLoginVerifyUseCaseImpl(c.get(KorvaneSignInRepository), c.get(KorvaneGenerateCodeUseCase)),
     );
-    c.registerLazySingleton(KorvaneGenerateCodeUseCase, () => new KorvaneGenerateCodeUseCaseImpl(c.get(KorvaneSignInRepository)));
-    c.registerLazySingleton(KorvaneValidateCodeUseCase, () => new KorvaneValidateCodeUseCaseImpl(c.get(KorvaneSignInRepository)));
+    c.registerLazySingleton(
+      KorvaneGenerateCodeUseCase,
+      () => new KorvaneGenerateCodeUseCaseImpl(c.get(KorvaneSignInRepository)),
+    );
+    c.registerLazySingleton(
+      KorvaneValidateCodeUseCase,
+      () => new KorvaneValidateCodeUseCaseImpl(c.get(KorvaneSignInRepository)),
+    );
     c.registerLazySingleton(
       KorvaneUpdatePasswordUseCase,
       () => new KorvaneUpdatePasswordUseCaseImpl(c.get(KorvaneSignInRepository), c.get(KorvaneSignInUseCase)),
@@ -91,8 +152,14 @@ export const KorvaneSignInInjection = {
           c.get(DeleteRhPermissionsPersistedUseCase),
         ),
     );
-    c.registerLazySingleton(KorvaneSignInLocalDataSource, () => new KorvaneSignInLocalDataSourceImpl(c.get(AppSecureStorage)));
-    c.registerLazySingleton(KorvaneSignInRemoteDataSource, () => new KorvaneSignInRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)));
+    c.registerLazySingleton(
+      KorvaneSignInLocalDataSource,
+      () => new KorvaneSignInLocalDataSourceImpl(c.get(AppSecureStorage)),
+    );
+    c.registerLazySingleton(
+      KorvaneSignInRemoteDataSource,
+      () => new KorvaneSignInRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)),
+    );
     c.registerLazySingleton(
       KorvaneSignInProvider,
       () =>

@@ -1,10 +1,25 @@
-import { AppDeviceInfo, AppHttpClient, AppInfo, MemoryPreferenceStore, MemorySecureStore } from '@dunmora/platform';
-import { HttpMetric, PerformanceClient, CrashReportingClient, type CrashRecord } from '@dunmora/platform/libraries/hosted_services';
+import {
+  AppDeviceInfo,
+  AppHttpClient,
+  AppInfo,
+  MemoryPreferenceStore,
+  MemorySecureStore,
+} from '@dunmora/platform';
+import {
+  HttpMetric,
+  PerformanceClient,
+  CrashReportingClient,
+  type CrashRecord,
+} from '@dunmora/platform/libraries/hosted_services';
 import { KRVDialog, KRVToast } from '@dunmora/krv';
 import { AppHttpInterceptor } from '@/common/config/app_http_interceptor';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
-import { RecordingDialog, RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
+import {
+  RecordingDialog,
+  RecordingRouter,
+  RecordingToast,
+} from '@/features/employee/presentation/testing/sign_in_fakes';
 import { GetEmployerPersistedUseCase } from '@/features/employer/domain/usecases/GetEmployerPersistedUseCase';
 import { buildHarness, type Harness } from '@/features/punch/testing/harness';
 import { demoFunctionsHost } from '@/mocks/demo_hosts';
@@ -67,8 +82,14 @@ export interface KorvaneDevice extends Harness {
  * A device with the HR account registered over the stand-in back end, its requests going through the real
  * interceptor (HR authorization, session end). `secure` and `preferences` are what the device already stores.
  */
-export async function korvaneDevice(secure: Record<string, string> = {}, preferences: Record<string, string> = {}): Promise<KorvaneDevice> {
-  const h = await buildHarness({ secureStore: new MemorySecureStore(secure), preferenceStore: new MemoryPreferenceStore(preferences) });
+export async function korvaneDevice(
+  secure: Record<string, string> = {},
+  preferences: Record<string, string> = {},
+): Promise<KorvaneDevice> {
+  const h = await buildHarness({
+    secureStore: new MemorySecureStore(secure),
+    preferenceStore: new MemoryPreferenceStore(preferences),
+  });
   const router = new RecordingRouter();
   const toast = new RecordingToast();
   const dialog = new RecordingDialog();

@@ -5,7 +5,11 @@ import { KorvaneUserProvider, KorvaneUserProviderImpl } from './domain/KorvaneUs
 
 export const KorvaneUserInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(KorvaneUserProvider, () => new KorvaneUserProviderImpl(c.get(KorvaneGetLocalUserUseCase), c.get(GetRhPermissionsLocalUseCase)));
+    c.registerLazySingleton(
+      KorvaneUserProvider,
+      () =>
+        new KorvaneUserProviderImpl(c.get(KorvaneGetLocalUserUseCase), c.get(GetRhPermissionsLocalUseCase)),
+    );
     return Promise.resolve();
   },
 };

@@ -33,6 +33,16 @@ describe('menu visibility rules', () => {
     expect(menuEntries(mapperFor({}, allSwitches, allPermissions).mapper, undefined, 'rh')).toEqual(menuRootLists.rh.filter((i) => i !== 'surveys'));
   });
 
+  it.each<[string, Record<string, boolean>, RhPermissionFields | null, boolean]>([
+    ['switch and permission on', { korvane_onboarding: true }, { onboard: true }, true],
+    ['the permission missing', { korvane_onboarding: true }, { teams: true }, false],
+    ['the switch off', {}, { onboard: true }, false],
+  ])('the HR onboarding entry with %s: shown %s', (_name, bools, permissions, shown) => {
+    const { mapper } = mapperFor({}, bools, permissions);
+    expect(mapper.shouldShow('korvaneOnboarding')).toBe(shown);
+    expect(mapper.route('korvaneOnboarding')?.routeName).toBe('KorvaneOnboardingRoute');
+  });
+
   it('a switch that is off is read before the permissions, which are then not read', () => {
     const { mapper, perms } = mapperFor({}, {}, allPermissions);
     expect(mapper.shouldShow('korvanePayments')).toBe(false);

@@ -14,7 +14,10 @@ export function KorvaneBirthdatesScreen({ container = getIt }: KorvaneBirthdates
     <>
       <AppNavigationBar title={t.title} container={container} />
       <IonContent>
-        <div data-testid="korvane-birthdates-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }} />
+        <div
+          data-testid="korvane-birthdates-screen"
+          style={{ minHeight: '100%', background: KRVColors.backgroundPage }}
+        />
       </IonContent>
     </>
   );

@@ -11,12 +11,25 @@ function StepArea({ name, color }: { name: string; color: string }) {
   return <div className="korvane-onboarding__page" data-testid={name} style={{ background: color }} />;
 }
 
-export const KorvaneOnboardingInitial = () => <StepArea name="korvane-onboarding-initial" color={KRVColors.accentRed} />;
-export const KorvaneOnboardingTraitmap = () => <StepArea name="korvane-onboarding-traitmap" color={KRVColors.accentYellow} />;
-export const KorvaneOnboardingDocuments = () => <StepArea name="korvane-onboarding-documents" color={KRVColors.accentBlue} />;
-export const KorvaneOnboardingFinal = () => <StepArea name="korvane-onboarding-final" color={KRVColors.accentGreen} />;
+export const KorvaneOnboardingInitial = () => (
+  <StepArea name="korvane-onboarding-initial" color={KRVColors.accentRed} />
+);
+export const KorvaneOnboardingTraitmap = () => (
+  <StepArea name="korvane-onboarding-traitmap" color={KRVColors.accentYellow} />
+);
+export const KorvaneOnboardingDocuments = () => (
+  <StepArea name="korvane-onboarding-documents" color={KRVColors.accentBlue} />
+);
+export const KorvaneOnboardingFinal = () => (
+  <StepArea name="korvane-onboarding-final" color={KRVColors.accentGreen} />
+);
 
-const steps = [KorvaneOnboardingInitial, KorvaneOnboardingTraitmap, KorvaneOnboardingDocuments, KorvaneOnboardingFinal];
+const steps = [
+  KorvaneOnboardingInitial,
+  KorvaneOnboardingTraitmap,
+  KorvaneOnboardingDocuments,
+  KorvaneOnboardingFinal,
+];
 
 export interface KorvaneOnboardingScreenProps {
   readonly container?: GetIt;
@@ -45,7 +58,14 @@ export function KorvaneOnboardingScreen({ container = getIt }: KorvaneOnboarding
         </div>
       </IonContent>
       <IonFooter className="ion-no-border korvane-onboarding__footer">
-        <KRVButton label={last ? t.finish : t.next} type="filled" style="primary" size="large" fullWidth onPressed={onNext} />
+        <KRVButton
+          label={last ? t.finish : t.next}
+          type="filled"
+          style="primary"
+          size="large"
+          fullWidth
+          onPressed={onNext}
+        />
       </IonFooter>
     </>
   );

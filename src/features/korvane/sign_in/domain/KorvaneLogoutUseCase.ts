@@ -18,7 +18,11 @@ export class KorvaneLogoutUseCaseImpl extends KorvaneLogoutUseCase {
 
   // One step after the other; a step that fails does not stop the next, and nothing is sent.
   async call(): Promise<void> {
-    for (const step of [() => this.removeLocalUser.removeUser(), this.clearHumorRh, () => this.deletePermissions.call()]) {
+    for (const step of [
+      () => this.removeLocalUser.removeUser(),
+      this.clearHumorRh,
+      () => this.deletePermissions.call(),
+    ]) {
       await step().catch(() => undefined);
     }
   }

@@ -62,12 +62,14 @@ export class KorvaneSignInProviderImpl extends KorvaneSignInProvider {
   getHeaderKey(url: URL): string {
     const token = this.authorizationToken ?? '';
     const address = url.href;
-    const bare = url.hostname.includes('apigw') && !address.includes('management') && !address.includes('traitmap');
+    const bare =
+      url.hostname.includes('apigw') && !address.includes('management') && !address.includes('traitmap');
     return bare ? token : `Bearer ${token}`;
   }
 
   getHeaders(url: URL): Promise<AppHttpHeaders> {
-    const headers: AppHttpHeaders = this.authorizationToken === null ? {} : { Authorization: this.getHeaderKey(url) };
+    const headers: AppHttpHeaders =
+      this.authorizationToken === null ? {} : { Authorization: this.getHeaderKey(url) };
     return Promise.resolve(headers);
   }
 
@@ -78,7 +80,12 @@ export class KorvaneSignInProviderImpl extends KorvaneSignInProvider {
   shouldDisconectUser(response: AppHttpResponse): boolean {
     const { statusCode, request } = response;
     if (statusCode !== 401 && statusCode !== 403) return false;
-    if (request.url.protocol !== 'https:' || !this.isKorvaneUrl(request.url.hostname) || this.isSignInUrl(request.url.href)) return false;
+    if (
+      request.url.protocol !== 'https:' ||
+      !this.isKorvaneUrl(request.url.hostname) ||
+      this.isSignInUrl(request.url.href)
+    )
+      return false;
     if (this.authorizationToken === null) return false;
     return headerValue(request.headers, 'Authorization') === this.getHeaderKey(request.url);
   }

@@ -36,13 +36,21 @@ function RuleRow({ rule, password }: { rule: PasswordRule; password: string }) {
   const holds = rule.holds(password);
   const color = password === '' || holds ? KRVColors.textBody : KRVColors.error;
   return (
-    <div className="korvane-password-rule" data-testid="korvane-password-rule" data-state={password === '' ? 'empty' : holds ? 'holds' : 'fails'}>
+    <div
+      className="korvane-password-rule"
+      data-testid="korvane-password-rule"
+      data-state={password === '' ? 'empty' : holds ? 'holds' : 'fails'}
+    >
       {password === '' ? (
         <span aria-hidden style={{ width: 16, textAlign: 'center', color }}>
           •
         </span>
       ) : (
-        <KRVIcon icon={holds ? KRVAssets.icons.check : KRVAssets.icons.close} size={KRVIconSize.small} color={color} />
+        <KRVIcon
+          icon={holds ? KRVAssets.icons.check : KRVAssets.icons.close}
+          size={KRVIconSize.small}
+          color={color}
+        />
       )}
       <KRVText text={rule.text()} style={KRVTextStyle.body14} color={color} />
     </div>
@@ -56,12 +64,18 @@ export interface KorvaneRegisterPasswordScreenProps {
 }
 
 /** A first or forgotten password: the e-mailed code first, then the new password twice. */
-export function KorvaneRegisterPasswordScreen({ user, container = getIt }: KorvaneRegisterPasswordScreenProps) {
+export function KorvaneRegisterPasswordScreen({
+  user,
+  container = getIt,
+}: KorvaneRegisterPasswordScreenProps) {
   // Looked up once: the sign-in panel may reset the registration while this screen still needs the flow.
   const [bloc] = useState(() => container.get(KorvaneSignInBloc));
   const [password] = useState(() => new KRVTextFieldController({ validator: passwordValidator }));
   const [confirmation] = useState(
-    () => new KRVTextFieldController({ validator: (text) => (text !== password.text ? t.passwordsDontMatch : undefined) }),
+    () =>
+      new KRVTextFieldController({
+        validator: (text) => (text !== password.text ? t.passwordsDontMatch : undefined),
+      }),
   );
   const [code, setCode] = useState('');
   const [passwordText, setPasswordText] = useState('');
@@ -92,7 +106,8 @@ export function KorvaneRegisterPasswordScreen({ user, container = getIt }: Korva
 
   const onConfirm = () => {
     if (passwordPhase) {
-      if (validateForm([password, confirmation])) void bloc.add(new UpdatePasswordKorvaneEvent(user, state.token ?? '', password.text));
+      if (validateForm([password, confirmation]))
+        void bloc.add(new UpdatePasswordKorvaneEvent(user, state.token ?? '', password.text));
       return;
     }
     if (code !== '' && state.codeHasSent) void bloc.add(new ValidateCodeKorvaneEvent(user, code));
@@ -114,7 +129,10 @@ export function KorvaneRegisterPasswordScreen({ user, container = getIt }: Korva
                 text=""
                 style={KRVTextStyle.body14}
                 textAlign="justify"
-                children={[new KRVTextSpan(sentTo, KRVTextStyle.body14), new KRVTextSpan(user, KRVTextStyle.body14SemiBold)]}
+                children={[
+                  new KRVTextSpan(sentTo, KRVTextStyle.body14),
+                  new KRVTextSpan(user, KRVTextStyle.body14SemiBold),
+                ]}
               />
               <KRVCodeValidation
                 length={korvaneCodeLength}
@@ -159,7 +177,15 @@ export function KorvaneRegisterPasswordScreen({ user, container = getIt }: Korva
       </IonContent>
       <IonFooter className="ion-no-border korvane-register-password__footer">
         {codePhase && (
-          <KRVButton label={t.resendCode} type="flat" style="primary" size="large" fullWidth disabled={!canResend} onPressed={onResend} />
+          <KRVButton
+            label={t.resendCode}
+            type="flat"
+            style="primary"
+            size="large"
+            fullWidth
+            disabled={!canResend}
+            onPressed={onResend}
+          />
         )}
         <KRVButton
           label={t.btnConfirm}

@@ -5,7 +5,8 @@ export const KorvaneSignInLocalizationStrings = defineTexts({
   pt_br: {
     korvanerCollaborator: 'Korvane colaborador',
     nowKorvaneFeaturesAreHere: 'Agora as funcionalidades Korvane estão aqui!',
-    signInWithSameDataMessage: 'Faça login com os mesmos dados que utiliza no aplicativo Korvane Colaborador para ter acesso.',
+    signInWithSameDataMessage:
+      'Faça login com os mesmos dados que utiliza no aplicativo Korvane Colaborador para ter acesso.',
     emailOrCpf: 'E-mail ou CPF',
     typeYourUsername: 'Informe seu e-mail ou CPF',
     password: 'Senha',
@@ -52,7 +53,8 @@ export const KorvaneSignInLocalizationStrings = defineTexts({
   en_us: {
     korvanerCollaborator: 'Korvane employee',
     nowKorvaneFeaturesAreHere: 'The Korvane features are now here!',
-    signInWithSameDataMessage: 'Sign in with the same details you use in the Korvane Colaborador app to get access.',
+    signInWithSameDataMessage:
+      'Sign in with the same details you use in the Korvane Colaborador app to get access.',
     emailOrCpf: 'E-mail or CPF',
     typeYourUsername: 'Enter your e-mail or CPF',
     password: 'Password',
@@ -99,7 +101,8 @@ export const KorvaneSignInLocalizationStrings = defineTexts({
   es_es: {
     korvanerCollaborator: 'Korvane colaborador',
     nowKorvaneFeaturesAreHere: '¡Ahora las funcionalidades de Korvane están aquí!',
-    signInWithSameDataMessage: 'Inicia sesión con los mismos datos que usas en la aplicación Korvane Colaborador para tener acceso.',
+    signInWithSameDataMessage:
+      'Inicia sesión con los mismos datos que usas en la aplicación Korvane Colaborador para tener acceso.',
     emailOrCpf: 'Correo electrónico o CPF',
     typeYourUsername: 'Introduce tu correo electrónico o CPF',
     password: 'Contraseña',
@@ -135,7 +138,8 @@ export const KorvaneSignInLocalizationStrings = defineTexts({
     doYouWantToHireKorvane: '¿Deseas contratar Korvane?',
     clickHere: 'Haz clic aquí',
     insertCodeMessage: 'Se envió un código de validación al correo electrónico: ',
-    insertCodeMessageIfUserIsCpf: 'Se envió un código de validación al correo electrónico registrado en el CPF: ',
+    insertCodeMessageIfUserIsCpf:
+      'Se envió un código de validación al correo electrónico registrado en el CPF: ',
     insertNewPasswordMessage:
       'Ahora necesitamos que introduzcas tu nueva contraseña. Debe tener al menos 6 caracteres, pero te recomendamos usar una contraseña segura.',
     insertNewPasswordTitle: 'Código de validación',

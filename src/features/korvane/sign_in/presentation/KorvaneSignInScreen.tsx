@@ -1,7 +1,15 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppFormValidators, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
-import { KRVButton, KRVColors, KRVText, KRVTextField, KRVTextFieldController, KRVTextStyle, type KRVTextFieldMask } from '@dunmora/krv';
+import {
+  KRVButton,
+  KRVColors,
+  KRVText,
+  KRVTextField,
+  KRVTextFieldController,
+  KRVTextStyle,
+  type KRVTextFieldMask,
+} from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneRegisterPasswordRoute, KorvaneSignUpRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -56,7 +64,8 @@ export function KorvaneSignInScreen({ container = getIt }: KorvaneSignInScreenPr
   const onSignIn = () => {
     if (!login.isValid) return;
     const user = login.text;
-    if (userTypeAccess === UserTypeAccess.firstAccess) void router.push(new KorvaneRegisterPasswordRoute({ user }));
+    if (userTypeAccess === UserTypeAccess.firstAccess)
+      void router.push(new KorvaneRegisterPasswordRoute({ user }));
     else if (userTypeAccess === UserTypeAccess.none) void bloc.add(new VerifyLoginKorvaneEvent(user));
     else if (password.isValid) void bloc.add(new SignInKorvaneEvent(user, password.text));
   };
@@ -95,17 +104,41 @@ export function KorvaneSignInScreen({ container = getIt }: KorvaneSignInScreenPr
               inputKey="korvane-sign-in-password"
             />
             <div className="korvane-sign-in__forgot">
-              <KRVButton label={t.btnForgotPassword} type="underline" style="primary" size="medium" onPressed={onForgotPassword} />
+              <KRVButton
+                label={t.btnForgotPassword}
+                type="underline"
+                style="primary"
+                size="medium"
+                onPressed={onForgotPassword}
+              />
             </div>
           </>
         )}
         <div className="korvane-sign-in__hire">
-          <KRVText text={t.doYouWantToHireKorvane} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
-          <KRVButton label={t.clickHere} type="underline" style="primary" size="small" onPressed={() => void router.push(KorvaneSignUpRoute)} />
+          <KRVText
+            text={t.doYouWantToHireKorvane}
+            style={KRVTextStyle.body14}
+            color={KRVColors.textSecondary}
+          />
+          <KRVButton
+            label={t.clickHere}
+            type="underline"
+            style="primary"
+            size="small"
+            onPressed={() => void router.push(KorvaneSignUpRoute)}
+          />
         </div>
       </div>
       <div className="korvane-sign-in__footer">
-        <KRVButton label={t.signIn} type="filled" style="primary" size="large" fullWidth loading={status === 'loading'} onPressed={onSignIn} />
+        <KRVButton
+          label={t.signIn}
+          type="filled"
+          style="primary"
+          size="large"
+          fullWidth
+          loading={status === 'loading'}
+          onPressed={onSignIn}
+        />
       </div>
     </div>
   );

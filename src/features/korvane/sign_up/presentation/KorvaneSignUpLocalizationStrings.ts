@@ -69,6 +69,7 @@ export const KorvaneSignUpLocalizationStrings = defineTexts({
     typeName: 'Introduzca su nombre completo',
     typeEmail: 'Introduzca su correo electrónico',
     typePassword: 'Introduzca su contraseña',
-    registrationSent: '¡Registro enviado! Pronto nos pondremos en contacto en el correo electrónico indicado.',
+    registrationSent:
+      '¡Registro enviado! Pronto nos pondremos en contacto en el correo electrónico indicado.',
   },
 });

@@ -19,7 +19,11 @@ import { KorvaneSignUpLocalizationStrings as t } from './KorvaneSignUpLocalizati
 import './korvane_sign_up.css';
 
 /** The roles a company may pick, none at first. */
-export const korvaneSignUpRoles = [new KRVDropDownItem('Teste 1', 1), new KRVDropDownItem('Teste 2', 2), new KRVDropDownItem('Teste 3', 3)] as const;
+export const korvaneSignUpRoles = [
+  new KRVDropDownItem('Teste 1', 1),
+  new KRVDropDownItem('Teste 2', 2),
+  new KRVDropDownItem('Teste 3', 3),
+] as const;
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
@@ -84,9 +88,30 @@ export function KorvaneSignUpScreen({ container = getIt }: KorvaneSignUpScreenPr
             />
             <KRVText text={t.quickRegistration} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
           </div>
-          <KRVTextField controller={fields.company} label={t.companyName} isRequired hint={t.typeCompanyName} textCapitalization="words" inputKey="korvane-sign-up-company" />
-          <KRVTextField controller={fields.name} label={t.fullName} isRequired hint={t.typeName} textCapitalization="words" inputKey="korvane-sign-up-name" />
-          <KRVTextField controller={fields.email} label={t.email} isRequired hint={t.typeEmail} keyboardType="emailAddress" inputKey="korvane-sign-up-email" />
+          <KRVTextField
+            controller={fields.company}
+            label={t.companyName}
+            isRequired
+            hint={t.typeCompanyName}
+            textCapitalization="words"
+            inputKey="korvane-sign-up-company"
+          />
+          <KRVTextField
+            controller={fields.name}
+            label={t.fullName}
+            isRequired
+            hint={t.typeName}
+            textCapitalization="words"
+            inputKey="korvane-sign-up-name"
+          />
+          <KRVTextField
+            controller={fields.email}
+            label={t.email}
+            isRequired
+            hint={t.typeEmail}
+            keyboardType="emailAddress"
+            inputKey="korvane-sign-up-email"
+          />
           <KRVTextField
             controller={fields.phone}
             label={t.contactPhone}
@@ -96,7 +121,14 @@ export function KorvaneSignUpScreen({ container = getIt }: KorvaneSignUpScreenPr
             mask="cellPhone"
             inputKey="korvane-sign-up-phone"
           />
-          <KRVTextField controller={fields.password} label={t.accessPassword} isRequired hint={t.typePassword} obscureText inputKey="korvane-sign-up-password" />
+          <KRVTextField
+            controller={fields.password}
+            label={t.accessPassword}
+            isRequired
+            hint={t.typePassword}
+            obscureText
+            inputKey="korvane-sign-up-password"
+          />
           <KRVDropDown
             items={korvaneSignUpRoles}
             selectedItem={role}
@@ -113,7 +145,15 @@ export function KorvaneSignUpScreen({ container = getIt }: KorvaneSignUpScreenPr
         </div>
       </IonContent>
       <IonFooter className="ion-no-border korvane-sign-up__footer">
-        <KRVButton label={t.signUp} type="filled" style="primary" size="large" fullWidth loading={status === 'loading'} onPressed={onSignUp} />
+        <KRVButton
+          label={t.signUp}
+          type="filled"
+          style="primary"
+          size="large"
+          fullWidth
+          loading={status === 'loading'}
+          onPressed={onSignUp}
+        />
       </IonFooter>
     </>
   );

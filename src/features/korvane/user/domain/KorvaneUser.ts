@@ -90,6 +90,16 @@ export class KorvaneUser extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.name, this.email, this.role, this.profile, this.token, this.contractType, this.photo, this.company, this.office];
+    return [
+      this.name,
+      this.email,
+      this.role,
+      this.profile,
+      this.token,
+      this.contractType,
+      this.photo,
+      this.company,
+      this.office,
+    ];
   }
 }

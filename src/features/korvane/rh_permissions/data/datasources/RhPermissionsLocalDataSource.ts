@@ -21,7 +21,9 @@ export class RhPermissionsLocalDataSourceImpl extends RhPermissionsLocalDataSour
   getRhPermissions(): RhPermissionModel {
     try {
       const text = this.preferences.getString(rhPermissionsPreferenceKey);
-      return text === undefined ? new RhPermissionModel(null, {}) : RhPermissionModel.fromJson(decodeObject(text));
+      return text === undefined
+        ? new RhPermissionModel(null, {})
+        : RhPermissionModel.fromJson(decodeObject(text));
     } catch {
       throw new StorageException();
     }

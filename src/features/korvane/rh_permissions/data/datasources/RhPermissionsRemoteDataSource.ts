@@ -18,7 +18,9 @@ export class RhPermissionsRemoteDataSourceImpl extends RhPermissionsRemoteDataSo
   // The HR authorization comes from the interceptor.
   getRhPermissions(): Promise<RhPermissionModel> {
     return remoteCall(async () => {
-      const response = await this.http.get(this.urls.uriRemoteKey('korvane_host', '/pt-BR/api/app/permissoes_app/permissoes'));
+      const response = await this.http.get(
+        this.urls.uriRemoteKey('korvane_host', '/pt-BR/api/app/permissoes_app/permissoes'),
+      );
       if (response.statusCode !== 200) throw new ServerException();
       return RhPermissionModel.fromJson(decodeObject(response.body));
     });

@@ -35,7 +35,10 @@ export class RhPermissionModel {
   }
 
   static fromEntity(permission: RhPermission): RhPermissionModel {
-    return new RhPermissionModel(permission.version, Object.fromEntries(rhPermissionFlags.map((flag) => [flag, permission[flag]])));
+    return new RhPermissionModel(
+      permission.version,
+      Object.fromEntries(rhPermissionFlags.map((flag) => [flag, permission[flag]])),
+    );
   }
 
   toJson(): JsonMap {

@@ -2,12 +2,27 @@ import { Equatable } from '@dunmora/platform';
 
 /** The HR features' flags, in the order the HR product lists them. */
 export const rhPermissionFlags = [
-  'teams', 'birthdays', 'registrations', 'publications', 'emotions', 'traitmap', 'files', 'suggestions', 'onboard',
-  'contractSignature', 'surveys', 'pdi', 'feedback', 'registrationApprovals', 'payments',
+  'teams',
+  'birthdays',
+  'registrations',
+  'publications',
+  'emotions',
+  'traitmap',
+  'files',
+  'suggestions',
+  'onboard',
+  'contractSignature',
+  'surveys',
+  'pdi',
+  'feedback',
+  'registrationApprovals',
+  'payments',
 ] as const;
 export type RhPermissionFlag = (typeof rhPermissionFlags)[number];
 
-export type RhPermissionFields = { version?: string | null } & Partial<Record<RhPermissionFlag, boolean | null>>;
+export type RhPermissionFields = { version?: string | null } & Partial<
+  Record<RhPermissionFlag, boolean | null>
+>;
 
 /** What the signed-in HR user may use; a flag the HR product did not grant is false. */
 export class RhPermission extends Equatable {

@@ -85,7 +85,10 @@ export class KorvaneSignInRemoteDataSourceImpl extends KorvaneSignInRemoteDataSo
       const response = await this.post(paths.signIn, api.signInBody(login, password));
       if (response.statusCode !== 200) throw new ServerException();
       // The token travels in a header; one in the body does not count.
-      const user = { ...decodeObject(response.body), token: headerValue(response.headers, korvaneAccessTokenHeader) ?? null };
+      const user = {
+        ...decodeObject(response.body),
+        token: headerValue(response.headers, korvaneAccessTokenHeader) ?? null,
+      };
       return KorvaneUserModel.fromJson(user);
     });
   }

@@ -1,4 +1,12 @@
-import { Bloc, Equatable, NetworkFailure, ServerFailure, StorageFailure, type AppFailures, type Emitter } from '@dunmora/platform';
+import {
+  Bloc,
+  Equatable,
+  NetworkFailure,
+  ServerFailure,
+  StorageFailure,
+  type AppFailures,
+  type Emitter,
+} from '@dunmora/platform';
 import type { KRVDialog, KRVToast } from '@dunmora/krv';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import { HomeRoute, KorvaneRegisterPasswordRoute } from '@/common/navigate/app_route_descriptors';
@@ -57,7 +65,8 @@ export class UpdatePasswordKorvaneEvent extends KorvaneSignInEvent {
 }
 
 export const KorvaneSignInStateStatus = { idle: 'idle', loading: 'loading' } as const;
-export type KorvaneSignInStateStatus = (typeof KorvaneSignInStateStatus)[keyof typeof KorvaneSignInStateStatus];
+export type KorvaneSignInStateStatus =
+  (typeof KorvaneSignInStateStatus)[keyof typeof KorvaneSignInStateStatus];
 
 interface StateFields {
   status?: KorvaneSignInStateStatus;
@@ -107,7 +116,8 @@ export interface KorvaneSignInBlocDeps {
 }
 
 /** Without a connection the person is told so, whatever step it was. */
-const textOf = (failure: AppFailures | null, fallback: string): string => (failure instanceof NetworkFailure ? t.noConnection : fallback);
+const textOf = (failure: AppFailures | null, fallback: string): string =>
+  failure instanceof NetworkFailure ? t.noConnection : fallback;
 
 /** The HR sign-in road behind the sign-in panel and the register-password screen. */
 export class KorvaneSignInBloc extends Bloc<KorvaneSignInEvent, KorvaneSignInState> {
@@ -118,14 +128,24 @@ export class KorvaneSignInBloc extends Bloc<KorvaneSignInEvent, KorvaneSignInSta
     super(new KorvaneSignInState());
     this.on(SignInKorvaneEvent, (e, emit) => this.once('signIn', emit, () => this.onSignIn(e, emit)));
     this.on(VerifyLoginKorvaneEvent, (e, emit) => this.once('verify', emit, () => this.onVerify(e, emit)));
-    this.on(ResetLoginKorvaneEvent, (_e, emit) => emit(this.state.copyWith({ userTypeAccess: UserTypeAccess.none })));
+    this.on(ResetLoginKorvaneEvent, (_e, emit) =>
+      emit(this.state.copyWith({ userTypeAccess: UserTypeAccess.none })),
+    );
     this.on(GenerateCodeKorvaneEvent, (e, emit) => this.onGenerateCode(e, emit));
-    this.on(ValidateCodeKorvaneEvent, (e, emit) => this.once('validate', emit, () => this.onValidateCode(e, emit)));
-    this.on(UpdatePasswordKorvaneEvent, (e, emit) => this.once('password', emit, () => this.onUpdatePassword(e, emit)));
+    this.on(ValidateCodeKorvaneEvent, (e, emit) =>
+      this.once('validate', emit, () => this.onValidateCode(e, emit)),
+    );
+    this.on(UpdatePasswordKorvaneEvent, (e, emit) =>
+      this.once('password', emit, () => this.onUpdatePassword(e, emit)),
+    );
   }
 
   /** Runs one request of a kind at a time and always ends idle, whatever the use case does. */
-  private async once(kind: string, emit: Emitter<KorvaneSignInState>, body: () => Promise<void>): Promise<void> {
+  private async once(
+    kind: string,
+    emit: Emitter<KorvaneSignInState>,
+    body: () => Promise<void>,
+  ): Promise<void> {
     if (this.inFlight.has(kind)) return;
     this.inFlight.add(kind);
     emit(this.state.copyWith({ status: 'loading' }));
@@ -145,21 +165,31 @@ export class KorvaneSignInBloc extends Bloc<KorvaneSignInEvent, KorvaneSignInSta
     const result = await this.d.loginVerify.call(e.login).catch(() => null);
     if (result === null || result.isLeft()) {
       const failure = result?.value ?? null;
-      const message = failure instanceof ServerFailure && failure.message ? failure.message : t.userValidationMessage;
+      const message =
+        failure instanceof ServerFailure && failure.message ? failure.message : t.userValidationMessage;
       this.error(textOf(failure, message));
-      emit(this.state.copyWith({ userTypeAccess: UserTypeAccess.none }));
+      emit(this.state.copyWith({ userTypeAccess: UserTypeAccess.none, status: 'idle' }));
       return;
     }
     if (result.value === UserTypeAccess.firstAccess) {
       // The verification has sent the first code already.
-      emit(this.state.copyWith({ userTypeAccess: UserTypeAccess.firstAccess, codeHasSent: true, status: 'idle' }));
+      emit(
+        this.state.copyWith({
+          userTypeAccess: UserTypeAccess.firstAccess,
+          codeHasSent: true,
+          status: 'idle',
+        }),
+      );
       void this.d.router.replace(new KorvaneRegisterPasswordRoute({ user: e.login }));
       return;
     }
-    emit(this.state.copyWith({ userTypeAccess: result.value }));
+    emit(this.state.copyWith({ userTypeAccess: result.value, status: 'idle' }));
   }
 
-  private async onGenerateCode(e: GenerateCodeKorvaneEvent, emit: Emitter<KorvaneSignInState>): Promise<void> {
+  private async onGenerateCode(
+    e: GenerateCodeKorvaneEvent,
+    emit: Emitter<KorvaneSignInState>,
+  ): Promise<void> {
     if (this.state.codeHasValidated) return;
     await this.once('code', emit, async () => {
       const result = await this.d.generateCode.call(e.login).catch(() => null);
@@ -172,7 +202,10 @@ export class KorvaneSignInBloc extends Bloc<KorvaneSignInEvent, KorvaneSignInSta
     });
   }
 
-  private async onValidateCode(e: ValidateCodeKorvaneEvent, emit: Emitter<KorvaneSignInState>): Promise<void> {
+  private async onValidateCode(
+    e: ValidateCodeKorvaneEvent,
+    emit: Emitter<KorvaneSignInState>,
+  ): Promise<void> {
     const result = await this.d.validateCode.call(e.login, e.code).catch(() => null);
     if (result !== null && result.isRight()) {
       emit(this.state.copyWith({ codeHasValidated: true, token: result.value.token }));
@@ -192,7 +225,10 @@ export class KorvaneSignInBloc extends Bloc<KorvaneSignInEvent, KorvaneSignInSta
     });
   }
 
-  private async onUpdatePassword(e: UpdatePasswordKorvaneEvent, emit: Emitter<KorvaneSignInState>): Promise<void> {
+  private async onUpdatePassword(
+    e: UpdatePasswordKorvaneEvent,
+    emit: Emitter<KorvaneSignInState>,
+  ): Promise<void> {
     const result = await this.d.updatePassword.call(e.token, e.login, e.password).catch(() => null);
     if (result === null || result.isLeft()) {
       this.error(textOf(result?.value ?? null, t.passwordChangeError));
@@ -206,7 +242,12 @@ export class KorvaneSignInBloc extends Bloc<KorvaneSignInEvent, KorvaneSignInSta
     if (result === null || result.isLeft()) {
       const failure = result?.value ?? null;
       // A user the device could not keep is no refused password.
-      this.error(textOf(failure, failure instanceof StorageFailure ? t.userValidationMessage : t.invalidUsernameOrPassword));
+      this.error(
+        textOf(
+          failure,
+          failure instanceof StorageFailure ? t.userValidationMessage : t.invalidUsernameOrPassword,
+        ),
+      );
       return;
     }
     await this.complete(emit);

@@ -26,7 +26,9 @@ export class KorvaneSignUpRemoteDataSourceImpl extends KorvaneSignUpRemoteDataSo
         senha: signUp.password,
         funcao: signUp.role,
       };
-      const response = await this.http.post(this.urls.uriRemoteKey('korvane_host', korvaneTrialSignUpPath), { body: JSON.stringify(body) });
+      const response = await this.http.post(this.urls.uriRemoteKey('korvane_host', korvaneTrialSignUpPath), {
+        body: JSON.stringify(body),
+      });
       if (response.statusCode !== 201) throw new ServerException();
     });
   }

@@ -1,6 +1,11 @@
 import { Equatable } from '@dunmora/platform';
 import { type JsonMap, optInt, optObj, optStr } from '@dunmora/platform';
-import { KorvaneUser, KorvaneUserCompany, KorvaneUserImage, KorvaneUserOffice } from '../../domain/KorvaneUser';
+import {
+  KorvaneUser,
+  KorvaneUserCompany,
+  KorvaneUserImage,
+  KorvaneUserOffice,
+} from '../../domain/KorvaneUser';
 
 export class KorvaneUserImageModel {
   constructor(
@@ -67,7 +72,14 @@ export class KorvaneUserModel extends Equatable {
   constructor(fields: Partial<KorvaneUserModelFields> = {}) {
     super();
     this.f = {
-      name: null, email: null, role: null, profile: null, token: null, photo: null, office: null, company: null,
+      name: null,
+      email: null,
+      role: null,
+      profile: null,
+      token: null,
+      photo: null,
+      office: null,
+      company: null,
       contractType: null,
       ...fields,
     };
@@ -115,7 +127,8 @@ export class KorvaneUserModel extends Equatable {
       token: user.token,
       photo: user.photo && new KorvaneUserImageModel(user.photo.avatar, user.photo.url),
       office: user.office && new KorvaneUserOfficeModel(user.office.id, user.office.name),
-      company: user.company && new KorvaneUserCompanyModel(user.company.id, user.company.name, user.company.lmsKey),
+      company:
+        user.company && new KorvaneUserCompanyModel(user.company.id, user.company.name, user.company.lmsKey),
       contractType: user.contractType,
     });
   }
@@ -130,7 +143,9 @@ export class KorvaneUserModel extends Equatable {
       token: f.token,
       photo: f.photo && new KorvaneUserImage({ avatar: f.photo.avatar, url: f.photo.url }),
       office: f.office && new KorvaneUserOffice({ id: f.office.id, name: f.office.name }),
-      company: f.company && new KorvaneUserCompany({ id: f.company.id, name: f.company.name, lmsKey: f.company.lmsKey }),
+      company:
+        f.company &&
+        new KorvaneUserCompany({ id: f.company.id, name: f.company.name, lmsKey: f.company.lmsKey }),
       contractType: f.contractType,
     });
   }
