@@ -6,7 +6,7 @@ import { hostUrl } from '@/mocks/demo_hosts';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { KorvaneLogoutUseCase } from '../sign_in/domain/KorvaneLogoutUseCase';
-import { korvaneDevice } from '../testing/korvane_harness';
+import { korvaneDevice } from '@/test/korvane_device';
 import { korvaneUserStorageKey } from '../user/data/datasources/KorvaneSignInLocalDataSource';
 import { KorvaneUserProvider } from '../user/domain/KorvaneUserProvider';
 import { rhPermissionsPreferenceKey } from './data/datasources/RhPermissionsLocalDataSource';

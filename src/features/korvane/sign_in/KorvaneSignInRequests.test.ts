@@ -5,7 +5,7 @@ import { hostUrl } from '@/mocks/demo_hosts';
 import { demoHrCode, hrStandIn } from '@/mocks/hr_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { korvaneDevice } from '../testing/korvane_harness';
+import { korvaneDevice } from '@/test/korvane_device';
 import { korvaneUserStorageKey } from '../user/data/datasources/KorvaneSignInLocalDataSource';
 import { KorvaneUserProvider } from '../user/domain/KorvaneUserProvider';
 import { KorvaneSignInApiUtils } from './data/datasources/KorvaneSignInApiUtils';

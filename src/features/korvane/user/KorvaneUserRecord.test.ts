@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { StorageFailure } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { korvaneDevice } from '../testing/korvane_harness';
+import { korvaneDevice } from '@/test/korvane_device';
 import { KorvaneLogoutUseCase } from '../sign_in/domain/KorvaneLogoutUseCase';
 import { korvaneUserStorageKey } from './data/datasources/KorvaneSignInLocalDataSource';
 import { KorvaneUserModel } from './data/models/KorvaneUserModel';

@@ -1,3 +1,4 @@
+import { singleFlight } from '@dunmora/platform';
 import { headerValue, type AppHttpHeaders, type AppHttpResponse } from '@dunmora/platform/http_client';
 import type { KorvaneUser } from '../../user/domain/KorvaneUser';
 import type { KorvaneGetLocalUserUseCase } from '../../user/domain/KorvaneGetLocalUserUseCase';
@@ -28,8 +29,6 @@ export abstract class KorvaneSignInProvider {
 }
 
 export class KorvaneSignInProviderImpl extends KorvaneSignInProvider {
-  private ending: Promise<void> | null = null;
-
   constructor(
     private readonly getLocalUser: KorvaneGetLocalUserUseCase,
     /** The host configured under a host key, read at call time ("" when unset). */
@@ -91,17 +90,10 @@ export class KorvaneSignInProviderImpl extends KorvaneSignInProvider {
   }
 
   /** Several refusals at once end the session once: one toast, one way home. */
-  disconnectAndRedirect(): Promise<void> {
-    this.ending ??= this.signOut().finally(() => {
-      this.ending = null;
-    });
-    return this.ending;
-  }
-
-  private async signOut(): Promise<void> {
+  readonly disconnectAndRedirect = singleFlight(async (): Promise<void> => {
     const removal = this.expiry.removeLocalUser();
     this.expiry.showSessionExpired();
     this.expiry.goHome();
     await removal;
-  }
+  });
 }

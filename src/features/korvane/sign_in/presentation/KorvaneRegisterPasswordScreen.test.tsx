@@ -4,7 +4,7 @@ import { IonApp } from '@ionic/react';
 import { demoHrCode, hrStandIn } from '@/mocks/hr_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { korvaneDevice, type KorvaneDevice } from '../../testing/korvane_harness';
+import { korvaneDevice, type KorvaneDevice } from '@/test/korvane_device';
 import { KorvaneRegisterPasswordScreen } from './KorvaneRegisterPasswordScreen';
 import { passwordValidator } from './password_rules';
 

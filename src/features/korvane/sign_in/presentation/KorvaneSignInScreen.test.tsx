@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { korvaneDevice } from '../../testing/korvane_harness';
+import { korvaneDevice } from '@/test/korvane_device';
 import { KorvaneSignInBloc } from './bloc/KorvaneSignInBloc';
 import { KorvaneSignInScreen } from './KorvaneSignInScreen';
 

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/react';
 import { hrStandIn } from '@/mocks/hr_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { korvaneDevice } from '../../testing/korvane_harness';
+import { korvaneDevice } from '@/test/korvane_device';
 import { KorvaneSignUpScreen } from './KorvaneSignUpScreen';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,5 +1,4 @@
-import { StorageException, type AppPreferences } from '@dunmora/platform';
-import { decodeObject } from '@dunmora/platform';
+import { decodeObject, localCall, localCallAsync, type AppPreferences } from '@dunmora/platform';
 import { RhPermissionModel } from '../models/RhPermissionModel';
 
 export const rhPermissionsPreferenceKey = 'korvane_rh_permissions_key';
@@ -17,31 +16,22 @@ export class RhPermissionsLocalDataSourceImpl extends RhPermissionsLocalDataSour
     super();
   }
 
-  // A stored text that is not a permission record counts as unreadable, like a failing store.
   getRhPermissions(): RhPermissionModel {
-    try {
+    return localCall(() => {
       const text = this.preferences.getString(rhPermissionsPreferenceKey);
       return text === undefined
         ? new RhPermissionModel(null, {})
         : RhPermissionModel.fromJson(decodeObject(text));
-    } catch {
-      throw new StorageException();
-    }
+    });
   }
 
-  async saveRhPermissions(model: RhPermissionModel): Promise<boolean> {
-    try {
-      return await this.preferences.setString(rhPermissionsPreferenceKey, JSON.stringify(model.toJson()));
-    } catch {
-      throw new StorageException();
-    }
+  saveRhPermissions(model: RhPermissionModel): Promise<boolean> {
+    return localCallAsync(() =>
+      this.preferences.setString(rhPermissionsPreferenceKey, JSON.stringify(model.toJson())),
+    );
   }
 
-  async removeRhPermissions(): Promise<boolean> {
-    try {
-      return await this.preferences.remove(rhPermissionsPreferenceKey);
-    } catch {
-      throw new StorageException();
-    }
+  removeRhPermissions(): Promise<boolean> {
+    return localCallAsync(() => this.preferences.remove(rhPermissionsPreferenceKey));
   }
 }

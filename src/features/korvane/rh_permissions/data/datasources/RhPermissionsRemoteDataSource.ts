@@ -1,6 +1,5 @@
 import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { ServerException, type AppHttpClient, type AppUrlCreator } from '@dunmora/platform';
-import { decodeObject } from '@dunmora/platform';
+import { ServerException, type AppHttpClient, type AppUrlCreator, decodeObject } from '@dunmora/platform';
 import { RhPermissionModel } from '../models/RhPermissionModel';
 
 export abstract class RhPermissionsRemoteDataSource {

@@ -1,5 +1,10 @@
-import { repositoryCall, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
-import { korvaneRemoteResult } from '@/features/korvane/user/data/korvane_remote_result';
+import {
+  remoteFailure,
+  repositoryCall,
+  repositoryCallAsync,
+  type AppFailures,
+  type Either,
+} from '@dunmora/platform';
 import type { RhPermission } from '../../domain/entities/RhPermission';
 import { RhPermissionsRepository } from '../../domain/repositories/RhPermissionsRepository';
 import type { RhPermissionsLocalDataSource } from '../datasources/RhPermissionsLocalDataSource';
@@ -15,7 +20,7 @@ export class RhPermissionsRepositoryImpl extends RhPermissionsRepository {
   }
 
   getRhPermissions(): Promise<Either<AppFailures, RhPermission>> {
-    return korvaneRemoteResult(async () => (await this.remote.getRhPermissions()).toEntity());
+    return repositoryCallAsync(async () => (await this.remote.getRhPermissions()).toEntity(), remoteFailure);
   }
 
   getLocalRhPermissions(): Either<AppFailures, RhPermission> {

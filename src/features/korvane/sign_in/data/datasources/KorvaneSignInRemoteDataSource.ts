@@ -1,6 +1,12 @@
 import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { headerValue, ServerException, type AppHttpClient, type AppUrlCreator } from '@dunmora/platform';
-import { decodeObject, optStr } from '@dunmora/platform';
+import {
+  headerValue,
+  ServerException,
+  type AppHttpClient,
+  type AppUrlCreator,
+  decodeObject,
+  optStr,
+} from '@dunmora/platform';
 import { KorvaneUserModel } from '@/features/korvane/user/data/models/KorvaneUserModel';
 import type { KorvaneCodeValidation } from '../../domain/entities/UserTypeAccess';
 import { KorvaneSignInApiUtils as api } from './KorvaneSignInApiUtils';

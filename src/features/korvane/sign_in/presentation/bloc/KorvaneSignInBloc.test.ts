@@ -4,7 +4,7 @@ import { hostUrl } from '@/mocks/demo_hosts';
 import { demoHrCode, hrStandIn } from '@/mocks/hr_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { korvaneDevice, type KorvaneDevice as Device } from '../../../testing/korvane_harness';
+import { korvaneDevice, type KorvaneDevice as Device } from '@/test/korvane_device';
 import { rhPermissionsPreferenceKey } from '../../../rh_permissions/data/datasources/RhPermissionsLocalDataSource';
 import { KorvaneUserProvider } from '../../../user/domain/KorvaneUserProvider';
 import { UserTypeAccess } from '../../domain/entities/UserTypeAccess';

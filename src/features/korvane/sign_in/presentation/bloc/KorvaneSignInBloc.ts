@@ -157,6 +157,10 @@ export class KorvaneSignInBloc extends Bloc<KorvaneSignInEvent, KorvaneSignInSta
     }
   }
 
+  protected override failureState(): KorvaneSignInState {
+    return this.state.copyWith({ status: 'idle' });
+  }
+
   private error(message: string): void {
     this.d.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
   }

@@ -1,5 +1,4 @@
-import type { AppFailures, Either } from '@dunmora/platform';
-import { korvaneRemoteResult } from '@/features/korvane/user/data/korvane_remote_result';
+import { remoteFailure, repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { KorvaneTrialSignUp } from '../../domain/entities/KorvaneTrialSignUp';
 import { KorvaneSignUpRepository } from '../../domain/repositories/KorvaneSignUpRepository';
 import type { KorvaneSignUpRemoteDataSource } from '../datasources/KorvaneSignUpRemoteDataSource';
@@ -10,6 +9,6 @@ export class KorvaneSignUpRepositoryImpl extends KorvaneSignUpRepository {
   }
 
   sendTrialSignUp(signUp: KorvaneTrialSignUp): Promise<Either<AppFailures, void>> {
-    return korvaneRemoteResult(() => this.remote.sendTrialSignUp(signUp));
+    return repositoryCallAsync(() => this.remote.sendTrialSignUp(signUp), remoteFailure);
   }
 }

@@ -50,4 +50,8 @@ export class KorvaneSignUpBloc extends Bloc<KorvaneSignUpEvent, KorvaneSignUpSta
       }
     });
   }
+
+  protected override failureState(): KorvaneSignUpState {
+    return new KorvaneSignUpState('idle');
+  }
 }

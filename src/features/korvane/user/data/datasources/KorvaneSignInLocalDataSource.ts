@@ -1,5 +1,4 @@
-import { StorageException, type AppSecureStorage } from '@dunmora/platform';
-import { decodeObject } from '@dunmora/platform';
+import { decodeObject, localCall, localCallAsync, type AppSecureStorage } from '@dunmora/platform';
 import { KorvaneUserModel } from '../models/KorvaneUserModel';
 
 export const korvaneUserStorageKey = 'korvane_user_key';
@@ -17,31 +16,24 @@ export class KorvaneSignInLocalDataSourceImpl extends KorvaneSignInLocalDataSour
     super();
   }
 
-  // A stored text that is not an HR user counts as unreadable, like a failing store.
   getKorvaneUser(): KorvaneUserModel | null {
-    try {
+    return localCall(() => {
       const text = this.secureStorage.readSync(korvaneUserStorageKey);
       return text === undefined ? null : KorvaneUserModel.fromJson(decodeObject(text));
-    } catch {
-      throw new StorageException();
-    }
+    });
   }
 
-  async saveKorvaneUser(model: KorvaneUserModel): Promise<boolean> {
-    try {
+  saveKorvaneUser(model: KorvaneUserModel): Promise<boolean> {
+    return localCallAsync(async () => {
       await this.secureStorage.write(korvaneUserStorageKey, JSON.stringify(model.toJson()));
       return true;
-    } catch {
-      throw new StorageException();
-    }
+    });
   }
 
-  async removeKorvaneUser(): Promise<boolean> {
-    try {
+  removeKorvaneUser(): Promise<boolean> {
+    return localCallAsync(async () => {
       await this.secureStorage.delete(korvaneUserStorageKey);
       return true;
-    } catch {
-      throw new StorageException();
-    }
+    });
   }
 }

@@ -1,5 +1,4 @@
-import { Equatable } from '@dunmora/platform';
-import { type JsonMap, optInt, optObj, optStr } from '@dunmora/platform';
+import { Equatable, type JsonMap, optInt, optObj, optStr } from '@dunmora/platform';
 import {
   KorvaneUser,
   KorvaneUserCompany,

@@ -12,7 +12,7 @@ import {
   type CrashRecord,
 } from '@dunmora/platform/libraries/hosted_services';
 import { KRVDialog, KRVToast } from '@dunmora/krv';
-import { AppHttpInterceptor } from '@/common/config/app_http_interceptor';
+import { AppHttpInterceptor } from '@/app/config/app_http_interceptor';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import {
@@ -21,13 +21,13 @@ import {
   RecordingToast,
 } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { GetEmployerPersistedUseCase } from '@/features/employer/domain/usecases/GetEmployerPersistedUseCase';
-import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness } from './harness';
 import { demoFunctionsHost } from '@/mocks/demo_hosts';
-import { RhPermissionsInjection } from '../rh_permissions/RhPermissionsInjection';
-import { KorvaneSignInInjection } from '../sign_in/KorvaneSignInInjection';
-import { KorvaneSignInProvider } from '../sign_in/domain/KorvaneSignInProvider';
-import { KorvaneSignUpInjection } from '../sign_up/KorvaneSignUpInjection';
-import { KorvaneUserInjection } from '../user/KorvaneUserInjection';
+import { RhPermissionsInjection } from '@/features/korvane/rh_permissions/RhPermissionsInjection';
+import { KorvaneSignInInjection } from '@/features/korvane/sign_in/KorvaneSignInInjection';
+import { KorvaneSignInProvider } from '@/features/korvane/sign_in/domain/KorvaneSignInProvider';
+import { KorvaneSignUpInjection } from '@/features/korvane/sign_up/KorvaneSignUpInjection';
+import { KorvaneUserInjection } from '@/features/korvane/user/KorvaneUserInjection';
 
 class QuietMetric extends HttpMetric {
   start() {
