@@ -5,12 +5,7 @@ import {
   MemoryPreferenceStore,
   MemorySecureStore,
 } from '@dunmora/platform';
-import {
-  HttpMetric,
-  PerformanceClient,
-  CrashReportingClient,
-  type CrashRecord,
-} from '@dunmora/platform/libraries/hosted_services';
+import { FakeCrashReporting, FakePerformance } from '@dunmora/platform/testing/platform_fakes';
 import { KRVDialog, KRVToast } from '@dunmora/krv';
 import { AppHttpInterceptor } from '@/app/config/app_http_interceptor';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -28,47 +23,6 @@ import { KorvaneSignInInjection } from '@/features/korvane/sign_in/KorvaneSignIn
 import { KorvaneSignInProvider } from '@/features/korvane/sign_in/domain/KorvaneSignInProvider';
 import { KorvaneSignUpInjection } from '@/features/korvane/sign_up/KorvaneSignUpInjection';
 import { KorvaneUserInjection } from '@/features/korvane/user/KorvaneUserInjection';
-
-class QuietMetric extends HttpMetric {
-  start() {
-    return Promise.resolve();
-  }
-  setHttpResponseCode() {}
-  setResponseContentType() {}
-  setResponsePayloadSize() {}
-  stop() {
-    return Promise.resolve();
-  }
-}
-
-class QuietPerformance extends PerformanceClient {
-  newHttpMetric() {
-    return new QuietMetric();
-  }
-  startTrace() {
-    return Promise.resolve();
-  }
-  stopTrace() {
-    return Promise.resolve();
-  }
-}
-
-class RecordingCrashes extends CrashReportingClient {
-  readonly records: CrashRecord[] = [];
-  log() {
-    return Promise.resolve();
-  }
-  recordError(record: CrashRecord) {
-    this.records.push(record);
-    return Promise.resolve();
-  }
-  setUserId() {
-    return Promise.resolve();
-  }
-  setCustomKey() {
-    return Promise.resolve();
-  }
-}
 
 export interface KorvaneDevice extends Harness {
   router: RecordingRouter;
@@ -103,12 +57,12 @@ export async function korvaneDevice(
   await new AppHttpInterceptor({
     client: h.c.get(AppHttpClient),
     getEmployerPersistedUseCase: h.c.get(GetEmployerPersistedUseCase),
-    performance: new QuietPerformance(),
+    performance: new FakePerformance(),
     employeeProvider: h.c.get(EmployeeProvider),
     korvaneSignInProvider: h.c.get(KorvaneSignInProvider),
     deviceInfo: h.c.get(AppDeviceInfo),
     appInfo: h.c.get(AppInfo),
-    crashReporting: new RecordingCrashes(),
+    crashReporting: new FakeCrashReporting(),
     remoteConfig: h.remoteConfig,
     callToActionHost: demoFunctionsHost,
     print: () => undefined,

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { left, right, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { AppHttpClientImpl, FetchHttpTransport, type AppHttpResponse } from '@dunmora/platform/http_client';
-import { CrashReportingClient, HttpMetric, PerformanceClient, type CrashRecord, type HttpMetricMethod } from '@dunmora/platform/libraries/hosted_services';
+import { FakeCrashReporting, FakePerformance } from '@dunmora/platform/testing/platform_fakes';
 import { AppDeviceInfo } from '@dunmora/platform/utils/app_device_info';
 import { AppInfo } from '@dunmora/platform/utils/app_info';
 import { AppNetworkInfo, type AppConnectivityKind, type AppStream } from '@dunmora/platform/utils/app_network_info';
@@ -120,67 +120,6 @@ class Expiry extends KorvaneSessionExpiry {
   }
 }
 
-class Metric extends HttpMetric {
-  code: number | null = null;
-  contentType: string | null | undefined;
-  size: number | null = null;
-  stopped = false;
-  constructor(
-    readonly url: string,
-    readonly method: HttpMetricMethod,
-  ) {
-    super();
-  }
-  start() {
-    return Promise.resolve();
-  }
-  setHttpResponseCode(code: number) {
-    this.code = code;
-  }
-  setResponseContentType(t: string | null | undefined) {
-    this.contentType = t;
-  }
-  setResponsePayloadSize(bytes: number) {
-    this.size = bytes;
-  }
-  stop() {
-    this.stopped = true;
-    return Promise.resolve();
-  }
-}
-
-class Performance extends PerformanceClient {
-  metrics: Metric[] = [];
-  newHttpMetric(url: string, method: HttpMetricMethod) {
-    const m = new Metric(url, method);
-    this.metrics.push(m);
-    return m;
-  }
-  startTrace() {
-    return Promise.resolve();
-  }
-  stopTrace() {
-    return Promise.resolve();
-  }
-}
-
-class Crashes extends CrashReportingClient {
-  records: CrashRecord[] = [];
-  log() {
-    return Promise.resolve();
-  }
-  recordError(record: CrashRecord) {
-    this.records.push(record);
-    return Promise.resolve();
-  }
-  setUserId() {
-    return Promise.resolve();
-  }
-  setCustomKey() {
-    return Promise.resolve();
-  }
-}
-
 interface Seen {
   url: string;
   headers: Record<string, string>;
@@ -210,8 +149,8 @@ function setup() {
   const employees = new Employees();
   const hrUser = new HrUser();
   const expiry = new Expiry();
-  const performance = new Performance();
-  const crashes = new Crashes();
+  const performance = new FakePerformance();
+  const crashes = new FakeCrashReporting();
   const config = new Config();
   const interceptor = new AppHttpInterceptor({
     client,

@@ -14,10 +14,15 @@ import {
   AppRemoteConfig,
   AppRemoteNotification,
   AppShare,
+  CrashReportingClient,
   CustomException,
+  HttpMetric,
+  PerformanceClient,
   LoadedPreferenceStore,
   MemoryPreferenceStore,
   type AnalyticsParameters,
+  type CrashRecord,
+  type HttpMetricMethod,
   type PushMessage,
   type AppConnectivityKind,
   type AppPreferences,
@@ -310,4 +315,68 @@ export class FakeShare extends AppShare {
 /** Preferences over an in-memory store, loaded as at start-up. */
 export async function memoryPreferences(values: Record<string, string> = {}): Promise<AppPreferences> {
   return new AppPreferencesImpl(await LoadedPreferenceStore.load(new MemoryPreferenceStore(values)));
+}
+
+/** An HTTP metric that keeps what it was told. */
+export class FakeHttpMetric extends HttpMetric {
+  code: number | null = null;
+  contentType: string | null | undefined;
+  size: number | null = null;
+  stopped = false;
+  constructor(
+    readonly url: string,
+    readonly method: HttpMetricMethod,
+  ) {
+    super();
+  }
+  start() {
+    return Promise.resolve();
+  }
+  setHttpResponseCode(code: number) {
+    this.code = code;
+  }
+  setResponseContentType(t: string | null | undefined) {
+    this.contentType = t;
+  }
+  setResponsePayloadSize(bytes: number) {
+    this.size = bytes;
+  }
+  stop() {
+    this.stopped = true;
+    return Promise.resolve();
+  }
+}
+
+/** Performance monitoring that keeps the metrics it started. */
+export class FakePerformance extends PerformanceClient {
+  metrics: FakeHttpMetric[] = [];
+  newHttpMetric(url: string, method: HttpMetricMethod) {
+    const m = new FakeHttpMetric(url, method);
+    this.metrics.push(m);
+    return m;
+  }
+  startTrace() {
+    return Promise.resolve();
+  }
+  stopTrace() {
+    return Promise.resolve();
+  }
+}
+
+/** Crash reporting that keeps the errors it was given. */
+export class FakeCrashReporting extends CrashReportingClient {
+  records: CrashRecord[] = [];
+  log() {
+    return Promise.resolve();
+  }
+  recordError(record: CrashRecord) {
+    this.records.push(record);
+    return Promise.resolve();
+  }
+  setUserId() {
+    return Promise.resolve();
+  }
+  setCustomKey() {
+    return Promise.resolve();
+  }
 }

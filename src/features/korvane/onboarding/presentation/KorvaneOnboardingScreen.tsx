@@ -5,6 +5,7 @@ import { KRVButton, KRVColors, KRVStepper } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { KorvaneOnboardingLocalizationStrings as t } from './KorvaneOnboardingLocalizationStrings';
+import '../../korvane_page.css';
 import './korvane_onboarding.css';
 
 function StepArea({ name, color }: { name: string; color: string }) {
@@ -57,7 +58,7 @@ export function KorvaneOnboardingScreen({ container = getIt }: KorvaneOnboarding
           <Page />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border korvane-onboarding__footer">
+      <IonFooter className="ion-no-border korvane-page__footer">
         <KRVButton
           label={last ? t.finish : t.next}
           type="filled"

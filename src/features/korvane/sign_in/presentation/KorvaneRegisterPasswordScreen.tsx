@@ -27,6 +27,7 @@ import {
 } from './bloc/KorvaneSignInBloc';
 import { KorvaneSignInLocalizationStrings as t } from './KorvaneSignInLocalizationStrings';
 import { passwordRules, passwordValidator, type PasswordRule } from './password_rules';
+import '../../korvane_page.css';
 import './korvane_sign_in.css';
 
 export const korvaneCodeLength = 6;
@@ -119,7 +120,7 @@ export function KorvaneRegisterPasswordScreen({
     <>
       <AppNavigationBar title={t.korvanerCollaborator} showActions={false} container={container} />
       <IonContent>
-        <div className="korvane-register-password" data-testid="korvane-register-password-screen">
+        <div className="korvane-page" data-testid="korvane-register-password-screen">
           {passwordPhase && <KRVText as="h1" text={t.newPassword} style={KRVTextStyle.titleH4} />}
           {codePhase && <KRVText as="h1" text={t.insertNewPasswordTitle} style={KRVTextStyle.titleH4} />}
           {passwordPhase && <KRVText text={t.registerYourNewPassword} style={KRVTextStyle.body16} />}
@@ -175,7 +176,7 @@ export function KorvaneRegisterPasswordScreen({
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border korvane-register-password__footer">
+      <IonFooter className="ion-no-border korvane-page__footer">
         {codePhase && (
           <KRVButton
             label={t.resendCode}

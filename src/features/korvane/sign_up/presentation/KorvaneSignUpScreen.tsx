@@ -16,7 +16,7 @@ import {
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneSignUpBloc, KorvaneSignUpSendEvent, type KorvaneSignUpState } from './bloc/KorvaneSignUpBloc';
 import { KorvaneSignUpLocalizationStrings as t } from './KorvaneSignUpLocalizationStrings';
-import './korvane_sign_up.css';
+import '../../korvane_page.css';
 
 /** The roles a company may pick, none at first. */
 export const korvaneSignUpRoles = [
@@ -75,8 +75,8 @@ export function KorvaneSignUpScreen({ container = getIt }: KorvaneSignUpScreenPr
     <>
       <AppNavigationBar showActions={false} container={container} />
       <IonContent>
-        <div className="korvane-sign-up" data-testid="korvane-sign-up-screen">
-          <div className="korvane-sign-up__header">
+        <div className="korvane-page" data-testid="korvane-sign-up-screen">
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginBottom: 8 }}>
             <KRVRichText
               text=""
               style={KRVTextStyle.titleH5SemiBold}
@@ -144,7 +144,7 @@ export function KorvaneSignUpScreen({ container = getIt }: KorvaneSignUpScreenPr
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border korvane-sign-up__footer">
+      <IonFooter className="ion-no-border korvane-page__footer">
         <KRVButton
           label={t.signUp}
           type="filled"
