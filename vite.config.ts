@@ -24,6 +24,12 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 4096,
     // The design gallery is part of the demo run only, never of the Android build.
     rollupOptions: {
+      // Ionic's custom-element build declares itself free of side effects in its own nested package.json, which
+      // the resolver does not read for deep imports (it reads the package root's): without this rule every
+      // component ships, used or not.
+      treeshake: {
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
       input: (mode === 'demo'
         ? { main: r('./index.html'), gallery: r('./gallery.html') }
         : { main: r('./index.html') }) as Record<string, string>,
