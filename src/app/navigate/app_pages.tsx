@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AppRouter, PageBuilder, PageTable, RouteData } from '@/common/navigate/AppRouter';
 import { RoutePlaceholderScreen } from '@/common/navigate/RoutePlaceholderScreen';
+import { lazyScreen } from '@/common/navigate/lazy_screen';
 import {
   AppMapsArgs,
   argsOf,
@@ -17,40 +18,43 @@ import {
   type ArgsRecordClass,
 } from '@/common/navigate/route_args';
 import { Coordinates } from '@/common/entities/Coordinates';
-import { AppMaps } from '@/common/layout/components/map/AppMaps';
-import { CameraScreen } from '@/common/layout/screens/camera/CameraScreen';
+// Drawn during every punch, between the tap and the punch being stored: no code to fetch on that road.
 import { LoadingScreen } from '@/common/layout/screens/loading/LoadingScreen';
 import { appUserTypeValues } from '@/common/shared/AppUserType';
-import { BiometryNewFeatureScreen } from '@/features/biometry/presentation/BiometryNewFeatureScreen';
-import { LocalAuthScreen } from '@/features/biometry/presentation/LocalAuthScreen';
-import { EmployeeCpfScreen } from '@/features/employee/presentation/EmployeeCpfScreen';
-import { PinCodeScreen } from '@/features/employee/presentation/PinCodeScreen';
-import { PinQrReaderScreen } from '@/features/employee/presentation/PinQrReaderScreen';
-import { EmployerCodePage } from '@/features/employer/presentation/EmployerCodeScreen';
-import { EmployerConfirmationScreen } from '@/features/employer_register/presentation/confirmation/EmployerConfirmationScreen';
-import { EmployerRegisterScreen } from '@/features/employer_register/presentation/EmployerRegisterScreen';
-import { HomeNotificationsScreen } from '@/features/home/presentation/screens/HomeNotificationsScreen';
-import { HomeScreen } from '@/features/home/presentation/screens/HomeScreen';
-import { KorvaneBirthdatesScreen } from '@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen';
-import { KorvaneOnboardingScreen } from '@/features/korvane/onboarding/presentation/KorvaneOnboardingScreen';
-import { KorvaneRegisterPasswordScreen } from '@/features/korvane/sign_in/presentation/KorvaneRegisterPasswordScreen';
-import { KorvaneSignInPage, KorvaneSignInScreen } from '@/features/korvane/sign_in/presentation/KorvaneSignInScreen';
-import { KorvaneSignUpScreen } from '@/features/korvane/sign_up/presentation/KorvaneSignUpScreen';
-import { LatePunchScreen } from '@/features/late_punch/presentation/LatePunchScreen';
 import { isMenuItemType } from '@/features/menu/domain/MenuItemType';
-import { MenuScreen } from '@/features/menu/presentation/MenuScreen';
-import { NotificationsScreen } from '@/features/notifications/presentation/screens/NotificationsScreen';
-import { MultipleModuleLoginScreen } from '@/features/onboarding/presentation/MultipleModuleLoginScreen';
-import { OnboardingScreen } from '@/features/onboarding/presentation/OnboardingScreen';
-import { PinRecoveryScreen } from '@/features/pin_recovery/presentation/PinRecoveryScreen';
-import { PunchCameraScreen } from '@/features/punch/presentation/screens/PunchCameraScreen';
-import { PunchConfirmationScreen } from '@/features/punch/presentation/screens/PunchConfirmationScreen';
-import { PunchVouchersScreen } from '@/features/punch_vouchers/presentation/PunchVouchersScreen';
-import { SecurityScreen } from '@/features/security_settings/presentation/SecurityScreen';
-import { AppearanceScreen } from '@/features/settings/presentation/AppearanceScreen';
-import { SettingsScreen } from '@/features/settings/presentation/SettingsScreen';
-import { SingleLoginScreen } from '@/features/single_login/presentation/SingleLoginScreen';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
+
+const AppMaps = lazyScreen(() => import('@/common/layout/components/map/AppMaps'), 'AppMaps');
+const CameraScreen = lazyScreen(() => import('@/common/layout/screens/camera/CameraScreen'), 'CameraScreen');
+const BiometryNewFeatureScreen = lazyScreen(() => import('@/features/biometry/presentation/BiometryNewFeatureScreen'), 'BiometryNewFeatureScreen');
+const LocalAuthScreen = lazyScreen(() => import('@/features/biometry/presentation/LocalAuthScreen'), 'LocalAuthScreen');
+const EmployeeCpfScreen = lazyScreen(() => import('@/features/employee/presentation/EmployeeCpfScreen'), 'EmployeeCpfScreen');
+const PinCodeScreen = lazyScreen(() => import('@/features/employee/presentation/PinCodeScreen'), 'PinCodeScreen');
+const PinQrReaderScreen = lazyScreen(() => import('@/features/employee/presentation/PinQrReaderScreen'), 'PinQrReaderScreen');
+const EmployerCodePage = lazyScreen(() => import('@/features/employer/presentation/EmployerCodeScreen'), 'EmployerCodePage');
+const EmployerConfirmationScreen = lazyScreen(() => import('@/features/employer_register/presentation/confirmation/EmployerConfirmationScreen'), 'EmployerConfirmationScreen');
+const EmployerRegisterScreen = lazyScreen(() => import('@/features/employer_register/presentation/EmployerRegisterScreen'), 'EmployerRegisterScreen');
+const HomeNotificationsScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeNotificationsScreen'), 'HomeNotificationsScreen');
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
+const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen'), 'KorvaneBirthdatesScreen');
+const KorvaneOnboardingScreen = lazyScreen(() => import('@/features/korvane/onboarding/presentation/KorvaneOnboardingScreen'), 'KorvaneOnboardingScreen');
+const KorvaneRegisterPasswordScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneRegisterPasswordScreen'), 'KorvaneRegisterPasswordScreen');
+const KorvaneSignInPage = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInPage');
+const KorvaneSignInScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInScreen');
+const KorvaneSignUpScreen = lazyScreen(() => import('@/features/korvane/sign_up/presentation/KorvaneSignUpScreen'), 'KorvaneSignUpScreen');
+const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentation/LatePunchScreen'), 'LatePunchScreen');
+const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen');
+const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/screens/NotificationsScreen'), 'NotificationsScreen');
+const MultipleModuleLoginScreen = lazyScreen(() => import('@/features/onboarding/presentation/MultipleModuleLoginScreen'), 'MultipleModuleLoginScreen');
+const OnboardingScreen = lazyScreen(() => import('@/features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen');
+const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/presentation/PinRecoveryScreen'), 'PinRecoveryScreen');
+const PunchCameraScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen');
+const PunchConfirmationScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen');
+const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
+const SecurityScreen = lazyScreen(() => import('@/features/security_settings/presentation/SecurityScreen'), 'SecurityScreen');
+const AppearanceScreen = lazyScreen(() => import('@/features/settings/presentation/AppearanceScreen'), 'AppearanceScreen');
+const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/SettingsScreen'), 'SettingsScreen');
+const SingleLoginScreen = lazyScreen(() => import('@/features/single_login/presentation/SingleLoginScreen'), 'SingleLoginScreen');
 
 /** A page that needs its argument record; a record of another kind shows the route's placeholder. */
 function withArgs<F>(
@@ -65,7 +69,9 @@ function withArgs<F>(
 
 /**
  * The page table, one line per route in the order of the route list. A feature that lands replaces its routes'
- * `null` with the screen's builder; a route left `null` shows a placeholder naming its screen.
+ * `null` with the screen's builder; a route left `null` shows a placeholder naming its screen. Screens are
+ * `lazyScreen`s, loaded when their route is first shown; only the splash (the first thing drawn) and the loading
+ * page (drawn during every punch) ship with the start-up.
  */
 export const appPages: PageTable = {
   SplashRoute: () => <SplashScreen />,

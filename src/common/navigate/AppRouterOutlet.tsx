@@ -1,9 +1,10 @@
 import { IonNav, type BackButtonEvent } from '@ionic/react';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
 import { AppAnalytics } from '@dunmora/platform/utils/app_analytics';
 import { AnalyticsRouteObserver } from './AnalyticsRouteObserver';
 import { AppPageErrorBoundary } from './AppPageErrorBoundary';
+import { RouteLoadingScreen } from './lazy_screen';
 import * as routes from './app_route_descriptors';
 import type { AppNavigatorObserver } from './AppNavigatorObserver';
 import { AppRouter, type PageStackView, type RouteData } from './AppRouter';
@@ -35,7 +36,7 @@ function RoutePage({ router, route }: { router: AppRouter; route: RouteData }) {
         errorLog={getIt.isRegistered(AppErrorLog) ? getIt.get(AppErrorLog) : undefined}
         onBack={() => leavePage(router)}
       >
-        {buildPage(route, router)}
+        <Suspense fallback={<RouteLoadingScreen />}>{buildPage(route, router)}</Suspense>
       </AppPageErrorBoundary>
     </RouteDataContext.Provider>
   );
