@@ -6,7 +6,7 @@ import { KRVDialog, useKRVOverlayRoute } from '@dunmora/krv/widgets';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import { AppAssets } from '@/common/utils/app_assets';
 import { appLifecycleEvents } from './app_lifecycle';
-import { isListGranted } from './permission_checks';
+import { continueOrOpen, isListGranted } from './permission_checks';
 
 export const disclosureImage = AppAssets.images.grafismDisclosure;
 
@@ -66,13 +66,18 @@ export function AppMonitoringDisclosure({ permissions, onContinue, container = g
   );
 }
 
-/** Opens the disclosure and returns at once. */
+/**
+ * Returns at once. When every listed permission is already granted it continues without opening anything (a
+ * dialog opened only to close itself flashes on every punch); otherwise it opens the disclosure.
+ */
 AppMonitoringDisclosure.show = (
   permissions: readonly PermissionsType[],
   onContinue: () => unknown,
   container: GetIt = getIt,
 ): void => {
-  container.get(KRVDialog).show(
-    <AppMonitoringDisclosure permissions={permissions} onContinue={onContinue} container={container} />,
+  void continueOrOpen(container.get(AppPermission), permissions, onContinue, () =>
+    container.get(KRVDialog).show(
+      <AppMonitoringDisclosure permissions={permissions} onContinue={onContinue} container={container} />,
+    ),
   );
 };

@@ -13,7 +13,7 @@ import { KRVAssets } from '@dunmora/krv/utils/krv_assets';
 import { KRVDialog, useKRVOverlayRoute } from '@dunmora/krv/widgets';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import { appLifecycleEvents } from './app_lifecycle';
-import { isListGranted } from './permission_checks';
+import { continueOrOpen, isListGranted } from './permission_checks';
 
 export interface AppPermissionHelperProps {
   readonly onContinue: () => unknown;
@@ -160,19 +160,24 @@ export function AppPermissionHelper({
   );
 }
 
-/** Opens the dialog and returns at once; the continuation runs after the dialog closed by continuing. */
+/**
+ * Returns at once. With every required permission already granted it continues without opening anything;
+ * otherwise it opens the dialog, whose continuation runs after it closed by continuing.
+ */
 AppPermissionHelper.show = (
   onContinue: () => unknown,
   requiredPermissions: readonly PermissionsType[],
   optionalPermissions: readonly PermissionsType[] = [],
   container: GetIt = getIt,
 ): void => {
-  container.get(KRVDialog).show(
-    <AppPermissionHelper
-      onContinue={onContinue}
-      requiredPermissions={requiredPermissions}
-      optionalPermissions={optionalPermissions}
-      container={container}
-    />,
+  void continueOrOpen(container.get(AppPermission), requiredPermissions, onContinue, () =>
+    container.get(KRVDialog).show(
+      <AppPermissionHelper
+        onContinue={onContinue}
+        requiredPermissions={requiredPermissions}
+        optionalPermissions={optionalPermissions}
+        container={container}
+      />,
+    ),
   );
 };

@@ -7,3 +7,23 @@ export async function isListGranted(permission: AppPermission, list: readonly Pe
   }
   return true;
 }
+
+/**
+ * Runs `onContinue` when the list is granted, else `open`. A check that fails opens the dialog, which checks
+ * again and lets the person decide.
+ */
+export async function continueOrOpen(
+  permission: AppPermission,
+  list: readonly PermissionsType[],
+  onContinue: () => unknown,
+  open: () => void,
+): Promise<void> {
+  let granted = false;
+  try {
+    granted = await isListGranted(permission, list);
+  } catch {
+    granted = false;
+  }
+  if (granted) await onContinue();
+  else open();
+}

@@ -26,12 +26,22 @@ LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
 
 type State = 'granted' | 'denied' | 'permanentlyDenied';
 
+/** The real dialog service, counting what it was asked to open. */
+class CountingDialog extends KRVDialogImpl {
+  opened = 0;
+  override show(...args: Parameters<KRVDialogImpl['show']>): void {
+    this.opened++;
+    super.show(...args);
+  }
+}
+
 function setUp(states: Partial<Record<PermissionsType, State>>, width = 400) {
   const key = new KRVRootNavigatorKey();
   const container = new GetIt();
   const permission = new FakePermission(states, 'denied');
   const lifecycle = new FakeLifecycle();
-  container.registerSingleton(KRVDialog, new KRVDialogImpl(key));
+  const dialog = new CountingDialog(key);
+  container.registerSingleton(KRVDialog, dialog);
   container.registerSingleton(AppPermission, permission);
   container.registerSingleton(AppLifecycleEvents, lifecycle);
   container.registerSingleton(AppDeviceInfo, new FakeDeviceInfo());
@@ -54,6 +64,7 @@ function setUp(states: Partial<Record<PermissionsType, State>>, width = 400) {
     permission,
     lifecycle,
     continued,
+    dialog,
     onContinue: () => continued.push('continued'),
     isOpen: () => krvOverlayLayerOf(key).hasOpenRoute,
   };
@@ -188,6 +199,30 @@ describe('AppMonitoringDisclosure', () => {
     act(() => void closeTopOverlay());
     await settle();
     expect(t.isOpen()).toBe(false);
+    expect(t.continued).toEqual([]);
+  });
+});
+
+describe('a dialog whose permissions are already granted', () => {
+  it.each([
+    ['the permission helper', (t: ReturnType<typeof setUp>) => AppPermissionHelper.show(t.onContinue, [camera], [location], t.container)],
+    ['the disclosure', (t: ReturnType<typeof setUp>) => AppMonitoringDisclosure.show([camera], t.onContinue, t.container)],
+    ['the disclosure with nothing to check', (t: ReturnType<typeof setUp>) => AppMonitoringDisclosure.show([], t.onContinue, t.container)],
+  ])('%s never opens and continues once', async (_name, show) => {
+    const t = setUp({ camera: 'granted', location: 'denied' });
+    act(() => show(t));
+    await waitFor(() => expect(t.continued).toEqual(['continued']));
+    await settle();
+    expect(t.continued).toEqual(['continued']);
+    expect(t.dialog.opened).toBe(0);
+    expect(document.querySelector('ion-modal')).toBeNull();
+  });
+
+  it('opens when one of them is missing', async () => {
+    const t = setUp({ camera: 'granted', storage: 'denied' });
+    act(() => AppPermissionHelper.show(t.onContinue, [camera, storage], [], t.container));
+    await findAllow(storage);
+    expect(t.dialog.opened).toBe(1);
     expect(t.continued).toEqual([]);
   });
 });
