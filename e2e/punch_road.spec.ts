@@ -50,9 +50,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(visiblePage(page).getByTestId('home-synchronize-punches')).toHaveCount(0);
     expect(await received(page)).toEqual([1]);
 
-    // Within a minute the next tap only warns.
-    await registerButton(page).click();
-    await expect(page.getByText('Aguarde um minuto para registrar o ponto')).toBeVisible();
+    // Within a minute the next tap only warns. The first registration still ends (its loading route closes,
+    // then the satisfaction vote is asked) after the home shows the punch, and a tap before its end is ignored:
+    // tap until the warning shows. No tap in this minute can register anything.
+    await expect(async () => {
+      await registerButton(page).click();
+      await expect(page.getByText('Aguarde um minuto para registrar o ponto')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 30_000 });
     expect(await received(page)).toEqual([1]);
   });
 }
