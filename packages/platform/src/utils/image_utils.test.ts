@@ -50,34 +50,42 @@ function recording(): { codec: ImageCodec<unknown>; qualities: number[] } {
   };
 }
 
+// The algorithm does not depend on the scale of the limits: pictures a tenth of a camera's size against bounds a
+// tenth of the real ones keep these tests quick (the real limits are checked on the worker's request below and
+// with the browser's codec in the browser tests).
+const small = { maxSizeMb: 0.05, maxWidth: 108, maxHeight: 192 };
+const limitJustUnder = (bytes: number) => ({ ...small, maxSizeMb: (bytes - 1) / 1_048_576 });
+
 describe('compressWithCodec (pure-JS codec)', () => {
   it('gives back a picture within the limit byte for byte, whatever its size in pixels', async () => {
-    const input = photo(3000, 4000, 0, 40);
-    expect(input.length).toBeLessThanOrEqual(1_048_576);
+    const input = photo(300, 400, 0, 40);
+    expect(input.length).toBeLessThanOrEqual(small.maxSizeMb * 1_048_576);
     const { codec, qualities } = recording();
-    const output = await compressWithCodec(input, codec);
+    const output = await compressWithCodec(input, codec, small);
     expect(output).toBe(input);
     expect(qualities).toEqual([]);
   });
 
-  it('resizes a large 3000 x 4000 picture to exactly 1080 x 1920 and lowers the quality until it fits', async () => {
-    const input = photo(3000, 4000, 3, 90);
-    expect(input.length).toBeGreaterThan(2_000_000);
+  it('resizes a picture larger than the bounds to exactly the bounds and lowers the quality until it fits', async () => {
+    const input = photo(300, 400, 3, 90);
+    const atFirstTry = await jpegJsCodec.encodeJpeg(await jpegJsCodec.decode(input), 108, 192, 99);
+    const limits = limitJustUnder(atFirstTry.length);
+    expect(input.length).toBeGreaterThan(limits.maxSizeMb * 1_048_576);
     const { codec, qualities } = recording();
-    const output = await compressWithCodec(input, codec);
-    expect(sizeOf(output)).toEqual({ width: 1080, height: 1920 });
-    expect(output.length).toBeLessThanOrEqual(1_048_576);
+    const output = await compressWithCodec(input, codec, limits);
+    expect(sizeOf(output)).toEqual({ width: 108, height: 192 });
+    expect(output.length).toBeLessThanOrEqual(limits.maxSizeMb * 1_048_576);
     expect(qualities[0]).toBe(99);
     expect(qualities.length).toBeGreaterThan(1);
     expect(qualities).toEqual(qualities.map((_, i) => 99 - i));
   });
 
-  it('keeps the pixels of a large picture smaller than the bounds and only re-encodes it', async () => {
-    const input = photo(800, 600, 40, 100);
-    expect(input.length).toBeGreaterThan(1_048_576);
-    const output = await compressWithCodec(input, jpegJsCodec);
-    expect(sizeOf(output)).toEqual({ width: 800, height: 600 });
-    expect(output.length).toBeLessThanOrEqual(1_048_576);
+  it('keeps the pixels of a picture over the limit but smaller than the bounds and only re-encodes it', async () => {
+    const input = photo(80, 60, 40, 100);
+    const limits = limitJustUnder(input.length);
+    const output = await compressWithCodec(input, jpegJsCodec, limits);
+    expect(sizeOf(output)).toEqual({ width: 80, height: 60 });
+    expect(output.length).toBeLessThanOrEqual(limits.maxSizeMb * 1_048_576);
   });
 
   it('stops the quality loop at its floor and answers the last encoding', async () => {
@@ -167,6 +175,23 @@ describe('ImageUtils', () => {
     expect(workers[0]?.terminated).toBeGreaterThanOrEqual(1);
   });
 
+  it('hands the worker the bytes with a 1 MB limit and 1080 x 1920 bounds', async () => {
+    const requests: CompressionRequest[] = [];
+    const utils = createImageUtils(() => {
+      const worker = new FakeWorker('echo');
+      const post = worker.postMessage.bind(worker);
+      worker.postMessage = (message) => {
+        requests.push(message);
+        post(message);
+      };
+      return worker;
+    });
+    await utils.compressImage(new Uint8Array([9, 8, 7]));
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ maxSizeMb: 1, maxWidth: 1080, maxHeight: 1920 });
+    expect(Array.from(requests[0]?.bytes ?? [])).toEqual([9, 8, 7]);
+  });
+
   it('starts one worker per call', async () => {
     let started = 0;
     const utils = createImageUtils(() => {
@@ -179,9 +204,9 @@ describe('ImageUtils', () => {
 
   it('shrinks a base64 picture to a fifth of its width and height, and the empty text to itself', async () => {
     const utils = createImageUtils(undefined, jpegJsCodec);
-    const input = Buffer.from(photo(1000, 1000, 5, 90)).toString('base64');
+    const input = Buffer.from(photo(100, 100, 5, 90)).toString('base64');
     const output = await utils.compressImageFromBase64(input);
-    expect(sizeOf(new Uint8Array(Buffer.from(output, 'base64')))).toEqual({ width: 200, height: 200 });
+    expect(sizeOf(new Uint8Array(Buffer.from(output, 'base64')))).toEqual({ width: 20, height: 20 });
     await expect(utils.compressImageFromBase64('')).resolves.toBe('');
   });
 });
