@@ -4,6 +4,8 @@ interface CanvasImage {
   readonly bitmap: ImageBitmap;
   readonly storedWidth: number;
   readonly storedHeight: number;
+  /** The picture drawn at the size last asked for: the quality loop re-encodes it without drawing again. */
+  resized?: OffscreenCanvas;
 }
 
 /** The browser's codec: decode with createImageBitmap (upright), resize and encode on an OffscreenCanvas. */
@@ -25,16 +27,21 @@ export const canvasCodec: ImageCodec<CanvasImage> = {
   },
 
   async encodeJpeg(image, width, height, quality) {
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No 2D canvas');
-    context.imageSmoothingEnabled = false;
-    context.drawImage(image.bitmap, 0, 0, width, height);
+    let canvas = image.resized;
+    if (canvas?.width !== width || canvas.height !== height) {
+      canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No 2D canvas');
+      context.imageSmoothingEnabled = false;
+      context.drawImage(image.bitmap, 0, 0, width, height);
+      image.resized = canvas;
+    }
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: quality / 100 });
     return new Uint8Array(await blob.arrayBuffer());
   },
 
   release(image) {
     image.bitmap.close();
+    image.resized = undefined;
   },
 };
