@@ -62,6 +62,7 @@ import {
   type SingleLoginCall,
   type SingleLoginShouldRefresh,
 } from '@/features/single_login/shared/startSingleLoginRefresh';
+import { markPunch, PunchMark } from '@/features/punch/domain/punch_marks';
 import { HomeLocalizationStrings } from '../HomeLocalizationStrings';
 
 export abstract class HomeEvent extends Equatable {
@@ -651,6 +652,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(this.state.copyWith({ status: HomeStatus.loading }));
       await this.d.loadingScreen.show(PunchLocalizationStrings.punchSynchronizingDescription);
       loadingShown = true;
+      markPunch(PunchMark.loading);
       if (this.state.hourInItinere !== null) void this.add(new FinishHourInItinereEvent());
       emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.loading, status: HomeStatus.ready }));
 
@@ -668,6 +670,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         },
         () => this.toast(PunchLocalizationStrings.registerPunchSuccessDescription, 'success'),
       );
+      markPunch(PunchMark.toast);
 
       emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.idle, status: HomeStatus.ready }));
       void this.add(new AfterPunchRegisterEvent());

@@ -18,6 +18,7 @@ import type { SaveLastPunchLocalUseCase } from '@/features/last_punch/domain/use
 import { PunchLocalizationStrings } from '../../presentation/PunchLocalizationStrings';
 import { FacialRecognitionResult } from '../entities/Facial';
 import type { PunchLocal } from '../entities/punch_local';
+import { markPunch, PunchMark } from '../punch_marks';
 import type { PunchProvider } from '../providers/PunchProvider';
 import type { FacialRecognitionUseCase } from './FacialRecognitionUseCase';
 import type { SavePunchLocalUseCase } from './SavePunchLocalUseCase';
@@ -99,8 +100,10 @@ export class RegisterPunchUseCase {
         }),
       );
       steps.push('Get LastPunch -> OK');
+      markPunch(PunchMark.lastPunch);
 
       const sync = await d.synchronizePunches.call();
+      markPunch(PunchMark.sent);
       if (sync.isLeft()) return left(new ServerFailure());
       steps.push('Sync Punchs -> OK');
       return right(undefined);

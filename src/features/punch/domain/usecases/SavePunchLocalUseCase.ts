@@ -12,6 +12,7 @@ import { format } from 'date-fns';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { PunchLocal, PunchLocalStatus } from '../entities/punch_local';
+import { markPunch, PunchMark } from '../punch_marks';
 import type { PunchRepository } from '../repositories/PunchRepository';
 
 /** Facts of the running platform that are not behind a wrapper. */
@@ -73,6 +74,7 @@ export class SavePunchLocalUseCase {
         address = await geolocator.currentAddress();
         steps.push('Get Address -> OK');
       }
+      markPunch(PunchMark.position);
       const dateTime = format(at, 'dd/MM/yyyy HH:mm:ss');
       const deviceId = await deviceInfo.deviceId;
       const timeZone = this.platform.timeZoneName();
@@ -123,7 +125,9 @@ export class SavePunchLocalUseCase {
         status: PunchLocalStatus.pending,
       });
       steps.push('Create PunchLocal -> OK');
+      markPunch(PunchMark.deviceFacts);
       const saved = await this.deps.repository.savePunchLocal(punch);
+      markPunch(PunchMark.stored);
       steps.push('Saved PunchLocal -> OK');
       return saved;
     } catch (error) {

@@ -36,7 +36,7 @@ import {
 import { useHomeState } from '@/features/home/presentation/bloc/use_home_state';
 import { HomeLocalizationStrings } from '@/features/home/presentation/HomeLocalizationStrings';
 import { PunchProvider } from '../../domain/providers/PunchProvider';
-import { DisplacementPlaceInfo } from './DisplacementPlaceInfo';
+import { markPunch, PunchMark } from '../../domain/punch_marks';
 import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks } from './punch_checks';
 import './home_punch_card.css';
 
@@ -106,16 +106,20 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
         permission: s.permission,
         ...(now ? { now } : {}),
       });
+      markPunch(PunchMark.checks);
       if (warning !== '') {
         s.toast.showBasic(warning, { toastType: 'warning', toastPosition: 'floatingTop', showIcon: true });
         return;
       }
       switch (punchNextStep(s.punchProvider, lastPunch)) {
-        case 'displacement':
+        case 'displacement': {
+          // The sheet and its text fields load when first needed, not with the home.
+          const { DisplacementPlaceInfo } = await import('./DisplacementPlaceInfo');
           void s.sheet.show(<DisplacementPlaceInfo container={container} />, {
             title: HomeLocalizationStrings.displacementReport,
           });
           break;
+        }
         case 'camera':
           void s.router.navigate(new PunchCameraRoute({}));
           break;
@@ -130,6 +134,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
 
   const onRegister = async () => {
     if (checking.current || s.bloc.isRegisteringPunch) return;
+    markPunch(PunchMark.tap);
     const { required, optional } = await punchPermissions(s.punchProvider, s.permissionProvider);
     s.dialogs.disclose(monitoringPermissions(s.punchProvider), () =>
       s.dialogs.ask(() => afterPermissions(), required, optional),
