@@ -1,0 +1,38 @@
+import React from 'react';
+import { createComponent, type EventName, type StencilReactComponent } from '@stencil/react-output-target/runtime';
+import type { IonRefresherCustomEvent, RefresherEventDetail } from '@ionic/core';
+import type { Components } from '@ionic/core/components';
+import {
+  defineCustomElement as defineRefresher,
+  IonRefresher as IonRefresherElement,
+} from '@ionic/core/components/ion-refresher.js';
+import {
+  defineCustomElement as defineRefresherContent,
+  IonRefresherContent as IonRefresherContentElement,
+} from '@ionic/core/components/ion-refresher-content.js';
+
+// Wrapped here rather than taken from the toolkit's React package, whose components all ship with the start-up
+// code: the pull-to-refresh element then loads with the home screen only.
+export const HomeRefresher: StencilReactComponent<
+  IonRefresherElement,
+  { onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>> },
+  Components.IonRefresher
+> = createComponent({
+  tagName: 'ion-refresher',
+  elementClass: IonRefresherElement,
+  react: React,
+  events: { onIonRefresh: 'ionRefresh' },
+  defineCustomElement: defineRefresher,
+});
+
+export const HomeRefresherContent: StencilReactComponent<
+  IonRefresherContentElement,
+  Record<string, never>,
+  Components.IonRefresherContent
+> = createComponent({
+  tagName: 'ion-refresher-content',
+  elementClass: IonRefresherContentElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineRefresherContent,
+});
