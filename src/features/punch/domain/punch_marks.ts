@@ -1,5 +1,5 @@
 /**
- * The points a punch passes from the tap to its toast, marked on the page's performance timeline so that a
+ * The points a punch passes from the tap to its toast and the end of its registration, marked on the page's performance timeline so that a
  * profile taken on a phone splits the time of a tap. A mark costs microseconds; each tap clears the marks of
  * the tap before, so they never pile up.
  */
@@ -13,6 +13,8 @@ export const PunchMark = {
   lastPunch: 'punch:last-punch',
   sent: 'punch:sent',
   toast: 'punch:toast',
+  /** The registration has ended: the register button takes taps again. */
+  done: 'punch:done',
 } as const;
 
 export type PunchMark = (typeof PunchMark)[keyof typeof PunchMark];

@@ -689,6 +689,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } finally {
       if (loadingShown) await this.d.loadingScreen.dismiss({ toRoot: true }).catch(() => undefined);
       this.registering = false;
+      markPunch(PunchMark.done);
     }
   }
 
