@@ -1,75 +1,128 @@
-import { test, type Browser, type Page } from '@playwright/test';
-import { gzipSync } from 'node:zlib';
+import { test, type CDPSession, type Page } from '@playwright/test';
+import { signIn, visiblePage } from '../../e2e/support/demo_app';
 
-// Register-punch road in Chromium against the demo build. Prints figures only; nothing here asserts a time.
-// The app keeps a minute between two punches of a device, so each measured punch runs on a fresh device (a new
-// browser context signed in anew), which also makes every sample a first punch after sign-in.
-const contextOptions = {
+// The register-punch road in Chromium against the demo build with the CPU slowed 4×: 100 punches without photo
+// on one device, each split by the marks the app sets on its timeline (from the tap to the toast), and the page's
+// DOM nodes and heap as the punches add up. The page's wall clock is moved a minute ahead between two punches,
+// since a device keeps a minute between its punches (only `Date`: the page's own timers and its performance
+// timeline run as they are). Prints figures only; nothing here asserts a time.
+const PUNCHES = Number(process.env.BENCH_PUNCHES ?? 100);
+const CPU_SLOWDOWN = 4;
+const STORED_TARGET_MS = 100;
+const steps = ['checks', 'loading', 'position', 'device-facts', 'stored', 'last-punch', 'sent', 'toast', 'done'] as const;
+type Step = (typeof steps)[number];
+
+test.use({
   locale: 'pt-BR',
   permissions: ['geolocation'],
   geolocation: { latitude: -23.55, longitude: -46.63 },
-  viewport: { width: 390, height: 844 },
+});
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 };
 
-type Nav = { __appNavigation?: { router: { stack: readonly { name: string }[] } } };
-const visiblePage = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
-
-async function waitForRoute(page: Page, name: string) {
-  await page.waitForFunction((n) => (window as unknown as Nav).__appNavigation?.router.stack.at(-1)?.name === n, name, {
-    timeout: 20_000,
-  });
-}
-
-async function signIn(page: Page) {
-  await waitForRoute(page, 'OnboardingRoute');
-  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Entrar com DP' }).click();
-  await visiblePage(page).getByTestId('employer-code-input').fill('DEMO01');
-  await visiblePage(page).getByRole('button', { name: 'Avançar' }).click();
-  await waitForRoute(page, 'PinCodeRoute');
-  for (const key of '1234') await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
-  await waitForRoute(page, 'HomeRoute');
-}
-
-async function onePunch(browser: Browser, baseURL: string): Promise<number> {
-  const context = await browser.newContext({ ...contextOptions, baseURL });
-  try {
-    const page = await context.newPage();
-    await page.goto('/');
-    await signIn(page);
-    const button = visiblePage(page).getByRole('button', { name: 'Registrar ponto' });
-    await button.waitFor();
-    const started = Date.now();
-    await button.click();
-    await page.getByText('Ponto registrado com sucesso!').first().waitFor({ timeout: 20_000 });
-    return Date.now() - started;
-  } finally {
-    await context.close();
+/**
+ * Replaces the page's `Date` with one that runs `shift` milliseconds ahead of the real clock, and dates each
+ * position the browser gives when it is given, as a device does (the browser's stand-in position keeps the date
+ * it was set at, so it would look old after a minute and every punch would wait for a new fix).
+ */
+function shiftableClock() {
+  const RealDate = Date;
+  let shift = 0;
+  class ShiftedDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + shift);
+      else super(...(args as [string]));
+    }
+    static override now() {
+      return RealDate.now() + shift;
+    }
   }
+  (window as unknown as { Date: DateConstructor }).Date = ShiftedDate as DateConstructor;
+  (window as unknown as { __advanceClock: (ms: number) => void }).__advanceClock = (ms) => (shift += ms);
+  const geolocation = navigator.geolocation;
+  const dated = (callback: PositionCallback): PositionCallback => (position) =>
+    callback({ coords: position.coords, timestamp: RealDate.now() + shift, toJSON: () => position.toJSON() });
+  const getCurrentPosition = geolocation.getCurrentPosition.bind(geolocation);
+  const watchPosition = geolocation.watchPosition.bind(geolocation);
+  geolocation.getCurrentPosition = (ok, error, options) => getCurrentPosition(dated(ok), error, options);
+  geolocation.watchPosition = (ok, error, options) => watchPosition(dated(ok), error, options);
 }
 
-test.use(contextOptions);
-
-test('register punch: tap to success toast, and the first screen JavaScript', async ({ page, browser, baseURL }) => {
-  test.setTimeout(15 * 60_000);
-  const scripts = new Map<string, Promise<Buffer>>();
-  let firstScreen = false;
-  page.on('response', (response) => {
-    if (!firstScreen && response.request().resourceType() === 'script') scripts.set(response.url(), response.body());
+/** Each mark of the last tap, in milliseconds after the tap. */
+const marksOfLastTap = (page: Page) =>
+  page.evaluate(() => {
+    const marks = performance.getEntriesByType('mark').filter((m) => m.name.startsWith('punch:'));
+    const tap = marks.find((m) => m.name === 'punch:tap');
+    if (!tap) return null;
+    return Object.fromEntries(marks.map((m) => [m.name.slice('punch:'.length), m.startTime - tap.startTime]));
   });
-  await page.goto('/');
-  await page.getByTestId('first-screen').waitFor();
-  firstScreen = true;
-  const bodies = await Promise.all([...scripts.values()]);
-  const raw = bodies.reduce((n, b) => n + b.length, 0);
-  const gzip = bodies.reduce((n, b) => n + gzipSync(b).length, 0);
-  console.log(`first screen JavaScript: ${scripts.size} files, ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`);
 
-  const times: number[] = [];
-  for (let i = 0; i < 20; i++) times.push(await onePunch(browser, baseURL ?? ''));
-  const sorted = [...times].sort((a, b) => a - b);
-  const median = ((sorted[9] ?? 0) + (sorted[10] ?? 0)) / 2;
+/**
+ * DOM nodes and heap after a full collection. The console messages the test driver keeps for itself (the demo's
+ * analytics stand-in logs every event) are dropped first: they are the driver's, not the page's.
+ */
+async function memory(cdp: CDPSession) {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, heapMiB: usedSize / 1024 / 1024 };
+}
+
+/** Taps the register button, waits until that registration has ended and answers its marks. */
+async function punch(page: Page): Promise<Record<string, number>> {
+  await page.evaluate(() => performance.clearMarks('punch:tap'));
+  await visiblePage(page).getByRole('button', { name: 'Registrar ponto' }).click();
+  await page.waitForFunction(() => performance.getEntriesByName('punch:tap').length > 0, null, { timeout: 10_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('punch:done').length > 0, null, { timeout: 60_000 });
+  const marks = await marksOfLastTap(page);
+  if (!marks) throw new Error('No marks for the tap');
+  return marks;
+}
+
+test('register punch: tap to stored and to toast, split from the marks inside the page', async ({ page }) => {
+  test.setTimeout(30 * 60_000);
+  await page.addInitScript(shiftableClock);
+  await signIn(page, '1234');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const samples: Record<string, number>[] = [];
+  const memoryAt: { punches: number; nodes: number; heapMiB: number }[] = [
+    { punches: 0, ...(await memory(cdp)) },
+  ];
+  for (let i = 1; i <= PUNCHES; i++) {
+    samples.push(await punch(page));
+    if (i === 1 || i % 25 === 0) memoryAt.push({ punches: i, ...(await memory(cdp)) });
+    await page.evaluate(() => (window as unknown as { __advanceClock: (ms: number) => void }).__advanceClock(61_000));
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const at = (step: Step) => median(samples.map((s) => s[step] ?? Number.NaN));
+  const stored = at('stored');
+  const toast = at('toast');
+  const send = median(samples.map((s) => (s['sent'] ?? 0) - (s['last-punch'] ?? 0)));
+  const store = median(samples.map((s) => (s['stored'] ?? 0) - (s['device-facts'] ?? 0)));
+  console.log(`register punch without photo, CPU slowed ${CPU_SLOWDOWN}x, median of ${samples.length} punches on one device:`);
+  let previous = 0;
+  for (const step of steps) {
+    const value = at(step);
+    console.log(`    ${step.padEnd(13)} ${value.toFixed(0).padStart(5)} ms after the tap (+${(value - previous).toFixed(0)})`);
+    previous = value;
+  }
   console.log(
-    `register punch without photo, tap to success toast: median ${median} ms over ${times.length} (min ${sorted[0]}, max ${sorted.at(-1)})`,
+    `tap to stored on the device: median ${stored.toFixed(0)} ms (target at most ${STORED_TARGET_MS} ms); baseline, the store step alone: ${store.toFixed(0)} ms`,
+  );
+  console.log(
+    `tap to toast: median ${toast.toFixed(0)} ms (target at most ${STORED_TARGET_MS} ms + the send round trip, median ${send.toFixed(0)} ms, = ${(STORED_TARGET_MS + send).toFixed(0)} ms)`,
+  );
+  const first = samples[0] ?? {};
+  console.log(`first punch (loads the code of its road): stored ${first['stored']?.toFixed(0)} ms, toast ${first['toast']?.toFixed(0)} ms`);
+  console.log(
+    `DOM nodes and heap after a collection: ${memoryAt.map((m) => `${m.punches} punches ${m.nodes} nodes ${m.heapMiB.toFixed(1)} MiB`).join('; ')}`,
   );
 });
