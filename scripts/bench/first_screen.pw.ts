@@ -27,16 +27,17 @@ async function loadedUntil(page: Page, ready: () => Promise<unknown>) {
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const files = new Set<string>();
-  let wasm = 0;
+  const wasmBodies: Promise<number>[] = [];
   let counting = true;
   page.on('response', (response) => {
     if (!counting) return;
     const path = new URL(response.url()).pathname.replace(/^\//, '');
     if (byFile.has(path)) files.add(path);
-    else if (path.endsWith('.wasm')) void response.body().then((b) => (wasm += b.length), () => undefined);
+    else if (path.endsWith('.wasm')) wasmBodies.push(response.body().then((b) => b.length, () => 0));
   });
   await ready();
   counting = false;
+  const wasm = (await Promise.all(wasmBodies)).reduce((a, b) => a + b, 0);
   await cdp.detach();
   const loaded = [...files].map((f) => byFile.get(f)).filter((c): c is Chunk => c !== undefined);
   return { app: loaded.filter((c) => !standIn.has(c.file)), standIn: loaded.filter((c) => standIn.has(c.file)), wasm };
