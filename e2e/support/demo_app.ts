@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 type WithRouter = { __appNavigation?: { router: { stack: readonly { name: string }[] } } };
+type WithSettledRouter = { __appNavigation?: { router: { settled(): Promise<void> } } };
 
 /** The name of the route on top of the app's page stack (the demo run exposes its router). */
 export const topRoute = (page: Page) =>
@@ -47,9 +48,19 @@ export async function typePin(page: Page, pin: string) {
   for (const key of pin) await visiblePage(page).getByRole('button', { name: key, exact: true }).click();
 }
 
-/** The home, once the biometry announcement the first home opens is put off. */
+/**
+ * The home, once the biometry announcement the first home opens is put off. The home screen decides on the
+ * announcement one frame after it is drawn (its code may still be loading when its route is already on top), so
+ * this waits for the drawn home, that frame and the page stack to settle before it looks.
+ */
 export async function reachHome(page: Page) {
   await expect.poll(() => topRoute(page), { timeout: 15_000 }).toMatch(/^(HomeRoute|BiometryNewFeatureRoute)$/);
+  await page.getByTestId('home-screen').first().waitFor({ state: 'attached', timeout: 15_000 });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+  await page.evaluate(() => (window as unknown as WithSettledRouter).__appNavigation?.router.settled());
   if ((await topRoute(page)) === 'BiometryNewFeatureRoute') {
     await visiblePage(page).getByRole('button', { name: 'Talvez depois' }).click();
   }
