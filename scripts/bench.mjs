@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
+import { requiredBuildSettings } from './build_settings.mjs';
 import { buildWithReport, describeChunks, kib, staticClosure, wholeBuild } from './bench/bundle_report.mjs';
 import { ANDROID_DIST, DEMO_DIST, FIRST_SCREEN_KIB, firstScreenPages } from './bench/bench_settings.mjs';
 
@@ -31,7 +33,15 @@ if (files.some((f) => f.endsWith('.bench.ts'))) {
 }
 
 // The Android build's first screen, from its files: the entry with what it imports, and the chunks of the first
-// pages with theirs (on the device nothing else is fetched before the first screen).
+// pages with theirs (on the device nothing else is fetched before the first screen). A required build setting
+// missing from the environment takes the demo run's value, else a placeholder address: addresses do not change
+// what the build ships.
+const demoEnv = loadEnv('demo', root, 'VITE_');
+for (const { name } of requiredBuildSettings) {
+  if (process.env[name]?.trim()) continue;
+  process.env[name] = demoEnv[name] || 'https://bench.invalid/';
+  console.log(`Android build for the benchmark: ${name} = ${process.env[name]} (not set in the environment)`);
+}
 const android = await buildWithReport('production', ANDROID_DIST);
 console.log(`\nwhole Android build (baseline, everything eager): ${kib(wholeBuild(android))} KiB gzip JavaScript`);
 for (const [road, pages] of Object.entries(firstScreenPages)) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
+import { AppRefresher, AppRefresherContent } from '../refresher/AppRefresher';
 import { KRVFeedbackBox, KRVSkeleton } from '@dunmora/krv';
 import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
 import '@/common/layout/components/document_view/app_document_view.css';
@@ -84,9 +85,9 @@ export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
   return (
     <>
       {onRefresh && (
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <AppRefresher slot="fixed" onIonRefresh={refresh}>
+          <AppRefresherContent />
+        </AppRefresher>
       )}
       <div
         className="app-list-scaffold"

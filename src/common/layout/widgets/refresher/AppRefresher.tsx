@@ -11,9 +11,9 @@ import {
   IonRefresherContent as IonRefresherContentElement,
 } from '@ionic/core/components/ion-refresher-content.js';
 
-// Wrapped here rather than taken from the toolkit's React package, whose components all ship with the start-up
-// code: the pull-to-refresh element then loads with the home screen only.
-export const HomeRefresher: StencilReactComponent<
+// Pull to refresh, wrapped here rather than taken from the toolkit's React package, whose components all ship
+// with the start-up code: the element loads with the screens that draw it.
+export const AppRefresher: StencilReactComponent<
   IonRefresherElement,
   { onIonRefresh: EventName<IonRefresherCustomEvent<RefresherEventDetail>> },
   Components.IonRefresher
@@ -25,7 +25,7 @@ export const HomeRefresher: StencilReactComponent<
   defineCustomElement: defineRefresher,
 });
 
-export const HomeRefresherContent: StencilReactComponent<
+export const AppRefresherContent: StencilReactComponent<
   IonRefresherContentElement,
   Record<string, never>,
   Components.IonRefresherContent
