@@ -61,6 +61,8 @@ test('first screen JavaScript of the demo build', async ({ page, context }) => {
   print('onboarding', onboarding);
 
   await signIn(page, '1234');
+  // The app runs in one tab at a time: the signed-in start is measured in a tab of its own.
+  await page.close();
   const again = await context.newPage();
   const home = await loadedUntil(again, async () => {
     await again.goto('/');
