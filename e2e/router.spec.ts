@@ -49,8 +49,14 @@ test('the same route pushed twice gives two pages, and popping to the root unmou
   const animationsDuringPush = await page.evaluate(async () => {
     const { router, routes } = window.__appNavigation!;
     void router.push(routes.VacationHistoryRoute);
-    await new Promise((r) => setTimeout(r, 60));
-    const running = document.getAnimations().length;
+    // Looks at every frame until the transition shows or the push has settled: a busy machine may start it late.
+    let running = 0;
+    let settled = false;
+    void router.settled().then(() => (settled = true));
+    while (running === 0 && !settled) {
+      await new Promise((r) => requestAnimationFrame(r));
+      running = document.getAnimations().length;
+    }
     await router.settled();
     void router.push(routes.VacationHistoryRoute);
     await router.settled();
