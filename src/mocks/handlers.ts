@@ -11,9 +11,10 @@ import { sessionHandlers } from './session_handlers';
 import { punchSideHandlers } from './punch_side_handlers';
 import { hrHandlers } from './hr_handlers';
 import { activityHandlers } from './activity_handlers';
+import { discountClubHandlers } from './discount_club_handlers';
 import './demo_dates';
 
 /**
  * Every handler of the stand-in back end. Each feature adds its own list here.
  */
-export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers];
+export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers, ...discountClubHandlers];

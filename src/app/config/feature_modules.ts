@@ -1,4 +1,5 @@
 import type { GetIt } from '@dunmora/platform';
+import { DiscountClubInjection } from '@/features/discount_club/DiscountClubInjection';
 import { DeviceValidationInjection } from '@/features/device_validation/DeviceValidationInjection';
 import { EmployeeInjection } from '@/features/employee/EmployeeInjection';
 import { EmployerInjection } from '@/features/employer/EmployerInjection';
@@ -88,7 +89,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'NotificationInjection', inject: (c) => NotificationInjection.inject(c) },
   { name: 'ActivityInjection', inject: (c) => ActivityInjection.inject(c) },
   { name: 'HoursBalanceInjection', inject: (c) => HoursBalanceInjection.inject(c) },
-  { name: 'DiscountClubInjection' },
+  { name: 'DiscountClubInjection', inject: (c) => DiscountClubInjection.inject(c) },
   { name: 'HourInItinereInjection', inject: (c) => HourInItinereInjection.inject(c) },
   { name: 'SyncDataInjection', inject: (c) => SyncDataInjection.inject(c) },
   { name: 'AdvertisementInjection' },

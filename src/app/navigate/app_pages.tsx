@@ -28,6 +28,7 @@ const AppMaps = lazyScreen(() => import('@/common/layout/components/map/AppMaps'
 const CameraScreen = lazyScreen(() => import('@/common/layout/screens/camera/CameraScreen'), 'CameraScreen');
 const BiometryNewFeatureScreen = lazyScreen(() => import('@/features/biometry/presentation/BiometryNewFeatureScreen'), 'BiometryNewFeatureScreen');
 const LocalAuthScreen = lazyScreen(() => import('@/features/biometry/presentation/LocalAuthScreen'), 'LocalAuthScreen');
+const DiscountClubRegisterScreen = lazyScreen(() => import('@/features/discount_club/presentation/DiscountClubRegisterScreen'), 'DiscountClubRegisterScreen');
 const EmployeeCpfScreen = lazyScreen(() => import('@/features/employee/presentation/EmployeeCpfScreen'), 'EmployeeCpfScreen');
 const PinCodeScreen = lazyScreen(() => import('@/features/employee/presentation/PinCodeScreen'), 'PinCodeScreen');
 const PinQrReaderScreen = lazyScreen(() => import('@/features/employee/presentation/PinQrReaderScreen'), 'PinQrReaderScreen');
@@ -136,7 +137,7 @@ export const appPages: PageTable = {
   ActivityHistoryRoute: null,
   DiscountClubAllStoresRoute: null,
   DiscountClubShowAllCategoriesRoute: null,
-  DiscountClubRegisterRoute: null,
+  DiscountClubRegisterRoute: () => <DiscountClubRegisterScreen />,
   SettingsRoute: () => <SettingsScreen />,
   DiscountClubVoucherRoute: null,
   DiscountClubQrCodeRoute: null,

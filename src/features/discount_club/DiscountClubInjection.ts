@@ -1,0 +1,119 @@
+import {
+  AppAnalytics,
+  AppCachedStorage,
+  AppGeolocator,
+  AppHttpClient,
+  AppPreferences,
+  AppUrlCreator,
+  type GetIt,
+} from '@dunmora/platform';
+import { KRVDialog } from '@dunmora/krv';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import {
+  DiscountClubLocalDataSource,
+  DiscountClubLocalDataSourceImpl,
+  discountClubLocalConfig,
+} from './data/datasources/DiscountClubLocalDataSource';
+import { DiscountClubRemoteDataSource, DiscountClubRemoteDataSourceImpl } from './data/datasources/DiscountClubRemoteDataSource';
+import { DiscountClubRepositoryImpl } from './data/repositories/DiscountClubRepositoryImpl';
+import { DiscountClubRepository } from './domain/repositories/DiscountClubRepository';
+import { ActivateClubUseCase } from './domain/usecases/ActivateClubUseCase';
+import { AuthenticateClubUseCase } from './domain/usecases/AuthenticateClubUseCase';
+import { CheckClubActivatedUseCase, CheckClubActivatedUseCaseImpl } from './domain/usecases/CheckClubActivatedUseCase';
+import { DeleteLocalClubDataUseCase, DeleteLocalClubDataUseCaseImpl } from './domain/usecases/DeleteLocalClubDataUseCase';
+import { GetBranchesByOrganizationUseCase } from './domain/usecases/GetBranchesByOrganizationUseCase';
+import { GetCashbacksRecordsUseCase } from './domain/usecases/GetCashbacksRecordsUseCase';
+import { GetCategoriesUseCase } from './domain/usecases/GetCategoriesUseCase';
+import { GetCouponDetailsUseCase } from './domain/usecases/GetCouponDetailsUseCase';
+import { GetCouponsByBranchUseCase } from './domain/usecases/GetCouponsByBranchUseCase';
+import { GetCouponsByOrganizationOnlineUseCase } from './domain/usecases/GetCouponsByOrganizationOnlineUseCase';
+import { GetNearestOrganizationsUseCase } from './domain/usecases/GetNearestOrganizationsUseCase';
+import { GetOrganizationsByCategoryUseCase } from './domain/usecases/GetOrganizationsByCategoryUseCase';
+import { GetOrganizationsHighlightsUseCase } from './domain/usecases/GetOrganizationsHighlightsUseCase';
+import { GetOrganizationsUseCase } from './domain/usecases/GetOrganizationsUseCase';
+import { RedeemCashbackUseCase } from './domain/usecases/RedeemCashbackUseCase';
+import { RedeemCouponUseCase } from './domain/usecases/RedeemCouponUseCase';
+import { SearchItemUseCase } from './domain/usecases/SearchItemUseCase';
+import { DiscountClubRegisterBloc } from './presentation/bloc/DiscountClubRegisterBloc';
+
+export interface DiscountClubInjectionOptions {
+  /** The clock the club login judges its stored session by. */
+  now?: () => Date;
+}
+
+/** Registers the whole club: transport, session, records, use cases and the registration's state holder. */
+export const DiscountClubInjection = {
+  inject(c: GetIt, options: DiscountClubInjectionOptions = {}): Promise<void> {
+    c.registerLazySingleton(
+      DiscountClubRegisterBloc,
+      () => new DiscountClubRegisterBloc(c.get(ActivateClubUseCase), c.get(AppRouter), c.get(KRVDialog)),
+    );
+    c.registerLazySingleton(
+      DiscountClubRepository,
+      () => new DiscountClubRepositoryImpl(c.get(DiscountClubRemoteDataSource), c.get(DiscountClubLocalDataSource)),
+    );
+    c.registerLazySingleton(
+      ActivateClubUseCase,
+      () => new ActivateClubUseCase(c.get(EmployerProvider), c.get(EmployeeProvider), c.get(DiscountClubRepository), c.get(AppAnalytics)),
+    );
+    c.registerLazySingleton(
+      AuthenticateClubUseCase,
+      () => new AuthenticateClubUseCase(c.get(EmployeeProvider), c.get(DiscountClubRepository), c.get(AppAnalytics), options.now),
+    );
+    c.registerLazySingleton(
+      GetBranchesByOrganizationUseCase,
+      () => new GetBranchesByOrganizationUseCase(c.get(DiscountClubRepository), c.get(AppGeolocator)),
+    );
+    c.registerLazySingleton(GetCashbacksRecordsUseCase, () => new GetCashbacksRecordsUseCase(c.get(DiscountClubRepository)));
+    c.registerLazySingleton(GetCategoriesUseCase, () => new GetCategoriesUseCase(c.get(DiscountClubRepository)));
+    c.registerLazySingleton(GetCouponDetailsUseCase, () => new GetCouponDetailsUseCase(c.get(DiscountClubRepository)));
+    c.registerLazySingleton(
+      GetCouponsByBranchUseCase,
+      () => new GetCouponsByBranchUseCase(c.get(DiscountClubRepository), c.get(GetBranchesByOrganizationUseCase)),
+    );
+    c.registerLazySingleton(
+      GetCouponsByOrganizationOnlineUseCase,
+      () => new GetCouponsByOrganizationOnlineUseCase(c.get(DiscountClubRepository)),
+    );
+    c.registerLazySingleton(
+      GetNearestOrganizationsUseCase,
+      () => new GetNearestOrganizationsUseCase(c.get(DiscountClubRepository), c.get(AppGeolocator)),
+    );
+    c.registerLazySingleton(
+      GetOrganizationsByCategoryUseCase,
+      () => new GetOrganizationsByCategoryUseCase(c.get(DiscountClubRepository), c.get(AppGeolocator)),
+    );
+    c.registerLazySingleton(
+      GetOrganizationsHighlightsUseCase,
+      () => new GetOrganizationsHighlightsUseCase(c.get(DiscountClubRepository), c.get(AppGeolocator)),
+    );
+    c.registerLazySingleton(GetOrganizationsUseCase, () => new GetOrganizationsUseCase(c.get(DiscountClubRepository), c.get(AppGeolocator)));
+    c.registerLazySingleton(
+      CheckClubActivatedUseCase,
+      () => new CheckClubActivatedUseCaseImpl(c.get(EmployeeProvider), c.get(DiscountClubRepository)),
+    );
+    c.registerLazySingleton(RedeemCashbackUseCase, () => new RedeemCashbackUseCase(c.get(EmployeeProvider), c.get(DiscountClubRepository)));
+    c.registerLazySingleton(RedeemCouponUseCase, () => new RedeemCouponUseCase(c.get(DiscountClubRepository)));
+    c.registerLazySingleton(SearchItemUseCase, () => new SearchItemUseCase(c.get(DiscountClubRepository)));
+    c.registerLazySingleton(DeleteLocalClubDataUseCase, () => new DeleteLocalClubDataUseCaseImpl(c.get(DiscountClubRepository)));
+    c.registerLazySingleton(
+      DiscountClubRemoteDataSource,
+      () =>
+        new DiscountClubRemoteDataSourceImpl(
+          c.get(AppHttpClient),
+          c.get(AppUrlCreator),
+          c.get(EmployerProvider),
+          c.get(DiscountClubLocalDataSource),
+        ),
+    );
+    c.registerLazySingleton(
+      DiscountClubLocalDataSource,
+      () => new DiscountClubLocalDataSourceImpl(c.get(AppCachedStorage), c.get(AppPreferences), discountClubLocalConfig),
+    );
+    return Promise.resolve();
+  },
+};
+
+export const inject = (container: GetIt): Promise<void> => DiscountClubInjection.inject(container);
