@@ -310,6 +310,7 @@ describe('AppHttpInterceptor metrics and reports', () => {
     ['a token endpoint', 'post', `https://${demoHosts.apis_dunmora_host}/security/v1/auth`],
     ['the PIN sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/4321`],
     ['the QR sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/qr`],
+    ['the club login', 'post', `https://${demoHosts.apis_dunmora_host}/club/auth`],
   ] as const)('leaves out the answer of %s', async (_name, method, address) => {
     const { client, interceptor, crashes } = setup();
     answer = { status: 400, body: { message: 'bad', token: 'secret-token', pin: '4321', cpf: '12345678909' } };
@@ -318,6 +319,16 @@ describe('AppHttpInterceptor metrics and reports', () => {
     else await client.get(new URL(address));
     await flush();
     expect(crashes.records[0]?.information[3]).toBe('responseBody: (not reported)');
+  });
+
+  it('reports none of the club session headers', async () => {
+    const { client, interceptor, crashes } = setup();
+    answer = { status: 401, body: { message: 'Invalid session' } };
+    await interceptor.init();
+    const session = { 'Client-Token': 'Basic club-employer', client: 'app-7', uid: 'club-member-7', 'access-token': 'club-secret' };
+    await client.get(new URL(`https://${demoHosts.apis_dunmora_host}/club/categories`), { headers: session });
+    await flush();
+    expect(crashes.records[0]?.information.join('\n')).not.toMatch(/club-employer|app-7|club-member-7|club-secret/);
   });
 
   it('masks the CPF, RG, PIS and QR code of a reported answer', async () => {

@@ -176,6 +176,13 @@ describe('AuthenticateClubUseCase', () => {
     expect(discountClubStandIn.logins).toEqual(['111.444.777-35']);
   });
 
+  it('an employee without a CPF has no login to send', async () => {
+    const h = await clubHarness({ ...bruno, cpf: null });
+    const result = await h.c.get(AuthenticateClubUseCase).call();
+    expect(result.isLeft() && result.value).toEqual(new ServerFailure());
+    expect(clubRequests()).toEqual([]);
+  });
+
   it('reuses a session dated up to two hours ahead (a clock turned back)', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at('10:00:00'));
