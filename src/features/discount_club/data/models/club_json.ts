@@ -1,5 +1,5 @@
 import { type JsonMap, optList, optStr, reqNum } from '@dunmora/platform';
-import { isValid, parseISO } from 'date-fns';
+import { DateTime } from '@/common/entities/DateTime';
 
 /** Reads one key of a club record; a value of the wrong JSON type makes the whole record unreadable. */
 export type FieldReader<T> = (map: JsonMap, key: string) => T;
@@ -17,15 +17,9 @@ export function readRecord<F>(map: JsonMap, schema: RecordSchema<F>): F {
 export const reqInt: FieldReader<number> = (map, key) => Math.trunc(reqNum(map, key));
 
 /** An ISO-8601 text: an instant when it names a zone, local time otherwise. */
-export function parseClubDate(text: string): Date {
-  const date = parseISO(text);
-  if (!isValid(date)) throw new TypeError('Unreadable date');
-  return date;
-}
-
 export const optDate: FieldReader<Date | null> = (map, key) => {
   const text = optStr(map, key);
-  return text === null ? null : parseClubDate(text);
+  return text === null ? null : DateTime.parse(text).toDate();
 };
 
 const asObject = (value: unknown, what: string): JsonMap => {
