@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { KRVDialogImpl, KRVRootNavigatorKey } from '@dunmora/krv';
+import { KRVDialogImpl, KRVRootNavigatorKey, krvOverlayLayerOf } from '@dunmora/krv';
 import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 import { discountClubStandIn } from '@/mocks/discount_club_handlers';
 import { server } from '@/mocks/node';
@@ -30,10 +30,15 @@ async function open(employee: Record<string, unknown> = ana) {
   renderWithOverlays(<DiscountClubRegisterScreen container={h.c} />, { navigatorKey: key });
   const field = screen.getByTestId('discount-club-cpf');
   const activate = () => screen.getByRole('button', { name: 'Ativar' });
-  return { h, field, activate, user: userEvent.setup() };
+  return { h, key, field, activate, user: userEvent.setup() };
 }
 
-const dialogText = (text: string) => screen.findByText(text);
+/** The dialog shows `text`; its OK closes it, so that no overlay outlives the test. */
+async function seeDialog(s: Awaited<ReturnType<typeof open>>, text: string) {
+  await screen.findByText(text);
+  await s.user.click(screen.getByRole('button', { name: 'OK' }));
+  await waitFor(() => expect(krvOverlayLayerOf(s.key).hasOpenRoute).toBe(false));
+}
 
 describe('DiscountClubRegisterScreen', () => {
   it('presents the club and asks for the CPF', async () => {
@@ -71,10 +76,11 @@ describe('DiscountClubRegisterScreen', () => {
   });
 
   it('activates with the CPF as typed, gives way to the club home and says so', async () => {
-    const { h, field, activate, user } = await open();
+    const s = await open();
+    const { h, field, activate, user } = s;
     await user.type(field, '52998224725');
     await user.click(activate());
-    await dialogText(texts.activated);
+    await seeDialog(s, texts.activated);
     expect(discountClubStandIn.activations[0]?.['cpf']).toBe('529.982.247-25');
     expect(h.router.calls).toEqual(['replace DiscountClubRoute']);
     expect(h.c.get(DiscountClubRegisterBloc).state.status).toBe('ready');
@@ -85,11 +91,12 @@ describe('DiscountClubRegisterScreen', () => {
     ['a refusal of the service', '52998224725', () => standIn.fail('post', '/club/activate', { kind: 'status', status: 500, body: { message: 'Erro interno do clube' } }), texts.error],
     ['a dropped connection', '52998224725', () => standIn.fail('post', '/club/activate', { kind: 'network' }), texts.error],
   ])('%s shows its dialog and leaves the screen as typed', async (_case, typed, fault, message) => {
-    const { h, field, activate, user } = await open();
+    const s = await open();
+    const { h, field, activate, user } = s;
     fault();
     await user.type(field, typed);
     await user.click(activate());
-    await dialogText(message);
+    await seeDialog(s, message);
     expect(h.router.calls).toEqual([]);
     expect(field).toHaveValue(typed.replace(/(\d{3})(\d{3})(\d{3})(\d{2})/, '$1.$2.$3-$4'));
     await waitFor(() => expect(activate()).toBeEnabled());
