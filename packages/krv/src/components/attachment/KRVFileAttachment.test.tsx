@@ -200,7 +200,8 @@ describe('KRVFileAttachment', () => {
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Gravar áudio' }));
     const recorder = await sheet('Gravar áudio');
-    expect(recorder.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    // The sheet can be open a moment before its content is drawn.
+    expect(await recorder.findByRole('button', { name: 'Salvar' })).toBeDisabled();
     await user.click(recorder.getByRole('button', { name: 'Iniciar gravação' }));
     expect(recorder.getByRole('button', { name: 'Salvar' })).toBeDisabled();
     await user.click(recorder.getByRole('button', { name: 'Parar gravação' }));
@@ -217,9 +218,9 @@ describe('KRVFileAttachment', () => {
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Gravar áudio' }));
-    await user.click((await sheet('Gravar áudio')).getByRole('button', { name: 'Iniciar gravação' }));
+    await user.click(await (await sheet('Gravar áudio')).findByRole('button', { name: 'Iniciar gravação' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível anexar o arquivo');
-    expect((await sheet('Gravar áudio')).getByRole('button', { name: 'Iniciar gravação' })).toBeInTheDocument();
+    expect(await (await sheet('Gravar áudio')).findByRole('button', { name: 'Iniciar gravação' })).toBeInTheDocument();
   });
 });
 
