@@ -17,6 +17,7 @@ export const demoRemoteConfigValues = {
   single_login: 'true',
   biometry: 'true',
   api_admin_token: 'demo-admin-token',
+  api_quiz_token: 'demo-quiz-token',
   api_dunmora: JSON.stringify({ client_id: 'demo-client', client_secret: 'demo-client-secret' }),
   // Every HR entry is switched on; the demo HR person's permissions grant them all.
   korvane_payments: 'true',
@@ -132,4 +133,6 @@ export const demoEmployees: readonly DemoEmployee[] = [
   { record: employee(2009, 'Igor Martins', '1470', '71428793860', { horasInItinere: true, canRegisterPunchManually: true }), face: 'matched' },
   // Fired at the company: the data synchronisation logs the employee out.
   { record: employee(2008, 'Helena Castro', '8642', '48152736937', {}), face: 'matched', endedOnService: 'fired' },
+  // Has not given the satisfaction vote yet: her punches offer it.
+  { record: employee(2010, 'Juliana Prado', '2580', '62841739546', {}), face: 'matched' },
 ];

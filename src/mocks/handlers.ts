@@ -12,9 +12,11 @@ import { punchSideHandlers } from './punch_side_handlers';
 import { hrHandlers } from './hr_handlers';
 import { activityHandlers } from './activity_handlers';
 import { discountClubHandlers } from './discount_club_handlers';
+import { quizHandlers } from './quiz_handlers';
+import { csatHandlers } from './csat_handlers';
 import './demo_dates';
 
 /**
  * Every handler of the stand-in back end. Each feature adds its own list here.
  */
-export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers, ...discountClubHandlers];
+export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers, ...discountClubHandlers, ...quizHandlers, ...csatHandlers];

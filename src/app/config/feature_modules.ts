@@ -29,6 +29,8 @@ import { registerHomeToolbar } from '@/features/home/presentation/toolbar/HomeTo
 import { MenuInjection } from '@/features/menu/MenuInjection';
 import { SettingsInjection } from '@/features/settings/SettingsInjection';
 import { ActivityInjection } from '@/features/activity/ActivityInjection';
+import { QuizInjection } from '@/features/quiz/QuizInjection';
+import { SurveyInjection } from '@/features/csat/SurveyInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -72,7 +74,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'MedicalCertificateInjection' },
   { name: 'OnNoticeInjection' },
   { name: 'RefundInjection' },
-  { name: 'QuizInjection' },
+  { name: 'QuizInjection', inject: (c) => QuizInjection.inject(c) },
   { name: 'PunchInjection', inject: (c) => PunchInjection.inject(c) },
   { name: 'PunchHistoryInjection' },
   { name: 'PunchVouchersInjection', inject: (c) => PunchVouchersInjection.inject(c) },
@@ -95,7 +97,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'AdvertisementInjection' },
   { name: 'GeocodingInjection', inject: (c) => GeocodingInjection.inject(c) },
   { name: 'TimeOffWorkInjection' },
-  { name: 'SurveyInjection' },
+  { name: 'SurveyInjection', inject: (c) => SurveyInjection.inject(c) },
   { name: 'SettingsInjection', inject: (c) => SettingsInjection.inject(c) },
   { name: 'CommunicatesSurveyInjection' },
   { name: 'BiometryInjection', inject: (c) => BiometryInjection.inject(c) },

@@ -13,6 +13,7 @@ import {
   MultipleModuleLoginRouteArgs,
   PinCodeRouteArgs,
   PunchCameraRouteArgs,
+  QuizQuestionsRouteArgs,
   SingleLoginRouteArgs,
   type ArgsRecord,
   type ArgsRecordClass,
@@ -52,6 +53,8 @@ const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/prese
 const PunchCameraScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen');
 const PunchConfirmationScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen');
 const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
+const QuizListScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizListScreen'), 'QuizListScreen');
+const QuizQuestionsScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizQuestionsScreen'), 'QuizQuestionsScreen');
 const SecurityScreen = lazyScreen(() => import('@/features/security_settings/presentation/SecurityScreen'), 'SecurityScreen');
 const AppearanceScreen = lazyScreen(() => import('@/features/settings/presentation/AppearanceScreen'), 'AppearanceScreen');
 const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/SettingsScreen'), 'SettingsScreen');
@@ -99,8 +102,8 @@ export const appPages: PageTable = {
     return <PunchCameraScreen displacement={args?.displacement} additionalInformation={args?.additionalInformation} />;
   },
   PunchConfirmationRoute: () => <PunchConfirmationScreen />,
-  QuizListRoute: null,
-  QuizQuestionsRoute: null,
+  QuizListRoute: () => <QuizListScreen />,
+  QuizQuestionsRoute: withArgs(QuizQuestionsRouteArgs, (args) => <QuizQuestionsScreen quiz={args.quiz} />),
   RefundListRoute: null,
   RefundRequestRoute: null,
   DiscountClubRoute: null,

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { textForm } from '@dunmora/platform';
+import type { Quiz } from '@/common/entities/Quiz';
 
 /**
  * Typed argument records of the routes. They stay in memory with the page (callbacks, components and bytes pass
@@ -265,7 +266,7 @@ export type PunchHistoryReceiptsRouteArgs = InstanceType<typeof PunchHistoryRece
 
 export const QuizQuestionsRouteArgs = argsRecord<{
   /** the questionnaire to answer */
-  quiz: unknown;
+  quiz: Quiz;
 }>('QuizQuestionsRouteArgs', ['quiz']);
 export type QuizQuestionsRouteArgs = InstanceType<typeof QuizQuestionsRouteArgs>;
 

@@ -30,6 +30,8 @@ export interface KRVFileAttachmentProps {
   hideGallery?: boolean;
   onChanged: (files: KRVFile[]) => void;
   onRemove: (file: KRVFile) => void;
+  /** A tap on a file's preview (to play a recording, say). */
+  onTapFile?: (file: KRVFile) => void;
   /** Runs before the source sheet opens (permissions, say); it calls `open` when ready. */
   onBeforeOpen?: (open: () => void) => void;
   /** Replaces the built-in camera; it must close the sheet itself (the router's `maybePop`). */
@@ -83,6 +85,7 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
     hideGallery = false,
     onChanged,
     onRemove,
+    onTapFile,
     onBeforeOpen,
     onTakePhoto,
     fileOptions = defaultKRVFileOptions,
@@ -246,7 +249,7 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
               file={file}
               margin={last !== undefined && file.equals(last) ? 0 : '0 0 8px'}
               onRemove={() => onRemove(file)}
-              onTap={() => undefined}
+              onTap={() => onTapFile?.(file)}
             />
           ))}
         </div>

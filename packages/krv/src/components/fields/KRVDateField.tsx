@@ -62,6 +62,8 @@ export interface KRVTimeFieldProps {
   status?: KRVTextFieldStatus;
   size?: KRVTextFieldSize;
   initialTime?: KRVTimeOfDay;
+  /** Holds the shown text and, with a validator, the field's message. */
+  controller?: KRVTextFieldController;
   onChanged: (time: KRVTimeOfDay) => void;
 }
 
@@ -69,7 +71,7 @@ export interface KRVTimeFieldProps {
 export function KRVTimeField(props: KRVTimeFieldProps) {
   const { label, isRequired, isFlexible, margin, status, size = 'medium', initialTime, onChanged } = props;
   const [controller] = useState(
-    () => new KRVTextFieldController({ text: initialTime ? formatFieldTime(initialTime) : '' }),
+    () => props.controller ?? new KRVTextFieldController({ text: initialTime ? formatFieldTime(initialTime) : '' }),
   );
   const open = async () => {
     const picked = await krvFieldPickers().showTime();

@@ -14,6 +14,7 @@ import {
 } from '@dunmora/platform';
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
 import { AppUserType } from '@/common/shared/AppUserType';
+import { Survey } from '@/features/csat/domain/entities/Survey';
 import { DeviceValidation } from '@/features/device_validation/domain/entities/DeviceValidation';
 import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { PunchLocal } from '@/features/punch/domain/entities/punch_local';
@@ -380,15 +381,15 @@ describe('HomeBloc punch handlers', () => {
   });
 
   it('offers a pending satisfaction vote after the punch and stores a put-off', async () => {
-    const save = vi.fn(() => Promise.resolve(right(undefined)));
+    const save = vi.fn(() => Promise.resolve(right(true)));
     const show = vi.fn((_s: unknown, later: () => void) => later());
     const h = build(AppUserType.dp, {
-      getPendingCsat: { call: () => Promise.resolve(right({ id: 3 })) },
+      getPendingCsat: { call: () => Promise.resolve(right(new Survey({ id: 3 }))) },
       csatModal: { show },
       saveCsatSkipDate: { call: save },
     });
     await h.bloc.add(new RegisterPunchEvent());
-    expect(show).toHaveBeenCalledWith({ id: 3 }, expect.any(Function));
+    expect(show).toHaveBeenCalledWith(new Survey({ id: 3 }), expect.any(Function));
     expect(save).toHaveBeenCalledTimes(1);
   });
 

@@ -30,7 +30,7 @@ import type { GetAppUserTypeUseCase } from '@/common/shared/GetAppUserTypeUseCas
 import type { GetActivitiesHistoryUseCase } from '@/features/activity/domain/usecases/GetActivitiesHistoryUseCase';
 import type { SynchronizeActivityUseCase } from '@/features/activity/domain/usecases/SynchronizeActivityUseCase';
 import type { GetAdvertisementUseCase } from '@/features/advertisement/domain/usecases/GetAdvertisementUseCase';
-import type { CsatSurvey } from '@/features/csat/domain/entities/CsatSurvey';
+import type { Survey } from '@/features/csat/domain/entities/Survey';
 import type { GetPendingCsatUseCase } from '@/features/csat/domain/usecases/GetPendingCsatUseCase';
 import type { SaveCsatSkipDateUseCase } from '@/features/csat/domain/usecases/SaveCsatSkipDateUseCase';
 import type { CsatModal } from '@/features/csat/presentation/CsatModal';
@@ -699,7 +699,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   }
 
   /** The satisfaction vote; putting it off stores today as the skip date. */
-  showCsatModal(survey: CsatSurvey): void {
+  showCsatModal(survey: Survey): void {
     this.d.csatModal?.show(survey, () => {
       void this.d.saveCsatSkipDate?.call(this.now()).catch(() => undefined);
     });

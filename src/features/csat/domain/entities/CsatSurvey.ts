@@ -1,4 +1,0 @@
-/** A satisfaction-vote survey waiting for the employee's answer. */
-export interface CsatSurvey {
-  readonly id: number | string | null;
-}

@@ -1,0 +1,75 @@
+import { type AppFailures, Bloc, type Emitter, type Either, Equatable, ServerFailure } from '@dunmora/platform';
+import type { KRVToast } from '@dunmora/krv';
+import type { Quiz } from '@/common/entities/Quiz';
+import type { QuizAnswer } from '../../domain/entities/QuizAnswer';
+import type { GetListAnsweredQuizUseCase } from '../../domain/usecases/GetListAnsweredQuizUseCase';
+import type { GetListQuizUseCase } from '../../domain/usecases/GetListQuizUseCase';
+
+export abstract class QuizListEvent {}
+/** Loads the employer's questionnaires. */
+export class GetQuizEvent extends QuizListEvent {}
+/** Loads the employee's stored answers. */
+export class GetQuizAnsweredEvent extends QuizListEvent {}
+
+export const QuizListStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
+export type QuizListStateStatus = (typeof QuizListStateStatus)[keyof typeof QuizListStateStatus];
+
+export class QuizListState extends Equatable {
+  constructor(
+    readonly status: QuizListStateStatus = 'idle',
+    readonly listQuiz: readonly Quiz[] = [],
+    readonly listQuizAnswered: readonly QuizAnswer[] = [],
+  ) {
+    super();
+  }
+
+  copyWith(fields: { status?: QuizListStateStatus; listQuiz?: readonly Quiz[]; listQuizAnswered?: readonly QuizAnswer[] }): QuizListState {
+    return new QuizListState(fields.status ?? this.status, fields.listQuiz ?? this.listQuiz, fields.listQuizAnswered ?? this.listQuizAnswered);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.listQuiz, this.listQuizAnswered];
+  }
+}
+
+export class QuizListBloc extends Bloc<QuizListEvent, QuizListState> {
+  constructor(
+    private readonly toast: KRVToast,
+    private readonly getListQuiz: GetListQuizUseCase,
+    private readonly getListAnsweredQuiz: GetListAnsweredQuizUseCase,
+  ) {
+    super(new QuizListState());
+    // The newest load of each list wins; an older answer arriving later is dropped.
+    this.onNewest(GetQuizEvent, (_e, emit, isNewest) =>
+      this.load(() => this.getListQuiz.call(), (listQuiz) => ({ listQuiz }), emit, isNewest),
+    );
+    this.onNewest(GetQuizAnsweredEvent, (_e, emit, isNewest) =>
+      this.load(() => this.getListAnsweredQuiz.call(), (listQuizAnswered) => ({ listQuizAnswered }), emit, isNewest),
+    );
+  }
+
+  /** Each load writes only its own list; both share the one status. */
+  private async load<T>(
+    call: () => Promise<Either<AppFailures, T[]>>,
+    put: (value: T[]) => { listQuiz?: readonly Quiz[]; listQuizAnswered?: readonly QuizAnswer[] },
+    emit: Emitter<QuizListState>,
+    isNewest: () => boolean,
+  ): Promise<void> {
+    emit(this.state.copyWith({ status: 'loading' }));
+    const result = await call();
+    if (result.isRight()) {
+      emit(this.state.copyWith({ status: 'ready', ...put(result.value) }));
+      return;
+    }
+    const failure = result.value;
+    if (isNewest() && failure instanceof ServerFailure && failure.message) {
+      this.toast.showBasic(failure.message, { toastType: 'error', toastPosition: 'floatingTop' });
+    }
+    emit(this.state.copyWith({ status: 'ready' }));
+  }
+
+  /** A load that broke leaves the lists as they were. */
+  protected override failureState(): QuizListState {
+    return this.state.copyWith({ status: 'ready' });
+  }
+}

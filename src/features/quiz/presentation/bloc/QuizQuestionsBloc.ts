@@ -1,0 +1,90 @@
+import { Bloc, type Emitter, Equatable, ServerFailure } from '@dunmora/platform';
+import type { KRVFile, KRVToast } from '@dunmora/krv';
+import type { AppRouter } from '@/common/navigate/AppRouter';
+import type { QuestionAnswer, QuizAnswer } from '../../domain/entities/QuizAnswer';
+import type { SaveQuizAnswersUseCase, UploadedQuizFiles } from '../../domain/usecases/SaveQuizAnswersUseCase';
+import { QuizLocalizationStrings as t } from '../QuizLocalizationStrings';
+
+export abstract class QuizQuestionsEvent {}
+
+/** Saves the answer entries one questions screen collected. */
+export class FillQuizAnswerData extends QuizQuestionsEvent {
+  constructor(
+    readonly completelistQuestionAnswer: QuestionAnswer[],
+    readonly krvFiles: readonly KRVFile[],
+    readonly initialDate: Date,
+    readonly quizId: number | null,
+    /** What the screen uploaded in an earlier attempt. */
+    readonly uploaded?: UploadedQuizFiles,
+  ) {
+    super();
+  }
+}
+
+export const QuizQuestionsStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
+export type QuizQuestionsStateStatus = (typeof QuizQuestionsStateStatus)[keyof typeof QuizQuestionsStateStatus];
+
+export class QuizQuestionsState extends Equatable {
+  constructor(
+    readonly status: QuizQuestionsStateStatus = 'idle',
+    readonly quizAnswer: QuizAnswer | null = null,
+  ) {
+    super();
+  }
+
+  copyWith(fields: { status?: QuizQuestionsStateStatus; quizAnswer?: QuizAnswer }): QuizQuestionsState {
+    return new QuizQuestionsState(fields.status ?? this.status, fields.quizAnswer ?? this.quizAnswer);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.quizAnswer];
+  }
+}
+
+/** What the questions screen closes with after a save: [true, the stored answer's id]. */
+export type QuizQuestionsResult = [true, number | null];
+
+export class QuizQuestionsBloc extends Bloc<QuizQuestionsEvent, QuizQuestionsState> {
+  private saving = false;
+
+  constructor(
+    private readonly router: AppRouter,
+    private readonly toast: KRVToast,
+    private readonly saveQuizAnswers: SaveQuizAnswersUseCase,
+  ) {
+    super(new QuizQuestionsState());
+    this.on(FillQuizAnswerData, (event, emit) => this.save(event, emit));
+  }
+
+  private error(message: string): void {
+    this.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
+  }
+
+  private async save(e: FillQuizAnswerData, emit: Emitter<QuizQuestionsState>): Promise<void> {
+    // A second tap while a save runs sends nothing.
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      emit(this.state.copyWith({ status: 'loading' }));
+      const result = await this.saveQuizAnswers.call(e.completelistQuestionAnswer, e.initialDate, e.quizId, e.krvFiles, e.uploaded);
+      if (result.isLeft()) {
+        const failure = result.value;
+        this.error(failure instanceof ServerFailure && failure.message ? failure.message : t.errorSaveQuiz);
+        emit(this.state.copyWith({ status: 'ready' }));
+        return;
+      }
+      emit(this.state.copyWith({ status: 'ready', quizAnswer: result.value }));
+      this.toast.showBasic(t.successSaveQuiz, { toastType: 'success', toastPosition: 'floatingTop' });
+      const closed: QuizQuestionsResult = [true, result.value.id === null ? null : Math.trunc(result.value.id)];
+      await this.router.maybePop(closed);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  /** A save that broke keeps the screen, with the failure text. */
+  protected override failureState(): QuizQuestionsState {
+    this.error(t.errorSaveQuiz);
+    return this.state.copyWith({ status: 'ready' });
+  }
+}

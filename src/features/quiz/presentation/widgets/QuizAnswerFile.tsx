@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppAudioPlayer, AppPermission, getIt, PermissionProvider, PermissionsType, type GetIt } from '@dunmora/platform';
+import { KRVFileAttachment, type KRVFile } from '@dunmora/krv';
+import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
+import { isListGranted } from '@/common/layout/components/permission/permission_checks';
+import type { QuizQuestion } from '@/common/entities/Quiz';
+import { fillAnsweredQuestion, missingAnswerMessage } from '../quiz_answer_rules';
+import { type QuizForm, useQuizField } from './quiz_form';
+import { QuizFieldMessage } from './QuizFieldMessage';
+
+export interface QuizAnswerFileProps {
+  readonly question: QuizQuestion;
+  readonly kind: 'picture' | 'audio';
+  readonly form: QuizForm;
+  readonly index: number;
+  readonly container?: GetIt;
+}
+
+/** The permissions a pick needs: the microphone for a recording, the camera list for a photo. */
+async function permissionsFor(kind: 'picture' | 'audio', container: GetIt): Promise<PermissionsType[]> {
+  if (kind === 'audio') return [PermissionsType.microphone];
+  return container.isRegistered(PermissionProvider) ? container.get(PermissionProvider).getCameraPermissions() : [];
+}
+
+/** Plays a recording from the device through the app's player; a second tap on the same one stops it. */
+function useRecordingPlayer(container: GetIt) {
+  const address = useRef<{ file: KRVFile; url: string } | null>(null);
+  const release = () => {
+    if (address.current) URL.revokeObjectURL(address.current.url);
+    address.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (address.current && container.isRegistered(AppAudioPlayer)) container.get(AppAudioPlayer).stop();
+      release();
+    },
+    [container],
+  );
+  return (file: KRVFile) => {
+    if (!file.bytes || !container.isRegistered(AppAudioPlayer)) return;
+    const player = container.get(AppAudioPlayer);
+    const same = address.current?.file === file;
+    player.stop();
+    release();
+    if (same) return;
+    const url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.mimeType ?? 'audio/wav' }));
+    address.current = { file, url };
+    void player.play(url);
+  };
+}
+
+/** One photo (camera or gallery) or one voice recording. */
+export function QuizAnswerFile({ question, kind, form, index, container = getIt }: QuizAnswerFileProps) {
+  const required = question.required === true;
+  const [files, setFiles] = useState<readonly KRVFile[]>([]);
+  const filesRef = useRef(files);
+  const [message, setMessage] = useState<string | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const play = useRecordingPlayer(container);
+
+  const check = (held: readonly KRVFile[]) => {
+    const next = missingAnswerMessage(required, held.length === 0);
+    setMessage(next);
+    return next === null;
+  };
+  const change = (next: readonly KRVFile[]) => {
+    filesRef.current = next;
+    setFiles(next);
+    check(next);
+  };
+  useQuizField(form, index, {
+    validate: () => check(filesRef.current),
+    reveal: () => box.current?.scrollIntoView?.({ block: 'center', behavior: 'smooth' }),
+    entries: () => fillAnsweredQuestion(question, { attachment: filesRef.current[0] ?? null }),
+  });
+
+  // The source sheet opens once the permissions it needs are granted.
+  const askPermissions = (open: () => void) => {
+    void (async () => {
+      const permissions = await permissionsFor(kind, container);
+      if (!container.isRegistered(AppPermission) || (await isListGranted(container.get(AppPermission), permissions))) return open();
+      AppPermissionHelper.show(open, permissions, [], container);
+    })();
+  };
+
+  return (
+    <div ref={box}>
+      <KRVFileAttachment
+        files={files}
+        types={kind === 'audio' ? ['audio'] : ['image']}
+        maxFiles={1}
+        onChanged={change}
+        onRemove={(file) => change(filesRef.current.filter((f) => f !== file))}
+        onTapFile={kind === 'audio' ? play : undefined}
+        onBeforeOpen={askPermissions}
+        container={container}
+      />
+      <QuizFieldMessage message={message} />
+    </div>
+  );
+}
