@@ -32,14 +32,16 @@ export function QuizListScreen({ container = getIt }: Props) {
   }, [bloc]);
 
   const open = async (quiz: Quiz) => {
-    if (!quizOpens(quiz, filter)) return;
     const result = await container.get(AppRouter).push<unknown>(new QuizQuestionsRoute({ quiz }));
     if (Array.isArray(result) && result[0] === true) void bloc.add(new GetQuizAnsweredEvent());
   };
 
   const rows: Row[] =
     filter === 'notAnswered'
-      ? state.listQuiz.map((quiz, i) => ({ key: `q${quiz.id ?? i}`, card: { ...quizCard(quiz), onTap: () => void open(quiz) } }))
+      ? state.listQuiz.map((quiz, i) => ({
+          key: `q${quiz.id ?? i}`,
+          card: { ...quizCard(quiz), onTap: quizOpens(quiz, filter) ? () => void open(quiz) : undefined },
+        }))
       : state.listQuizAnswered.map((answer, i) => ({ key: `a${answer.id ?? i}`, card: answeredCard(answer) }));
   // With questionnaires published, an empty answered tab is simply empty.
   const blankTab = state.status !== 'loading' && state.listQuiz.length > 0 && rows.length === 0;

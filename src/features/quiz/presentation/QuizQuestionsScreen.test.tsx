@@ -1,0 +1,320 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IonApp } from '@ionic/react';
+import { type AppFailures, AppPermission, type Either, getIt, left, PermissionsType, right, ServerFailure } from '@dunmora/platform';
+import {
+  KRVBottomSheet,
+  KRVBottomSheetImpl,
+  KRVDialog,
+  KRVDialogImpl,
+  KRVFieldPickers,
+  type KRVFile,
+  KRVImagePicker,
+  KRVOverlayHost,
+  KRVRootNavigatorKey,
+  type KRVTimeOfDay,
+  KRVToast,
+  type PickedFile,
+} from '@dunmora/krv';
+import { KRVAudioRecorderService, type KRVRecording } from '@dunmora/krv/components/attachment/KRVAudioRecorderService';
+import { KRVDocumentPicker } from '@dunmora/krv/components/attachment/krv_file_pickers';
+import { type EnumQuestionType, QuestionOption, Quiz, QuizQuestion } from '@/common/entities/Quiz';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { RecordingDialog, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
+import { buildHarness } from '@/test/harness';
+import { type QuestionAnswer, QuizAnswer } from '../domain/entities/QuizAnswer';
+import { SaveQuizAnswersUseCase, type UploadedQuizFiles } from '../domain/usecases/SaveQuizAnswersUseCase';
+import { QuizInjection } from '../QuizInjection';
+import { ResultRouter } from '../testing/quiz_fakes';
+import { QuizQuestionsScreen } from './QuizQuestionsScreen';
+
+/** Keeps what each save was given, as it was at the call. */
+class RecordingSave extends SaveQuizAnswersUseCase {
+  readonly calls: { entries: QuestionAnswer[]; files: readonly KRVFile[]; uploaded?: UploadedQuizFiles }[] = [];
+  answer: Either<AppFailures, QuizAnswer> = right(new QuizAnswer({ id: 55 }));
+  call(entries: QuestionAnswer[], _initialDate: Date, _quizId: number | null, files: readonly KRVFile[], uploaded?: UploadedQuizFiles) {
+    this.calls.push({ entries: [...entries], files, uploaded });
+    return Promise.resolve(this.answer);
+  }
+}
+
+class FakePickers extends KRVFieldPickers {
+  date: Date | undefined;
+  time: KRVTimeOfDay | undefined;
+  override showDate(): Promise<Date | undefined> {
+    return Promise.resolve(this.date);
+  }
+  override showTime(): Promise<KRVTimeOfDay | undefined> {
+    return Promise.resolve(this.time);
+  }
+}
+
+class FakeImages extends KRVImagePicker {
+  override takePhoto(): Promise<PickedFile | undefined> {
+    return Promise.resolve({ path: '/cache/painel.jpg', name: 'painel.jpg', mimeType: 'image/jpeg', bytes: new Uint8Array([1]) });
+  }
+  override pickPhotos(): Promise<PickedFile[]> {
+    return Promise.resolve([]);
+  }
+}
+
+class NoDocuments extends KRVDocumentPicker {
+  override pickFiles(): Promise<PickedFile[]> {
+    return Promise.resolve([]);
+  }
+}
+
+class FakeRecorder extends KRVAudioRecorderService {
+  override prepare(): void {}
+  override start(): Promise<void> {
+    return Promise.resolve();
+  }
+  override stop(): Promise<KRVRecording | undefined> {
+    return Promise.resolve(undefined);
+  }
+  override cancel(): void {}
+}
+
+class Permissions extends AppPermission {
+  granted = true;
+  requestPermission(): Promise<boolean> {
+    return Promise.resolve(this.granted);
+  }
+  hasPermission(): Promise<boolean> {
+    return Promise.resolve(this.granted);
+  }
+  openAppSettings(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
+
+const question = (id: number, type: EnumQuestionType | null, required = false, options: string[] = []) =>
+  new QuizQuestion({
+    id,
+    description: `Pergunta ${id}`,
+    type,
+    required,
+    options: options.map((label, i) => new QuestionOption({ id: id * 10 + i + 1, description: label })),
+  });
+
+let pickers: FakePickers;
+beforeEach(() => {
+  pickers = new FakePickers();
+  getIt.registerSingleton(KRVFieldPickers, pickers);
+});
+afterEach(() => getIt.unregister(KRVFieldPickers));
+
+async function open(questions: QuizQuestion[] | null) {
+  const h = await buildHarness();
+  const key = new KRVRootNavigatorKey();
+  const router = new ResultRouter();
+  const toast = new RecordingToast();
+  const permissions = new Permissions();
+  h.c.registerSingleton(AppRouter, router);
+  h.c.registerSingleton(KRVToast, toast);
+  h.c.registerSingleton(KRVBottomSheet, new KRVBottomSheetImpl(key));
+  h.c.registerSingleton(KRVDialog, new KRVDialogImpl(key));
+  h.c.registerSingleton(KRVImagePicker, new FakeImages());
+  h.c.registerSingleton(KRVDocumentPicker, new NoDocuments());
+  h.c.registerFactory(KRVAudioRecorderService, () => new FakeRecorder());
+  h.c.registerSingleton(AppPermission, permissions);
+  await QuizInjection.inject(h.c);
+  const save = new RecordingSave();
+  h.c.registerSingleton(SaveQuizAnswersUseCase, save);
+  const quiz = new Quiz({ id: 7, name: 'Vistoria', description: 'Antes da rota', questions });
+  render(
+    <IonApp>
+      <QuizQuestionsScreen quiz={quiz} container={h.c} />
+      <KRVOverlayHost navigatorKey={key} />
+    </IonApp>,
+  );
+  const user = userEvent.setup();
+  const saveTap = async () => {
+    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+  };
+  /** The entries of the last save, as plain values. */
+  const sent = () =>
+    save.calls.at(-1)?.entries.map((e) => ({ questionId: e.questionId, optionId: e.optionId, content: e.content, attachment: e.attachment?.name ?? null }));
+  return { h, save, router, toast, permissions, user, saveTap, sent };
+}
+
+const entry = (questionId: number, over: { optionId?: number; content?: string; attachment?: string } = {}) => ({
+  questionId,
+  optionId: over.optionId ?? null,
+  content: over.content ?? null,
+  attachment: over.attachment ?? null,
+});
+
+const sheetNamed = async (name: string) =>
+  within(
+    await waitFor(() => {
+      const found = [...document.querySelectorAll('ion-modal')].find((m) => m.getAttribute('aria-label') === name && m.isOpen);
+      if (!found) throw new Error(`no open sheet "${name}"`);
+      return found as HTMLElement;
+    }),
+  );
+
+describe('questions screen: text answers', () => {
+  it.each<[string, EnumQuestionType, boolean, string, string | null, string | null]>([
+    ['a required CPF one digit short', 'cpf', true, '1234567890', 'Por favor preencha todo o campo.', null],
+    ['a full CPF', 'cpf', true, '12345678901', null, '12345678901'],
+    ['a phone that is not required, area code and four digits', 'phone', false, '119876', null, '119876'],
+    ['a required phone one digit short', 'phone', true, '1198765432', 'Por favor preencha todo o campo.', null],
+    ['a full CNPJ', 'cnpj', true, '12345678000190', null, '12345678000190'],
+    ['a required CNPJ one digit short', 'cnpj', true, '1234567800019', 'Por favor preencha todo o campo.', null],
+    ['a number, letters refused by the mask', 'number', true, '4a2', null, '42'],
+    ['a required short text left empty', 'smallText', true, '', 'Por favor escreva sua resposta.', null],
+    ['a long text that is not required, left empty', 'longText', false, '', null, ''],
+    ['a long text on two lines', 'longText', true, 'Pneu{Enter}furado', null, 'Pneu\nfurado'],
+  ])('%s', async (_name, type, required, typed, message, content) => {
+    const { user, saveTap, sent, save } = await open([question(1, type, required)]);
+    if (typed) await user.type(screen.getByTestId('quiz-answer-0'), typed);
+    await saveTap();
+    if (message) {
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(save.calls).toEqual([]);
+    } else {
+      await waitFor(() => expect(sent()).toEqual([entry(1, { content: content ?? '' })]));
+    }
+  });
+});
+
+describe('questions screen: choices', () => {
+  it('a required single choice with nothing chosen asks for it; a choice sends its option', async () => {
+    const { user, saveTap, sent, save } = await open([question(1, 'singleChoice', true, ['Bom', 'Ruim'])]);
+    await saveTap();
+    expect(await screen.findByText('Por favor selecione sua resposta.')).toBeInTheDocument();
+    expect(save.calls).toEqual([]);
+    await user.click(screen.getByRole('radio', { name: 'Ruim' }));
+    expect(screen.queryByText('Por favor selecione sua resposta.')).toBeNull();
+    await user.click(screen.getByRole('radio', { name: 'Bom' }));
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 11 })]));
+  });
+
+  it('a single choice that is not required, left alone, sends the question alone', async () => {
+    const { saveTap, sent } = await open([question(1, 'singleChoice', false, ['Bom', 'Ruim'])]);
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1)]));
+  });
+
+  it('a multiple choice sends one entry per checked option in their order; untouched one entry; cleared none', async () => {
+    const { user, saveTap, sent } = await open([
+      question(1, 'multipleChoice', false, ['A', 'B', 'C', 'D']),
+      question(2, 'multipleChoice', false, ['E', 'F']),
+      question(3, 'multipleChoice', false, ['G', 'H']),
+    ]);
+    await user.click(screen.getByRole('checkbox', { name: 'D' }));
+    await user.click(screen.getByRole('checkbox', { name: 'B' }));
+    await user.click(screen.getByRole('checkbox', { name: 'G' }));
+    await user.click(screen.getByRole('checkbox', { name: 'G' }));
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 }), entry(1, { optionId: 14 }), entry(2)]));
+  });
+
+  it('a required multiple choice ticked and cleared again asks for an answer', async () => {
+    const { user, saveTap, save } = await open([question(1, 'multipleChoice', true, ['A', 'B'])]);
+    await user.click(screen.getByRole('checkbox', { name: 'A' }));
+    await user.click(screen.getByRole('checkbox', { name: 'A' }));
+    expect(screen.getByText('Por favor selecione suas respostas.')).toBeInTheDocument();
+    await saveTap();
+    expect(save.calls).toEqual([]);
+  });
+});
+
+describe('questions screen: date, time and files', () => {
+  it('a time of five past nine is sent as "09:05" and a day as its local midnight', async () => {
+    const { user, saveTap, sent } = await open([question(1, 'hours', true), question(2, 'date', true)]);
+    await saveTap();
+    expect(await screen.findAllByText('Por favor escreva sua resposta.')).toHaveLength(2);
+    pickers.time = { hour: 9, minute: 5 };
+    pickers.date = new Date(2026, 2, 4, 0, 0, 0);
+    await user.click(screen.getByTestId('quiz-questions-screen').querySelectorAll('input')[0]!);
+    await user.click(screen.getByTestId('quiz-questions-screen').querySelectorAll('input')[1]!);
+    await waitFor(() => expect(screen.queryByText('Por favor escreva sua resposta.')).toBeNull());
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { content: '09:05' }), entry(2, { content: '2026-03-04T00:00:00.000' })]));
+  });
+
+  it('an unanswered date or time that is not required sends the question alone', async () => {
+    const { saveTap, sent } = await open([question(1, 'hours'), question(2, 'date')]);
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1), entry(2)]));
+  });
+
+  it('a required picture needs its one photo; removing it asks again; the photo travels with its entry', async () => {
+    const { user, saveTap, sent, save } = await open([question(1, 'smallText'), question(2, 'picture', true)]);
+    await saveTap();
+    expect(await screen.findByText('Por favor escreva sua resposta.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Anexar' }));
+    await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
+    expect(await screen.findByText('painel.jpg')).toBeInTheDocument();
+    expect(screen.queryByText('Por favor escreva sua resposta.')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Anexar' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Remover arquivo' }));
+    expect(screen.getByText('Por favor escreva sua resposta.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Anexar' }));
+    await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
+    await screen.findByText('painel.jpg');
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { content: '' }), entry(2, { attachment: 'painel.jpg' })]));
+    expect(save.calls[0]?.files.map((f) => f.name)).toEqual(['painel.jpg']);
+  });
+
+  it('a recording asks for the microphone before its sheet opens', async () => {
+    const { h, user, permissions } = await open([question(1, 'audio', true)]);
+    const dialog = new RecordingDialog();
+    h.c.registerSingleton(KRVDialog, dialog);
+    permissions.granted = false;
+    await user.click(screen.getByRole('button', { name: 'Anexar' }));
+    await waitFor(() => expect(dialog.contents).toHaveLength(1));
+    const asked = dialog.contents[0]?.content as { props: { requiredPermissions: readonly PermissionsType[] } };
+    expect(asked.props.requiredPermissions).toEqual([PermissionsType.microphone]);
+    expect([...document.querySelectorAll('ion-modal')].some((m) => m.getAttribute('aria-label') === 'Selecione o tipo de arquivo' && m.isOpen)).toBe(false);
+  });
+
+  it('a questionnaire without questions shows its header only and saves an empty answer', async () => {
+    const { saveTap, sent, h } = await open(null);
+    expect(screen.getByRole('heading', { name: 'Vistoria' })).toBeInTheDocument();
+    expect(screen.getByText('Antes da rota')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('quiz-question')).toEqual([]);
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([]));
+    expect(h.analytics.events).toContain('QUIZ_QUESTIONS_click');
+  });
+});
+
+describe('questions screen: saving', () => {
+  it('closes with [true, the stored id] and shows the success toast', async () => {
+    const { saveTap, router, toast } = await open([question(1, 'smallText')]);
+    await saveTap();
+    await waitFor(() => expect(router.results).toEqual([[true, 55]]));
+    expect(toast.shown.map((s) => s.message)).toEqual(['O questionário foi salvo e enviado com sucesso.']);
+  });
+
+  it('a retry after a refused post sends the corrected form with the same record of uploads', async () => {
+    const { user, saveTap, save, toast } = await open([question(1, 'smallText', true)]);
+    save.answer = left(new ServerFailure());
+    await user.type(screen.getByTestId('quiz-answer-0'), 'ABC');
+    await saveTap();
+    await waitFor(() => expect(toast.shown.map((s) => s.message)).toEqual(['Não foi possível salvar o questionário.']));
+    await user.type(screen.getByTestId('quiz-answer-0'), 'D');
+    save.answer = right(new QuizAnswer({ id: 56 }));
+    await saveTap();
+    await waitFor(() => expect(save.calls.map((c) => c.entries[0]?.content)).toEqual(['ABC', 'ABCD']));
+    expect(save.calls[1]?.uploaded).toBe(save.calls[0]?.uploaded);
+  });
+
+  it('the leave sheet: continue closes only the sheet; leave closes the sheet and the screen without a result', async () => {
+    const { user, router, save } = await open([question(1, 'smallText')]);
+    await user.click(screen.getByRole('button', { name: 'Sair do questionário' }));
+    const sheet = await sheetNamed('Sair do questionário');
+    expect(sheet.getByText(/Suas respostas não serão salvas/)).toBeInTheDocument();
+    await user.click(sheet.getByRole('button', { name: 'Continuar no questionário' }));
+    expect(router.results).toEqual([undefined]);
+    await user.click(sheet.getByRole('button', { name: 'Sair do questionário' }));
+    await waitFor(() => expect(router.results).toEqual([undefined, undefined, undefined]));
+    expect(save.calls).toEqual([]);
+  });
+});
