@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IonApp } from '@ionic/react';
 import { type AppFailures, AppPermission, type Either, getIt, left, PermissionsType, right, ServerFailure } from '@dunmora/platform';
 import {
   KRVBottomSheet,
@@ -11,7 +10,6 @@ import {
   KRVFieldPickers,
   type KRVFile,
   KRVImagePicker,
-  KRVOverlayHost,
   KRVRootNavigatorKey,
   type KRVTimeOfDay,
   KRVToast,
@@ -19,6 +17,8 @@ import {
 } from '@dunmora/krv';
 import { KRVAudioRecorderService, type KRVRecording } from '@dunmora/krv/components/attachment/KRVAudioRecorderService';
 import { KRVDocumentPicker } from '@dunmora/krv/components/attachment/krv_file_pickers';
+import { FakePermission } from '@dunmora/platform/testing/platform_fakes';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 import { type EnumQuestionType, QuestionOption, Quiz, QuizQuestion } from '@/common/entities/Quiz';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingDialog, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
@@ -76,19 +76,6 @@ class FakeRecorder extends KRVAudioRecorderService {
   override cancel(): void {}
 }
 
-class Permissions extends AppPermission {
-  granted = true;
-  requestPermission(): Promise<boolean> {
-    return Promise.resolve(this.granted);
-  }
-  hasPermission(): Promise<boolean> {
-    return Promise.resolve(this.granted);
-  }
-  openAppSettings(): Promise<boolean> {
-    return Promise.resolve(true);
-  }
-}
-
 const question = (id: number, type: EnumQuestionType | null, required = false, options: string[] = []) =>
   new QuizQuestion({
     id,
@@ -110,7 +97,7 @@ async function open(questions: QuizQuestion[] | null) {
   const key = new KRVRootNavigatorKey();
   const router = new ResultRouter();
   const toast = new RecordingToast();
-  const permissions = new Permissions();
+  const permissions = new FakePermission();
   h.c.registerSingleton(AppRouter, router);
   h.c.registerSingleton(KRVToast, toast);
   h.c.registerSingleton(KRVBottomSheet, new KRVBottomSheetImpl(key));
@@ -123,12 +110,7 @@ async function open(questions: QuizQuestion[] | null) {
   const save = new RecordingSave();
   h.c.registerSingleton(SaveQuizAnswersUseCase, save);
   const quiz = new Quiz({ id: 7, name: 'Vistoria', description: 'Antes da rota', questions });
-  render(
-    <IonApp>
-      <QuizQuestionsScreen quiz={quiz} container={h.c} />
-      <KRVOverlayHost navigatorKey={key} />
-    </IonApp>,
-  );
+  renderWithOverlays(<QuizQuestionsScreen quiz={quiz} container={h.c} />, { navigatorKey: key });
   const user = userEvent.setup();
   const saveTap = async () => {
     await user.click(screen.getByRole('button', { name: 'Salvar' }));
@@ -266,7 +248,7 @@ describe('questions screen: date, time and files', () => {
     const { h, user, permissions } = await open([question(1, 'audio', true)]);
     const dialog = new RecordingDialog();
     h.c.registerSingleton(KRVDialog, dialog);
-    permissions.granted = false;
+    permissions.states[PermissionsType.microphone] = 'denied';
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await waitFor(() => expect(dialog.contents).toHaveLength(1));
     const asked = dialog.contents[0]?.content as { props: { requiredPermissions: readonly PermissionsType[] } };
