@@ -306,6 +306,16 @@ describe('AppHttpInterceptor metrics and reports', () => {
     expect(record?.information.join('\n')).not.toContain('987654');
   });
 
+  it("reports a refused questionnaire request without the questionnaire service's token", async () => {
+    const { client, interceptor, crashes } = setup();
+    answer = { status: 401, body: { error: 'Unauthorized' } };
+    await interceptor.init();
+    await client.get(new URL(`https://${demoHosts.quiz_dunmora_host}/api/quiz/user/42?size=1000`), { headers: { Authorization: 'quiz-token-value' } });
+    await flush();
+    expect(crashes.records).toHaveLength(1);
+    expect(crashes.records[0]?.information.join('\n')).not.toContain('quiz-token-value');
+  });
+
   it.each([
     ['a token endpoint', 'post', `https://${demoHosts.apis_dunmora_host}/security/v1/auth`],
     ['the PIN sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/4321`],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type AppFailures, AppPermission, type Either, getIt, left, PermissionsType, right, ServerFailure } from '@dunmora/platform';
+import { type AppAudioState, AppAudioPlayer, type AppFailures, AppPermission, type Either, getIt, left, PermissionsType, right, ServerFailure } from '@dunmora/platform';
 import {
   KRVBottomSheet,
   KRVBottomSheetImpl,
@@ -71,9 +71,30 @@ class FakeRecorder extends KRVAudioRecorderService {
     return Promise.resolve();
   }
   override stop(): Promise<KRVRecording | undefined> {
-    return Promise.resolve(undefined);
+    return Promise.resolve({ path: '/cache/recado.wav', seconds: 3, bytes: new Uint8Array([82, 73, 70, 70]) });
   }
   override cancel(): void {}
+}
+
+class RecordingPlayer extends AppAudioPlayer {
+  readonly calls: string[] = [];
+  get state(): AppAudioState {
+    return 'idle';
+  }
+  play(url: string): Promise<void> {
+    this.calls.push(`play ${url}`);
+    return Promise.resolve();
+  }
+  pause(): void {}
+  resume(): Promise<void> {
+    return Promise.resolve();
+  }
+  stop(): void {
+    this.calls.push('stop');
+  }
+  onStateChanged(): () => void {
+    return () => undefined;
+  }
 }
 
 const question = (id: number, type: EnumQuestionType | null, required = false, options: string[] = []) =>
@@ -106,19 +127,23 @@ async function open(questions: QuizQuestion[] | null) {
   h.c.registerSingleton(KRVDocumentPicker, new NoDocuments());
   h.c.registerFactory(KRVAudioRecorderService, () => new FakeRecorder());
   h.c.registerSingleton(AppPermission, permissions);
+  const player = new RecordingPlayer();
+  h.c.registerSingleton(AppAudioPlayer, player);
   await QuizInjection.inject(h.c);
   const save = new RecordingSave();
   h.c.registerSingleton(SaveQuizAnswersUseCase, save);
   const quiz = new Quiz({ id: 7, name: 'Vistoria', description: 'Antes da rota', questions });
   renderWithOverlays(<QuizQuestionsScreen quiz={quiz} container={h.c} />, { navigatorKey: key });
   const user = userEvent.setup();
+  // The page's own save button (a recorder sheet has one too).
   const saveTap = async () => {
-    await user.click(screen.getByRole('button', { name: 'Salvar' }));
+    const pageSave = screen.getAllByRole('button', { name: 'Salvar' }).find((b) => !b.closest('ion-modal'));
+    if (pageSave) await user.click(pageSave);
   };
   /** The entries of the last save, as plain values. */
   const sent = () =>
     save.calls.at(-1)?.entries.map((e) => ({ questionId: e.questionId, optionId: e.optionId, content: e.content, attachment: e.attachment?.name ?? null }));
-  return { h, save, router, toast, permissions, user, saveTap, sent };
+  return { h, save, router, toast, permissions, player, user, saveTap, sent };
 }
 
 const entry = (questionId: number, over: { optionId?: number; content?: string; attachment?: string } = {}) => ({
@@ -242,6 +267,23 @@ describe('questions screen: date, time and files', () => {
     await saveTap();
     await waitFor(() => expect(sent()).toEqual([entry(1, { content: '' }), entry(2, { attachment: 'painel.jpg' })]));
     expect(save.calls[0]?.files.map((f) => f.name)).toEqual(['painel.jpg']);
+  });
+
+  it('a recording is the audio answer and plays from its preview through the app player', async () => {
+    const { user, saveTap, sent, player } = await open([question(1, 'audio', true)]);
+    await user.click(screen.getByRole('button', { name: 'Anexar' }));
+    await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Gravar áudio' }));
+    const recorder = await sheetNamed('Gravar áudio');
+    await user.click(recorder.getByRole('button', { name: 'Iniciar gravação' }));
+    await user.click(recorder.getByRole('button', { name: 'Parar gravação' }));
+    await waitFor(() => expect(recorder.getByTestId('recorder-info')).toHaveTextContent('00:00:03'));
+    await user.click(recorder.getByRole('button', { name: 'Salvar' }));
+    const preview = await screen.findByText('audio_00:00:03.wav');
+    await user.click(preview);
+    await user.click(preview);
+    expect(player.calls).toEqual(['stop', 'play data:audio/wav;base64,UklGRg==', 'stop']);
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { attachment: 'audio_00:00:03.wav' })]));
   });
 
   it('a recording asks for the microphone before its sheet opens', async () => {

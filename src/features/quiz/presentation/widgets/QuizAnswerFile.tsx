@@ -24,28 +24,25 @@ async function permissionsFor(kind: 'picture' | 'audio', container: GetIt): Prom
 
 /** Plays a recording from the device through the app's player; a second tap on the same one stops it. */
 function useRecordingPlayer(container: GetIt) {
-  const address = useRef<{ file: KRVFile; url: string } | null>(null);
-  const release = () => {
-    if (address.current) URL.revokeObjectURL(address.current.url);
-    address.current = null;
-  };
+  const playing = useRef<KRVFile | null>(null);
+  const player = () => (container.isRegistered(AppAudioPlayer) ? container.get(AppAudioPlayer) : null);
+  // Leaving the screen ends the playback.
   useEffect(
     () => () => {
-      if (address.current && container.isRegistered(AppAudioPlayer)) container.get(AppAudioPlayer).stop();
-      release();
+      if (playing.current && container.isRegistered(AppAudioPlayer)) container.get(AppAudioPlayer).stop();
     },
     [container],
   );
   return (file: KRVFile) => {
-    if (!file.bytes || !container.isRegistered(AppAudioPlayer)) return;
-    const player = container.get(AppAudioPlayer);
-    const same = address.current?.file === file;
-    player.stop();
-    release();
-    if (same) return;
-    const url = URL.createObjectURL(new Blob([file.bytes as BlobPart], { type: file.mimeType ?? 'audio/wav' }));
-    address.current = { file, url };
-    void player.play(url);
+    const audio = player();
+    if (!audio || !file.base64) return;
+    audio.stop();
+    if (playing.current === file) {
+      playing.current = null;
+      return;
+    }
+    playing.current = file;
+    void audio.play(`data:${file.mimeType ?? 'audio/wav'};base64,${file.base64}`);
   };
 }
 
