@@ -4,13 +4,12 @@ import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmo
 import { KRVButton, KRVColors, KRVText, KRVTextStyle, type KRVFile } from '@dunmora/krv';
 import type { Quiz } from '@/common/entities/Quiz';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
-import { OrderOfServiceLocalizationStrings as os } from '@/features/orders_of_services/presentation/OrderOfServiceLocalizationStrings';
 import type { QuestionAnswer } from '../domain/entities/QuizAnswer';
 import type { UploadedQuizFiles } from '../domain/usecases/SaveQuizAnswersUseCase';
 import { FillQuizAnswerData, QuizQuestionsBloc, type QuizQuestionsState } from './bloc/QuizQuestionsBloc';
 import { QuizLocalizationStrings as t } from './QuizLocalizationStrings';
 import { QuizForm } from './widgets/quiz_form';
-import { QuizQuestionsBackBottomSheet } from './widgets/QuizQuestionsBackBottomSheet';
+import { LeaveQuestionnaireButton, QuizQuestionsBackBottomSheet } from './widgets/QuizQuestionsBackBottomSheet';
 import { QuizQuestionWidget } from './widgets/QuizQuestionWidget';
 
 export interface QuizQuestionsScreenProps {
@@ -59,15 +58,7 @@ export function QuizQuestionsScreen({ quiz, container = getIt }: QuizQuestionsSc
       </IonContent>
       <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <KRVButton
-            label={os.leaveQuestionnaire}
-            size="medium"
-            type="underline"
-            style="error"
-            fullWidth
-            loading={loading}
-            onPressed={() => void QuizQuestionsBackBottomSheet.show(container)}
-          />
+          <LeaveQuestionnaireButton loading={loading} onPressed={() => void QuizQuestionsBackBottomSheet.show(container)} />
           <KRVButton label={t.saveQuiz} size="large" type="filled" style="primary" fullWidth loading={loading} onPressed={handleSaveQuiz} />
         </div>
       </IonFooter>

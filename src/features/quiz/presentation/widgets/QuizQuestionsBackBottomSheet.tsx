@@ -3,6 +3,11 @@ import { KRVBottomSheet, KRVButton, KRVSeparator, KRVText, KRVTextStyle } from '
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { OrderOfServiceLocalizationStrings as os } from '@/features/orders_of_services/presentation/OrderOfServiceLocalizationStrings';
 
+/** The leave action, on the questions screen and in its sheet. */
+export function LeaveQuestionnaireButton({ loading = false, onPressed }: { readonly loading?: boolean; readonly onPressed: () => void }) {
+  return <KRVButton label={os.leaveQuestionnaire} size="medium" type="underline" style="error" fullWidth loading={loading} onPressed={onPressed} />;
+}
+
 function LeaveSheet({ container }: { container: GetIt }) {
   const router = container.get(AppRouter);
   return (
@@ -11,12 +16,7 @@ function LeaveSheet({ container }: { container: GetIt }) {
       <KRVText text={os.wouldYouLikeToLeave} style={KRVTextStyle.body16} />
       <KRVSeparator />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 }}>
-        <KRVButton
-          label={os.leaveQuestionnaire}
-          size="medium"
-          type="underline"
-          style="error"
-          fullWidth
+        <LeaveQuestionnaireButton
           onPressed={() => {
             // The sheet first, then the questions screen, without a result.
             void router.maybePop().then(() => router.maybePop());
