@@ -72,13 +72,9 @@ export function CsatDialog({ survey, onAnswerLater, container = getIt }: CsatDia
       {state.voteStatus === 'pending' ? (
         <>
           <CsatRatingSelector onChanged={setRating} title={t.whatDoYouThink} lowText={t.veryBad} highText={t.excelent} />
-          <div style={{ display: 'flex', gap: 8 }}>
-            <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
-              <KRVButton label={t.answerLater} size="small" type="flat" style="primary" fullWidth disabled={loading} onPressed={() => void answerLater()} />
-            </div>
-            <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>
-              <KRVButton label={t.confirm} size="small" type="filled" style="primary" fullWidth disabled={loading} loading={loading} onPressed={confirm} />
-            </div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <KRVButton label={t.answerLater} size="small" type="flat" style="primary" fullWidth disabled={loading} onPressed={() => void answerLater()} />
+            <KRVButton label={t.confirm} size="small" type="filled" style="primary" fullWidth disabled={loading} loading={loading} onPressed={confirm} />
           </div>
         </>
       ) : (
