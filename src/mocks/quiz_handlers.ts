@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { localIsoText } from '@dunmora/platform';
+import { DateTime } from '@/common/entities/DateTime';
 import { demoEmployer, demoRemoteConfigValues } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { demoFilesBaseUrl } from './demo_hosts';
@@ -7,6 +7,7 @@ import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
+const localIso = (date: Date): string => DateTime.fromDate(date).toIso8601String();
 const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 let nextQuestionId = 0;
@@ -34,7 +35,7 @@ function seedQuizzes(): Json[] {
     id,
     name,
     description,
-    createdAt: localIsoText(demoCalendar.at(createdDay, '09:00')),
+    createdAt: localIso(demoCalendar.at(createdDay, '09:00')),
     requiredLocation: true,
     deleted: false,
     mainQuestion: null,
@@ -67,7 +68,7 @@ let answerSerial = 7000;
 
 function seedAnswers(quizzes: readonly Json[]): Json[] {
   const training = quizzes.find((q) => q['id'] === 503);
-  const day = (offset: number, time: string) => localIsoText(demoCalendar.at(offset, time));
+  const day = (offset: number, time: string) => localIso(demoCalendar.at(offset, time));
   const firstQuestion = (training?.['questions'] as Json[] | undefined)?.[0] ?? {};
   const yes = (firstQuestion['options'] as Json[] | undefined)?.[0];
   return [
@@ -202,7 +203,7 @@ export const quizHandlers = [
       ...body,
       id: answerSerial,
       quiz: quizStandIn.quizzes.find((q) => q['id'] === body['quizId']),
-      createdAt: localIsoText(new Date()),
+      createdAt: localIso(new Date()),
     };
     quizStandIn.answers.push(stored);
     return HttpResponse.json(stored, { status: 201 });

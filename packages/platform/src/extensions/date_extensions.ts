@@ -1,4 +1,4 @@
-import { format as formatDate, isSameDay, isValid, parseISO } from 'date-fns';
+import { format as formatDate, isSameDay } from 'date-fns';
 import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
 import { LocalizationsConfiguration } from '../libraries/localization';
 
@@ -49,16 +49,4 @@ export function localeDateTimeFormat(date: Date, localeName: string = dateLocale
 
 export function isToday(date: Date, now: Date = new Date()): boolean {
   return isSameDay(date, now);
-}
-
-/** The local date and time as an ISO-8601 text without a zone ("2024-05-01T08:30:00.000"). */
-export function localIsoText(date: Date): string {
-  return formatDate(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
-
-/** An ISO-8601 text read as a date (a text without a zone reads as local time); undefined when unreadable. */
-export function parseIsoDate(text: string | null | undefined): Date | undefined {
-  if (!text) return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
 }

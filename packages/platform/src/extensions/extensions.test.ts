@@ -10,9 +10,7 @@ import {
   isToday,
   localeDateFormat,
   localeDateTimeFormat,
-  localIsoText,
   monthName,
-  parseIsoDate,
   removeDiacritics,
   replacePositions,
   timeToStringFormatted,
@@ -97,16 +95,6 @@ describe('date extensions', () => {
     } finally {
       LocalizationsConfiguration.locale = before;
     }
-  });
-
-  it('writes the local date and time as ISO-8601 without a zone and reads it back as the same local moment', () => {
-    const moment = new Date(2026, 11, 16, 9, 5, 7, 40);
-    expect(localIsoText(moment)).toBe('2026-12-16T09:05:07.040');
-    expect(parseIsoDate(localIsoText(moment))).toEqual(moment);
-  });
-
-  it.each([[undefined], [null], [''], ['16/12/2026'], ['2026-13-01T00:00:00']])('reads %j as no date', (text) => {
-    expect(parseIsoDate(text)).toBeUndefined();
   });
 
   it('isToday compares the calendar day only', () => {

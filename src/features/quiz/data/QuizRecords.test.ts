@@ -33,7 +33,7 @@ describe('questionnaire records', () => {
     ['an unreadable creation date', { createdAt: 'yesterday' }],
     ['a question that is not an object', { questions: ['x'] }],
   ])('a questionnaire with %s is unreadable', (_name, m) => {
-    expect(() => QuizModel.fromJson(m)).toThrow(TypeError);
+    expect(() => QuizModel.fromJson(m)).toThrow();
   });
 
   it('writes a questionnaire in its key order, the creation date as an ISO text', () => {

@@ -1,4 +1,5 @@
-import { localIsoText, timeToStringFormatted, type TimeOfDay } from '@dunmora/platform';
+import { timeToStringFormatted, type TimeOfDay } from '@dunmora/platform';
+import { DateTime } from '@/common/entities/DateTime';
 import type { KRVFile } from '@dunmora/krv';
 import type { EnumQuestionType, QuizQuestion } from '@/common/entities/Quiz';
 import { QuestionAnswer } from '../domain/entities/QuizAnswer';
@@ -66,7 +67,7 @@ export function fillAnsweredQuestion(question: QuizQuestion, { attachment, conte
 }
 
 export const dateAnswerContent = (day: Date): string =>
-  localIsoText(new Date(day.getFullYear(), day.getMonth(), day.getDate()));
+  DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate()).toIso8601String();
 
 export const timeAnswerContent = (time: TimeOfDay): string => timeToStringFormatted(time);
 

@@ -1,6 +1,6 @@
-import { format, parseIsoDate, replacePositions } from '@dunmora/platform';
+import { format, replacePositions } from '@dunmora/platform';
 import type { Quiz } from '@/common/entities/Quiz';
-import type { QuizAnswer } from '../domain/entities/QuizAnswer';
+import { type QuizAnswer, readIsoDate } from '../domain/entities/QuizAnswer';
 import type { QuizWidgetProps } from './widgets/QuizWidget';
 import { QuizLocalizationStrings as t } from './QuizLocalizationStrings';
 
@@ -25,7 +25,7 @@ export function answeredCard(answer: QuizAnswer): Omit<QuizWidgetProps, 'onTap'>
   const quiz = answer.quiz;
   return {
     name: quiz?.name ?? '',
-    dateText: day(parseIsoDate(answer.createdAt)),
+    dateText: day(readIsoDate(answer.createdAt)),
     description: quizDescription(quiz),
     questionCount: quiz?.questions?.length ?? 0,
     answerDate: answer.formattedFinalDate,

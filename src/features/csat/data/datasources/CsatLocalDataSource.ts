@@ -1,4 +1,5 @@
-import { type AppPreferences, localCall, localCallAsync, localIsoText, parseIsoDate } from '@dunmora/platform';
+import { type AppPreferences, localCall, localCallAsync } from '@dunmora/platform';
+import { DateTime } from '@/common/entities/DateTime';
 
 export const csatSkipDateKeyPrefix = 'CSAT_SKIP_DATE_KEY';
 export const csatSkipDateKey = (userId: string): string => `${csatSkipDateKeyPrefix}_${userId}`;
@@ -18,14 +19,12 @@ export class CsatLocalDataSourceImpl extends CsatLocalDataSource {
     return localCall(() => {
       const stored = this.preferences.getString(csatSkipDateKey(userId));
       if (stored === undefined) return null;
-      const date = parseIsoDate(stored);
-      if (!date) throw new TypeError('Unreadable postponement date');
-      return date;
+      return DateTime.parse(stored).toDate();
     });
   }
 
   saveCsatSkipDate(date: Date, userId: string): Promise<boolean> {
     // Local time without a zone: read back, it is the same wall-clock moment.
-    return localCallAsync(() => this.preferences.setString(csatSkipDateKey(userId), localIsoText(date)));
+    return localCallAsync(() => this.preferences.setString(csatSkipDateKey(userId), DateTime.fromDate(date).toIso8601String()));
   }
 }

@@ -1,4 +1,5 @@
-import { type JsonMap, optBool, optInt, optNum, optObj, optObjList, optStr, parseIsoDate } from '@dunmora/platform';
+import { type JsonMap, optBool, optInt, optNum, optObj, optObjList, optStr } from '@dunmora/platform';
+import { DateTime } from '@/common/entities/DateTime';
 import { EnumQuestionType, enumQuestionTypes, QuestionOption, Quiz, QuizQuestion, QuizUser } from '@/common/entities/Quiz';
 
 /** The question types as the questionnaire service writes them, in the same order as `EnumQuestionType`. */
@@ -116,9 +117,7 @@ export class QuizUserModel extends QuizUser {
 function readDate(m: JsonMap, key: string): Date | null {
   const text = optStr(m, key);
   if (text === null) return null;
-  const date = parseIsoDate(text);
-  if (!date) throw new TypeError(`"${key}" is not an ISO-8601 date-time`);
-  return date;
+  return DateTime.parse(text).toDate();
 }
 
 export class QuizModel extends Quiz {

@@ -1,7 +1,18 @@
-import { Equatable, format, parseIsoDate } from '@dunmora/platform';
+import { Equatable, format } from '@dunmora/platform';
+import { DateTime } from '@/common/entities/DateTime';
 import type { KRVFile } from '@dunmora/krv';
 import type { QuestionOption, Quiz, QuizQuestion, QuizUser } from '@/common/entities/Quiz';
 
+
+/** An ISO-8601 text of the service as a date; absent when there is none or it cannot be read. */
+export function readIsoDate(text: string | null): Date | undefined {
+  if (!text) return undefined;
+  try {
+    return DateTime.parse(text).toDate();
+  } catch {
+    return undefined;
+  }
+}
 
 /** Where a stored answer stands; the application only ever sends `success`. */
 export const EnumQuizAnswerStatus = { success: 'success', noSuccess: 'noSuccess', inProgress: 'inProgress' } as const;
@@ -162,7 +173,7 @@ export class QuizAnswer extends Equatable {
 
   /** The day the answer was finished, "dd/MM/yyyy"; absent when the date is absent or unreadable. */
   get formattedFinalDate(): string | undefined {
-    const date = parseIsoDate(this.finalDate);
+    const date = readIsoDate(this.finalDate);
     return date ? format(date, 'dd/MM/yyyy') : undefined;
   }
 

@@ -4,11 +4,11 @@ import {
   type AppGeolocator,
   type Either,
   left,
-  localIsoText,
   NotFoundFailure,
   ServerFailure,
 } from '@dunmora/platform';
 import type { KRVFile } from '@dunmora/krv';
+import { DateTime } from '@/common/entities/DateTime';
 import type { Attachment } from '@/common/models/attachment';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
@@ -16,6 +16,8 @@ import type { EmployerProvider } from '@/features/employer/domain/providers/Empl
 import type { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
 import { QuestionAnswer, QuizAnswer, QuizAttachment } from '../entities/QuizAnswer';
 import type { QuizRepository } from '../repositories/QuizRepository';
+
+const localIso = (date: Date): string => DateTime.fromDate(date).toIso8601String();
 
 /** Files one screen has uploaded already, so that a retry sends them again without uploading them again. */
 export type UploadedQuizFiles = Map<KRVFile, Attachment>;
@@ -71,7 +73,7 @@ export class SaveQuizAnswersUseCaseImpl extends SaveQuizAnswersUseCase {
 
     // Recordings are listed as pictures as well: the service knows one kind of answer file.
     const attachments = krvFiles.map(
-      (file) => new QuizAttachment({ content: uploaded.get(file)?.url ?? null, createdAt: localIsoText(this.now()), type: 'picture' }),
+      (file) => new QuizAttachment({ content: uploaded.get(file)?.url ?? null, createdAt: localIso(this.now()), type: 'picture' }),
     );
     const replacements = completelistQuestionAnswer
       .filter((entry) => entry.attachment !== null)
@@ -88,10 +90,10 @@ export class SaveQuizAnswersUseCaseImpl extends SaveQuizAnswersUseCase {
       employeeId,
       userId: this.employerProvider.currentEmployer?.id ?? null,
       quizId,
-      initialDate: localIsoText(initialDate),
+      initialDate: localIso(initialDate),
       initialLatitude: position?.latitude ?? null,
       initialLongitude: position?.longitude ?? null,
-      finalDate: localIsoText(this.now()),
+      finalDate: localIso(this.now()),
       finalLatitude: position?.latitude ?? null,
       finalLongitude: position?.longitude ?? null,
       status: 'success',
