@@ -2,7 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { NetworkFailure, NotFoundFailure, ServerFailure } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
+import { Quiz } from '@/common/entities/Quiz';
+import { QuizListRoute, QuizQuestionsRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { makeRouter, names } from '@/common/navigate/test_fakes';
 import { RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
 import { buildHarness, type Harness, signedInStore } from '@/test/harness';
@@ -21,16 +24,15 @@ import { FillQuizAnswerData, QuizQuestionsBloc } from './presentation/bloc/QuizQ
 import { GetQuizAnsweredEvent, GetQuizEvent, QuizListBloc } from './presentation/bloc/QuizListBloc';
 import { FakeUpload, photo, recording, ResultRouter } from './testing/quiz_fakes';
 
-async function setup(options: Parameters<typeof buildHarness>[0] = {}) {
+async function setup(options: Parameters<typeof buildHarness>[0] = {}, router: AppRouter = new ResultRouter()) {
   const h = await buildHarness(options);
   const upload = new FakeUpload();
-  const router = new ResultRouter();
   const toast = new RecordingToast();
   h.c.registerSingleton(UploadMultipleFilesUseCase, upload);
   h.c.registerSingleton(AppRouter, router);
   h.c.registerSingleton(KRVToast, toast);
   await QuizInjection.inject(h.c);
-  return { h, upload, router, toast, save: h.c.get(SaveQuizAnswersUseCase) };
+  return { h, upload, router: router as ResultRouter, toast, save: h.c.get(SaveQuizAnswersUseCase) };
 }
 
 const quizRequests = () => standIn.requests.filter((r) => r.url.includes('quiz.dunmora.demo'));
@@ -235,6 +237,48 @@ describe('questionnaire state holders', () => {
     expect(toast.shown.map((s) => [s.message, s.options?.toastType, s.options?.toastPosition])).toEqual([[message, 'error', 'floatingTop']]);
     expect(router.results).toEqual([]);
     expect(h.c.get(QuizQuestionsBloc).state.status).toBe('ready');
+  });
+
+  it('a sheet left open over the questions page closes first, then the page with [true, the stored id]', async () => {
+    const closedSheet: unknown[] = [];
+    let sheetOpen = true;
+    const { router } = makeRouter({
+      overlayCloser: (result) => {
+        if (!sheetOpen) return false;
+        sheetOpen = false;
+        closedSheet.push(result);
+        return true;
+      },
+    });
+    const { h } = await setup({}, router);
+    void router.push(QuizListRoute);
+    const closed = router.push(new QuizQuestionsRoute({ quiz: new Quiz({ id: 504 }) }));
+    await h.c.get(QuizQuestionsBloc).add(new FillQuizAnswerData([], [], new Date(), 504));
+    expect(await closed).toEqual([true, 7001]);
+    expect(closedSheet).toEqual([undefined]);
+    expect(names(router)).toEqual(['SplashRoute', 'QuizListRoute']);
+  });
+
+  it('after the employee left the questions page during the save, no other page is closed', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(hostUrl('quiz_dunmora_host', '/api/quiz-answer'), async () => {
+        await held;
+        return HttpResponse.json({ id: 7100, quiz: {} }, { status: 201 });
+      }),
+    );
+    const { router } = makeRouter();
+    const { h, toast } = await setup({}, router);
+    void router.push(QuizListRoute);
+    const closed = router.push(new QuizQuestionsRoute({ quiz: new Quiz({ id: 504 }) }));
+    const saving = h.c.get(QuizQuestionsBloc).add(new FillQuizAnswerData([], [], new Date(), 504));
+    await router.maybePop();
+    expect(await closed).toBeUndefined();
+    release();
+    await saving;
+    expect(names(router)).toEqual(['SplashRoute', 'QuizListRoute']);
+    expect(toast.shown.map((s) => s.message)).toEqual(['O questionário foi salvo e enviado com sucesso.']);
   });
 
   it('a double tap saves once', async () => {

@@ -1,7 +1,9 @@
 import { type AppFailures, type Either, left, right, ServerFailure } from '@dunmora/platform';
 import { KRVFile } from '@dunmora/krv';
 import { Attachment } from '@/common/models/attachment';
-import type { AnyRoute } from '@/common/navigate/app_route_descriptors';
+import { Quiz } from '@/common/entities/Quiz';
+import { type AnyRoute, QuizQuestionsRoute } from '@/common/navigate/app_route_descriptors';
+import type { RouteData } from '@/common/navigate/RouteData';
 import { RecordingRouter } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
 import { demoFilesBaseUrl } from '@/mocks/demo_hosts';
@@ -23,10 +25,28 @@ export class FakeUpload extends UploadMultipleFilesUseCase {
 export const photo = (name = 'painel.jpg') => new KRVFile({ name, mimeType: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) });
 export const recording = (name = 'audio_00:00:03.wav') => new KRVFile({ name, mimeType: 'audio/wav', bytes: new Uint8Array([4, 5]) });
 
-/** A router that records where it went and with what the top route closed; `push` answers `pushResult`. */
+const questionsPage: RouteData = {
+  id: 2,
+  name: 'QuizQuestionsRoute',
+  path: '/quiz-questions',
+  args: undefined,
+  route: new QuizQuestionsRoute({ quiz: new Quiz() }),
+  fullscreenDialog: false,
+  keepState: false,
+  transition: undefined,
+};
+
+/**
+ * A router that records where it went and with what the top route closed; `push` answers `pushResult`. Its top
+ * page is a questions page.
+ */
 export class ResultRouter extends RecordingRouter {
   readonly results: unknown[] = [];
   pushResult: unknown = undefined;
+
+  override get current(): RouteData | undefined {
+    return questionsPage;
+  }
 
   override push<R>(route: AnyRoute): Promise<R | undefined> {
     void super.push(route);

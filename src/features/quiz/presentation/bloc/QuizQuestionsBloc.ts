@@ -75,11 +75,21 @@ export class QuizQuestionsBloc extends Bloc<QuizQuestionsEvent, QuizQuestionsSta
       }
       emit(this.state.copyWith({ status: 'ready', quizAnswer: result.value }));
       this.toast.showBasic(t.successSaveQuiz, { toastType: 'success', toastPosition: 'floatingTop' });
-      const closed: QuizQuestionsResult = [true, result.value.id === null ? null : Math.trunc(result.value.id)];
-      await this.router.maybePop(closed);
+      await this.closeQuestions([true, result.value.id === null ? null : Math.trunc(result.value.id)]);
     } finally {
       this.saving = false;
     }
+  }
+
+  /**
+   * Closes the questions page with the result, and whatever sheet or dialog was left open over it. The employee
+   * may have left the page while the answer was being sent: then no other page is closed in its place.
+   */
+  private async closeQuestions(result: QuizQuestionsResult): Promise<void> {
+    const page = this.router.current;
+    if (page?.name !== 'QuizQuestionsRoute') return;
+    this.router.popUntil((route) => route.id === page.id);
+    await this.router.maybePop(result);
   }
 
   /** A save that broke keeps the screen, with the failure text. */
