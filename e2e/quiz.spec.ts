@@ -62,6 +62,7 @@ test('answers the vehicle questionnaire with a photo from the menu', async ({ pa
   await form.getByRole('button', { name: 'Salvar' }).click();
   await expect(form.getByText('Por favor escreva sua resposta.')).toHaveCount(2);
   await expect(form.getByText('Por favor selecione sua resposta.')).toBeVisible();
+  await expectAccessible(page, 'quiz_questions_empty');
 
   await form.getByTestId('quiz-answer-0').fill('ABC1D23');
   await form.getByRole('button', { name: 'Anexar' }).click();
