@@ -31,6 +31,8 @@ export const demoRemoteConfigValues = {
   korvane_news: 'true',
   korvane_birthday: 'true',
   korvane_survey: 'true',
+  // The integration token the vacation API exchanges for its own token.
+  api_vacation_token: 'demo-vacation-integration-token',
 } as const;
 
 export const demoEmployer: Record<string, unknown> = {

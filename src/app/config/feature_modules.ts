@@ -31,6 +31,7 @@ import { SettingsInjection } from '@/features/settings/SettingsInjection';
 import { ActivityInjection } from '@/features/activity/ActivityInjection';
 import { QuizInjection } from '@/features/quiz/QuizInjection';
 import { SurveyInjection } from '@/features/csat/SurveyInjection';
+import { VacationInjection } from '@/features/vacation/VacationInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -81,7 +82,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'GroupWorkInjection' },
   { name: 'MessageInjection' },
   { name: 'DocumentInjection' },
-  { name: 'VacationInjection' },
+  { name: 'VacationInjection', inject: (c) => VacationInjection.inject(c) },
   { name: 'PinRecoveryInjection', inject: (c) => PinRecoveryInjection.inject(c) },
   { name: 'DigitalSignatureInjection' },
   { name: 'EmployerRegisterInjection', inject: (c) => EmployerRegisterInjection.inject(c) },

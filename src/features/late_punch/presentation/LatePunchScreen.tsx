@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
-import { AppPermission, getIt, PermissionProvider, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { ImageUtils } from '@dunmora/platform/utils/image_utils';
 import {
   KRVButton,
@@ -17,7 +17,6 @@ import {
   type KRVTimeOfDay,
 } from '@dunmora/krv';
 import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
-import { isListGranted } from '@/common/layout/components/permission/permission_checks';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { CameraRoute } from '@/common/navigate/app_route_descriptors';
@@ -83,14 +82,7 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
     void bloc.add(new SaveLatePunchEvent(latePunchMoment(date, time), reason.id, observation, photos));
   };
 
-  const askCameraPermissions = (open: () => void) => {
-    void (async () => {
-      if (!container.isRegistered(PermissionProvider) || !container.isRegistered(AppPermission)) return open();
-      const permissions = await container.get(PermissionProvider).getCameraPermissions();
-      if (await isListGranted(container.get(AppPermission), permissions)) return open();
-      AppPermissionHelper.show(open, permissions, [], container);
-    })();
-  };
+  const askCameraPermissions = (open: () => void) => AppPermissionHelper.withCameraPermissions(open, container);
 
   const takePhoto = async () => {
     const router = container.get(AppRouter);

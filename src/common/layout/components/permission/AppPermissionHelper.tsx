@@ -181,3 +181,16 @@ AppPermissionHelper.show = (
     ),
   );
 };
+
+/**
+ * Runs `open` (a picker that may take photos) once the camera's permissions are granted: at once when they
+ * already are, else after the dialog. Without the permission services (the gallery) it opens at once.
+ */
+AppPermissionHelper.withCameraPermissions = (open: () => void, container: GetIt = getIt): void => {
+  void (async () => {
+    if (!container.isRegistered(PermissionProvider) || !container.isRegistered(AppPermission)) return open();
+    const permissions = await container.get(PermissionProvider).getCameraPermissions();
+    if (await isListGranted(container.get(AppPermission), permissions)) return open();
+    AppPermissionHelper.show(open, permissions, [], container);
+  })();
+};

@@ -1,0 +1,26 @@
+import type { AppCachedStorage } from '@dunmora/platform';
+import { vacationTokenKey, vacationTokenSeconds } from './VacationApiConsts';
+
+export abstract class VacationLocalDataSource {
+  abstract getCachedVacationToken(): Promise<string | undefined>;
+  abstract cacheVacationToken(token: string): Promise<void>;
+  abstract clearVacationToken(): Promise<void>;
+}
+
+export class VacationLocalDataSourceImpl extends VacationLocalDataSource {
+  constructor(private readonly cache: AppCachedStorage) {
+    super();
+  }
+
+  getCachedVacationToken(): Promise<string | undefined> {
+    return this.cache.get(vacationTokenKey);
+  }
+
+  async cacheVacationToken(token: string): Promise<void> {
+    await this.cache.save(vacationTokenKey, token, vacationTokenSeconds);
+  }
+
+  clearVacationToken(): Promise<void> {
+    return this.cache.remove(vacationTokenKey);
+  }
+}

@@ -1,0 +1,101 @@
+import { Bloc, type Emitter, enumText, Equatable } from '@dunmora/platform';
+import { VacationEmployee } from '../../domain/entities/VacationEmployee';
+import type { VacationRequest } from '../../domain/entities/VacationRequest';
+import type { GetVacationHistoryUsecase } from '../../domain/usecases/GetVacationHistoryUsecase';
+import type { GetVacationsUsecase } from '../../domain/usecases/GetVacationsUsecase';
+import { addVacationDays } from '../../domain/vacation_days';
+
+export abstract class VacationHistoryEvent {}
+
+export class GetVacationsEvent extends VacationHistoryEvent {
+  constructor(
+    readonly startDate: Date,
+    readonly endDate: Date,
+  ) {
+    super();
+  }
+}
+
+export const VacationHistoryStateStatus = { idle: 'idle', loading: 'loading' } as const;
+export type VacationHistoryStateStatus = (typeof VacationHistoryStateStatus)[keyof typeof VacationHistoryStateStatus];
+export const vacationHistoryStateStatusText = (s: VacationHistoryStateStatus) => enumText('VacationHistoryStateStatus', s);
+
+export class VacationHistoryState extends Equatable {
+  constructor(
+    readonly status: VacationHistoryStateStatus = 'idle',
+    readonly vacationsRequests: readonly VacationRequest[] = [],
+    readonly vacationEmployee: VacationEmployee = new VacationEmployee(),
+    readonly startDate: Date | null = null,
+    readonly endDate: Date | null = null,
+  ) {
+    super();
+  }
+
+  /** An omitted list is empty, not the current one; an omitted employee or date stays. */
+  copyWith(changes: {
+    status: VacationHistoryStateStatus;
+    vacationEmployee?: VacationEmployee;
+    vacationsRequests?: readonly VacationRequest[];
+    startDate?: Date;
+    endDate?: Date;
+  }): VacationHistoryState {
+    return new VacationHistoryState(
+      changes.status,
+      changes.vacationsRequests ?? [],
+      changes.vacationEmployee ?? this.vacationEmployee,
+      changes.startDate ?? this.startDate,
+      changes.endDate ?? this.endDate,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.vacationsRequests, this.vacationEmployee, this.startDate, this.endDate];
+  }
+}
+
+/** The period a load covers: the current concessive period, or a year either side of now. */
+export function vacationLoadPeriod(employee: VacationEmployee, now: Date): { start: Date; end: Date } {
+  const current = employee.currentPeriod;
+  if (current?.startConcessionPeriod != null && current.endConcessionPeriod != null) {
+    return { start: new Date(current.startConcessionPeriod), end: new Date(current.endConcessionPeriod) };
+  }
+  return { start: addVacationDays(now, -365), end: addVacationDays(now, 365) };
+}
+
+export class VacationHistoryBloc extends Bloc<VacationHistoryEvent, VacationHistoryState> {
+  private latest = 0;
+
+  constructor(
+    private readonly getVacationHistory: GetVacationHistoryUsecase,
+    private readonly getVacations: GetVacationsUsecase,
+  ) {
+    super(new VacationHistoryState());
+    this.on(GetVacationsEvent, (event, emit) => this.load(event, emit));
+  }
+
+  private async load(event: GetVacationsEvent, emit: Emitter<VacationHistoryState>): Promise<void> {
+    // The newest load sets the screen; an older one that ends later is dropped.
+    const ticket = ++this.latest;
+    const current = () => ticket === this.latest;
+    emit(this.state.copyWith({ status: 'loading' }));
+    let employee: VacationEmployee | undefined;
+    let requests: readonly VacationRequest[] = [];
+    try {
+      employee = (await this.getVacations.call()).rightOrUndefined();
+      if (!current()) return;
+      requests = (await this.getVacationHistory.call(event.startDate, event.endDate)).rightOrUndefined() ?? [];
+    } catch {
+      // A failed load shows the empty list, never a spinner.
+    }
+    if (!current()) return;
+    emit(
+      this.state.copyWith({
+        status: 'idle',
+        vacationEmployee: employee,
+        vacationsRequests: requests,
+        startDate: event.startDate,
+        endDate: event.endDate,
+      }),
+    );
+  }
+}
