@@ -15,6 +15,7 @@ import {
   PunchCameraRouteArgs,
   QuizQuestionsRouteArgs,
   SingleLoginRouteArgs,
+  VacationRequestRouteArgs,
   type ArgsRecord,
   type ArgsRecordClass,
 } from '@/common/navigate/route_args';
@@ -24,6 +25,10 @@ import { LoadingScreen } from '@/common/layout/screens/loading/LoadingScreen';
 import { appUserTypeValues } from '@/common/shared/AppUserType';
 import { isMenuItemType } from '@/features/menu/domain/MenuItemType';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
+import { VacationEmployee } from '@/features/vacation/domain/entities/VacationEmployee';
+import { VacationRequest } from '@/features/vacation/domain/entities/VacationRequest';
+import { VacationHistoryScreen } from '@/features/vacation/presentation/VacationHistoryScreen';
+import { VacationRequestScreen } from '@/features/vacation/presentation/VacationRequestScreen';
 
 const AppMaps = lazyScreen(() => import('@/common/layout/components/map/AppMaps'), 'AppMaps');
 const CameraScreen = lazyScreen(() => import('@/common/layout/screens/camera/CameraScreen'), 'CameraScreen');
@@ -112,8 +117,12 @@ export const appPages: PageTable = {
   DiscountClubWalletRoute: null,
   DiscountClubSearchRoute: null,
   DiscountClubPromotionsRoute: null,
-  VacationHistoryRoute: null,
-  VacationRequestRoute: null,
+  VacationHistoryRoute: () => <VacationHistoryScreen />,
+  VacationRequestRoute: withArgs(VacationRequestRouteArgs, (args) => {
+    const employee = args.employee instanceof VacationEmployee ? args.employee : new VacationEmployee();
+    const request = args.request instanceof VacationRequest ? args.request : null;
+    return <VacationRequestScreen employee={employee} request={request} isEditing={args.isEditing && request !== null} />;
+  }),
   DocumentsListRoute: null,
   DocumentNewRoute: null,
   DigitalSignatureRoute: null,

@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { signIn, topRoute, visiblePage } from './support/demo_app';
+
+test.use({ locale: 'pt-BR' });
+
+const dd = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${dd(d.getDate())}/${dd(d.getMonth() + 1)}/${d.getFullYear()}`;
+const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+
+/** The first Monday at least a week away: a start every rule accepts, clear of the seeded requests. */
+function nextMonday(from: Date): Date {
+  let day = addDays(from, 7);
+  while (day.getDay() !== 1) day = addDays(day, 1);
+  return day;
+}
+
+async function picture(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(150);
+  await page.screenshot({ path: `e2e-artifacts/vacation/${name}.png` });
+}
+
+/** Opens a date field's picker, moves to the day's month and confirms the day. */
+async function pickDay(page: Page, field: string, day: Date) {
+  await visiblePage(page).getByRole('textbox', { name: field }).click();
+  // A closed picker may linger in the document while it fades out.
+  const calendar = page.locator('[data-part="calendar"]').last();
+  await expect(calendar).toBeVisible();
+  const target = calendar.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
+  for (let i = 0; i < 12 && !(await target.isVisible()); i += 1) {
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+    await page.waitForTimeout(300);
+  }
+  await target.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toBeHidden();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test('vacation: request, change and withdraw a vacation', async ({ page }) => {
+  const start = nextMonday(new Date());
+  const end = addDays(start, 4);
+  const period = `${dayText(start)} até ${dayText(end)}`;
+
+  await signIn(page, '1234');
+  await visiblePage(page).getByRole('button', { name: 'Férias' }).first().click();
+  await expect.poll(() => topRoute(page)).toBe('VacationHistoryRoute');
+  const history = visiblePage(page).getByTestId('vacation-history-screen');
+  await expect(history.getByTestId('vacation-request-card').first()).toBeVisible();
+  await picture(page, 'history');
+  await expectAccessible(page, 'vacation_history');
+
+  // The status chips narrow the loaded list.
+  await history.getByRole('button', { name: 'Reprovado' }).click();
+  await expect(history.getByTestId('vacation-request-card')).toHaveCount(1);
+  await expect(history.getByText('Período de alta demanda na loja.')).toBeVisible();
+  await history.getByRole('button', { name: 'Todos' }).click();
+
+  // A new request: saved without touching the dates, the first rule stops it.
+  await visiblePage(page).getByRole('button', { name: 'Solicitar férias' }).click();
+  await expect.poll(() => topRoute(page)).toBe('VacationRequestRoute');
+  const form = visiblePage(page).getByTestId('vacation-request-screen');
+  await expect(form.getByText('10 dias de férias disponíveis')).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'Salvar' }).click();
+  await expect(toast(page, 'Selecione uma data inicial posterior a data de hoje!')).toBeVisible();
+
+  await pickDay(page, 'Data Inicial', start);
+  await expect(form.getByText('1 dia de férias')).toBeVisible();
+  await pickDay(page, 'Data Final', end);
+  await expect(form.getByText('5 dias de férias', { exact: true })).toBeVisible();
+  await form.getByRole('textbox', { name: 'Comentários' }).fill('Descanso de inverno');
+  await picture(page, 'form_new');
+  await expectAccessible(page, 'vacation_form');
+  await visiblePage(page).getByRole('button', { name: 'Salvar' }).click();
+  await expect(toast(page, 'Solicitação enviada com sucesso.')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('VacationHistoryRoute');
+
+  // The history reloads with the new pending request; the period has 5 days left.
+  const card = history.getByTestId('vacation-request-card').filter({ hasText: period });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('Pendente')).toBeVisible();
+  await expect(card).toContainText('Descanso de inverno');
+
+  // Change it: one paid day and another comment.
+  await card.click();
+  await expect.poll(() => topRoute(page)).toBe('VacationRequestRoute');
+  await expect(form.getByRole('textbox', { name: 'Comentários' })).toHaveValue('Descanso de inverno');
+  await expect(form.getByRole('textbox', { name: 'Data Inicial' })).toHaveValue(dayText(start));
+  await form.getByTestId('vacation_paid_days').click();
+  await page.getByRole('option', { name: '1', exact: true }).click();
+  await form.getByRole('textbox', { name: 'Comentários' }).fill('Descanso de inverno com a família');
+  await picture(page, 'form_edit');
+  await visiblePage(page).getByRole('button', { name: 'Salvar' }).click();
+  await expect(toast(page, 'Solicitação atualizada com sucesso.')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('VacationHistoryRoute');
+  await expect(card).toContainText('1 dia de abono');
+  await expect(card).toContainText('Descanso de inverno com a família');
+
+  // Withdraw it.
+  await card.click();
+  await expect.poll(() => topRoute(page)).toBe('VacationRequestRoute');
+  await form.getByRole('button', { name: 'Excluir' }).click();
+  await expect(toast(page, 'Solicitação excluída com sucesso.')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('VacationHistoryRoute');
+  await expect(history.getByTestId('vacation-request-card').first()).toBeVisible();
+  await expect(card).toHaveCount(0);
+});
