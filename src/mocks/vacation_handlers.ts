@@ -43,6 +43,8 @@ interface SeedRequest {
   readonly paidDays: number;
   readonly observations: string | null;
   readonly moderatorObservations: string | null;
+  /** Moved to the Monday on or after its first day, so that it can be changed and saved as it is. */
+  readonly fromMonday?: boolean;
 }
 
 /** The first demo employee's requests: every status shows in her history. */
@@ -51,7 +53,7 @@ const seedRequests: readonly SeedRequest[] = [
   { period: 1, days: [-120, -116], status: 'COMPLETED', paidDays: 0, observations: null, moderatorObservations: 'Boas férias!' },
   { period: 1, days: [-2, 2], status: 'ON_VACATION', paidDays: 0, observations: null, moderatorObservations: null },
   { period: 1, days: [20, 29], status: 'DISAPPROVED', paidDays: 0, observations: 'Viagem', moderatorObservations: 'Período de alta demanda na loja.' },
-  { period: 1, days: [40, 49], status: 'PENDING', paidDays: 2, observations: 'Viagem em família', moderatorObservations: null },
+  { period: 1, days: [40, 49], status: 'PENDING', paidDays: 2, observations: 'Viagem em família', moderatorObservations: null, fromMonday: true },
 ];
 const seededEmployeeId = 2001;
 
@@ -105,8 +107,9 @@ function seed(): Json[] {
   const employee = employeeRecord(seededEmployeeId) ?? {};
   return seedRequests.map((s, i) => {
     const period = seedPeriods[s.period] ?? seedPeriods[currentPeriodIndex]!;
-    const startDate = dayStart(s.days[0]);
-    const endDate = dayStart(s.days[1]);
+    const shift = s.fromMonday ? (8 - demoCalendar.day(s.days[0]).getDay()) % 7 : 0;
+    const startDate = dayStart(s.days[0] + shift);
+    const endDate = dayStart(s.days[1] + shift);
     return {
       hashId: `req-seed-${i + 1}`,
       classificationKey: period.classificationKey,

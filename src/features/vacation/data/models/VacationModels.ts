@@ -28,6 +28,8 @@ function optDate(map: JsonMap, key: string): Date | null {
 
 const isoOrNull = (date: Date | null): string | null => (date === null ? null : date.toISOString());
 
+const allTexts = (list: unknown[]): list is string[] => list.every((item) => typeof item === 'string');
+
 const presentObjects = <T>(list: readonly (T | null)[] | null): T[] | null =>
   list === null ? null : list.filter((item): item is T => item !== null);
 
@@ -240,9 +242,7 @@ export class VacationRequestRestModel extends VacationRequestRest {
 export class VacationBaseResponseModel extends VacationBaseResponse {
   static fromJson(m: JsonMap): VacationBaseResponseModel {
     const messages = optList(m, 'messages');
-    if (messages !== null && !messages.every((text) => typeof text === 'string')) {
-      throw new TypeError('"messages" holds a value that is not a text');
-    }
+    if (messages !== null && !allTexts(messages)) throw new TypeError('"messages" holds a value that is not a text');
     return new VacationBaseResponseModel({
       status: optInt(m, 'status'),
       path: optStr(m, 'path'),
@@ -250,7 +250,7 @@ export class VacationBaseResponseModel extends VacationBaseResponse {
       reason: optStr(m, 'reason'),
       timestamp: optInt(m, 'timestamp'),
       success: optBool(m, 'success'),
-      messages: messages as string[] | null,
+      messages,
       item: m['item'] ?? null,
     });
   }
