@@ -13,7 +13,6 @@ import { VacationRequest } from '../domain/entities/VacationRequest';
 import { EmployeeRest, Vacation, VacationRequestRest } from '../domain/entities/VacationRequestRest';
 import { VacationRepository } from '../domain/repositories/VacationRepository';
 import { requestsTo, vacationHarness } from '../testing/vacation_harness';
-import { VacationRequestModel } from './models/VacationModels';
 
 const base = '/vacation-api/api/v1';
 const url = (path: string) => hostUrl('apis_dunmora_host', `${base}${path}`);
@@ -154,7 +153,43 @@ describe('the vacation API', () => {
     expect(answer.isRight()).toBe(true);
     expect(answer.value).toMatchObject({ status: 200, success: true, messages: ['ok'], item: { any: 'thing' } });
     const body = bodies[0] as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(Object.keys(VacationRequestModel.fromEntity(request).toJson()));
+    expect(Object.keys(body)).toEqual([
+      'hashId',
+      'classificationKey',
+      'employerId',
+      'startAcquisitionPeriod',
+      'endAcquisitionPeriod',
+      'startConcessionPeriod',
+      'endConcessionPeriod',
+      'employee',
+      'startDate',
+      'endDate',
+      'requestedDays',
+      'paidDays',
+      'adjustmentReasonRecordId',
+      'fileURL',
+      'observations',
+      'moderatorObservations',
+      'thirteenthAdvanceMoney',
+      'status',
+    ]);
+    expect(Object.keys(body['employee'] as object)).toEqual([
+      'id',
+      'fired',
+      'tokenFirebase',
+      'managerTokenFirebase',
+      'name',
+      'email',
+      'phone',
+      'photo',
+      'office',
+      'company',
+      'admissionDate',
+      'firedDate',
+      'effectiveDate',
+      'currentPeriod',
+      'periods',
+    ]);
     expect(body).toMatchObject({ hashId: 'abc', startDate: 1, endDate: 2, requestedDays: 2, status: 'PENDING', fileURL: null });
     expect(body['employee']).toMatchObject({ id: null, name: null, periods: null });
     expect((body['employee'] as Record<string, unknown>)['currentPeriod']).toEqual({

@@ -110,16 +110,7 @@ export class VacationEmployeeModel extends VacationEmployee {
   toJson(): JsonMap {
     const periodJson = (p: VacationPeriodBalance) => VacationPeriodBalanceModel.fromEntity(p).toJson();
     return {
-      id: this.id,
-      fired: this.fired,
-      tokenFirebase: this.tokenFirebase,
-      managerTokenFirebase: this.managerTokenFirebase,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      photo: this.photo,
-      office: this.office,
-      company: this.company,
+      ...this.fields,
       admissionDate: isoOrNull(this.admissionDate),
       firedDate: isoOrNull(this.firedDate),
       effectiveDate: isoOrNull(this.effectiveDate),
@@ -169,23 +160,8 @@ export class VacationRequestModel extends VacationRequest {
 
   toJson(): JsonMap {
     return {
-      hashId: this.hashId,
-      classificationKey: this.classificationKey,
-      employerId: this.employerId,
-      startAcquisitionPeriod: this.startAcquisitionPeriod,
-      endAcquisitionPeriod: this.endAcquisitionPeriod,
-      startConcessionPeriod: this.startConcessionPeriod,
-      endConcessionPeriod: this.endConcessionPeriod,
+      ...this.fields,
       employee: this.employee === null ? null : VacationEmployeeModel.fromEntity(this.employee).toJson(),
-      startDate: this.startDate,
-      endDate: this.endDate,
-      requestedDays: this.requestedDays,
-      paidDays: this.paidDays,
-      adjustmentReasonRecordId: this.adjustmentReasonRecordId,
-      fileURL: this.fileURL,
-      observations: this.observations,
-      moderatorObservations: this.moderatorObservations,
-      thirteenthAdvanceMoney: this.thirteenthAdvanceMoney,
       status: this.status === null ? null : vacationStatusWire(this.status),
     };
   }
@@ -256,28 +232,10 @@ export class VacationBaseResponseModel extends VacationBaseResponse {
   }
 
   toEntity(): VacationBaseResponse {
-    return new VacationBaseResponse({
-      status: this.status,
-      path: this.path,
-      error: this.error,
-      reason: this.reason,
-      timestamp: this.timestamp,
-      success: this.success,
-      messages: this.messages,
-      item: this.item,
-    });
+    return new VacationBaseResponse(this.fields);
   }
 
   toJson(): JsonMap {
-    return {
-      status: this.status,
-      path: this.path,
-      error: this.error,
-      reason: this.reason,
-      timestamp: this.timestamp,
-      success: this.success,
-      messages: this.messages,
-      item: this.item,
-    };
+    return { ...this.fields };
   }
 }

@@ -35,7 +35,20 @@ export class VacationBaseResponse extends Equatable {
     this.item = f.item ?? null;
   }
 
+  get fields(): VacationBaseResponseFields {
+    return {
+      status: this.status,
+      path: this.path,
+      error: this.error,
+      reason: this.reason,
+      timestamp: this.timestamp,
+      success: this.success,
+      messages: this.messages,
+      item: this.item,
+    };
+  }
+
   get props(): readonly unknown[] {
-    return [this.status, this.path, this.error, this.reason, this.timestamp, this.success, this.messages, this.item];
+    return Object.values(this.fields);
   }
 }
