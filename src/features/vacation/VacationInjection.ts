@@ -1,6 +1,6 @@
 import { AppAnalytics, AppCachedStorage, AppHttpClient, AppRemoteConfig, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
@@ -27,7 +27,7 @@ export const VacationInjection = {
       () =>
         new VacationRequestBloc(
           c.get(KRVToast),
-          rootAppRouter(c),
+          c.get(AppRouter),
           c.get(RequestVacationUsecase),
           c.get(UpdateVacationUsecase),
           c.get(DeleteVacationUsecase),

@@ -3,7 +3,7 @@ import { type AppFailures, AppAnalytics, AppLocale, type Either, GetIt, left, Lo
 import { KRVFile } from '@dunmora/krv';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
-import { FakeAnalytics } from '@/features/punch/testing/fakes';
+import { FakeAnalytics } from '@dunmora/platform/testing/platform_fakes';
 import { FakeUpload } from '../testing/vacation_harness';
 import { VacationInjection } from '../VacationInjection';
 import type { VacationAuth } from './entities/VacationAuth';

@@ -6,7 +6,7 @@ import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListSc
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
 import { VacationRequestRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { VacationPeriodBalance } from '../domain/entities/VacationPeriodBalance';
 import type { VacationRequest } from '../domain/entities/VacationRequest';
@@ -68,7 +68,7 @@ export function VacationHistoryScreen({ container = getIt, now = () => new Date(
       container.get(KRVToast).showBasic(t.unavailablePeriods, { toastType: 'error', toastPosition: 'floatingTop' });
       return;
     }
-    const changed = await rootAppRouter(container).push(
+    const changed = await container.get(AppRouter).push(
       new VacationRequestRoute({ employee: current, request: request ?? undefined, isEditing: request !== null }),
     );
     // The reload keeps the period the drop-down shows.

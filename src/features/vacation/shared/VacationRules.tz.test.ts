@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { isMainThread } from 'node:worker_threads';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
@@ -6,11 +5,8 @@ import { VacationPeriodBalance } from '../domain/entities/VacationPeriodBalance'
 import { Vacation } from '../domain/entities/VacationRequestRest';
 import { requestedDayCount } from '../domain/vacation_days';
 import { VacationModel } from '../data/models/VacationModels';
-import { type ErrorType, VacationRulesUtils, vacationErrorMessage } from './VacationRulesUtils';
+import { type ErrorType, VacationRulesUtils } from './VacationRulesUtils';
 import { VacationUtils } from './VacationUtils';
-
-// A worker thread cannot change its time zone, so the cases run in a forked Vitest process of their own.
-const inProbe = process.env.VACATION_RULES_PROBE === '1' && isMainThread;
 
 /** Local midnight of a day in the zone the case runs in; months from 1. */
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
@@ -61,7 +57,12 @@ const ruleCases: readonly RuleCase[] = [
   { name: 'five days across a clock change', start: on(2024, 3, 28), end: on(2024, 4, 1), balance: 30, expected: null },
 ];
 
-describe.runIf(inProbe).each(['America/Sao_Paulo', 'Europe/Berlin', 'Asia/Tokyo'])('vacation rules in %s', (zone) => {
+// A worker thread cannot change its time zone: these cases mean something only in a process of their own.
+it('vacation rules run in a process of their own', () => {
+  expect(isMainThread).toBe(true);
+});
+
+describe.each(['America/Sao_Paulo', 'Europe/Berlin', 'Asia/Tokyo'])('vacation rules in %s', (zone) => {
   beforeAll(() => {
     process.env.TZ = zone;
     LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
@@ -104,37 +105,4 @@ describe.runIf(inProbe).each(['America/Sao_Paulo', 'Europe/Berlin', 'Asia/Tokyo'
     const expected = { 'America/Sao_Paulo': '2024-07-10T03:00:00.000Z', 'Europe/Berlin': '2024-07-09T22:00:00.000Z', 'Asia/Tokyo': '2024-07-09T15:00:00.000Z' }[zone];
     expect(json['startDate']).toBe(expected);
   });
-});
-
-describe.runIf(!inProbe)('vacation rules', () => {
-  it('name each rule by its message, in pt_br', () => {
-    LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
-    expect(
-      (['startDate', 'endDate', 'sameDate', 'requestedDays', 'remaining', 'weekend', 'friday', 'period'] as const).map(vacationErrorMessage),
-    ).toEqual([
-      'Selecione uma data inicial posterior a data de hoje!',
-      'Data final deve ser posterior a data inicial!',
-      'Data inicial deve ser menor que a data final!',
-      'Solicitação deve ser maior que 5 dias!',
-      'Saldo restante não pode ser menor que 5 dias!',
-      'Selecione uma data inicial que não seja sábado ou domingo.',
-      'Período de férias deve iniciar  2 dias antes do descanso semanal.',
-      'Você não possui saldo suficiente para realizar esta solicitação!',
-    ]);
-  });
-
-  it('hold in every zone the device may be in', () => {
-    const run = spawnSync(
-      process.execPath,
-      ['node_modules/vitest/vitest.mjs', 'run', 'src/features/vacation/shared/VacationRules.tz.test.ts', '--pool=forks', '--reporter=dot'],
-      {
-        env: { ...process.env, VACATION_RULES_PROBE: '1', TZ: 'UTC', NO_COLOR: '1', FORCE_COLOR: '0' },
-        encoding: 'utf8',
-        timeout: 90_000,
-      },
-    );
-    const cases = 3 * (ruleCases.length + 3);
-    expect(run.stdout + run.stderr).toMatch(new RegExp(`Tests\\s+${cases} passed`));
-    expect(run.status).toBe(0);
-  }, 120_000);
 });

@@ -3,6 +3,7 @@ import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
 import { VacationEmployee } from '../domain/entities/VacationEmployee';
 import { VacationPeriodBalance } from '../domain/entities/VacationPeriodBalance';
 import { VacationRequest } from '../domain/entities/VacationRequest';
+import { vacationErrorMessage } from './VacationRulesUtils';
 import { VacationUtils } from './VacationUtils';
 
 const locales = { pt_br: new AppLocale('pt', 'BR'), en_us: new AppLocale('en', 'US'), es_es: new AppLocale('es', 'ES') };
@@ -126,4 +127,17 @@ describe('offered periods', () => {
     expect(VacationUtils.offeredPeriods(employee, new VacationRequest({ startConcessionPeriod: ms(2025, 1, 1) }), true, now).map((x) => x.hashId)).toEqual(['later']);
     expect(VacationUtils.offeredPeriods(employee, edit, true, now)).toEqual([]);
   });
+});
+
+it('names each vacation rule by its message', () => {
+  expect((['startDate', 'endDate', 'sameDate', 'requestedDays', 'remaining', 'weekend', 'friday', 'period'] as const).map(vacationErrorMessage)).toEqual([
+    'Selecione uma data inicial posterior a data de hoje!',
+    'Data final deve ser posterior a data inicial!',
+    'Data inicial deve ser menor que a data final!',
+    'Solicitação deve ser maior que 5 dias!',
+    'Saldo restante não pode ser menor que 5 dias!',
+    'Selecione uma data inicial que não seja sábado ou domingo.',
+    'Período de férias deve iniciar  2 dias antes do descanso semanal.',
+    'Você não possui saldo suficiente para realizar esta solicitação!',
+  ]);
 });

@@ -5,7 +5,7 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
-import { buildHarness, type Harness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness, signedInStore } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { standIn } from '@/mocks/stand_in';
 import { VacationInjection } from '../VacationInjection';

@@ -1,4 +1,4 @@
-import type { AppCachedStorage } from '@dunmora/platform';
+import { type AppCachedStorage, localCallAsync } from '@dunmora/platform';
 import { vacationTokenKey, vacationTokenSeconds } from './VacationApiConsts';
 
 export abstract class VacationLocalDataSource {
@@ -13,14 +13,16 @@ export class VacationLocalDataSourceImpl extends VacationLocalDataSource {
   }
 
   getCachedVacationToken(): Promise<string | undefined> {
-    return this.cache.get(vacationTokenKey);
+    return localCallAsync(() => this.cache.get(vacationTokenKey));
   }
 
-  async cacheVacationToken(token: string): Promise<void> {
-    await this.cache.save(vacationTokenKey, token, vacationTokenSeconds);
+  cacheVacationToken(token: string): Promise<void> {
+    return localCallAsync(async () => {
+      await this.cache.save(vacationTokenKey, token, vacationTokenSeconds);
+    });
   }
 
   clearVacationToken(): Promise<void> {
-    return this.cache.remove(vacationTokenKey);
+    return localCallAsync(() => this.cache.remove(vacationTokenKey));
   }
 }

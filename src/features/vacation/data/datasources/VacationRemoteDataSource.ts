@@ -1,13 +1,17 @@
-import { remoteCall } from '@dunmora/platform/errors/error_conventions';
 import {
+  remoteCall,
   type AppHttpClient,
   type AppHttpHeaders,
   type AppHttpResponse,
   type AppRemoteConfig,
   type AppUrlCreator,
   ServerException,
+  decodeObject,
+  optList,
+  optObj,
+  optStr,
+  type JsonMap,
 } from '@dunmora/platform';
-import { decodeObject, optList, optObj, optStr, type JsonMap } from '@/features/employee/data/models/json_fields';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import {
   type VacationAuthModel,

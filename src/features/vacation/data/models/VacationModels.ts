@@ -8,7 +8,7 @@ import {
   optObj,
   optObjList,
   optStr,
-} from '@/features/employee/data/models/json_fields';
+} from '@dunmora/platform';
 import { VacationAuth } from '../../domain/entities/VacationAuth';
 import { VacationBaseResponse } from '../../domain/entities/VacationBaseResponse';
 import { VacationEmployee } from '../../domain/entities/VacationEmployee';

@@ -1,5 +1,4 @@
-import type { AppFailures, Either } from '@dunmora/platform';
-import { repositoryCallAsync } from '@dunmora/platform/errors/error_conventions';
+import { repositoryCallAsync, type AppFailures, type Either } from '@dunmora/platform';
 import type { VacationAuth } from '../../domain/entities/VacationAuth';
 import type { VacationBaseResponse } from '../../domain/entities/VacationBaseResponse';
 import type { VacationEmployee } from '../../domain/entities/VacationEmployee';

@@ -63,31 +63,19 @@ export function vacationLoadPeriod(employee: VacationEmployee, now: Date): { sta
 }
 
 export class VacationHistoryBloc extends Bloc<VacationHistoryEvent, VacationHistoryState> {
-  private latest = 0;
-
   constructor(
     private readonly getVacationHistory: GetVacationHistoryUsecase,
     private readonly getVacations: GetVacationsUsecase,
   ) {
     super(new VacationHistoryState());
-    this.on(GetVacationsEvent, (event, emit) => this.load(event, emit));
+    // The newest load sets the screen; an older one that ends later is dropped.
+    this.onNewest(GetVacationsEvent, (event, emit) => this.load(event, emit));
   }
 
   private async load(event: GetVacationsEvent, emit: Emitter<VacationHistoryState>): Promise<void> {
-    // The newest load sets the screen; an older one that ends later is dropped.
-    const ticket = ++this.latest;
-    const current = () => ticket === this.latest;
     emit(this.state.copyWith({ status: 'loading' }));
-    let employee: VacationEmployee | undefined;
-    let requests: readonly VacationRequest[] = [];
-    try {
-      employee = (await this.getVacations.call()).rightOrUndefined();
-      if (!current()) return;
-      requests = (await this.getVacationHistory.call(event.startDate, event.endDate)).rightOrUndefined() ?? [];
-    } catch {
-      // A failed load shows the empty list, never a spinner.
-    }
-    if (!current()) return;
+    const employee = (await this.getVacations.call()).rightOrUndefined();
+    const requests = (await this.getVacationHistory.call(event.startDate, event.endDate)).rightOrUndefined() ?? [];
     emit(
       this.state.copyWith({
         status: 'idle',
@@ -97,5 +85,10 @@ export class VacationHistoryBloc extends Bloc<VacationHistoryEvent, VacationHist
         endDate: event.endDate,
       }),
     );
+  }
+
+  /** A load that broke shows the empty list, never a spinner. */
+  protected override failureState(): VacationHistoryState {
+    return this.state.copyWith({ status: 'idle' });
   }
 }
