@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { type AppFailures, AppLocale, type Either, left, LocalizationsConfiguration, right, ServerFailure } from '@dunmora/platform';
+import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
+import { VacationBaseResponse } from '../../domain/entities/VacationBaseResponse';
+import { VacationEmployee } from '../../domain/entities/VacationEmployee';
+import { VacationRequest } from '../../domain/entities/VacationRequest';
+import { DeleteVacationUsecase } from '../../domain/usecases/DeleteVacationUsecase';
+import { GetVacationHistoryUsecase } from '../../domain/usecases/GetVacationHistoryUsecase';
+import { GetVacationsUsecase } from '../../domain/usecases/GetVacationsUsecase';
+import { RequestVacationUsecase } from '../../domain/usecases/RequestVacationUsecase';
+import { UpdateVacationUsecase } from '../../domain/usecases/UpdateVacationUsecase';
+import { GetVacationsEvent, VacationHistoryBloc } from './VacationHistoryBloc';
+import { VacationDeleteEvent, VacationRequestBloc } from './VacationRequestBloc';
+
+LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
+
+/** An answer the test gives when it chooses. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+class ScriptedHistory extends GetVacationHistoryUsecase {
+  readonly answers: Promise<Either<AppFailures, VacationRequest[]>>[] = [];
+  call(): Promise<Either<AppFailures, VacationRequest[]>> {
+    return this.answers.shift() ?? Promise.resolve(right([]));
+  }
+}
+
+class ScriptedDetails extends GetVacationsUsecase {
+  answer: Either<AppFailures, VacationEmployee> = right(new VacationEmployee({ id: 1 }));
+  call(): Promise<Either<AppFailures, VacationEmployee>> {
+    return Promise.resolve(this.answer);
+  }
+}
+
+const request = (hashId: string) => new VacationRequest({ hashId, status: 'pending' });
+
+describe('the history state holder', () => {
+  it('shows the newest load when an older one answers after it', async () => {
+    const history = new ScriptedHistory();
+    const older = deferred<Either<AppFailures, VacationRequest[]>>();
+    history.answers.push(older.promise, Promise.resolve(right([request('newer')])));
+    const bloc = new VacationHistoryBloc(history, new ScriptedDetails());
+    const first = bloc.add(new GetVacationsEvent(new Date(1), new Date(2)));
+    await bloc.add(new GetVacationsEvent(new Date(3), new Date(4)));
+    older.resolve(right([request('older')]));
+    await first;
+    expect(bloc.state.vacationsRequests.map((r) => r.hashId)).toEqual(['newer']);
+    expect([bloc.state.status, bloc.state.startDate, bloc.state.endDate]).toEqual(['idle', new Date(3), new Date(4)]);
+  });
+
+  it('keeps the employee it had when the details fail, with an empty list when the history fails', async () => {
+    const details = new ScriptedDetails();
+    const history = new ScriptedHistory();
+    const bloc = new VacationHistoryBloc(history, details);
+    await bloc.add(new GetVacationsEvent(new Date(1), new Date(2)));
+    details.answer = left(new ServerFailure());
+    history.answers.push(Promise.resolve(left(new ServerFailure())));
+    await bloc.add(new GetVacationsEvent(new Date(1), new Date(2)));
+    expect(bloc.state.vacationEmployee).toEqual(new VacationEmployee({ id: 1 }));
+    expect(bloc.state.vacationsRequests).toEqual([]);
+  });
+
+  it('ends idle when a use case throws', async () => {
+    const history = new ScriptedHistory();
+    history.answers.push(Promise.reject(new Error('broken')));
+    const bloc = new VacationHistoryBloc(history, new ScriptedDetails());
+    await bloc.add(new GetVacationsEvent(new Date(1), new Date(2)));
+    expect(bloc.state.status).toBe('idle');
+  });
+});
+
+class ScriptedDelete extends DeleteVacationUsecase {
+  calls = 0;
+  readonly answer = deferred<Either<AppFailures, VacationBaseResponse>>();
+  call(): Promise<Either<AppFailures, VacationBaseResponse>> {
+    this.calls += 1;
+    return this.answer.promise;
+  }
+}
+
+describe('the request form state holder', () => {
+  const unused = null as unknown as RequestVacationUsecase & UpdateVacationUsecase;
+
+  it('sends once however often it is asked while the first request runs, then closes with a change', async () => {
+    const toast = new RecordingToast();
+    const router = new RecordingRouter();
+    const remove = new ScriptedDelete();
+    const bloc = new VacationRequestBloc(toast, router, unused, unused, remove);
+    const seen: string[] = [];
+    bloc.subscribe((s) => seen.push(s.status));
+    const first = bloc.add(new VacationDeleteEvent(request('a')));
+    await bloc.add(new VacationDeleteEvent(request('a')));
+    const response = new VacationBaseResponse({ status: 200 });
+    remove.answer.resolve(right(response));
+    await first;
+    expect(remove.calls).toBe(1);
+    expect(seen).toEqual(['loading', 'ready']);
+    expect(bloc.state.vacationResponse).toBe(response);
+    expect(toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([['Solicitação excluída com sucesso.', 'success']]);
+    expect(router.calls).toEqual(['pop']);
+  });
+
+  it('shows the server message of a failure, stays open and keeps its last response', async () => {
+    const toast = new RecordingToast();
+    const router = new RecordingRouter();
+    const remove = new ScriptedDelete();
+    const bloc = new VacationRequestBloc(toast, router, unused, unused, remove);
+    remove.answer.resolve(left(new ServerFailure({ statusCode: 400, message: 'Apenas solicitações pendentes podem ser alteradas' })));
+    await bloc.add(new VacationDeleteEvent(request('a')));
+    expect(toast.shown.map((t) => t.message)).toEqual(['Apenas solicitações pendentes podem ser alteradas']);
+    expect(bloc.state.status).toBe('ready');
+    expect(bloc.state.vacationResponse).toBeNull();
+    expect(router.calls).toEqual([]);
+  });
+});
