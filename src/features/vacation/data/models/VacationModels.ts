@@ -44,16 +44,23 @@ export class VacationAuthModel extends VacationAuth {
   }
 }
 
+/** The id and the period a concessive period and a request both carry, under the same keys. */
+function periodOf(m: JsonMap) {
+  return {
+    hashId: optStr(m, 'hashId'),
+    classificationKey: optStr(m, 'classificationKey'),
+    employerId: optNum(m, 'employerId'),
+    startAcquisitionPeriod: optInt(m, 'startAcquisitionPeriod'),
+    endAcquisitionPeriod: optInt(m, 'endAcquisitionPeriod'),
+    startConcessionPeriod: optInt(m, 'startConcessionPeriod'),
+    endConcessionPeriod: optInt(m, 'endConcessionPeriod'),
+  };
+}
+
 export class VacationPeriodBalanceModel extends VacationPeriodBalance {
   static fromJson(m: JsonMap): VacationPeriodBalanceModel {
     return new VacationPeriodBalanceModel({
-      hashId: optStr(m, 'hashId'),
-      classificationKey: optStr(m, 'classificationKey'),
-      employerId: optNum(m, 'employerId'),
-      startAcquisitionPeriod: optInt(m, 'startAcquisitionPeriod'),
-      endAcquisitionPeriod: optInt(m, 'endAcquisitionPeriod'),
-      startConcessionPeriod: optInt(m, 'startConcessionPeriod'),
-      endConcessionPeriod: optInt(m, 'endConcessionPeriod'),
+      ...periodOf(m),
       balance: optInt(m, 'balance'),
       daysToExpire: optNum(m, 'daysToExpire'),
       daysExpired: optNum(m, 'daysExpired'),
@@ -128,13 +135,7 @@ export class VacationRequestModel extends VacationRequest {
     const employee = optObj(m, 'employee');
     const status = optStr(m, 'status');
     return new VacationRequestModel({
-      hashId: optStr(m, 'hashId'),
-      classificationKey: optStr(m, 'classificationKey'),
-      employerId: optNum(m, 'employerId'),
-      startAcquisitionPeriod: optInt(m, 'startAcquisitionPeriod'),
-      endAcquisitionPeriod: optInt(m, 'endAcquisitionPeriod'),
-      startConcessionPeriod: optInt(m, 'startConcessionPeriod'),
-      endConcessionPeriod: optInt(m, 'endConcessionPeriod'),
+      ...periodOf(m),
       employee: employee === null ? null : VacationEmployeeModel.fromJson(employee),
       startDate: optInt(m, 'startDate'),
       endDate: optInt(m, 'endDate'),
