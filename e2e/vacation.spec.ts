@@ -21,17 +21,20 @@ async function picture(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/vacation/${name}.png` });
 }
 
-/** Opens a date field's picker, moves to the day's month and confirms the day. */
+/** Opens a date field's picker, moves from the month it opens on to the day's month and confirms the day. */
 async function pickDay(page: Page, field: string, day: Date) {
   await visiblePage(page).getByRole('textbox', { name: field }).click();
   // A closed picker may linger in the document while it fades out.
   const calendar = page.locator('[data-part="calendar"]').last();
-  await expect(calendar).toBeVisible();
+  await expect(calendar.locator('button[data-day]').first()).toBeVisible();
+  const [year = 0, month = 0] = (await calendar.getAttribute('data-value'))?.split('-').map(Number) ?? [];
+  const steps = (day.getFullYear() - year) * 12 + day.getMonth() + 1 - month;
   const target = calendar.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
-  for (let i = 0; i < 12 && !(await target.isVisible()); i += 1) {
+  for (let i = 0; i < steps; i += 1) {
     await calendar.getByRole('button', { name: 'Next month' }).click();
     await page.waitForTimeout(300);
   }
+  await expect(target).toBeVisible();
   await target.click();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(calendar).toBeHidden();
