@@ -318,6 +318,7 @@ describe('AppHttpInterceptor metrics and reports', () => {
 
   it.each([
     ['a token endpoint', 'post', `https://${demoHosts.apis_dunmora_host}/security/v1/auth`],
+    ['the vacation token', 'post', `https://${demoHosts.apis_dunmora_host}/vacation-api/api/v1/auth`],
     ['the PIN sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/4321`],
     ['the QR sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/qr`],
     ['the club login', 'post', `https://${demoHosts.apis_dunmora_host}/club/auth`],
@@ -339,6 +340,18 @@ describe('AppHttpInterceptor metrics and reports', () => {
     await client.get(new URL(`https://${demoHosts.apis_dunmora_host}/club/categories`), { headers: session });
     await flush();
     expect(crashes.records[0]?.information.join('\n')).not.toMatch(/club-employer|app-7|club-member-7|club-secret/);
+  });
+
+  it('reports a refused vacation call without the integration, vacation or client token', async () => {
+    const { client, interceptor, crashes } = setup();
+    answer = { status: 403, body: { error: 'Token inválido' } };
+    await interceptor.init();
+    const tokens = { INTEGRATION_TOKEN: 'integration-secret', 'DMR-WEB-TOKEN': 'vacation-secret', 'DMR-CLIENT-TOKEN': 'client-secret' };
+    await client.get(new URL(`https://${demoHosts.apis_dunmora_host}/vacation-api/api/v1/employee/details`), { headers: { ...tokens, Authorization: '' } });
+    await flush();
+    const reported = crashes.records[0]?.information.join('\n') ?? '';
+    expect(reported).toContain('statusCode: 403');
+    expect(reported).not.toMatch(/integration-secret|vacation-secret|client-secret/);
   });
 
   it('masks the CPF, RG, PIS and QR code of a reported answer', async () => {
