@@ -25,10 +25,6 @@ import { LoadingScreen } from '@/common/layout/screens/loading/LoadingScreen';
 import { appUserTypeValues } from '@/common/shared/AppUserType';
 import { isMenuItemType } from '@/features/menu/domain/MenuItemType';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
-import { VacationEmployee } from '@/features/vacation/domain/entities/VacationEmployee';
-import { VacationRequest } from '@/features/vacation/domain/entities/VacationRequest';
-import { VacationHistoryScreen } from '@/features/vacation/presentation/VacationHistoryScreen';
-import { VacationRequestScreen } from '@/features/vacation/presentation/VacationRequestScreen';
 
 const AppMaps = lazyScreen(() => import('@/common/layout/components/map/AppMaps'), 'AppMaps');
 const CameraScreen = lazyScreen(() => import('@/common/layout/screens/camera/CameraScreen'), 'CameraScreen');
@@ -64,6 +60,8 @@ const SecurityScreen = lazyScreen(() => import('@/features/security_settings/pre
 const AppearanceScreen = lazyScreen(() => import('@/features/settings/presentation/AppearanceScreen'), 'AppearanceScreen');
 const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/SettingsScreen'), 'SettingsScreen');
 const SingleLoginScreen = lazyScreen(() => import('@/features/single_login/presentation/SingleLoginScreen'), 'SingleLoginScreen');
+const VacationHistoryScreen = lazyScreen(() => import('@/features/vacation/presentation/VacationHistoryScreen'), 'VacationHistoryScreen');
+const VacationRequestPage = lazyScreen(() => import('@/features/vacation/presentation/VacationRequestScreen'), 'VacationRequestPage');
 
 /** A page that needs its argument record; a record of another kind shows the route's placeholder. */
 function withArgs<F>(
@@ -118,11 +116,9 @@ export const appPages: PageTable = {
   DiscountClubSearchRoute: null,
   DiscountClubPromotionsRoute: null,
   VacationHistoryRoute: () => <VacationHistoryScreen />,
-  VacationRequestRoute: withArgs(VacationRequestRouteArgs, (args) => {
-    const employee = args.employee instanceof VacationEmployee ? args.employee : new VacationEmployee();
-    const request = args.request instanceof VacationRequest ? args.request : null;
-    return <VacationRequestScreen employee={employee} request={request} isEditing={args.isEditing && request !== null} />;
-  }),
+  VacationRequestRoute: withArgs(VacationRequestRouteArgs, (args) => (
+    <VacationRequestPage employee={args.employee} request={args.request} isEditing={args.isEditing} />
+  )),
   DocumentsListRoute: null,
   DocumentNewRoute: null,
   DigitalSignatureRoute: null,

@@ -23,9 +23,9 @@ import { startOfDay } from 'date-fns';
 import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
-import type { VacationEmployee } from '../domain/entities/VacationEmployee';
+import { VacationEmployee } from '../domain/entities/VacationEmployee';
 import type { VacationPeriodBalance } from '../domain/entities/VacationPeriodBalance';
-import type { VacationRequest } from '../domain/entities/VacationRequest';
+import { VacationRequest } from '../domain/entities/VacationRequest';
 import { EmployeeRest } from '../domain/entities/VacationRequestRest';
 import { VacationUtils } from '../shared/VacationUtils';
 import {
@@ -244,5 +244,17 @@ export function VacationRequestScreen({ employee, request = null, isEditing, con
         </IonFooter>
       )}
     </>
+  );
+}
+
+/** The route's page: its argument record carries the records untyped, so they are read by type here. */
+export function VacationRequestPage({ employee, request, isEditing }: { employee: unknown; request?: unknown; isEditing: boolean }) {
+  const known = request instanceof VacationRequest ? request : null;
+  return (
+    <VacationRequestScreen
+      employee={employee instanceof VacationEmployee ? employee : new VacationEmployee()}
+      request={known}
+      isEditing={isEditing && known !== null}
+    />
   );
 }
