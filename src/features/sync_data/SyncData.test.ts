@@ -62,7 +62,7 @@ describe('data synchronisation against the stand-in service', () => {
     const id = Number(fired?.record['id']);
     await store(id);
     const answer = await h.c.get(SyncDataUseCase).call({ fromMenu: true });
-    expect(answer.isRight()).toBe(true);
+    expect(answer.isRight() && answer.value).toBe(false);
     expect(punchStandIn.batches).toHaveLength(1);
     expect(logouts).toEqual(['logout']);
     expect(h.c.get(EmployeeProvider).currentEmployee).toBeNull();
@@ -103,7 +103,7 @@ describe('data synchronisation against the stand-in service', () => {
     })());
     await SyncDataInjection.inject(h.c);
     const answer = await h.c.get(SyncDataUseCase).call({ fromMenu: true });
-    expect(answer.isRight()).toBe(true);
+    expect(answer.isRight() && answer.value).toBe(true);
     expect(h.c.get(EmployeeProvider).currentEmployee?.id).toBe(demoEmployees[0]?.record['id']);
     expect((await h.preferenceStore.readAll()).get(lastSyncDateKey)).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
   });

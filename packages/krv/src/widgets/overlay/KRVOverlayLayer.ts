@@ -21,6 +21,8 @@ export interface KRVToastEntry {
   readonly position: string;
   readonly background: string;
   readonly role: 'status' | 'alert';
+  /** Toasts with the same key do not stack: the new one takes the old one's place. */
+  readonly key?: string;
 }
 
 export interface KRVOverlaySnapshot {
@@ -104,10 +106,16 @@ export class KRVOverlayLayer {
     this.publish({ routes: this.snapshot.routes.filter((r) => r.id !== id) });
   }
 
-  /** Shows a toast for four seconds; earlier toasts stay. */
+  /** Shows a toast for four seconds; earlier toasts stay unless they carry the same key. */
   showToast(entry: Omit<KRVToastEntry, 'id'>): number {
     const id = this.nextId++;
-    this.publish({ toasts: [...this.snapshot.toasts, { ...entry, id }] });
+    const same = entry.key === undefined ? [] : this.snapshot.toasts.filter((t) => t.key === entry.key);
+    for (const old of same) {
+      clearTimeout(this.toastTimers.get(old.id));
+      this.toastTimers.delete(old.id);
+    }
+    const kept = this.snapshot.toasts.filter((t) => !same.includes(t));
+    this.publish({ toasts: [...kept, { ...entry, id }] });
     this.toastTimers.set(
       id,
       setTimeout(() => this.hideToast(id), krvToastDuration),

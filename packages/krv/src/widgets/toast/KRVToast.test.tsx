@@ -96,6 +96,26 @@ describe('KRVToast', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
+  it('the same message again replaces the one on screen and gets a fresh four seconds', () => {
+    const toast = setUp();
+    act(() => toast.showBasic('Invalid', { toastType: 'error', toastPosition: 'floatingTop' }));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
+    act(() => toast.showBasic('Invalid', { toastType: 'error', toastPosition: 'floatingTop' }));
+    act(() => toast.showBasic('Invalid', { toastType: 'info', toastPosition: 'floatingTop' }));
+    expect(within(edge('top')).getAllByRole('alert')).toHaveLength(1);
+    expect(within(edge('top')).getAllByRole('status')).toHaveLength(1);
+    act(() => {
+      vi.advanceTimersByTime(3999);
+    });
+    expect(within(edge('top')).getByRole('alert')).toHaveTextContent('Invalid');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it.each([
     ['left', -80, 0],
     ['right', 80, 0],

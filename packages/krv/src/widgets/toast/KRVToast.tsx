@@ -80,19 +80,21 @@ export class KRVToastImpl extends KRVToast {
     message: string,
     { showIcon = false, toastPosition = 'floatingBottom', toastType = 'info' }: KRVToastBasicOptions = {},
   ): void {
-    this.showCustom(
-      <KRVToastMessage message={message} type={toastType} showIcon={showIcon} />,
-      toastPosition,
-      toastType,
-    );
+    // The same message twice in a row (a field that submits itself, then the button) shows once.
+    this.show(<KRVToastMessage message={message} type={toastType} showIcon={showIcon} />, toastPosition, toastType, `${toastType}|${message}`);
   }
 
   showCustom(content: ReactNode, position: KRVToastPosition, type: KRVToastType): void {
+    this.show(content, position, type);
+  }
+
+  private show(content: ReactNode, position: KRVToastPosition, type: KRVToastType, key?: string): void {
     krvOverlayLayerOf(this.navigatorKey).showToast({
       content,
       position,
       background: KRVColors[krvToastLooks[type].background],
       role: type === 'error' ? 'alert' : 'status',
+      ...(key === undefined ? {} : { key }),
     });
   }
 }

@@ -58,6 +58,15 @@ describe('menu synchronisation', () => {
     expect(names(h.router)).toEqual(['HomeRoute']);
   });
 
+  it('an employee signed out by the run gets no success toast, only the home', async () => {
+    const h = setUp(right(false));
+    await homeMenuLoading(h.router);
+    await h.bloc.add(new MenuSyncDataEvent());
+    await settle();
+    expect(h.toast.shown).toEqual([]);
+    expect(names(h.router)).toEqual(['HomeRoute']);
+  });
+
   it('a loading screen cancelled and another page opened meanwhile: still one home, nothing below it popped', async () => {
     const h = setUp(right(true));
     await h.router.navigate(HomeRoute);

@@ -46,7 +46,10 @@ export class MenuBloc extends Bloc<MenuEvent, MenuState> {
           const message = serverMessageOr(failure, SyncDataLocalizationStrings.errorSyncData);
           this.d.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
         },
-        () => this.d.toast.showBasic(SyncDataLocalizationStrings.successSyncData, { toastType: 'success', toastPosition: 'floatingTop' }),
+        (stillSignedIn) => {
+          // A signed-out employee gets the dialog that says why, not a success beside it.
+          if (stillSignedIn) this.d.toast.showBasic(SyncDataLocalizationStrings.successSyncData, { toastType: 'success', toastPosition: 'floatingTop' });
+        },
       );
       await this.d.loadingScreenNotifier.dismiss();
       // Back to the one home in the stack, rebuilt, whatever page the user reached meanwhile.

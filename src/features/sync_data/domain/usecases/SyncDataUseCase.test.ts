@@ -158,7 +158,7 @@ describe('SyncDataUseCase', () => {
   ])('a %s employee is logged out, the employer removed, the home opened and told why half a second later', async (_kind, flags) => {
     const { useCase, log, basic } = setup({ employee: new Employee({ id: 2008, name: 'Helena', ...flags }) });
     const answer = await useCase.call({ fromMenu: true });
-    expect(answer.isRight()).toBe(true);
+    expect(answer.isRight() && answer.value).toBe(false);
     expect(log.slice(5, 8)).toEqual(['logout', 'delete employer DEMO01', 'navigate HomeRoute']);
     expect(basic).toEqual([]);
     await vi.advanceTimersByTimeAsync(499);

@@ -54,6 +54,7 @@ export class SyncDataUseCase {
     return this.deps.now?.() ?? new Date();
   }
 
+  /** True when everything went through; false when it did and the employee was signed out for good. */
   async call({ fromMenu = false }: { fromMenu?: boolean } = {}): Promise<Either<AppFailures, boolean>> {
     const d = this.deps;
     void d.analytics.logEvent('SYNC_DATA').catch(() => undefined);
@@ -88,7 +89,8 @@ export class SyncDataUseCase {
     }
 
     // Only after every part went through, so nothing pending is lost with the local data.
-    if (d.employeeProvider.isFiredOrExcluded) {
+    const stillSignedIn = !d.employeeProvider.isFiredOrExcluded;
+    if (!stillSignedIn) {
       const code = d.employerProvider.currentEmployer?.code ?? employerCode;
       await d.logoutEmployee.call();
       await d.deleteEmployerPersisted.call(code);
@@ -100,7 +102,8 @@ export class SyncDataUseCase {
 
     await d.updateFirebaseToken.call().catch(() => undefined);
     await d.repository.saveLastSyncDate(localIsoText(this.now()));
-    return right(true);
+    // False: the run went through but signed the employee out, which the dialog explains.
+    return right(stillSignedIn);
   }
 }
 
