@@ -76,7 +76,7 @@ test('logging out sends the pending punch once before the employee is removed, t
   await visiblePage(page).getByRole('button', { name: 'menu' }).click();
   await expect.poll(() => topRoute(page)).toBe('MenuRoute');
   await visiblePage(page).getByTestId('menu-item-logout').click();
-  await expect(page.getByText('Deseja realmente sair? Os dados não sincronizados serão perdidos.', { exact: false })).toBeVisible();
+  await expect(page.getByText('Deseja realmente sair? Os dados não sincronizados serão perdidos. 1 registro ainda não foi sincronizado.')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect.poll(() => topRoute(page)).toBe('OnboardingRoute');
 

@@ -13,6 +13,9 @@ import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier'
 import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import type { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
 import { MenuBloc } from './bloc/MenuBloc';
+import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
+import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
+import type { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
 
 afterEach(() => vi.useRealTimers());
 
@@ -89,11 +92,26 @@ describe('menu screen', () => {
     expect(h.links.opened).toEqual(['https://terms.example/x']);
   });
 
+  it.each([
+    ['nothing is pending', 0, 'Deseja realmente sair?'],
+    ['one punch is pending', 1, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 1 registro ainda não foi sincronizado.'],
+    ['three punches are pending', 3, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 3 registros ainda não foram sincronizados.'],
+  ])('logout warns of lost data only when %s', async (_name, count, question) => {
+    const h = await menuHarness(world());
+    const asked: unknown[] = [];
+    const punches = { getPunchesByStatus: (...args: unknown[]) => (asked.push(args), Promise.resolve(right(Array.from({ length: count }, () => ({}))))) };
+    h.c.registerSingleton(GetLocalPunchesUseCase, new GetLocalPunchesUseCase(punches as unknown as PunchRepository));
+    h.show(<MenuScreen container={h.c} />);
+    fireEvent.click(screen.getByTestId('menu-item-logout'));
+    expect(await screen.findByText(question)).toBeInTheDocument();
+    expect(asked).toEqual([[PunchLocalStatus.pending, { withPhotos: false }]]);
+  });
+
   it('logout asks first; cancel closes the question and sends nothing', async () => {
     const h = await menuHarness(world());
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
-    expect(await screen.findByText('Deseja realmente sair? Os dados não sincronizados serão perdidos.')).toBeInTheDocument();
+    expect(await screen.findByText('Deseja realmente sair?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(h.overlayOpen()).toBe(false));
     expect(h.events).toEqual([]);

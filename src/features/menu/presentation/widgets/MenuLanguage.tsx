@@ -26,13 +26,23 @@ function MenuLanguageSheet({ container }: { container: GetIt }) {
     <div data-testid="menu-language" style={{ padding: '0 16px 16px' }}>
       <KRVSeparator />
       {supportedLocales.map((locale) => (
-        <KRVRadioButton
+        // The whole row chooses, its name too; the round button keeps the keyboard and the reader's role.
+        <div
           key={locale.toString()}
-          label={localizations.getTitle(locale)}
-          value={locale.countryCode}
-          groupValue={selected}
-          onChanged={() => choose(locale)}
-        />
+          data-testid={`menu-language-${locale.toString()}`}
+          style={{ cursor: 'pointer' }}
+          onClick={(e) => {
+            if (!(e.target as Element).closest('button')) choose(locale);
+          }}
+        >
+          <KRVRadioButton
+            label={localizations.getTitle(locale)}
+            value={locale.countryCode}
+            groupValue={selected}
+            isFlexible
+            onChanged={() => choose(locale)}
+          />
+        </div>
       ))}
       <KRVSeparator />
     </div>

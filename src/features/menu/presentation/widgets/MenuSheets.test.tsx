@@ -1,3 +1,4 @@
+import { AppLocalizations } from '@/common/localization/app_localizations';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
@@ -36,6 +37,19 @@ describe('language sheet', () => {
     await waitFor(() => expect(screen.getByText('Set your Roviz Azo language')).toBeInTheDocument());
     const english = await screen.findAllByRole('radio', { name: 'English' });
     expect(english.at(-1)).toBeChecked();
+  });
+
+  it('a tap on a language name chooses it too, once', async () => {
+    const h = await menuHarness({ employee: employeeWith(), employer: employerWith({}) });
+    const choices: string[] = [];
+    const save = h.c.get(AppLocalizations).saveLocale.bind(h.c.get(AppLocalizations));
+    h.c.get(AppLocalizations).saveLocale = (locale) => (choices.push(locale.toString()), save(locale));
+    h.show(<Shell h={h}><MenuScreen menuItem="settings" container={h.c} /></Shell>);
+    void MenuLanguage.show(h.c);
+    const sheet = await screen.findByTestId('menu-language');
+    fireEvent.click(within(sheet).getByText('Espanhol'));
+    await waitFor(() => expect(h.preferences.getString(localePreferenceKey)).toBe('es_ES'));
+    expect(choices).toEqual(['es_ES']);
   });
 });
 
