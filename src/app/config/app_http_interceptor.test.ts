@@ -284,6 +284,18 @@ describe('AppHttpInterceptor metrics and reports', () => {
     expect(crashes.records.length > 0).toBe(reported);
   });
 
+  it.each([
+    ['the expected 404', 404, false],
+    ['another failure of the same call', 500, true],
+  ])('a call that expects a 404: %s reported: %s', async (_name, status, reported) => {
+    const { client, interceptor, crashes } = setup();
+    answer = { status, body: {} };
+    await interceptor.init();
+    await client.get(new URL(`https://${demoHosts.apis_dunmora_host}/x`), { expectedStatuses: [404] });
+    await flush();
+    expect(crashes.records.length > 0).toBe(reported);
+  });
+
   it('reports without credentials, cookies, the request body or an unbounded answer', async () => {
     const { client, interceptor, crashes } = setup();
     answer = {

@@ -148,7 +148,8 @@ export class AppHttpInterceptor {
       void metric.stop().catch(() => undefined);
     }
 
-    if (response.statusCode >= 400 && response.statusCode <= 600) this.report(response);
+    const failed = response.statusCode >= 400 && response.statusCode <= 600;
+    if (failed && !response.request.expectedStatuses?.includes(response.statusCode)) this.report(response);
 
     const korvane = this.deps.korvaneSignInProvider;
     if (korvane.shouldDisconectUser(response)) void korvane.disconnectAndRedirect().catch(() => undefined);

@@ -4,6 +4,8 @@ export interface AppGetOptions {
   headers?: AppHttpHeaders | null;
   /** Sends the request with no headers at all and skips the interceptor. */
   ignoreInterceptor?: boolean;
+  /** Failure statuses that are an expected answer here; the interceptor does not report them. */
+  expectedStatuses?: readonly number[];
 }
 
 export interface AppPostOptions {

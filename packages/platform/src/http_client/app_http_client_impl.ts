@@ -109,7 +109,7 @@ export class AppHttpClientImpl extends AppHttpClient {
   }
 
   get(url: URL, options: AppGetOptions = {}): Promise<AppHttpResponse> {
-    return this.send(AppHttpMethod.get, url, null, options.headers, null, options.ignoreInterceptor ?? false);
+    return this.send(AppHttpMethod.get, url, null, options.headers, null, options.ignoreInterceptor ?? false, options.expectedStatuses);
   }
 
   post(url: URL, options: AppPostOptions = {}): Promise<AppHttpResponse> {
@@ -147,6 +147,7 @@ export class AppHttpClientImpl extends AppHttpClient {
     callerHeaders: AppHttpHeaders | null | undefined,
     timeoutSeconds: number | null,
     ignoreInterceptor: boolean,
+    expectedStatuses?: readonly number[],
   ): Promise<AppHttpResponse> {
     assertSendable(url);
     if ((await this.networkInfo.isConnected) !== true) throw new NetworkException();
@@ -157,7 +158,7 @@ export class AppHttpClientImpl extends AppHttpClient {
       this.interceptor?.preRequest(method, url, body, headers);
     }
     const withBody = method === AppHttpMethod.post || method === AppHttpMethod.patch || method === AppHttpMethod.put;
-    const response = await this.exchange(
+    const answer = await this.exchange(
       method,
       url,
       withBody ? body : null,
@@ -167,6 +168,7 @@ export class AppHttpClientImpl extends AppHttpClient {
       // Whatever went through the interceptor may carry credentials: it never follows a redirect.
       ignoreInterceptor ? 'httpsOnly' : 'refuse',
     );
+    const response = expectedStatuses ? { ...answer, request: { ...answer.request, expectedStatuses } } : answer;
     if (!ignoreInterceptor) this.after(body, response);
     return response;
   }

@@ -53,6 +53,8 @@ export interface AppHttpRequestInfo {
   readonly method: AppHttpMethod;
   readonly url: URL;
   readonly headers: AppHttpHeaders;
+  /** Failure statuses the caller's contract expects (a 404 for "none yet"): not reported as errors. */
+  readonly expectedStatuses?: readonly number[];
 }
 
 export interface AppHttpResponse {

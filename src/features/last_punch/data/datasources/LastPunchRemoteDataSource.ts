@@ -17,8 +17,8 @@ export class LastPunchRemoteDataSourceImpl extends LastPunchRemoteDataSource {
   getLastPunch(employeeId: number): Promise<LastPunchModel> {
     return remoteCall(async () => {
       const url = this.urls.uriRemoteKey('apis_dunmora_host', `punch/v2/punches/history/employees/${employeeId}/last-punch`);
-      const response = await this.http.get(url);
-      // The employee has no punch yet.
+      // A 404 says the employee has no punch yet.
+      const response = await this.http.get(url, { expectedStatuses: [404] });
       if (response.statusCode === 404) return new LastPunchModel(new LastPunch());
       if (response.statusCode !== 200) throw new ServerException({ statusCode: response.statusCode });
       return LastPunchModel.fromJson(decodeObject(response.body));
