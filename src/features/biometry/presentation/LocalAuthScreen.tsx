@@ -34,7 +34,7 @@ export function LocalAuthScreen({ container = getIt }: Props) {
     <IonContent>
       <div
         data-testid="local-auth-screen"
-        style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', background: KRVColors.primary, overflow: 'hidden' }}
+        style={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column', background: KRVColors.primaryFixed, overflow: 'hidden' }}
       >
         <div
           aria-hidden

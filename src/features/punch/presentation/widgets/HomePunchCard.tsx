@@ -150,7 +150,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
     <section className="home-punch-card" data-testid="home-punch-card">
       <div className={`home-punch-card-box${expanded ? ' is-expanded' : ''}`}>
         <span className="home-punch-card-clock">
-          <KRVIcon icon={KRVAssets.icons.clock} size={KRVIconSize.medium} color={KRVColors.primary} />
+          <KRVIcon icon={KRVAssets.icons.clock} size={KRVIconSize.medium} color={KRVColors.primaryFixed} />
         </span>
         <div className="home-punch-card-last">
           <KRVText text={CommonLocalizationStrings.lastPunch} style={KRVTextStyle.body14Bold} />

@@ -66,7 +66,7 @@ export function PunchVoucher({ punch, employeeName, onTap }: Props) {
         margin={{ bottom: 16 }}
         onTap={onTap}
         child={
-          <div style={{ display: 'grid', gap: 8 }}>
+          <div style={{ display: 'grid', gap: 8, padding: 16 }}>
             {voucherRows(punch, employeeName).map(([label, value]) => (
               <Fragment key={label}>
                 <div>
