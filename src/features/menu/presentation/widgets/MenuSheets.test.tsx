@@ -49,6 +49,9 @@ describe('language sheet', () => {
     const sheet = await screen.findByTestId('menu-language');
     fireEvent.click(within(sheet).getByText('Espanhol'));
     await waitFor(() => expect(h.preferences.getString(localePreferenceKey)).toBe('es_ES'));
+    // The sheet comes back in the new language.
+    const spanish = await screen.findAllByRole('radio', { name: 'Español' });
+    expect(spanish.at(-1)).toBeChecked();
     expect(choices).toEqual(['es_ES']);
   });
 });
