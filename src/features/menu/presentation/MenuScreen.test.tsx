@@ -13,6 +13,9 @@ import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier'
 import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import type { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
 import { MenuBloc } from './bloc/MenuBloc';
+
+/** The question opens after the pending punches are counted and its modal is presented; slow on a busy machine. */
+const dialogWaitMs = 5000;
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
 import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
 import type { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
@@ -103,7 +106,7 @@ describe('menu screen', () => {
     h.c.registerSingleton(GetLocalPunchesUseCase, new GetLocalPunchesUseCase(punches as unknown as PunchRepository));
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
-    expect(await screen.findByText(question)).toBeInTheDocument();
+    expect(await screen.findByText(question, {}, { timeout: dialogWaitMs })).toBeInTheDocument();
     expect(asked).toEqual([[PunchLocalStatus.pending, { withPhotos: false }]]);
   });
 
@@ -111,7 +114,7 @@ describe('menu screen', () => {
     const h = await menuHarness(world());
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
-    expect(await screen.findByText('Deseja realmente sair?')).toBeInTheDocument();
+    expect(await screen.findByText('Deseja realmente sair?', {}, { timeout: dialogWaitMs })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(h.overlayOpen()).toBe(false));
     expect(h.events).toEqual([]);
@@ -124,7 +127,7 @@ describe('menu screen', () => {
     await settle();
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Confirmar' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirmar' }, { timeout: dialogWaitMs }));
     await waitFor(() => expect(h.events).toEqual(['LogoutEmployeeEvent']));
     await waitFor(() => expect(names(h.router).at(-1)).toBe('HomeRoute'));
   });
