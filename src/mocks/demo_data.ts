@@ -83,7 +83,7 @@ const employee = (
   cpf: string,
   punchRules: Record<string, boolean>,
   foreigner = true,
-  extra: { monitoring?: boolean } = {},
+  extra: { monitoring?: boolean; pis?: string } = {},
 ): Record<string, unknown> => ({
   id,
   employerId: 1001,
@@ -95,6 +95,7 @@ const employee = (
   admissionDate: '2021-03-01',
   pin,
   cpf,
+  pis: extra.pis ?? null,
   qrCode: `DEMO-QR-${id}`,
   pro: true,
   fired: false,
@@ -114,7 +115,8 @@ const employee = (
 export const demoEmployees: readonly DemoEmployee[] = [
   {
     // May register punches manually: the late punch is in her toolbar and menu.
-    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', { canRegisterPunchManually: true }, true),
+    // Her punch receipts carry her PIS.
+    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', { canRegisterPunchManually: true }, true, { pis: '12056412547' }),
     face: 'matched',
   },
   {

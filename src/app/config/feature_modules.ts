@@ -21,6 +21,7 @@ import { PinRecoveryInjection } from '@/features/pin_recovery/PinRecoveryInjecti
 import { registerSecurityBloc } from '@/features/security_settings/SecuritySettingsInjection';
 import { EmployerRegisterInjection } from '@/features/employer_register/EmployerRegisterInjection';
 import { LatePunchInjection } from '@/features/late_punch/LatePunchInjection';
+import { PunchHistoryInjection } from '@/features/punch_history/PunchHistoryInjection';
 import { PunchVouchersInjection } from '@/features/punch_vouchers/PunchVouchersInjection';
 import { SyncDataInjection } from '@/features/sync_data/SyncDataInjection';
 import { GeocodingInjection } from '@/features/geocoding/GeocodingInjection';
@@ -77,7 +78,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'RefundInjection' },
   { name: 'QuizInjection', inject: (c) => QuizInjection.inject(c) },
   { name: 'PunchInjection', inject: (c) => PunchInjection.inject(c) },
-  { name: 'PunchHistoryInjection' },
+  { name: 'PunchHistoryInjection', inject: (c) => PunchHistoryInjection.inject(c) },
   { name: 'PunchVouchersInjection', inject: (c) => PunchVouchersInjection.inject(c) },
   { name: 'GroupWorkInjection' },
   { name: 'MessageInjection' },

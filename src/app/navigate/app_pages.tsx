@@ -13,6 +13,8 @@ import {
   MultipleModuleLoginRouteArgs,
   PinCodeRouteArgs,
   PunchCameraRouteArgs,
+  PunchHistoryDetailRouteArgs,
+  PunchHistoryReceiptsRouteArgs,
   QuizQuestionsRouteArgs,
   SingleLoginRouteArgs,
   VacationRequestRouteArgs,
@@ -20,6 +22,7 @@ import {
   type ArgsRecordClass,
 } from '@/common/navigate/route_args';
 import { Coordinates } from '@/common/entities/Coordinates';
+import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 // Drawn during every punch, between the tap and the punch being stored: no code to fetch on that road.
 import { LoadingScreen } from '@/common/layout/screens/loading/LoadingScreen';
 import { appUserTypeValues } from '@/common/shared/AppUserType';
@@ -53,6 +56,9 @@ const OnboardingScreen = lazyScreen(() => import('@/features/onboarding/presenta
 const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/presentation/PinRecoveryScreen'), 'PinRecoveryScreen');
 const PunchCameraScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen');
 const PunchConfirmationScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen');
+const PunchHistoryDetailScreen = lazyScreen(() => import('@/features/punch_history/presentation/detail/PunchHistoryDetailScreen'), 'PunchHistoryDetailScreen');
+const PunchHistoryScreen = lazyScreen(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'), 'PunchHistoryScreen');
+const PunchHistoryReceiptsScreen = lazyScreen(() => import('@/features/punch_history/presentation/receipts/PunchHistoryReceiptsScreen'), 'PunchHistoryReceiptsScreen');
 const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
 const QuizListScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizListScreen'), 'QuizListScreen');
 const QuizQuestionsScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizQuestionsScreen'), 'QuizQuestionsScreen');
@@ -98,7 +104,7 @@ export const appPages: PageTable = {
   MedicalCertificateRoute: null,
   OnNoticeRoute: null,
   OtherAdjustmentsRoute: null,
-  PunchHistoryRoute: null,
+  PunchHistoryRoute: () => <PunchHistoryScreen />,
   PunchVouchersRoute: () => <PunchVouchersScreen />,
   PunchCameraRoute: (route) => {
     const args = argsOf(route, PunchCameraRouteArgs);
@@ -166,8 +172,15 @@ export const appPages: PageTable = {
     const appUserType = appUserTypeValues.find((type) => type === args?.appUserType) ?? null;
     return <MenuScreen key={menuItem ?? 'root'} menuItem={menuItem} appUserType={appUserType} />;
   },
-  PunchHistoryDetailRoute: null,
-  PunchHistoryReceiptsRoute: null,
+  // Without a day the detail shows an empty one; only pairs reach the receipts.
+  PunchHistoryDetailRoute: withArgs(PunchHistoryDetailRouteArgs, (args) => {
+    const day: unknown = args.punchHistory;
+    return <PunchHistoryDetailScreen punchHistory={day instanceof PunchHistory ? day : new PunchHistory()} />;
+  }),
+  PunchHistoryReceiptsRoute: withArgs(PunchHistoryReceiptsRouteArgs, (args) => {
+    const pairs: readonly unknown[] = args.punchMarkings;
+    return <PunchHistoryReceiptsScreen punchMarkings={pairs.filter((pair) => pair instanceof PunchHistoryMarking)} />;
+  }),
   TimeOffWorkListRoute: null,
   TimeOffWorkRequestRoute: null,
   SurveyListRoute: null,

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { textForm } from '@dunmora/platform';
+import type { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { Quiz } from '@/common/entities/Quiz';
 
 /**
@@ -253,14 +254,14 @@ export const PunchCameraRouteArgs = argsRecord<{
 export type PunchCameraRouteArgs = InstanceType<typeof PunchCameraRouteArgs>;
 
 export const PunchHistoryDetailRouteArgs = argsRecord<{
-  /** `PunchHistory` of one day */
-  punchHistory: unknown;
+  /** one day of the history */
+  punchHistory: PunchHistory;
 }>('PunchHistoryDetailRouteArgs', ['punchHistory']);
 export type PunchHistoryDetailRouteArgs = InstanceType<typeof PunchHistoryDetailRouteArgs>;
 
 export const PunchHistoryReceiptsRouteArgs = argsRecord<{
-  /** the day's `PunchHistoryMarking`s */
-  punchMarkings: readonly unknown[];
+  /** the day's pairs */
+  punchMarkings: readonly PunchHistoryMarking[];
 }>('PunchHistoryReceiptsRouteArgs', ['punchMarkings']);
 export type PunchHistoryReceiptsRouteArgs = InstanceType<typeof PunchHistoryReceiptsRouteArgs>;
 

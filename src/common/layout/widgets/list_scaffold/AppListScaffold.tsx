@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { AppRefresher, AppRefresherContent } from '../refresher/AppRefresher';
-import { KRVFeedbackBox, KRVSkeleton } from '@dunmora/krv';
+import { KRVFeedbackBox, KRVSkeleton, type KRVFeedbackType } from '@dunmora/krv';
 import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
 import '@/common/layout/components/document_view/app_document_view.css';
 import './app_list_scaffold.css';
@@ -14,16 +14,17 @@ export interface AppListScaffoldProps<T> {
   readonly rows: readonly T[];
   readonly rowKey: (row: T, index: number) => string | number;
   readonly renderRow: (row: T, index: number) => ReactNode;
-  /** What an empty list says. */
-  readonly empty: { readonly title: string; readonly description?: string };
+  /** What an empty list says; a warning unless told (an empty list can be good news). */
+  readonly empty: { readonly title: string; readonly description?: string; readonly type?: KRVFeedbackType };
   /** What a failed load says; the retry button loads again. */
   readonly error: { readonly message: string; readonly onRetry: () => void };
   /** Pull-to-refresh, where the screen has it; the spinner stays until the promise settles. */
   readonly onRefresh?: () => Promise<unknown>;
   /** Drawn above the list in every state (filter chips, a period). */
   readonly header?: ReactNode;
-  /** How many skeleton rows stand for the first load. */
+  /** How many skeleton rows stand for the first load, and how high each is. */
   readonly skeletonRows?: number;
+  readonly skeletonRowHeight?: number;
   readonly testId?: string;
 }
 
@@ -53,6 +54,7 @@ export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
     onRefresh,
     header,
     skeletonRows = 6,
+    skeletonRowHeight,
     testId,
   } = props;
 
@@ -61,13 +63,13 @@ export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
 
   let body: ReactNode;
   if (status === 'loading') {
-    body = <KRVSkeleton type="list" itemCount={skeletonRows} />;
+    body = <KRVSkeleton type="list" itemCount={skeletonRows} lineHeight={skeletonRowHeight} />;
   } else if (status === 'error') {
     body = <LoadFailure message={error.message} onRetry={error.onRetry} />;
   } else if (rows.length === 0) {
     body = (
       <div className="app-list-scaffold__empty">
-        <KRVFeedbackBox type="warning" title={empty.title} description={empty.description} />
+        <KRVFeedbackBox type={empty.type ?? 'warning'} title={empty.title} description={empty.description} />
       </div>
     );
   } else {

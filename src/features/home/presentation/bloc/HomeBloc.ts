@@ -6,7 +6,7 @@ import type { HoursBalance } from '@/features/hours_balance/domain/entities/Hour
 import type { Humor } from '@/features/humor/domain/entities/Humor';
 import type { KorvaneTraitmap } from '@/features/korvane/traitmap/domain/entities/KorvaneTraitmap';
 import type { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
-import type { PunchHistoryMarking } from '@/features/punch_history/domain/entities/PunchHistoryMarking';
+import type { PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { PunchLocal } from '@/features/punch/domain/entities/punch_local';
 import {
   Bloc,

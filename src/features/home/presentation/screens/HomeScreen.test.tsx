@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import {
   AppGeolocator,
@@ -14,6 +14,7 @@ import {
 } from '@dunmora/platform';
 import { KRVBottomSheet, KRVToast } from '@dunmora/krv';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import { AppLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
 import { FakeLifecycle } from '@/common/layout/components/permission/lifecycle_fakes';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -192,16 +193,25 @@ describe('punch card', () => {
     expect(h.bloc.sent).not.toContain('RegisterPunchEvent');
   });
 
-  it('"Detalhes" asks for today\'s markings, says so while there are none, and lists them once they land', async () => {
+  it('"Detalhes" asks for today\'s pairs, says so while there are none, and draws them compact once they land', async () => {
     const h = await card(dp());
     fireEvent.click(screen.getByRole('button', { name: 'Detalhes' }));
     expect(h.bloc.sent).toContain('GetPunchMarkingsEvent');
     act(() => h.bloc.set(dp({ status: HomeStatus.loading }).copyWith({ status: HomeStatus.loading, eventType: GetPunchMarkingsEvent })));
     expect(screen.getByTestId('home-punch-card-markings').getAttribute('aria-busy')).toBe('true');
     act(() => h.bloc.set(dp({ markings: [] })));
-    expect(screen.getByText('Nenhuma marcação registrada hoje.')).toBeTruthy();
-    act(() => h.bloc.set(dp({ markings: [{ dateTime: '2024-05-10T08:02:00' }, { dateTime: '2024-05-10T12:00:00' }] })));
-    expect([screen.getByText('08:02'), screen.getByText('12:00')]).toHaveLength(2);
+    expect(screen.getByText('Nenhum ponto registrado')).toBeTruthy();
+    const pairs = [
+      new PunchHistoryMarking({ id: 1, startDate: '2024-05-10T08:02:00', endDate: '2024-05-10T12:00:00', pending: true }),
+      new PunchHistoryMarking({ id: 2, startDate: '2024-05-10T13:00:00', endDate: '2024-05-10T17:00:00' }),
+    ];
+    act(() => h.bloc.set(dp({ markings: pairs })));
+    const markings = within(screen.getByTestId('home-punch-card-markings'));
+    expect(markings.getByText('08:02 ➔ 12:00')).toBeTruthy();
+    expect(markings.getByText('12:00 ➔ 13:00')).toBeTruthy();
+    expect(markings.queryByText(/Total de horas/)).toBeNull();
+    expect(markings.queryByRole('button', { name: /Localização/ })).toBeNull();
+    expect(screen.getByTestId('home-punch-card-markings').querySelector('[data-punch-type]')).toBeNull();
   });
 });
 

@@ -7,7 +7,8 @@ import { EmployerProvider } from '@/features/employer/domain/providers/EmployerP
 import { KorvaneSignInProvider } from '@/features/korvane/sign_in/domain/KorvaneSignInProvider';
 import { iconOf } from '../../domain/menu_icons';
 import { MenuLocalizationStrings as T } from '../MenuLocalizationStrings';
-import { deviceInfoRows, renderRowsToPng, type DeviceValues, type InfoRow } from './device_info_rows';
+import { renderRowsToPng, type InfoRow } from '@/common/utils/render_rows_to_png';
+import { deviceInfoRows, type DeviceValues } from './device_info_rows';
 
 export const shareCaptureDelayMs = 50;
 

@@ -1,6 +1,7 @@
 import { capitalizeAllWords } from '@dunmora/platform';
 import { format } from 'date-fns';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
+import type { InfoRow } from '@/common/utils/render_rows_to_png';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
 import type { Employer } from '@/features/employer/domain/entities/Employer';
 import type { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
@@ -19,9 +20,6 @@ export interface AppFacts {
   version: string;
   buildNumber: string;
 }
-
-/** A labelled row; `null` marks a separator. */
-export type InfoRow = { readonly label: string; readonly value: string } | null;
 
 /** The about sheet's information block, in display order. */
 export function deviceInfoRows(
@@ -55,36 +53,4 @@ export function deviceInfoRows(
     { label: T.appBuild, value: app.buildNumber },
   );
   return rows;
-}
-
-/** Draws the rows as the block shows them; absent without a drawing surface. */
-export async function renderRowsToPng(rows: readonly InfoRow[], pixelRatio = 2): Promise<Uint8Array | null> {
-  const width = 360;
-  const rowHeight = 44;
-  const canvas = document.createElement('canvas');
-  canvas.width = width * pixelRatio;
-  canvas.height = (rows.length * rowHeight + 16) * pixelRatio;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return null;
-  ctx.scale(pixelRatio, pixelRatio);
-  ctx.fillStyle = '#ffffff';
-  ctx.fillRect(0, 0, width, rows.length * rowHeight + 16);
-  let y = 8;
-  for (const row of rows) {
-    if (row === null) {
-      ctx.fillStyle = '#d9d9d9';
-      ctx.fillRect(16, y + rowHeight / 2, width - 32, 1);
-    } else {
-      ctx.fillStyle = '#383838';
-      ctx.font = '12px Inter, sans-serif';
-      ctx.fillText(row.label, 16, y + 16, width - 32);
-      if (row.value !== '') {
-        ctx.font = 'bold 14px Inter, sans-serif';
-        ctx.fillText(row.value, 16, y + 34, width - 32);
-      }
-    }
-    y += rowHeight;
-  }
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 }

@@ -11,7 +11,6 @@ import {
   KRVAssets,
   KRVBottomSheet,
   KRVButton,
-  KRVCircularLoading,
   KRVColors,
   KRVIcon,
   KRVIconSize,
@@ -35,6 +34,7 @@ import {
 } from '@/features/home/presentation/bloc/HomeBloc';
 import { useHomeState } from '@/features/home/presentation/bloc/use_home_state';
 import { HomeLocalizationStrings } from '@/features/home/presentation/HomeLocalizationStrings';
+import { PunchHistoryWidget } from '@/features/punch_history/presentation/detail/PunchHistoryWidget';
 import { PunchProvider } from '../../domain/providers/PunchProvider';
 import { markPunch, PunchMark } from '../../domain/punch_marks';
 import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks } from './punch_checks';
@@ -52,13 +52,6 @@ export const defaultPunchPermissionDialogs = (container: GetIt): PunchPermission
 });
 
 export const hiddenHoursValue = '●●●●';
-
-/** A marking's time of day; a text that is not a date is shown as it came. */
-function markingTime(dateTime: string | null): string {
-  if (!dateTime) return '';
-  const date = new Date(dateTime);
-  return Number.isNaN(date.getTime()) ? dateTime : format(date, 'HH:mm');
-}
 
 export interface HomePunchCardProps {
   readonly showHoursValues: boolean;
@@ -171,13 +164,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
       </div>
       {expanded && (
         <div className="home-punch-card-markings" data-testid="home-punch-card-markings" aria-busy={markingsLoading}>
-          {markingsLoading ? (
-            <KRVCircularLoading size="small" />
-          ) : markings.length === 0 ? (
-            <KRVText text={HomeLocalizationStrings.noMarkingsToday} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
-          ) : (
-            markings.map((m, i) => <KRVText key={i} text={markingTime(m.dateTime)} style={KRVTextStyle.body14} />)
-          )}
+          <PunchHistoryWidget markings={markings} compact loading={markingsLoading} container={container} />
         </div>
       )}
       <div className="home-punch-card-hours">

@@ -1,0 +1,72 @@
+import { remoteCall } from '@dunmora/platform/errors/error_conventions';
+import { type AppHttpClient, type AppUrlCreator, ServerException } from '@dunmora/platform';
+import { PunchHistoryApiUtils } from '../utils/PunchHistoryApiUtils';
+import { arrayOf, PunchHistoryMarkingLocationModel, PunchHistoryMarkingModel, PunchHistoryModel } from '../models/PunchHistoryModels';
+
+const hostKey = 'apis_dunmora_host';
+const historyPath = (employeeId: number) => `punch/v2/punches/history/employees/${employeeId}`;
+
+export interface PunchHistoryQuery {
+  employeeId: number;
+  startDate: string;
+  endDate: string;
+  pending: boolean;
+  pin: string;
+  showSecurityCode: boolean;
+}
+
+export interface PunchHistoryPeriodQuery {
+  employeeId: number;
+  startDate: string;
+  endDate: string;
+}
+
+export abstract class PunchHistoryRemoteDataSource {
+  abstract getPunchHistory(query: PunchHistoryQuery): Promise<PunchHistoryModel[]>;
+  abstract getPunchHistoryMarkings(query: PunchHistoryPeriodQuery): Promise<PunchHistoryMarkingModel[]>;
+  abstract getPunchHistoryLocation(query: PunchHistoryPeriodQuery): Promise<PunchHistoryMarkingLocationModel[]>;
+}
+
+export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSource {
+  constructor(
+    private readonly http: AppHttpClient,
+    private readonly urls: AppUrlCreator,
+  ) {
+    super();
+  }
+
+  private async answer(path: string, queryParameters: Record<string, string>, accepted: readonly number[]) {
+    const url = this.urls.uriRemoteKey(hostKey, path, { queryParameters });
+    const response = await this.http.get(url);
+    if (!accepted.includes(response.statusCode)) throw new ServerException();
+    return response;
+  }
+
+  getPunchHistory(q: PunchHistoryQuery): Promise<PunchHistoryModel[]> {
+    return remoteCall(async () => {
+      const query = PunchHistoryApiUtils.punchHistoryQueryParameters(q);
+      const response = await this.answer(historyPath(q.employeeId), query, [200, 404]);
+      // The service answers 404 for a period without days.
+      if (response.statusCode === 404) return [];
+      return arrayOf(JSON.parse(response.body), 'The history').map((day) => PunchHistoryModel.fromJson(day));
+    });
+  }
+
+  getPunchHistoryMarkings(q: PunchHistoryPeriodQuery): Promise<PunchHistoryMarkingModel[]> {
+    return remoteCall(async () => {
+      const response = await this.answer(historyPath(q.employeeId), { startDate: q.startDate, endDate: q.endDate }, [200]);
+      const [first] = arrayOf(JSON.parse(response.body), 'The history');
+      if (typeof first !== 'object' || first === null) throw new TypeError('The history has no first day');
+      const markings = arrayOf((first as Record<string, unknown>)['markings'], '"markings"');
+      return markings.map((pair) => PunchHistoryMarkingModel.fromJson(pair));
+    });
+  }
+
+  getPunchHistoryLocation(q: PunchHistoryPeriodQuery): Promise<PunchHistoryMarkingLocationModel[]> {
+    return remoteCall(async () => {
+      const path = `${historyPath(q.employeeId)}/markings-location`;
+      const response = await this.answer(path, { startDate: q.startDate, endDate: q.endDate }, [200]);
+      return arrayOf(JSON.parse(response.body), 'The locations').map((l) => PunchHistoryMarkingLocationModel.fromJson(l));
+    });
+  }
+}
