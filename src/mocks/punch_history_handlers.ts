@@ -41,15 +41,27 @@ const hhmm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minute
 function securityCode(pairId: number, side: 'S' | 'E'): string {
   let h = 2166136261;
   for (const c of `${pairId}${side}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
-  const hex = `${h.toString(16)}${Math.imul(h, 2654435761 >>> 0).toString(16)}`.toUpperCase().padStart(12, '0').slice(0, 12);
+  const hex = `${h.toString(16)}${Math.imul(h, 2654435761 >>> 0).toString(16)}`
+    .toUpperCase()
+    .padStart(12, '0')
+    .slice(0, 12);
   return `${hex.slice(0, 4)}-${hex.slice(4, 8)}-${hex.slice(8, 12)}`;
 }
 
 // The demo employer's shop and a client's address a few streets away.
 const shop: readonly [number, number] = [-23.5613, -46.6565];
-const near = (pairId: number): readonly [number, number] => [shop[0] + ((pairId % 7) - 3) * 0.0004, shop[1] + ((pairId % 5) - 2) * 0.0004];
+const near = (pairId: number): readonly [number, number] => [
+  shop[0] + ((pairId % 7) - 3) * 0.0004,
+  shop[1] + ((pairId % 5) - 2) * 0.0004,
+];
 
-function pair(id: number, day: Date, start: string, end: string | null, extra: Partial<SeedPair> = {}): SeedPair {
+function pair(
+  id: number,
+  day: Date,
+  start: string,
+  end: string | null,
+  extra: Partial<SeedPair> = {},
+): SeedPair {
   const at = (time: string) => {
     const [h = 0, m = 0] = time.split(':').map(Number);
     const d = new Date(day);
@@ -81,7 +93,10 @@ function seededPairs(employeeId: number, day: Date, k: number): SeedPair[] {
   const evening = `17:${pad((k * 11) % 40)}`;
   switch (k % 10) {
     case 1:
-      return [pair(id(1), day, morning, '12:00'), pair(id(2), day, '13:00', evening, { pending: true, endManual: true })];
+      return [
+        pair(id(1), day, morning, '12:00'),
+        pair(id(2), day, '13:00', evening, { pending: true, endManual: true }),
+      ];
     case 2:
       return [
         pair(id(1), day, '07:40', '08:10', { canceled: true }),
@@ -89,18 +104,29 @@ function seededPairs(employeeId: number, day: Date, k: number): SeedPair[] {
         pair(id(3), day, '13:00', evening),
       ];
     case 3:
-      return [pair(id(1), day, morning, '12:00'), pair(id(2), day, '13:00', '17:00'), pair(id(3), day, '17:00', '18:00', { accredited: true })];
+      return [
+        pair(id(1), day, morning, '12:00'),
+        pair(id(2), day, '13:00', '17:00'),
+        pair(id(3), day, '17:00', '18:00', { accredited: true }),
+      ];
     case 4:
       return [
         pair(id(1), day, '08:00', '12:00', { startManual: true, adjustment: true, reason: 'Esquecimento' }),
         pair(id(2), day, '13:00', evening),
       ];
     case 5:
-      return [pair(id(1), day, morning, '12:00', { startCode: null, endAt: null }), pair(id(2), day, '13:00', evening)];
+      return [
+        pair(id(1), day, morning, '12:00', { startCode: null, endAt: null }),
+        pair(id(2), day, '13:00', evening),
+      ];
     case 6:
       return [pair(id(1), day, morning, '12:00'), pair(id(2), day, '12:30', evening)];
     case 7:
-      return [pair(id(1), day, morning, '10:00'), pair(id(2), day, '10:15', '12:00'), pair(id(3), day, '13:00', evening)];
+      return [
+        pair(id(1), day, morning, '10:00'),
+        pair(id(2), day, '10:15', '12:00'),
+        pair(id(3), day, '13:00', evening),
+      ];
     default:
       return [pair(id(1), day, morning, '12:00'), pair(id(2), day, '13:00', evening)];
   }
@@ -121,7 +147,10 @@ function receivedPairs(employeeId: number): Map<string, SeedPair[]> {
   const punches = [...punchStandIn.received.values()]
     .map((r) => r.record)
     .filter((p) => p['employeeId'] === employeeId)
-    .map((p) => ({ time: punchTime(p['dateTime']), at: [Number(p['latitude'] ?? 0), Number(p['longitude'] ?? 0)] as const }))
+    .map((p) => ({
+      time: punchTime(p['dateTime']),
+      at: [Number(p['latitude'] ?? 0), Number(p['longitude'] ?? 0)] as const,
+    }))
     .filter((p): p is { time: Date; at: readonly [number, number] } => p.time !== null)
     .sort((a, b) => a.time.getTime() - b.time.getTime());
   const byDay = new Map<string, { time: Date; at: readonly [number, number] }[]>();
@@ -175,7 +204,8 @@ export function demoHistory(employeeId: number): SeedDay[] {
   return days.sort((a, b) => a.day.getTime() - b.day.getTime());
 }
 
-const minutesOf = (p: SeedPair) => (p.end === null || p.canceled ? 0 : Math.round((p.end.getTime() - p.start.getTime()) / 60_000));
+const minutesOf = (p: SeedPair) =>
+  p.end === null || p.canceled ? 0 : Math.round((p.end.getTime() - p.start.getTime()) / 60_000);
 
 function pairJson(p: SeedPair, withCodes: boolean): Json {
   return {
@@ -214,7 +244,8 @@ function dayJson({ day, pairs }: SeedDay, withCodes: boolean): Json {
   };
 }
 
-const dayEnd = (day: Date) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999).getTime();
+const dayEnd = (day: Date) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999).getTime();
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
 const epochMs = /^\d+$/;
 
@@ -223,7 +254,10 @@ const epochMs = /^\d+$/;
  * the "EMPLOYEE-ID" header when sent), a period of two epoch-millisecond bounds in order. Answers the days of
  * the period, or the refusal.
  */
-function historyRequest(request: Request, params: Record<string, unknown>): { days: SeedDay[]; query: URLSearchParams; employee: Json } | Response {
+function historyRequest(
+  request: Request,
+  params: Record<string, unknown>,
+): { days: SeedDay[]; query: URLSearchParams; employee: Json } | Response {
   const checked = productEmployer(request, punchStandIn.employers);
   if (!checked.ok) return checked.response;
   const id = Number(params['id']);
@@ -236,24 +270,34 @@ function historyRequest(request: Request, params: Record<string, unknown>): { da
   const query = new URL(request.url).searchParams;
   const start = query.get('startDate') ?? '';
   const end = query.get('endDate') ?? '';
-  if (!epochMs.test(start) || !epochMs.test(end) || Number(start) > Number(end)) return badRequest('Invalid period');
-  const days = demoHistory(id).filter((d) => dayEnd(d.day) >= Number(start) && d.day.getTime() <= Number(end));
+  if (!epochMs.test(start) || !epochMs.test(end) || Number(start) > Number(end))
+    return badRequest('Invalid period');
+  const days = demoHistory(id).filter(
+    (d) => dayEnd(d.day) >= Number(start) && d.day.getTime() <= Number(end),
+  );
   return { days, query, employee };
 }
 
 export const punchHistoryHandlers = [
-  route('get', 'apis_dunmora_host', '/punch/v2/punches/history/employees/:id/markings-location', ({ request, params }) => {
-    const found = historyRequest(request, params);
-    if (found instanceof Response) return found;
-    const locations = found.days.flatMap((d) => d.pairs).map((p) => ({
-      id: p.id,
-      startLatitude: p.startAt?.[0] ?? null,
-      startLongitude: p.startAt?.[1] ?? null,
-      endLatitude: p.endAt?.[0] ?? null,
-      endLongitude: p.endAt?.[1] ?? null,
-    }));
-    return HttpResponse.json(locations);
-  }),
+  route(
+    'get',
+    'apis_dunmora_host',
+    '/punch/v2/punches/history/employees/:id/markings-location',
+    ({ request, params }) => {
+      const found = historyRequest(request, params);
+      if (found instanceof Response) return found;
+      const locations = found.days
+        .flatMap((d) => d.pairs)
+        .map((p) => ({
+          id: p.id,
+          startLatitude: p.startAt?.[0] ?? null,
+          startLongitude: p.startAt?.[1] ?? null,
+          endLatitude: p.endAt?.[0] ?? null,
+          endLongitude: p.endAt?.[1] ?? null,
+        }));
+      return HttpResponse.json(locations);
+    },
+  ),
 
   route('get', 'apis_dunmora_host', '/punch/v2/punches/history/employees/:id', ({ request, params }) => {
     const found = historyRequest(request, params);
@@ -261,11 +305,15 @@ export const punchHistoryHandlers = [
     const { query, employee } = found;
     const pin = query.get('pin');
     // The history with receipts is the employee's own: the PIN must be theirs.
-    if (pin !== null && pin !== employee['pin']) return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
+    if (pin !== null && pin !== employee['pin'])
+      return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
     const onlyPending = query.get('onlyPending');
-    if (onlyPending !== null && onlyPending !== 'true' && onlyPending !== 'false') return badRequest('Invalid onlyPending');
+    if (onlyPending !== null && onlyPending !== 'true' && onlyPending !== 'false')
+      return badRequest('Invalid onlyPending');
     const withCodes = query.get('showSecurityCode') === 'true';
-    const days = found.days.map((d) => dayJson(d, withCodes)).filter((d) => onlyPending !== 'true' || d['hasPending'] === true);
+    const days = found.days
+      .map((d) => dayJson(d, withCodes))
+      .filter((d) => onlyPending !== 'true' || d['hasPending'] === true);
     // A period without days is "not found".
     if (days.length === 0) return new HttpResponse(null, { status: 404 });
     return HttpResponse.json(days);

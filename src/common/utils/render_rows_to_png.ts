@@ -8,7 +8,10 @@ const width = 360;
 const rowHeight = 44;
 
 /** Draws the rows as a screen shows them, on white; absent without a drawing surface. */
-export async function renderRowsToPng(rows: readonly PictureRow[], pixelRatio = 2): Promise<Uint8Array | null> {
+export async function renderRowsToPng(
+  rows: readonly PictureRow[],
+  pixelRatio = 2,
+): Promise<Uint8Array | null> {
   const height = rows.length * rowHeight + 16;
   const canvas = document.createElement('canvas');
   canvas.width = width * pixelRatio;

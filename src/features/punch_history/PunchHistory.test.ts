@@ -6,14 +6,19 @@ import { demoCalendar } from '@/mocks/demo_dates';
 import { demoEmployer } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { PunchHistoryMarkingLocationModel, PunchHistoryMarkingModel, PunchHistoryModel } from './data/models/PunchHistoryModels';
+import {
+  PunchHistoryMarkingLocationModel,
+  PunchHistoryMarkingModel,
+  PunchHistoryModel,
+} from './data/models/PunchHistoryModels';
 import { GetPunchHistoryLocationUseCase } from './domain/usecases/GetPunchHistoryLocationUseCase';
 import { GetPunchHistoryMarkingsUseCase } from './domain/usecases/GetPunchHistoryMarkingsUseCase';
 import { GetPunchHistoryUseCase } from './domain/usecases/GetPunchHistoryUseCase';
 import { PunchHistoryInjection } from './PunchHistoryInjection';
 
 const historyPath = '/punch/v2/punches/history/employees/2001';
-const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => String(new Date(y, m - 1, d, h, mi, s).getTime());
+const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>
+  String(new Date(y, m - 1, d, h, mi, s).getTime());
 // Monday 4 March 2024 00:00:00 to Wednesday 6 March 23:59:59.
 const period = { startDate: at(2024, 3, 4), endDate: at(2024, 3, 6, 23, 59, 59) };
 
@@ -29,7 +34,8 @@ const lastRequest = () => {
 };
 
 /** A fixture the history endpoint answers with status 200. */
-const answer = (body: unknown, path = historyPath) => standIn.fail('get', path, { kind: 'status', status: 200, body });
+const answer = (body: unknown, path = historyPath) =>
+  standIn.fail('get', path, { kind: 'status', status: 200, body });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => demoCalendar.fix(new Date(2024, 2, 7)));
@@ -50,10 +56,21 @@ describe('punch history records', () => {
     const [pair] = day.markings;
     expect(day).toBeInstanceOf(PunchHistory);
     expect(pair).toBeInstanceOf(PunchHistoryMarking);
-    expect([day.dateFormatted, day.totalHours, day.hasPending, day.hasManual]).toEqual(['05/03/2024', '08:30', true, null]);
+    expect([day.dateFormatted, day.totalHours, day.hasPending, day.hasManual]).toEqual([
+      '05/03/2024',
+      '08:30',
+      true,
+      null,
+    ]);
     expect(pair?.id).toBe(41);
     expect([pair?.pending, pair?.canceled, pair?.startManual]).toEqual([null, null, null]);
-    expect([pair?.accredited, pair?.adjustment, pair?.startOffline, pair?.endOffline, pair?.excluded]).toEqual([false, false, false, false, false]);
+    expect([
+      pair?.accredited,
+      pair?.adjustment,
+      pair?.startOffline,
+      pair?.endOffline,
+      pair?.excluded,
+    ]).toEqual([false, false, false, false, false]);
     expect([pair?.startHourFormatted, pair?.endHourFormatted]).toEqual(['07:04', null]);
   });
 
@@ -66,15 +83,45 @@ describe('punch history records', () => {
 
   it('write every key in the service order, null for what is absent', () => {
     const day = PunchHistoryModel.fromJson({ date: '2024-03-05', markings: [{ id: 1 }] });
-    expect(Object.keys(day.toJson())).toEqual(['date', 'totalHours', 'extra', 'journey', 'accredited', 'hasManual', 'hasPending', 'hasCanceled', 'hasAccredited', 'markings']);
+    expect(Object.keys(day.toJson())).toEqual([
+      'date',
+      'totalHours',
+      'extra',
+      'journey',
+      'accredited',
+      'hasManual',
+      'hasPending',
+      'hasCanceled',
+      'hasAccredited',
+      'markings',
+    ]);
     const pair = (day.toJson()['markings'] as Record<string, unknown>[])[0] ?? {};
     expect(Object.keys(pair)).toEqual([
-      'id', 'startDate', 'endDate', 'pending', 'startManual', 'endManual', 'canceled', 'accredited', 'adjustment',
-      'startOffline', 'endOffline', 'excluded', 'reason', 'securityCodeStartDate', 'securityCodeEndDate',
+      'id',
+      'startDate',
+      'endDate',
+      'pending',
+      'startManual',
+      'endManual',
+      'canceled',
+      'accredited',
+      'adjustment',
+      'startOffline',
+      'endOffline',
+      'excluded',
+      'reason',
+      'securityCodeStartDate',
+      'securityCodeEndDate',
     ]);
     expect([pair['endDate'], pair['pending'], pair['accredited']]).toEqual([null, null, false]);
     const location = PunchHistoryMarkingLocationModel.fromJson({ id: 3, startLatitude: -23 }).toJson();
-    expect(location).toEqual({ id: 3, startLatitude: -23, startLongitude: null, endLatitude: null, endLongitude: null });
+    expect(location).toEqual({
+      id: 3,
+      startLatitude: -23,
+      startLongitude: null,
+      endLatitude: null,
+      endLongitude: null,
+    });
   });
 
   it.each([
@@ -87,8 +134,12 @@ describe('punch history records', () => {
 
   it('pairs compare by value over all their fields', () => {
     const json = { id: 7, startDate: '2024-03-05T08:00:00', canceled: true };
-    expect(PunchHistoryMarkingModel.fromJson(json).toEntity().equals(new PunchHistoryMarking(json))).toBe(true);
-    expect(new PunchHistoryMarking(json).equals(new PunchHistoryMarking({ ...json, securityCodeEndDate: 'X' }))).toBe(false);
+    expect(PunchHistoryMarkingModel.fromJson(json).toEntity().equals(new PunchHistoryMarking(json))).toBe(
+      true,
+    );
+    expect(
+      new PunchHistoryMarking(json).equals(new PunchHistoryMarking({ ...json, securityCodeEndDate: 'X' })),
+    ).toBe(false);
   });
 });
 
@@ -96,7 +147,11 @@ describe('the history request', () => {
   it('asks for the period with the query keys in order and the employee PIN, and reads the days in order', async () => {
     const h = await setup();
     const days = await h.c.get(GetPunchHistoryUseCase).call(period);
-    expect(days.isRight() && days.value.map((d) => d.date)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06']);
+    expect(days.isRight() && days.value.map((d) => d.date)).toEqual([
+      '2024-03-04',
+      '2024-03-05',
+      '2024-03-06',
+    ]);
     const url = lastRequest();
     expect(url.pathname).toBe(historyPath);
     expect([...url.searchParams]).toEqual([
@@ -128,13 +183,19 @@ describe('the history request', () => {
   it('a 404 is an empty history', async () => {
     const h = await setup();
     // A weekend without punches.
-    const days = await h.c.get(GetPunchHistoryUseCase).call({ startDate: at(2024, 3, 2), endDate: at(2024, 3, 3, 23, 59, 59) });
+    const days = await h.c
+      .get(GetPunchHistoryUseCase)
+      .call({ startDate: at(2024, 3, 2), endDate: at(2024, 3, 3, 23, 59, 59) });
     expect(lastRequest().pathname).toBe(historyPath);
     expect(days.isRight() && days.value).toEqual([]);
   });
 
   it.each([
-    ['a refused status', () => standIn.fail('get', historyPath, { kind: 'status', status: 500 }), ServerFailure],
+    [
+      'a refused status',
+      () => standIn.fail('get', historyPath, { kind: 'status', status: 500 }),
+      ServerFailure,
+    ],
     ['a dropped connection', () => standIn.fail('get', historyPath, { kind: 'network' }), ServerFailure],
     ['an answer that is not a list', () => answer({ date: '2024-03-05' }), ServerFailure],
     ['a mistyped day', () => answer([{ date: '2024-03-05', hasPending: 'no' }]), ServerFailure],
@@ -143,7 +204,9 @@ describe('the history request', () => {
     fault();
     const days = await h.c.get(GetPunchHistoryUseCase).call(period);
     expect(days.isLeft() && days.value).toBeInstanceOf(failure);
-    expect(days.isLeft() && days.value instanceof ServerFailure && [days.value.statusCode, days.value.message]).toEqual([null, null]);
+    expect(
+      days.isLeft() && days.value instanceof ServerFailure && [days.value.statusCode, days.value.message],
+    ).toEqual([null, null]);
     expect(h.analytics.events).toContain('GET_PUNCH_HISTORY');
   });
 
@@ -155,21 +218,26 @@ describe('the history request', () => {
     expect(standIn.requests).toEqual([]);
   });
 
-  it('the stand-in refuses a PIN that is not the employee\'s', async () => {
+  it("the stand-in refuses a PIN that is not the employee's", async () => {
     const query = `startDate=${period.startDate}&endDate=${period.endDate}`;
     const authorization = String(demoEmployer['authorization']);
-    const ask = (pin: string) => fetch(`https://apis.dunmora.demo${historyPath}?${query}&pin=${pin}`, { headers: { Authorization: authorization } });
+    const ask = (pin: string) =>
+      fetch(`https://apis.dunmora.demo${historyPath}?${query}&pin=${pin}`, {
+        headers: { Authorization: authorization },
+      });
     expect([(await ask('9999')).status, (await ask('1234')).status]).toEqual([403, 200]);
   });
 });
 
 describe('the markings request', () => {
-  it('asks for the period alone and answers the first day\'s pairs', async () => {
+  it("asks for the period alone and answers the first day's pairs", async () => {
     const h = await setup();
     const day = { startDate: at(2024, 3, 6), endDate: at(2024, 3, 6, 23, 59, 59) };
     const pairs = await h.c.get(GetPunchHistoryMarkingsUseCase).call(day);
     expect([...lastRequest().searchParams.keys()]).toEqual(['startDate', 'endDate']);
-    expect(pairs.isRight() && pairs.value.map((p) => [p.startHourFormatted, p.endHourFormatted, p.pending])).toEqual([
+    expect(
+      pairs.isRight() && pairs.value.map((p) => [p.startHourFormatted, p.endHourFormatted, p.pending]),
+    ).toEqual([
       ['08:07', '12:00', false],
       ['13:00', '17:11', true],
     ]);
@@ -190,7 +258,10 @@ describe('the markings request', () => {
 describe('the locations request', () => {
   it('reads each location of the period, an integer latitude as a number', async () => {
     const h = await setup();
-    answer([{ id: 41.9, startLatitude: 0, startLongitude: -46.6, endLatitude: null }], `${historyPath}/markings-location`);
+    answer(
+      [{ id: 41.9, startLatitude: 0, startLongitude: -46.6, endLatitude: null }],
+      `${historyPath}/markings-location`,
+    );
     const locations = await h.c.get(GetPunchHistoryLocationUseCase).call(period);
     expect(lastRequest().pathname).toBe(`${historyPath}/markings-location`);
     expect(locations.isRight() && locations.value.map((l) => l.fields)).toEqual([

@@ -3,11 +3,20 @@ import { KRVToast } from '@dunmora/krv';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
 import { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
-import { PunchHistoryRemoteDataSource, PunchHistoryRemoteDataSourceImpl } from './data/datasources/PunchHistoryRemoteDataSource';
+import {
+  PunchHistoryRemoteDataSource,
+  PunchHistoryRemoteDataSourceImpl,
+} from './data/datasources/PunchHistoryRemoteDataSource';
 import { PunchHistoryRepositoryImpl } from './data/repositories/PunchHistoryRepositoryImpl';
 import { PunchHistoryRepository } from './domain/repositories/PunchHistoryRepository';
-import { GetPunchHistoryLocationUseCase, GetPunchHistoryLocationUseCaseImpl } from './domain/usecases/GetPunchHistoryLocationUseCase';
-import { GetPunchHistoryMarkingsUseCase, GetPunchHistoryMarkingsUseCaseImpl } from './domain/usecases/GetPunchHistoryMarkingsUseCase';
+import {
+  GetPunchHistoryLocationUseCase,
+  GetPunchHistoryLocationUseCaseImpl,
+} from './domain/usecases/GetPunchHistoryLocationUseCase';
+import {
+  GetPunchHistoryMarkingsUseCase,
+  GetPunchHistoryMarkingsUseCaseImpl,
+} from './domain/usecases/GetPunchHistoryMarkingsUseCase';
 import { GetPunchHistoryUseCase, GetPunchHistoryUseCaseImpl } from './domain/usecases/GetPunchHistoryUseCase';
 import { PunchHistoryDetailBloc } from './presentation/detail/bloc/PunchHistoryDetailBloc';
 import { PunchHistoryBloc } from './presentation/history_list/bloc/PunchHistoryBloc';
@@ -16,13 +25,30 @@ export const PunchHistoryInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(
       PunchHistoryBloc,
-      () => new PunchHistoryBloc(c.get(KRVToast), c.get(GetPunchHistoryUseCase), c.get(GetLocalPunchesUseCase), c.get(SynchronizePunchesUseCase)),
+      () =>
+        new PunchHistoryBloc(
+          c.get(KRVToast),
+          c.get(GetPunchHistoryUseCase),
+          c.get(GetLocalPunchesUseCase),
+          c.get(SynchronizePunchesUseCase),
+        ),
     );
-    c.registerLazySingleton(PunchHistoryDetailBloc, () => new PunchHistoryDetailBloc(c.get(GetPunchHistoryLocationUseCase)));
-    c.registerLazySingleton(PunchHistoryRepository, () => new PunchHistoryRepositoryImpl(c.get(PunchHistoryRemoteDataSource)));
+    c.registerLazySingleton(
+      PunchHistoryDetailBloc,
+      () => new PunchHistoryDetailBloc(c.get(GetPunchHistoryLocationUseCase)),
+    );
+    c.registerLazySingleton(
+      PunchHistoryRepository,
+      () => new PunchHistoryRepositoryImpl(c.get(PunchHistoryRemoteDataSource)),
+    );
     c.registerLazySingleton(
       GetPunchHistoryUseCase,
-      () => new GetPunchHistoryUseCaseImpl(c.get(PunchHistoryRepository), c.get(EmployeeProvider), c.get(AppAnalytics)),
+      () =>
+        new GetPunchHistoryUseCaseImpl(
+          c.get(PunchHistoryRepository),
+          c.get(EmployeeProvider),
+          c.get(AppAnalytics),
+        ),
     );
     c.registerLazySingleton(
       GetPunchHistoryMarkingsUseCase,
@@ -32,7 +58,10 @@ export const PunchHistoryInjection = {
       GetPunchHistoryLocationUseCase,
       () => new GetPunchHistoryLocationUseCaseImpl(c.get(PunchHistoryRepository), c.get(EmployeeProvider)),
     );
-    c.registerLazySingleton(PunchHistoryRemoteDataSource, () => new PunchHistoryRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)));
+    c.registerLazySingleton(
+      PunchHistoryRemoteDataSource,
+      () => new PunchHistoryRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)),
+    );
     return Promise.resolve();
   },
 };

@@ -1,7 +1,12 @@
 import { remoteCall } from '@dunmora/platform/errors/error_conventions';
 import { type AppHttpClient, type AppUrlCreator, ServerException } from '@dunmora/platform';
 import { PunchHistoryApiUtils } from '../utils/PunchHistoryApiUtils';
-import { arrayOf, PunchHistoryMarkingLocationModel, PunchHistoryMarkingModel, PunchHistoryModel } from '../models/PunchHistoryModels';
+import {
+  arrayOf,
+  PunchHistoryMarkingLocationModel,
+  PunchHistoryMarkingModel,
+  PunchHistoryModel,
+} from '../models/PunchHistoryModels';
 
 const hostKey = 'apis_dunmora_host';
 const historyPath = (employeeId: number) => `punch/v2/punches/history/employees/${employeeId}`;
@@ -24,7 +29,9 @@ export interface PunchHistoryPeriodQuery {
 export abstract class PunchHistoryRemoteDataSource {
   abstract getPunchHistory(query: PunchHistoryQuery): Promise<PunchHistoryModel[]>;
   abstract getPunchHistoryMarkings(query: PunchHistoryPeriodQuery): Promise<PunchHistoryMarkingModel[]>;
-  abstract getPunchHistoryLocation(query: PunchHistoryPeriodQuery): Promise<PunchHistoryMarkingLocationModel[]>;
+  abstract getPunchHistoryLocation(
+    query: PunchHistoryPeriodQuery,
+  ): Promise<PunchHistoryMarkingLocationModel[]>;
 }
 
 export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSource {
@@ -54,7 +61,11 @@ export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSour
 
   getPunchHistoryMarkings(q: PunchHistoryPeriodQuery): Promise<PunchHistoryMarkingModel[]> {
     return remoteCall(async () => {
-      const response = await this.answer(historyPath(q.employeeId), { startDate: q.startDate, endDate: q.endDate }, [200]);
+      const response = await this.answer(
+        historyPath(q.employeeId),
+        { startDate: q.startDate, endDate: q.endDate },
+        [200],
+      );
       const [first] = arrayOf(JSON.parse(response.body), 'The history');
       if (typeof first !== 'object' || first === null) throw new TypeError('The history has no first day');
       const markings = arrayOf((first as Record<string, unknown>)['markings'], '"markings"');
@@ -66,7 +77,9 @@ export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSour
     return remoteCall(async () => {
       const path = `${historyPath(q.employeeId)}/markings-location`;
       const response = await this.answer(path, { startDate: q.startDate, endDate: q.endDate }, [200]);
-      return arrayOf(JSON.parse(response.body), 'The locations').map((l) => PunchHistoryMarkingLocationModel.fromJson(l));
+      return arrayOf(JSON.parse(response.body), 'The locations').map((l) =>
+        PunchHistoryMarkingLocationModel.fromJson(l),
+      );
     });
   }
 }

@@ -3,7 +3,8 @@ import { jsonBool, jsonInt, jsonNumber, jsonString, type JsonMap } from '@/commo
 import { PunchHistoryMarkingLocation } from '../../domain/entities/PunchHistoryMarkingLocation';
 
 function objectOf(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} is not an object`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError(`${what} is not an object`);
   return value as JsonMap;
 }
 
@@ -50,7 +51,8 @@ export class PunchHistoryModel extends PunchHistory {
 
   static fromJson(value: unknown): PunchHistoryModel {
     const m = objectOf(value, 'A day');
-    const markings = m['markings'] === undefined || m['markings'] === null ? [] : arrayOf(m['markings'], '"markings"');
+    const markings =
+      m['markings'] === undefined || m['markings'] === null ? [] : arrayOf(m['markings'], '"markings"');
     return new PunchHistoryModel({
       date: jsonString(m, 'date'),
       totalHours: jsonString(m, 'totalHours'),

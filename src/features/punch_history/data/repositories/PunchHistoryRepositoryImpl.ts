@@ -2,7 +2,11 @@ import { type AppFailures, type Either, repositoryCallAsync } from '@dunmora/pla
 import type { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { PunchHistoryMarkingLocation } from '../../domain/entities/PunchHistoryMarkingLocation';
 import { PunchHistoryRepository } from '../../domain/repositories/PunchHistoryRepository';
-import type { PunchHistoryPeriodQuery, PunchHistoryQuery, PunchHistoryRemoteDataSource } from '../datasources/PunchHistoryRemoteDataSource';
+import type {
+  PunchHistoryPeriodQuery,
+  PunchHistoryQuery,
+  PunchHistoryRemoteDataSource,
+} from '../datasources/PunchHistoryRemoteDataSource';
 import { toEntityList } from '../models/PunchHistoryModels';
 
 export class PunchHistoryRepositoryImpl extends PunchHistoryRepository {
@@ -14,11 +18,15 @@ export class PunchHistoryRepositoryImpl extends PunchHistoryRepository {
     return repositoryCallAsync(async () => toEntityList(await this.remote.getPunchHistory(query)));
   }
 
-  getPunchHistoryMarkings(query: PunchHistoryPeriodQuery): Promise<Either<AppFailures, PunchHistoryMarking[]>> {
+  getPunchHistoryMarkings(
+    query: PunchHistoryPeriodQuery,
+  ): Promise<Either<AppFailures, PunchHistoryMarking[]>> {
     return repositoryCallAsync(async () => toEntityList(await this.remote.getPunchHistoryMarkings(query)));
   }
 
-  getPunchHistoryLocation(query: PunchHistoryPeriodQuery): Promise<Either<AppFailures, PunchHistoryMarkingLocation[]>> {
+  getPunchHistoryLocation(
+    query: PunchHistoryPeriodQuery,
+  ): Promise<Either<AppFailures, PunchHistoryMarkingLocation[]>> {
     return repositoryCallAsync(async () => toEntityList(await this.remote.getPunchHistoryLocation(query)));
   }
 }

@@ -5,7 +5,10 @@ import type { PunchHistoryRepository } from '../repositories/PunchHistoryReposit
 
 /** Where the persisted employee's pairs of a period were punched (bounds in epoch milliseconds). */
 export abstract class GetPunchHistoryLocationUseCase {
-  abstract call(args: { startDate: string; endDate: string }): Promise<Either<AppFailures, PunchHistoryMarkingLocation[]>>;
+  abstract call(args: {
+    startDate: string;
+    endDate: string;
+  }): Promise<Either<AppFailures, PunchHistoryMarkingLocation[]>>;
 }
 
 export class GetPunchHistoryLocationUseCaseImpl extends GetPunchHistoryLocationUseCase {
@@ -16,7 +19,13 @@ export class GetPunchHistoryLocationUseCaseImpl extends GetPunchHistoryLocationU
     super();
   }
 
-  call({ startDate, endDate }: { startDate: string; endDate: string }): Promise<Either<AppFailures, PunchHistoryMarkingLocation[]>> {
+  call({
+    startDate,
+    endDate,
+  }: {
+    startDate: string;
+    endDate: string;
+  }): Promise<Either<AppFailures, PunchHistoryMarkingLocation[]>> {
     const id = this.employeeProvider.currentEmployee?.id;
     if (id == null) return Promise.resolve(left(new ServerFailure()));
     return this.repository.getPunchHistoryLocation({ employeeId: id, startDate, endDate });

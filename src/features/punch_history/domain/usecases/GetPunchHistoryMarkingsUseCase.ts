@@ -5,7 +5,10 @@ import type { PunchHistoryRepository } from '../repositories/PunchHistoryReposit
 
 /** The persisted employee's pairs between two bounds (decimal texts of epoch milliseconds). */
 export abstract class GetPunchHistoryMarkingsUseCase {
-  abstract call(args: { startDate: string; endDate: string }): Promise<Either<AppFailures, PunchHistoryMarking[]>>;
+  abstract call(args: {
+    startDate: string;
+    endDate: string;
+  }): Promise<Either<AppFailures, PunchHistoryMarking[]>>;
 }
 
 export class GetPunchHistoryMarkingsUseCaseImpl extends GetPunchHistoryMarkingsUseCase {
@@ -16,7 +19,13 @@ export class GetPunchHistoryMarkingsUseCaseImpl extends GetPunchHistoryMarkingsU
     super();
   }
 
-  call({ startDate, endDate }: { startDate: string; endDate: string }): Promise<Either<AppFailures, PunchHistoryMarking[]>> {
+  call({
+    startDate,
+    endDate,
+  }: {
+    startDate: string;
+    endDate: string;
+  }): Promise<Either<AppFailures, PunchHistoryMarking[]>> {
     const id = this.employeeProvider.currentEmployee?.id;
     if (id == null) return Promise.resolve(left(new ServerFailure()));
     return this.repository.getPunchHistoryMarkings({ employeeId: id, startDate, endDate });

@@ -25,12 +25,24 @@ export class GetPunchHistoryUseCaseImpl extends GetPunchHistoryUseCase {
     super();
   }
 
-  async call({ startDate, endDate, pending = false, showSecurityCode = true }: GetPunchHistoryArgs): Promise<Either<AppFailures, PunchHistory[]>> {
+  async call({
+    startDate,
+    endDate,
+    pending = false,
+    showSecurityCode = true,
+  }: GetPunchHistoryArgs): Promise<Either<AppFailures, PunchHistory[]>> {
     // Logged first, so a request that fails is counted too.
     void this.analytics.logEvent('GET_PUNCH_HISTORY').catch(() => undefined);
     const employee = this.employeeProvider.currentEmployee;
     // Without a signed-in employee there is no history to ask for.
     if (employee?.id == null || employee.pin == null) return left(new ServerFailure());
-    return this.repository.getPunchHistory({ employeeId: employee.id, startDate, endDate, pending, pin: employee.pin, showSecurityCode });
+    return this.repository.getPunchHistory({
+      employeeId: employee.id,
+      startDate,
+      endDate,
+      pending,
+      pin: employee.pin,
+      showSecurityCode,
+    });
   }
 }

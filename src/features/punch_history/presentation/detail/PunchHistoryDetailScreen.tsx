@@ -9,7 +9,11 @@ import { PunchHistoryReceiptsRoute } from '@/common/navigate/app_route_descripto
 import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { wholeDayBounds } from '../../domain/punch_history_dates';
 import { PunchHistoryLocalizationStrings } from '../history_list/PunchHistoryLocalizationStrings';
-import { GetPunchHistoryLocationEvent, PunchHistoryDetailBloc, type PunchHistoryDetailState } from './bloc/PunchHistoryDetailBloc';
+import {
+  GetPunchHistoryLocationEvent,
+  PunchHistoryDetailBloc,
+  type PunchHistoryDetailState,
+} from './bloc/PunchHistoryDetailBloc';
 import { PunchHistoryDetailLocalizationStrings as t } from './PunchHistoryDetailLocalizationStrings';
 import { PunchHistoryWidget } from './PunchHistoryWidget';
 
@@ -46,7 +50,15 @@ export function PunchHistoryDetailScreen({ punchHistory, container = getIt }: Pu
     <>
       <AppNavigationBar title={PunchHistoryLocalizationStrings.punchDetails} container={container} />
       <IonContent>
-        <div data-testid="punch-history-detail-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, padding: 24, boxSizing: 'border-box' }}>
+        <div
+          data-testid="punch-history-detail-screen"
+          style={{
+            minHeight: '100%',
+            background: KRVColors.backgroundPage,
+            padding: 24,
+            boxSizing: 'border-box',
+          }}
+        >
           <PunchHistoryWidget
             markings={punchHistory.markings}
             // Without a day to ask for there are no positions to show, whatever the last day left.
@@ -54,7 +66,17 @@ export function PunchHistoryDetailScreen({ punchHistory, container = getIt }: Pu
             locationsLoading={day !== null && state.status === 'loading'}
             container={container}
           />
-          <ul data-testid="punch-history-legend" style={{ listStyle: 'none', margin: '24px 0', padding: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <ul
+            data-testid="punch-history-legend"
+            style={{
+              listStyle: 'none',
+              margin: '24px 0',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+            }}
+          >
             {legend.map(({ type, text }) => (
               <li key={type} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 <StatusPunchWidget type={type} />
@@ -68,7 +90,11 @@ export function PunchHistoryDetailScreen({ punchHistory, container = getIt }: Pu
             type="filled"
             style="primary"
             fullWidth
-            onPressed={() => void rootAppRouter(container).push(new PunchHistoryReceiptsRoute({ punchMarkings: punchHistory.markings }))}
+            onPressed={() =>
+              void rootAppRouter(container).push(
+                new PunchHistoryReceiptsRoute({ punchMarkings: punchHistory.markings }),
+              )
+            }
           />
         </div>
       </IonContent>

@@ -1,6 +1,15 @@
 import { Fragment, useState } from 'react';
 import { AppGeolocator, AppPermission, getIt, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVButton, KRVColors, KRVFeedbackBox, KRVSeparator, KRVSkeleton, KRVText, KRVTextStyle } from '@dunmora/krv';
+import {
+  KRVAssets,
+  KRVButton,
+  KRVColors,
+  KRVFeedbackBox,
+  KRVSeparator,
+  KRVSkeleton,
+  KRVText,
+  KRVTextStyle,
+} from '@dunmora/krv';
 import type { PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import { AppStatusCard } from '@/common/layout/widgets/cards/AppStatusCard';
 import { TodayRecordCard } from '@/common/layout/widgets/cards/TodayRecordCard';
@@ -8,7 +17,16 @@ import { CommonLocalizationStrings as common } from '@/common/localization/commo
 import { AppMaps } from '@/common/navigate/app_route_descriptors';
 import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import type { PunchHistoryMarkingLocation } from '../../domain/entities/PunchHistoryMarkingLocation';
-import { breakAfter, dayTotalText, formatDuration, getPunchType, mapPoints, pairDurationMs, pairTimes, pairTitle } from './punch_pairs';
+import {
+  breakAfter,
+  dayTotalText,
+  formatDuration,
+  getPunchType,
+  mapPoints,
+  pairDurationMs,
+  pairTimes,
+  pairTitle,
+} from './punch_pairs';
 import { PunchHistoryDetailLocalizationStrings as t } from './PunchHistoryDetailLocalizationStrings';
 
 export interface PunchHistoryWidgetProps {
@@ -45,7 +63,13 @@ function PairColumn({ pairs, compact }: { pairs: readonly PunchHistoryMarking[];
             {gap && (
               <div data-testid="punch-history-break">
                 {compact && <KRVSeparator />}
-                <TodayRecordCard title={common.interval} subtitle={gap.times} time={gap.duration} type="interval" compact={compact} />
+                <TodayRecordCard
+                  title={common.interval}
+                  subtitle={gap.times}
+                  time={gap.duration}
+                  type="interval"
+                  compact={compact}
+                />
                 {compact && <KRVSeparator />}
               </div>
             )}
@@ -93,7 +117,10 @@ export function PunchHistoryWidget({
       type="brand"
       icon={KRVAssets.icons['clock-rotate-left']}
       child={
-        <div data-testid="punch-history-widget" style={{ display: 'flex', flexDirection: 'column', padding: 16 }}>
+        <div
+          data-testid="punch-history-widget"
+          style={{ display: 'flex', flexDirection: 'column', padding: 16 }}
+        >
           <KRVButton
             label={common.locationRecords}
             size="medium"
@@ -109,7 +136,12 @@ export function PunchHistoryWidget({
           />
           <PairColumn pairs={pairs} compact={false} />
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-            <KRVText text={dayTotalText(pairs)} style={KRVTextStyle.body14SemiBold} color={KRVColors.textTitle} textAlign="center" />
+            <KRVText
+              text={dayTotalText(pairs)}
+              style={KRVTextStyle.body14SemiBold}
+              color={KRVColors.textTitle}
+              textAlign="center"
+            />
           </div>
         </div>
       }

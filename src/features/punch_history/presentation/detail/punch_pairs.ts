@@ -12,7 +12,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** The flags a pair shows, in the order their icons stand. */
 export function getPunchType(pair: PunchHistoryMarking): PunchType[] {
   const types: PunchType[] = [];
-  if ((pair.startManual === true || pair.endManual === true) && pair.pending === false) types.push(PunchType.manual);
+  if ((pair.startManual === true || pair.endManual === true) && pair.pending === false)
+    types.push(PunchType.manual);
   if (pair.pending === true) types.push(PunchType.alert);
   if (pair.accredited) types.push(PunchType.add);
   if (pair.canceled === true) types.push(PunchType.reproved);
@@ -87,8 +88,10 @@ export function mapPoints(locations: readonly PunchHistoryMarkingLocation[]): Co
   const points: Coordinates[] = [];
   for (const location of locations) {
     const label = location.id === null ? '' : String(location.id);
-    if (known(location.startLatitude, location.startLongitude)) points.push(new Coordinates(label, location.startLatitude, location.startLongitude ?? 0));
-    if (known(location.endLatitude, location.endLongitude)) points.push(new Coordinates(label, location.endLatitude, location.endLongitude ?? 0));
+    if (known(location.startLatitude, location.startLongitude))
+      points.push(new Coordinates(label, location.startLatitude, location.startLongitude ?? 0));
+    if (known(location.endLatitude, location.endLongitude))
+      points.push(new Coordinates(label, location.endLatitude, location.endLongitude ?? 0));
   }
   return points;
 }

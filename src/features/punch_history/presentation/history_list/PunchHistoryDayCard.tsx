@@ -1,4 +1,18 @@
-import { KRVAssets, KRVColors, KRVContainer, KRVIcon, KRVIconSize, KRVNote, KRVRadius, KRVRadiusStyle, KRVSeparator, KRVShadows, KRVShadowsStyle, KRVText, KRVTextStyle } from '@dunmora/krv';
+import {
+  KRVAssets,
+  KRVColors,
+  KRVContainer,
+  KRVIcon,
+  KRVIconSize,
+  KRVNote,
+  KRVRadius,
+  KRVRadiusStyle,
+  KRVSeparator,
+  KRVShadows,
+  KRVShadowsStyle,
+  KRVText,
+  KRVTextStyle,
+} from '@dunmora/krv';
 import type { PunchHistory } from '@/common/entities/PunchHistory';
 import { PunchHistoryLocalizationStrings as t } from './PunchHistoryLocalizationStrings';
 import './punch_history_list.css';
@@ -7,7 +21,17 @@ import './punch_history_list.css';
  * A text that stands out when `attention` holds: dark on the warning surface, since the warning colour itself
  * is too light to read as text.
  */
-export function AttentionText({ text, attention, style, color }: { text: string; attention: boolean; style: KRVTextStyle; color: string }) {
+export function AttentionText({
+  text,
+  attention,
+  style,
+  color,
+}: {
+  text: string;
+  attention: boolean;
+  style: KRVTextStyle;
+  color: string;
+}) {
   if (!attention) return <KRVText text={text} style={style} color={color} />;
   return (
     <span className="punch-history-attention" data-attention="true">
@@ -36,8 +60,17 @@ export function PunchHistoryDayCard({ punchHistory, onTap, isPending }: PunchHis
       child={
         <div data-testid="punch-history-day" data-pending={isPending} style={{ padding: 16 }}>
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-            <KRVText text={punchHistory.dateFormatted} style={KRVTextStyle.titleH6SemiBold} color={KRVColors.textTitle} />
-            <AttentionText text={`${punchHistory.totalHours ?? ''}hs`} attention={isPending} style={KRVTextStyle.titleH6SemiBold} color={KRVColors.primary} />
+            <KRVText
+              text={punchHistory.dateFormatted}
+              style={KRVTextStyle.titleH6SemiBold}
+              color={KRVColors.textTitle}
+            />
+            <AttentionText
+              text={`${punchHistory.totalHours ?? ''}hs`}
+              attention={isPending}
+              style={KRVTextStyle.titleH6SemiBold}
+              color={KRVColors.primary}
+            />
           </div>
           <KRVSeparator margin={{ vertical: 12 }} />
           {punchHistory.markings.length > 0 && (
@@ -46,20 +79,50 @@ export function PunchHistoryDayCard({ punchHistory, onTap, isPending }: PunchHis
                 const attention = isPending && pair.pending === true;
                 const end = pair.endHourFormatted;
                 return (
-                  <li key={pair.id ?? i} className="punch-history-day__pair" data-testid="punch-history-day-pair">
-                    <AttentionText text={pair.startHourFormatted} attention={attention} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
-                    <KRVIcon icon={KRVAssets.icons['chevron-right']} size={KRVIconSize.small} color={KRVColors.textSecondary} />
+                  <li
+                    key={pair.id ?? i}
+                    className="punch-history-day__pair"
+                    data-testid="punch-history-day-pair"
+                  >
+                    <AttentionText
+                      text={pair.startHourFormatted}
+                      attention={attention}
+                      style={KRVTextStyle.body14}
+                      color={KRVColors.textSecondary}
+                    />
+                    <KRVIcon
+                      icon={KRVAssets.icons['chevron-right']}
+                      size={KRVIconSize.small}
+                      color={KRVColors.textSecondary}
+                    />
                     {end === null ? (
-                      <KRVText text={t.opened} style={KRVTextStyle.body14SemiBold} color={KRVColors.primary} />
+                      <KRVText
+                        text={t.opened}
+                        style={KRVTextStyle.body14SemiBold}
+                        color={KRVColors.primary}
+                      />
                     ) : (
-                      <AttentionText text={end} attention={attention} style={KRVTextStyle.body14} color={KRVColors.textSecondary} />
+                      <AttentionText
+                        text={end}
+                        attention={attention}
+                        style={KRVTextStyle.body14}
+                        color={KRVColors.textSecondary}
+                      />
                     )}
                   </li>
                 );
               })}
             </ul>
           )}
-          {isPending && <KRVNote type="warning" icon={KRVAssets.icons['hourglass-half']} text={t.pendingPunch} maxLines={3} margin={{ top: 12 }} />}
+          {isPending && (
+            <KRVNote
+              type="warning"
+              icon={KRVAssets.icons['hourglass-half']}
+              text={t.pendingPunch}
+              maxLines={3}
+              margin={{ top: 12 }}
+            />
+          )}
         </div>
       }
     />

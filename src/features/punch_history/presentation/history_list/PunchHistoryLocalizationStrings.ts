@@ -15,7 +15,8 @@ export const PunchHistoryLocalizationStrings = defineTexts({
     congratulations: 'Parabéns!!',
     punchDetails: 'Detahes do ponto',
     youDontHaveOfflinePunches: 'Você não tem pontos offline aguardando sincronização.',
-    syncError: 'Não foi possível sincronizar seus pontos. Verifique sua conexão e tente novamente mais tarde!',
+    syncError:
+      'Não foi possível sincronizar seus pontos. Verifique sua conexão e tente novamente mais tarde!',
     offlineDescription:
       'Os pontos  abaixo foram registrados neste dispositivo, porém ainda não foram sincronizados com o sistema do Dunmora. Para que as informações destes registros sejam visualizadas pelo gestor, é necessário sincronizar estes pontos.',
     notSyncPunchesDescription: {
@@ -65,7 +66,8 @@ export const PunchHistoryLocalizationStrings = defineTexts({
     congratulations: '¡Felicidades!!',
     punchDetails: 'Detalles del registro',
     youDontHaveOfflinePunches: 'No tienes registros offline esperando sincronización.',
-    syncError: 'No fue posible sincronizar tus registros. Verifica tu conexión e intenta nuevamente más tarde.',
+    syncError:
+      'No fue posible sincronizar tus registros. Verifica tu conexión e intenta nuevamente más tarde.',
     offlineDescription:
       'Los registros a continuación se realizaron en este dispositivo, pero aún no han sido sincronizados con el sistema de Dunmora. Para que la información de estos registros sea visible para el gestor, es necesario sincronizar estos puntos.',
     notSyncPunchesDescription: {

@@ -1,7 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { AppNetworkInfo, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVButton, KRVColors, KRVContainer, KRVDialog, KRVIconButton, KRVRadius, KRVRadiusStyle, KRVShadows, KRVShadowsStyle, KRVText, KRVTextStyle } from '@dunmora/krv';
+import {
+  KRVAssets,
+  KRVButton,
+  KRVColors,
+  KRVContainer,
+  KRVDialog,
+  KRVIconButton,
+  KRVRadius,
+  KRVRadiusStyle,
+  KRVShadows,
+  KRVShadowsStyle,
+  KRVText,
+  KRVTextStyle,
+} from '@dunmora/krv';
 import type { PunchHistory } from '@/common/entities/PunchHistory';
 import type { PunchLocal } from '@/common/entities/PunchLocal';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
@@ -10,7 +23,13 @@ import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/A
 import { PunchHistoryDetailRoute } from '@/common/navigate/app_route_descriptors';
 import { rootAppRouter } from '@/common/navigate/app_router_injection';
 import { PunchHistoryDetailLocalizationStrings } from '../detail/PunchHistoryDetailLocalizationStrings';
-import { GetLocalPunchesEvent, GetPunchHistoryEvent, PunchHistoryBloc, SynchronizePunchesEvent, type PunchHistoryState } from './bloc/PunchHistoryBloc';
+import {
+  GetLocalPunchesEvent,
+  GetPunchHistoryEvent,
+  PunchHistoryBloc,
+  SynchronizePunchesEvent,
+  type PunchHistoryState,
+} from './bloc/PunchHistoryBloc';
 import { AttentionText, PunchHistoryDayCard } from './PunchHistoryDayCard';
 import { punchHistoryFilters, punchHistoryFilterTitle, type PunchHistoryFilter } from './PunchHistoryFilter';
 import { PunchHistoryLocalizationStrings as t } from './PunchHistoryLocalizationStrings';
@@ -36,12 +55,23 @@ function OfflinePunchCard({ punch }: { punch: PunchLocal }) {
       shadows={new KRVShadows(KRVShadowsStyle.extraSmall)}
       margin={{ bottom: 12 }}
       child={
-        <div data-testid="punch-history-offline-punch" style={{ overflow: 'hidden', borderRadius: 'inherit' }}>
+        <div
+          data-testid="punch-history-offline-punch"
+          style={{ overflow: 'hidden', borderRadius: 'inherit' }}
+        >
           <div className="punch-history-offline-card__header">
-            <KRVText text={t.notSynchronizedPunch} style={KRVTextStyle.body14SemiBold} color={KRVColors.fixedWhite} />
+            <KRVText
+              text={t.notSynchronizedPunch}
+              style={KRVTextStyle.body14SemiBold}
+              color={KRVColors.fixedWhite}
+            />
           </div>
           <div className="punch-history-offline-card__body">
-            <KRVText text={punch.dateTime ?? ''} style={KRVTextStyle.body14Bold} color={KRVColors.textTitle} />
+            <KRVText
+              text={punch.dateTime ?? ''}
+              style={KRVTextStyle.body14Bold}
+              color={KRVColors.textTitle}
+            />
             <KRVText text={punch.address ?? ''} style={KRVTextStyle.body14} color={KRVColors.textBody} />
           </div>
         </div>
@@ -56,7 +86,11 @@ export interface PunchHistoryScreenProps {
 
 /** The employee's punch history by day for a period, the days pending approval, and the punches not yet sent. */
 export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProps) {
-  const [s] = useState(() => ({ bloc: container.get(PunchHistoryBloc), dialog: container.get(KRVDialog), network: container.get(AppNetworkInfo) }));
+  const [s] = useState(() => ({
+    bloc: container.get(PunchHistoryBloc),
+    dialog: container.get(KRVDialog),
+    network: container.get(AppNetworkInfo),
+  }));
   const state = useBlocState(s.bloc as Bloc<unknown, PunchHistoryState>);
   const [filter, setFilter] = useState<PunchHistoryFilter>('all');
   const filterRef = useRef<PunchHistoryFilter>('all');
@@ -98,7 +132,8 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
     if (period.current) void s.bloc.add(historyEvent(period.current, filterRef.current === 'pending'));
   };
 
-  const openDay = (day: PunchHistory) => void rootAppRouter(container).push(new PunchHistoryDetailRoute({ punchHistory: day }));
+  const openDay = (day: PunchHistory) =>
+    void rootAppRouter(container).push(new PunchHistoryDetailRoute({ punchHistory: day }));
   const offline = filter === 'offline';
   const loading = state.status === 'loading';
   const status = loading ? 'loading' : 'ready';
@@ -118,7 +153,10 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
     <>
       <AppNavigationBar title={t.punchHistory} container={container} />
       <IonContent>
-        <div data-testid="punch-history-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
+        <div
+          data-testid="punch-history-screen"
+          style={{ minHeight: '100%', background: KRVColors.backgroundPage }}
+        >
           {chips}
           {offline ? (
             <AppListScaffold<PunchLocal>
@@ -133,9 +171,23 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
               header={
                 !loading &&
                 state.localPunchList.length > 0 && (
-                    <div data-testid="punch-history-offline-summary" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px 8px' }}>
-                      <KRVText text={t.notSyncPunchesDescription.plural(state.localPunchList.length)} style={KRVTextStyle.body14SemiBold} color={KRVColors.textTitle} isFlexible />
-                      <KRVIconButton icon={KRVAssets.icons['circle-info']} size="small" type="unfilled" label={t.offline} onTap={() => void s.dialog.showBasic(t.offlineDescription)} />
+                  <div
+                    data-testid="punch-history-offline-summary"
+                    style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px 8px' }}
+                  >
+                    <KRVText
+                      text={t.notSyncPunchesDescription.plural(state.localPunchList.length)}
+                      style={KRVTextStyle.body14SemiBold}
+                      color={KRVColors.textTitle}
+                      isFlexible
+                    />
+                    <KRVIconButton
+                      icon={KRVAssets.icons['circle-info']}
+                      size="small"
+                      type="unfilled"
+                      label={t.offline}
+                      onTap={() => void s.dialog.showBasic(t.offlineDescription)}
+                    />
                   </div>
                 )
               }
@@ -152,15 +204,31 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
               rowKey={(day, i) => `${day.date ?? ''}#${i}`}
               renderRow={(day) => (
                 <div className="punch-history-row">
-                  <PunchHistoryDayCard punchHistory={day} isPending={filter === 'pending' || day.hasPending === true} onTap={() => openDay(day)} />
+                  <PunchHistoryDayCard
+                    punchHistory={day}
+                    isPending={filter === 'pending' || day.hasPending === true}
+                    onTap={() => openDay(day)}
+                  />
                 </div>
               )}
               header={
                 !loading &&
                 state.punchList.length > 0 && (
-                    <div data-testid="punch-history-total" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', gap: 4, padding: '0 24px 16px' }}>
-                      <KRVText text={`${PunchHistoryDetailLocalizationStrings.total}:`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
-                      <AttentionText text={periodTotalHours(state.punchList)} attention={filter === 'pending'} style={KRVTextStyle.body14Bold} color={KRVColors.primary} />
+                  <div
+                    data-testid="punch-history-total"
+                    style={{ textAlign: 'center', padding: '0 24px 16px' }}
+                  >
+                    <KRVText
+                      text={`${PunchHistoryDetailLocalizationStrings.total}: `}
+                      style={KRVTextStyle.body14}
+                      color={KRVColors.textBody}
+                    />
+                    <AttentionText
+                      text={periodTotalHours(state.punchList)}
+                      attention={filter === 'pending'}
+                      style={KRVTextStyle.body14Bold}
+                      color={KRVColors.primary}
+                    />
                   </div>
                 )
               }

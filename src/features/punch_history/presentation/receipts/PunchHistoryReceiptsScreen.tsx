@@ -10,7 +10,13 @@ import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeP
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { MenuLocalizationStrings } from '@/features/menu/presentation/MenuLocalizationStrings';
 import { PunchHistoryDetailLocalizationStrings } from '../detail/PunchHistoryDetailLocalizationStrings';
-import { buildReceipts, receiptItems, receiptPictureRows, type PunchReceipt, type ReceiptItem } from './punch_receipts';
+import {
+  buildReceipts,
+  receiptItems,
+  receiptPictureRows,
+  type PunchReceipt,
+  type ReceiptItem,
+} from './punch_receipts';
 import { PunchHistoryReceiptsClipper } from './PunchHistoryReceiptsClipper';
 import { PunchHistoryReceiptsLocalizationStrings as t } from './PunchHistoryReceiptsLocalizationStrings';
 import './punch_history_receipts.css';
@@ -36,7 +42,8 @@ function useTicketClip() {
     if (!element) return;
     const apply = () => {
       const { width, height } = element.getBoundingClientRect();
-      element.style.clipPath = width > 0 && height > 0 ? `path(nonzero, '${clipper.getClip({ width, height })}')` : '';
+      element.style.clipPath =
+        width > 0 && height > 0 ? `path(nonzero, '${clipper.getClip({ width, height })}')` : '';
     };
     apply();
     if (typeof ResizeObserver === 'undefined') return;
@@ -69,7 +76,9 @@ function ReceiptCard({ receipt, index, container }: ReceiptCardProps) {
       await new Promise((resolve) => setTimeout(resolve, receiptCaptureDelayMs));
       const png = await renderRowsToPng(receiptPictureRows(receipt, employee, employer), 1).catch(() => null);
       if (!png) return;
-      await container.get(AppShare).shareFiles([{ name: `${t.fileName}.png`, bytes: png, mimeType: 'png' }], t.punchReceiptKorvane);
+      await container
+        .get(AppShare)
+        .shareFiles([{ name: `${t.fileName}.png`, bytes: png, mimeType: 'png' }], t.punchReceiptKorvane);
     } finally {
       setSharing(false);
     }
@@ -84,7 +93,12 @@ function ReceiptCard({ receipt, index, container }: ReceiptCardProps) {
         <AppDashedLine thickness={1} gap={5} orientation="horizontal" color={KRVColors.neutral5} />
         <Item item={bottom} />
         <div className="punch-receipt__code" data-testid="punch-receipt-code">
-          <KRVText text={receipt.code} style={KRVTextStyle.body14Bold} color={KRVColors.textTitle} textAlign="center" />
+          <KRVText
+            text={receipt.code}
+            style={KRVTextStyle.body14Bold}
+            color={KRVColors.textTitle}
+            textAlign="center"
+          />
         </div>
         <KRVButton
           label={MenuLocalizationStrings.share}
@@ -107,7 +121,10 @@ export interface PunchHistoryReceiptsScreenProps {
 }
 
 /** One ticket per punch of a day, each shareable as a picture. */
-export function PunchHistoryReceiptsScreen({ punchMarkings, container = getIt }: PunchHistoryReceiptsScreenProps) {
+export function PunchHistoryReceiptsScreen({
+  punchMarkings,
+  container = getIt,
+}: PunchHistoryReceiptsScreenProps) {
   const [receipts] = useState(() => buildReceipts(punchMarkings));
   return (
     <>

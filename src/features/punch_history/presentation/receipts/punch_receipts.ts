@@ -21,7 +21,8 @@ export function buildReceipts(pairs: readonly PunchHistoryMarking[]): PunchRecei
   const receipts: PunchReceipt[] = [];
   for (const pair of pairs) {
     receipts.push({ date: receiptDate(pair.startDate), code: pair.securityCodeStartDate ?? '' });
-    if (pair.endDate !== null) receipts.push({ date: receiptDate(pair.endDate), code: pair.securityCodeEndDate ?? '' });
+    if (pair.endDate !== null)
+      receipts.push({ date: receiptDate(pair.endDate), code: pair.securityCodeEndDate ?? '' });
   }
   return receipts;
 }
@@ -29,7 +30,11 @@ export function buildReceipts(pairs: readonly PunchHistoryMarking[]): PunchRecei
 export type ReceiptItem = { readonly label: string; readonly value: string };
 
 /** The labelled items of a receipt above its dashed line, and the one below it. */
-export function receiptItems(receipt: PunchReceipt, employee: Employee | null, employer: Employer | null): { top: ReceiptItem[]; bottom: ReceiptItem } {
+export function receiptItems(
+  receipt: PunchReceipt,
+  employee: Employee | null,
+  employer: Employer | null,
+): { top: ReceiptItem[]; bottom: ReceiptItem } {
   const top: ReceiptItem[] = [
     { label: t.dateHour, value: receipt.date },
     { label: t.collaborator, value: employee?.name ?? '' },
@@ -41,7 +46,11 @@ export function receiptItems(receipt: PunchReceipt, employee: Employee | null, e
 }
 
 /** The receipt as its shared picture draws it. */
-export function receiptPictureRows(receipt: PunchReceipt, employee: Employee | null, employer: Employer | null): PictureRow[] {
+export function receiptPictureRows(
+  receipt: PunchReceipt,
+  employee: Employee | null,
+  employer: Employer | null,
+): PictureRow[] {
   const { top, bottom } = receiptItems(receipt, employee, employer);
   return [...top, { dashed: true }, bottom, { boxed: receipt.code }];
 }

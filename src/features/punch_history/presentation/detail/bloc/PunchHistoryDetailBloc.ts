@@ -15,7 +15,8 @@ export class GetPunchHistoryLocationEvent extends PunchHistoryDetailEvent {
 }
 
 export const PunchHistoryDetailStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
-export type PunchHistoryDetailStateStatus = (typeof PunchHistoryDetailStateStatus)[keyof typeof PunchHistoryDetailStateStatus];
+export type PunchHistoryDetailStateStatus =
+  (typeof PunchHistoryDetailStateStatus)[keyof typeof PunchHistoryDetailStateStatus];
 export const punchHistoryDetailStateStatusText = (status: PunchHistoryDetailStateStatus) =>
   enumText('PunchHistoryDetailStateStatus', status);
 
@@ -27,7 +28,13 @@ export class PunchHistoryDetailState extends Equatable {
     super();
   }
 
-  copyWith({ status, locations }: { status: PunchHistoryDetailStateStatus; locations?: readonly PunchHistoryMarkingLocation[] }): PunchHistoryDetailState {
+  copyWith({
+    status,
+    locations,
+  }: {
+    status: PunchHistoryDetailStateStatus;
+    locations?: readonly PunchHistoryMarkingLocation[];
+  }): PunchHistoryDetailState {
     return new PunchHistoryDetailState(locations ?? this.locations, status);
   }
 
@@ -45,13 +52,19 @@ export class PunchHistoryDetailBloc extends Bloc<PunchHistoryDetailEvent, PunchH
     this.on(GetPunchHistoryLocationEvent, (event, emit) => this.onGetPunchLocation(event, emit));
   }
 
-  private async onGetPunchLocation(event: GetPunchHistoryLocationEvent, emit: Emitter<PunchHistoryDetailState>): Promise<void> {
+  private async onGetPunchLocation(
+    event: GetPunchHistoryLocationEvent,
+    emit: Emitter<PunchHistoryDetailState>,
+  ): Promise<void> {
     const request = ++this.latest;
     // The previous day's positions never stand for this day's.
     emit(this.state.copyWith({ status: 'loading', locations: [] }));
     let locations: readonly PunchHistoryMarkingLocation[] = [];
     try {
-      const result = await this.getPunchHistoryLocation.call({ startDate: event.startDate, endDate: event.endDate });
+      const result = await this.getPunchHistoryLocation.call({
+        startDate: event.startDate,
+        endDate: event.endDate,
+      });
       if (result.isRight()) locations = result.value;
     } finally {
       // An older day's answer that ends last does not replace the newer day's.

@@ -27,7 +27,8 @@ export class SynchronizePunchesEvent extends PunchHistoryEvent {}
 
 export const PunchHistoryStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
 export type PunchHistoryStateStatus = (typeof PunchHistoryStateStatus)[keyof typeof PunchHistoryStateStatus];
-export const punchHistoryStateStatusText = (status: PunchHistoryStateStatus) => enumText('PunchHistoryStateStatus', status);
+export const punchHistoryStateStatusText = (status: PunchHistoryStateStatus) =>
+  enumText('PunchHistoryStateStatus', status);
 
 export class PunchHistoryState extends Equatable {
   constructor(
@@ -77,7 +78,10 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
     this.on(SynchronizePunchesEvent, (_event, emit) => this.onSynchronizePunchesEvent(emit));
   }
 
-  private async onGetLocalPunchHistoryEvent(event: GetPunchHistoryEvent, emit: Emitter<PunchHistoryState>): Promise<void> {
+  private async onGetLocalPunchHistoryEvent(
+    event: GetPunchHistoryEvent,
+    emit: Emitter<PunchHistoryState>,
+  ): Promise<void> {
     // Every request is held to the longest period, whichever control asked for it.
     if (!isWithinMaxHistoryPeriod(new Date(Number(event.startDate)), new Date(Number(event.endDate)))) {
       this.toast.showBasic(t.maxPeriod, { toastType: 'info', ...top });
@@ -87,7 +91,11 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
     emit(this.state.copyWith({ status: 'loading' }));
     let days: readonly PunchHistory[] = [];
     try {
-      const result = await this.getPunchHistory.call({ startDate: event.startDate, endDate: event.endDate, pending: event.onlyPending });
+      const result = await this.getPunchHistory.call({
+        startDate: event.startDate,
+        endDate: event.endDate,
+        pending: event.onlyPending,
+      });
       if (result.isRight()) days = result.value;
     } finally {
       // A failed load shows the empty list; an answer overtaken by a newer load is dropped.
