@@ -41,7 +41,7 @@ const hhmm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minute
 function securityCode(pairId: number, side: 'S' | 'E'): string {
   let h = 2166136261;
   for (const c of `${pairId}${side}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
-  const hex = `${h.toString(16)}${Math.imul(h, 2654435761 >>> 0).toString(16)}`
+  const hex = `${h.toString(16)}${(Math.imul(h, 2654435761) >>> 0).toString(16)}`
     .toUpperCase()
     .padStart(12, '0')
     .slice(0, 12);

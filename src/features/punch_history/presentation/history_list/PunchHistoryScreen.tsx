@@ -216,7 +216,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
                 state.punchList.length > 0 && (
                   <div
                     data-testid="punch-history-total"
-                    style={{ textAlign: 'center', padding: '0 24px 16px' }}
+                    className="punch-history-total"
                   >
                     <KRVText
                       text={`${PunchHistoryDetailLocalizationStrings.total}: `}
