@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { maskAddress, NetworkFailure, ServerFailure } from '@dunmora/platform';
+import { maskAddress, MemorySecureStore, NetworkFailure, ServerFailure } from '@dunmora/platform';
 import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import { buildHarness, type Harness } from '@/features/punch/testing/harness';
 import { demoCalendar } from '@/mocks/demo_dates';
@@ -226,6 +226,20 @@ describe('the history request', () => {
         headers: { Authorization: authorization },
       });
     expect([(await ask('9999')).status, (await ask('1234')).status]).toEqual([403, 200]);
+  });
+});
+
+describe('without a signed-in employee', () => {
+  it.each([
+    ['the history', GetPunchHistoryUseCase],
+    ['the markings', GetPunchHistoryMarkingsUseCase],
+    ['the locations', GetPunchHistoryLocationUseCase],
+  ] as const)('%s fails and nothing is sent', async (_name, useCase) => {
+    const h = await buildHarness({ secureStore: new MemorySecureStore() });
+    await PunchHistoryInjection.inject(h.c);
+    const answer = await h.c.get(useCase as typeof GetPunchHistoryMarkingsUseCase).call(period);
+    expect(answer.isLeft() && answer.value).toBeInstanceOf(ServerFailure);
+    expect(standIn.requests).toEqual([]);
   });
 });
 

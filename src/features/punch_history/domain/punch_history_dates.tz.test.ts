@@ -10,7 +10,8 @@ import { isWithinMaxHistoryPeriod, wholeDayBounds } from './punch_history_dates'
 const inProbe = process.env.PUNCH_HISTORY_DATES_PROBE === '1' && isMainThread;
 const file = 'src/features/punch_history/domain/punch_history_dates.tz.test.ts';
 
-const utc = (y: number, m: number, d: number, h: number, mi = 0, s = 0) => String(Date.UTC(y, m - 1, d, h, mi, s));
+const utc = (y: number, m: number, d: number, h: number, mi = 0, s = 0) =>
+  String(Date.UTC(y, m - 1, d, h, mi, s));
 
 describe.runIf(inProbe)('punch history days in the device zone', () => {
   it.each([
@@ -24,19 +25,25 @@ describe.runIf(inProbe)('punch history days in the device zone', () => {
     expect(wholeDayBounds(new Date(y, m - 1, d, 15, 30))).toEqual({ startDate: start, endDate: end });
   });
 
-  it.each(['America/Sao_Paulo', 'America/New_York'])('in %s the longest period counts calendar days across a change of summer time', (zone) => {
-    process.env.TZ = zone;
-    const first = new Date(2024, 2, 1);
-    expect(isWithinMaxHistoryPeriod(first, new Date(2024, 3, 15))).toBe(true);
-    expect(isWithinMaxHistoryPeriod(first, new Date(2024, 3, 15, 23, 59))).toBe(true);
-    expect(isWithinMaxHistoryPeriod(first, new Date(2024, 3, 16))).toBe(false);
-  });
+  it.each(['America/Sao_Paulo', 'America/New_York'])(
+    'in %s the longest period counts calendar days across a change of summer time',
+    (zone) => {
+      process.env.TZ = zone;
+      const first = new Date(2024, 2, 1);
+      expect(isWithinMaxHistoryPeriod(first, new Date(2024, 3, 15))).toBe(true);
+      expect(isWithinMaxHistoryPeriod(first, new Date(2024, 3, 15, 23, 59))).toBe(true);
+      expect(isWithinMaxHistoryPeriod(first, new Date(2024, 3, 16))).toBe(false);
+    },
+  );
 
   it('a day the service dates without a time is that calendar day, west of UTC too', () => {
     process.env.TZ = 'America/Sao_Paulo';
     LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
     expect(new PunchHistory({ date: '2024-03-05' }).dateFormatted).toBe('05/03/2024');
-    const pair = new PunchHistoryMarking({ startDate: '2024-03-05T00:10:00', endDate: '2024-03-05T23:50:00' });
+    const pair = new PunchHistoryMarking({
+      startDate: '2024-03-05T00:10:00',
+      endDate: '2024-03-05T23:50:00',
+    });
     expect([pair.startHourFormatted, pair.endHourFormatted]).toEqual(['00:10', '23:50']);
     expect(buildReceipts([pair]).map((r) => r.date)).toEqual(['05/03/2024 - 00:10', '05/03/2024 - 23:50']);
   });
@@ -44,11 +51,15 @@ describe.runIf(inProbe)('punch history days in the device zone', () => {
 
 describe.runIf(!inProbe)('punch history days across time zones', () => {
   it('follow the device calendar in zones with and without summer time', () => {
-    const run = spawnSync(process.execPath, ['node_modules/vitest/vitest.mjs', 'run', file, '--pool=forks', '--reporter=dot'], {
-      env: { ...process.env, PUNCH_HISTORY_DATES_PROBE: '1', TZ: 'UTC', NO_COLOR: '1', FORCE_COLOR: '0' },
-      encoding: 'utf8',
-      timeout: 60_000,
-    });
+    const run = spawnSync(
+      process.execPath,
+      ['node_modules/vitest/vitest.mjs', 'run', file, '--pool=forks', '--reporter=dot'],
+      {
+        env: { ...process.env, PUNCH_HISTORY_DATES_PROBE: '1', TZ: 'UTC', NO_COLOR: '1', FORCE_COLOR: '0' },
+        encoding: 'utf8',
+        timeout: 60_000,
+      },
+    );
     expect(run.stdout + run.stderr).toMatch(/Tests\s+6 passed/);
     expect(run.status).toBe(0);
   }, 90_000);

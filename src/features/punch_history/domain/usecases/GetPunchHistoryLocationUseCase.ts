@@ -1,7 +1,8 @@
-import { type AppFailures, type Either, left, ServerFailure } from '@dunmora/platform';
+import type { AppFailures, Either } from '@dunmora/platform';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { PunchHistoryMarkingLocation } from '../entities/PunchHistoryMarkingLocation';
 import type { PunchHistoryRepository } from '../repositories/PunchHistoryRepository';
+import { forCurrentEmployee } from './for_current_employee';
 
 /** Where the persisted employee's pairs of a period were punched (bounds in epoch milliseconds). */
 export abstract class GetPunchHistoryLocationUseCase {
@@ -26,8 +27,8 @@ export class GetPunchHistoryLocationUseCaseImpl extends GetPunchHistoryLocationU
     startDate: string;
     endDate: string;
   }): Promise<Either<AppFailures, PunchHistoryMarkingLocation[]>> {
-    const id = this.employeeProvider.currentEmployee?.id;
-    if (id == null) return Promise.resolve(left(new ServerFailure()));
-    return this.repository.getPunchHistoryLocation({ employeeId: id, startDate, endDate });
+    return forCurrentEmployee(this.employeeProvider, ({ id }) =>
+      this.repository.getPunchHistoryLocation({ employeeId: id, startDate, endDate }),
+    );
   }
 }

@@ -1,7 +1,8 @@
-import { type AppFailures, type Either, left, ServerFailure } from '@dunmora/platform';
+import type { AppFailures, Either } from '@dunmora/platform';
 import type { PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { PunchHistoryRepository } from '../repositories/PunchHistoryRepository';
+import { forCurrentEmployee } from './for_current_employee';
 
 /** The persisted employee's pairs between two bounds (decimal texts of epoch milliseconds). */
 export abstract class GetPunchHistoryMarkingsUseCase {
@@ -26,8 +27,8 @@ export class GetPunchHistoryMarkingsUseCaseImpl extends GetPunchHistoryMarkingsU
     startDate: string;
     endDate: string;
   }): Promise<Either<AppFailures, PunchHistoryMarking[]>> {
-    const id = this.employeeProvider.currentEmployee?.id;
-    if (id == null) return Promise.resolve(left(new ServerFailure()));
-    return this.repository.getPunchHistoryMarkings({ employeeId: id, startDate, endDate });
+    return forCurrentEmployee(this.employeeProvider, ({ id }) =>
+      this.repository.getPunchHistoryMarkings({ employeeId: id, startDate, endDate }),
+    );
   }
 }

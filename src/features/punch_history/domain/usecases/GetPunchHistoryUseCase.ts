@@ -2,6 +2,7 @@ import { type AppAnalytics, type AppFailures, type Either, left, ServerFailure }
 import type { PunchHistory } from '@/common/entities/PunchHistory';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { PunchHistoryRepository } from '../repositories/PunchHistoryRepository';
+import { forCurrentEmployee } from './for_current_employee';
 
 export interface GetPunchHistoryArgs {
   /** Decimal texts of epoch milliseconds. */
@@ -25,7 +26,7 @@ export class GetPunchHistoryUseCaseImpl extends GetPunchHistoryUseCase {
     super();
   }
 
-  async call({
+  call({
     startDate,
     endDate,
     pending = false,
@@ -33,16 +34,18 @@ export class GetPunchHistoryUseCaseImpl extends GetPunchHistoryUseCase {
   }: GetPunchHistoryArgs): Promise<Either<AppFailures, PunchHistory[]>> {
     // Logged first, so a request that fails is counted too.
     void this.analytics.logEvent('GET_PUNCH_HISTORY').catch(() => undefined);
-    const employee = this.employeeProvider.currentEmployee;
-    // Without a signed-in employee there is no history to ask for.
-    if (employee?.id == null || employee.pin == null) return left(new ServerFailure());
-    return this.repository.getPunchHistory({
-      employeeId: employee.id,
-      startDate,
-      endDate,
-      pending,
-      pin: employee.pin,
-      showSecurityCode,
-    });
+    return forCurrentEmployee(this.employeeProvider, ({ id, pin }) =>
+      // The history is asked for with the employee's own PIN; a record without one sends nothing.
+      pin === null
+        ? Promise.resolve(left(new ServerFailure()))
+        : this.repository.getPunchHistory({
+            employeeId: id,
+            startDate,
+            endDate,
+            pending,
+            pin,
+            showSecurityCode,
+          }),
+    );
   }
 }

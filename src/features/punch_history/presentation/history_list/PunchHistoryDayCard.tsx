@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   KRVAssets,
   KRVColors,
@@ -47,14 +48,33 @@ export interface PunchHistoryDayCardProps {
   readonly isPending: boolean;
 }
 
-/** One day of the history list: its date and hours, its pairs, and the pending note. */
-export function PunchHistoryDayCard({ punchHistory, onTap, isPending }: PunchHistoryDayCardProps) {
+/** The card of a row of the history's lists. */
+export function PunchHistoryListCard({
+  child,
+  onTap,
+  label,
+}: {
+  child: ReactNode;
+  onTap?: () => void;
+  label?: string;
+}) {
   return (
     <KRVContainer
       color={KRVColors.backgroundSurface}
       radius={new KRVRadius(KRVRadiusStyle.small)}
       shadows={new KRVShadows(KRVShadowsStyle.extraSmall)}
       margin={{ bottom: 12 }}
+      onTap={onTap}
+      label={label}
+      child={child}
+    />
+  );
+}
+
+/** One day of the history list: its date and hours, its pairs, and the pending note. */
+export function PunchHistoryDayCard({ punchHistory, onTap, isPending }: PunchHistoryDayCardProps) {
+  return (
+    <PunchHistoryListCard
       onTap={onTap}
       label={`${punchHistory.dateFormatted} ${punchHistory.totalHours ?? ''}`}
       child={

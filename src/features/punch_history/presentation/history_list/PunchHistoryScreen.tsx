@@ -5,13 +5,8 @@ import {
   KRVAssets,
   KRVButton,
   KRVColors,
-  KRVContainer,
   KRVDialog,
   KRVIconButton,
-  KRVRadius,
-  KRVRadiusStyle,
-  KRVShadows,
-  KRVShadowsStyle,
   KRVText,
   KRVTextStyle,
 } from '@dunmora/krv';
@@ -30,7 +25,7 @@ import {
   SynchronizePunchesEvent,
   type PunchHistoryState,
 } from './bloc/PunchHistoryBloc';
-import { AttentionText, PunchHistoryDayCard } from './PunchHistoryDayCard';
+import { AttentionText, PunchHistoryDayCard, PunchHistoryListCard } from './PunchHistoryDayCard';
 import { punchHistoryFilters, punchHistoryFilterTitle, type PunchHistoryFilter } from './PunchHistoryFilter';
 import { PunchHistoryLocalizationStrings as t } from './PunchHistoryLocalizationStrings';
 import { periodTotalHours } from './punch_history_total';
@@ -49,11 +44,7 @@ const historyEvent = ({ start, end }: Period, onlyPending: boolean) =>
 
 function OfflinePunchCard({ punch }: { punch: PunchLocal }) {
   return (
-    <KRVContainer
-      color={KRVColors.backgroundSurface}
-      radius={new KRVRadius(KRVRadiusStyle.small)}
-      shadows={new KRVShadows(KRVShadowsStyle.extraSmall)}
-      margin={{ bottom: 12 }}
+    <PunchHistoryListCard
       child={
         <div
           data-testid="punch-history-offline-punch"
@@ -214,10 +205,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
               header={
                 !loading &&
                 state.punchList.length > 0 && (
-                  <div
-                    data-testid="punch-history-total"
-                    className="punch-history-total"
-                  >
+                  <div data-testid="punch-history-total" className="punch-history-total">
                     <KRVText
                       text={`${PunchHistoryDetailLocalizationStrings.total}: `}
                       style={KRVTextStyle.body14}
