@@ -3,7 +3,10 @@ import { expectAccessible } from './support/accessibility';
 import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type SharedFile = { name: string; type: string; size: number; head: number[] };
-type DemoWindow = { __shared?: { title?: string; files: SharedFile[] }[]; __appNavigation?: { router: { settled(): Promise<void> } } };
+type DemoWindow = {
+  __shared?: { title?: string; files: SharedFile[] }[];
+  __appNavigation?: { router: { settled(): Promise<void> } };
+};
 
 test.use({
   locale: 'pt-BR',
@@ -21,7 +24,12 @@ test.beforeEach(async ({ page }) => {
       configurable: true,
       value: async (data: { title?: string; files?: File[] }) => {
         const files = await Promise.all(
-          (data.files ?? []).map(async (f) => ({ name: f.name, type: f.type, size: f.size, head: [...new Uint8Array(await f.slice(0, 8).arrayBuffer())] })),
+          (data.files ?? []).map(async (f) => ({
+            name: f.name,
+            type: f.type,
+            size: f.size,
+            head: [...new Uint8Array(await f.slice(0, 8).arrayBuffer())],
+          })),
         );
         w.__shared?.push({ title: data.title, files });
       },
@@ -47,7 +55,9 @@ test('history: the period, a day and its map, and a shared receipt', async ({ pa
   const days = visiblePage(page).getByTestId('punch-history-day');
   await expect(days.first()).toBeVisible();
   const threeDays = await days.count();
-  await expect(visiblePage(page).getByTestId('punch-history-total')).toHaveText(/^Total de horas trabalhadas: \d{2,}:\d{2}hs$/);
+  await expect(visiblePage(page).getByTestId('punch-history-total')).toHaveText(
+    /^Total de horas trabalhadas: \d{2,}:\d{2}hs$/,
+  );
   await settle(page);
   await expectAccessible(page, 'punch_history_list');
 
@@ -97,11 +107,17 @@ test('history: the period, a day and its map, and a shared receipt', async ({ pa
 
   await settle(page);
   // The ticket's notch: the middle of its left edge, a little below half height, is not the card.
-  const notch = await receipts.first().locator('.punch-receipt__card').evaluate((card) => {
-    const box = card.getBoundingClientRect();
-    const at = (x: number, y: number) => card.contains(document.elementFromPoint(x, y));
-    return { edge: at(box.left + 3, box.top + box.height / 1.9), inside: at(box.left + 30, box.top + box.height / 1.9) };
-  });
+  const notch = await receipts
+    .first()
+    .locator('.punch-receipt__card')
+    .evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const at = (x: number, y: number) => card.contains(document.elementFromPoint(x, y));
+      return {
+        edge: at(box.left + 3, box.top + box.height / 1.9),
+        inside: at(box.left + 30, box.top + box.height / 1.9),
+      };
+    });
   expect(notch).toEqual({ edge: false, inside: true });
   await settle(page);
   await expectAccessible(page, 'punch_history_receipts');
