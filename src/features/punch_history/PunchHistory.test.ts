@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { maskAddress, MemorySecureStore, NetworkFailure, ServerFailure } from '@dunmora/platform';
 import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
-import { buildHarness, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, type Harness } from '@/test/harness';
 import { demoCalendar } from '@/mocks/demo_dates';
 import { demoEmployer } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';

@@ -1,19 +1,24 @@
-import { spawnSync } from 'node:child_process';
 import { isMainThread } from 'node:worker_threads';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
 import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import { buildReceipts } from '../presentation/receipts/punch_receipts';
 import { isWithinMaxHistoryPeriod, wholeDayBounds } from './punch_history_dates';
 
-// A worker thread cannot change its time zone, so the cases run in a forked Vitest process of their own.
-const inProbe = process.env.PUNCH_HISTORY_DATES_PROBE === '1' && isMainThread;
-const file = 'src/features/punch_history/domain/punch_history_dates.tz.test.ts';
+const originalZone = process.env.TZ;
+afterAll(() => {
+  process.env.TZ = originalZone;
+});
 
 const utc = (y: number, m: number, d: number, h: number, mi = 0, s = 0) =>
   String(Date.UTC(y, m - 1, d, h, mi, s));
 
-describe.runIf(inProbe)('punch history days in the device zone', () => {
+describe('punch history days in the device zone', () => {
+  // A worker thread cannot change its time zone: these cases mean something only in a process of their own.
+  it('run in a process of their own', () => {
+    expect(isMainThread).toBe(true);
+  });
+
   it.each([
     ['America/Sao_Paulo', [2024, 3, 5], utc(2024, 3, 5, 3), utc(2024, 3, 6, 2, 59, 59)],
     // Summer time starts at 02:00: the day has 23 hours.
@@ -47,20 +52,4 @@ describe.runIf(inProbe)('punch history days in the device zone', () => {
     expect([pair.startHourFormatted, pair.endHourFormatted]).toEqual(['00:10', '23:50']);
     expect(buildReceipts([pair]).map((r) => r.date)).toEqual(['05/03/2024 - 00:10', '05/03/2024 - 23:50']);
   });
-});
-
-describe.runIf(!inProbe)('punch history days across time zones', () => {
-  it('follow the device calendar in zones with and without summer time', () => {
-    const run = spawnSync(
-      process.execPath,
-      ['node_modules/vitest/vitest.mjs', 'run', file, '--pool=forks', '--reporter=dot'],
-      {
-        env: { ...process.env, PUNCH_HISTORY_DATES_PROBE: '1', TZ: 'UTC', NO_COLOR: '1', FORCE_COLOR: '0' },
-        encoding: 'utf8',
-        timeout: 60_000,
-      },
-    );
-    expect(run.stdout + run.stderr).toMatch(/Tests\s+6 passed/);
-    expect(run.status).toBe(0);
-  }, 90_000);
 });

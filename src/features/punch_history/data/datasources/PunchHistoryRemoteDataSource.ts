@@ -1,8 +1,18 @@
-import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { type AppHttpClient, type AppUrlCreator, ServerException } from '@dunmora/platform';
-import { PunchHistoryApiUtils } from '../utils/PunchHistoryApiUtils';
 import {
-  arrayOf,
+  type AppHttpClient,
+  type AppUrlCreator,
+  decodeList,
+  type JsonMap,
+  optList,
+  remoteCall,
+  ServerException,
+} from '@dunmora/platform';
+import { PunchHistoryApiUtils } from '../utils/PunchHistoryApiUtils';
+import type {
+  PunchHistoryPeriodQuery,
+  PunchHistoryQuery,
+} from '../../domain/repositories/PunchHistoryRepository';
+import {
   PunchHistoryMarkingLocationModel,
   PunchHistoryMarkingModel,
   PunchHistoryModel,
@@ -10,21 +20,6 @@ import {
 
 const hostKey = 'apis_dunmora_host';
 const historyPath = (employeeId: number) => `punch/v2/punches/history/employees/${employeeId}`;
-
-export interface PunchHistoryQuery {
-  employeeId: number;
-  startDate: string;
-  endDate: string;
-  pending: boolean;
-  pin: string;
-  showSecurityCode: boolean;
-}
-
-export interface PunchHistoryPeriodQuery {
-  employeeId: number;
-  startDate: string;
-  endDate: string;
-}
 
 export abstract class PunchHistoryRemoteDataSource {
   abstract getPunchHistory(query: PunchHistoryQuery): Promise<PunchHistoryModel[]>;
@@ -55,7 +50,7 @@ export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSour
       const response = await this.answer(historyPath(q.employeeId), query, [200, 404]);
       // The service answers 404 for a period without days.
       if (response.statusCode === 404) return [];
-      return arrayOf(JSON.parse(response.body), 'The history').map((day) => PunchHistoryModel.fromJson(day));
+      return decodeList(response.body).map((day) => PunchHistoryModel.fromJson(day));
     });
   }
 
@@ -66,9 +61,12 @@ export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSour
         { startDate: q.startDate, endDate: q.endDate },
         [200],
       );
-      const [first] = arrayOf(JSON.parse(response.body), 'The history');
-      if (typeof first !== 'object' || first === null) throw new TypeError('The history has no first day');
-      const markings = arrayOf((first as Record<string, unknown>)['markings'], '"markings"');
+      const [first] = decodeList(response.body);
+      if (typeof first !== 'object' || first === null || Array.isArray(first))
+        throw new TypeError('No first day');
+      // Unlike a day of the history, the first day must hold its "markings".
+      const markings = optList(first as JsonMap, 'markings');
+      if (markings === null) throw new TypeError('The first day has no "markings"');
       return markings.map((pair) => PunchHistoryMarkingModel.fromJson(pair));
     });
   }
@@ -77,9 +75,7 @@ export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSour
     return remoteCall(async () => {
       const path = `${historyPath(q.employeeId)}/markings-location`;
       const response = await this.answer(path, { startDate: q.startDate, endDate: q.endDate }, [200]);
-      return arrayOf(JSON.parse(response.body), 'The locations').map((l) =>
-        PunchHistoryMarkingLocationModel.fromJson(l),
-      );
+      return decodeList(response.body).map((l) => PunchHistoryMarkingLocationModel.fromJson(l));
     });
   }
 }

@@ -1,5 +1,5 @@
 import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
-import { jsonBool, jsonInt, jsonNumber, jsonString, type JsonMap } from '@/common/models/json_reads';
+import { optBool, optInt, optList, optNum, optStr, type JsonMap } from '@dunmora/platform';
 import { PunchHistoryMarkingLocation } from '../../domain/entities/PunchHistoryMarkingLocation';
 
 function objectOf(value: unknown, what: string): JsonMap {
@@ -8,31 +8,25 @@ function objectOf(value: unknown, what: string): JsonMap {
   return value as JsonMap;
 }
 
-/** A JSON array; anything else makes the answer unreadable. */
-export function arrayOf(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not an array`);
-  return value;
-}
-
 export class PunchHistoryMarkingModel extends PunchHistoryMarking {
   static fromJson(value: unknown): PunchHistoryMarkingModel {
     const m = objectOf(value, 'A pair');
     return new PunchHistoryMarkingModel({
-      id: jsonInt(m, 'id'),
-      startDate: jsonString(m, 'startDate'),
-      endDate: jsonString(m, 'endDate'),
-      pending: jsonBool(m, 'pending'),
-      startManual: jsonBool(m, 'startManual'),
-      endManual: jsonBool(m, 'endManual'),
-      canceled: jsonBool(m, 'canceled'),
-      accredited: jsonBool(m, 'accredited') ?? false,
-      adjustment: jsonBool(m, 'adjustment') ?? false,
-      startOffline: jsonBool(m, 'startOffline') ?? false,
-      endOffline: jsonBool(m, 'endOffline') ?? false,
-      excluded: jsonBool(m, 'excluded') ?? false,
-      reason: jsonString(m, 'reason'),
-      securityCodeStartDate: jsonString(m, 'securityCodeStartDate'),
-      securityCodeEndDate: jsonString(m, 'securityCodeEndDate'),
+      id: optInt(m, 'id'),
+      startDate: optStr(m, 'startDate'),
+      endDate: optStr(m, 'endDate'),
+      pending: optBool(m, 'pending'),
+      startManual: optBool(m, 'startManual'),
+      endManual: optBool(m, 'endManual'),
+      canceled: optBool(m, 'canceled'),
+      accredited: optBool(m, 'accredited') ?? false,
+      adjustment: optBool(m, 'adjustment') ?? false,
+      startOffline: optBool(m, 'startOffline') ?? false,
+      endOffline: optBool(m, 'endOffline') ?? false,
+      excluded: optBool(m, 'excluded') ?? false,
+      reason: optStr(m, 'reason'),
+      securityCodeStartDate: optStr(m, 'securityCodeStartDate'),
+      securityCodeEndDate: optStr(m, 'securityCodeEndDate'),
     });
   }
 
@@ -51,18 +45,17 @@ export class PunchHistoryModel extends PunchHistory {
 
   static fromJson(value: unknown): PunchHistoryModel {
     const m = objectOf(value, 'A day');
-    const markings =
-      m['markings'] === undefined || m['markings'] === null ? [] : arrayOf(m['markings'], '"markings"');
+    const markings = optList(m, 'markings') ?? [];
     return new PunchHistoryModel({
-      date: jsonString(m, 'date'),
-      totalHours: jsonString(m, 'totalHours'),
-      extra: jsonString(m, 'extra'),
-      journey: jsonString(m, 'journey'),
-      accredited: jsonString(m, 'accredited'),
-      hasManual: jsonBool(m, 'hasManual'),
-      hasPending: jsonBool(m, 'hasPending'),
-      hasCanceled: jsonBool(m, 'hasCanceled'),
-      hasAccredited: jsonBool(m, 'hasAccredited'),
+      date: optStr(m, 'date'),
+      totalHours: optStr(m, 'totalHours'),
+      extra: optStr(m, 'extra'),
+      journey: optStr(m, 'journey'),
+      accredited: optStr(m, 'accredited'),
+      hasManual: optBool(m, 'hasManual'),
+      hasPending: optBool(m, 'hasPending'),
+      hasCanceled: optBool(m, 'hasCanceled'),
+      hasAccredited: optBool(m, 'hasAccredited'),
       markings: markings.map((pair) => PunchHistoryMarkingModel.fromJson(pair)),
     });
   }
@@ -80,11 +73,11 @@ export class PunchHistoryMarkingLocationModel extends PunchHistoryMarkingLocatio
   static fromJson(value: unknown): PunchHistoryMarkingLocationModel {
     const m = objectOf(value, 'A location');
     return new PunchHistoryMarkingLocationModel({
-      id: jsonInt(m, 'id'),
-      startLatitude: jsonNumber(m, 'startLatitude'),
-      startLongitude: jsonNumber(m, 'startLongitude'),
-      endLatitude: jsonNumber(m, 'endLatitude'),
-      endLongitude: jsonNumber(m, 'endLongitude'),
+      id: optInt(m, 'id'),
+      startLatitude: optNum(m, 'startLatitude'),
+      startLongitude: optNum(m, 'startLongitude'),
+      endLatitude: optNum(m, 'endLatitude'),
+      endLongitude: optNum(m, 'endLongitude'),
     });
   }
 

@@ -4,12 +4,11 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { AppGeolocator, AppPermission } from '@dunmora/platform';
 import { Coordinates } from '@/common/entities/Coordinates';
 import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
-import { FakePermission } from '@/common/layout/components/camera/camera_test_fakes';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppMapsArgs, PunchHistoryReceiptsRouteArgs } from '@/common/navigate/route_args';
 import { RecordingRouter } from '@/features/employee/presentation/testing/sign_in_fakes';
-import { FakeGeolocator } from '@/features/punch/testing/fakes';
-import { buildHarness } from '@/features/punch/testing/harness';
+import { FakeGeolocator, FakePermission } from '@dunmora/platform/testing/platform_fakes';
+import { buildHarness } from '@/test/harness';
 import { demoCalendar } from '@/mocks/demo_dates';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { server } from '@/mocks/node';
@@ -56,7 +55,7 @@ async function open(punchHistory = day) {
   const h = await buildHarness();
   const router = new RecordingRouter();
   const geolocator = new SwitchableGeolocator();
-  const permission = new FakePermission(true);
+  const permission = new FakePermission();
   h.c.registerSingleton(AppRouter, router);
   h.c.registerSingleton(AppGeolocator, geolocator);
   h.c.registerSingleton(AppPermission, permission);

@@ -6,7 +6,7 @@ import { parseHistoryDate, type PunchHistory } from '@/common/entities/PunchHist
 import { StatusPunchWidget, type PunchType } from '@/common/layout/widgets/cards/StatusPunchWidget';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { PunchHistoryReceiptsRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { wholeDayBounds } from '../../domain/punch_history_dates';
 import { PunchHistoryLocalizationStrings } from '../history_list/PunchHistoryLocalizationStrings';
 import {
@@ -91,9 +91,9 @@ export function PunchHistoryDetailScreen({ punchHistory, container = getIt }: Pu
             style="primary"
             fullWidth
             onPressed={() =>
-              void rootAppRouter(container).push(
-                new PunchHistoryReceiptsRoute({ punchMarkings: punchHistory.markings }),
-              )
+              void container
+                .get(AppRouter)
+                .push(new PunchHistoryReceiptsRoute({ punchMarkings: punchHistory.markings }))
             }
           />
         </div>

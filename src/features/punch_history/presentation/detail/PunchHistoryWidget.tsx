@@ -15,7 +15,7 @@ import { AppStatusCard } from '@/common/layout/widgets/cards/AppStatusCard';
 import { TodayRecordCard } from '@/common/layout/widgets/cards/TodayRecordCard';
 import { CommonLocalizationStrings as common } from '@/common/localization/common_localization';
 import { AppMaps } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import type { PunchHistoryMarkingLocation } from '../../domain/entities/PunchHistoryMarkingLocation';
 import {
   breakAfter,
@@ -102,7 +102,7 @@ export function PunchHistoryWidget({
     setOpening(true);
     try {
       if (await container.get(AppGeolocator).hasPermission()) {
-        await rootAppRouter(container).push(new AppMaps({ coordinates: points }));
+        await container.get(AppRouter).push(new AppMaps({ coordinates: points }));
       } else {
         await container.get(AppPermission).openAppSettings();
       }

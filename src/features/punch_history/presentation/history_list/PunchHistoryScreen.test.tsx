@@ -10,7 +10,7 @@ import {
   RecordingToast,
 } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
-import { buildHarness, punchAt } from '@/features/punch/testing/harness';
+import { buildHarness, punchAt } from '@/test/harness';
 import { demoCalendar } from '@/mocks/demo_dates';
 import { server } from '@/mocks/node';
 import { punchStandIn } from '@/mocks/punch_handlers';

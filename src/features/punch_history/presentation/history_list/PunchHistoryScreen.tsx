@@ -16,7 +16,7 @@ import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListSc
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
 import { PunchHistoryDetailRoute } from '@/common/navigate/app_route_descriptors';
-import { rootAppRouter } from '@/common/navigate/app_router_injection';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { PunchHistoryDetailLocalizationStrings } from '../detail/PunchHistoryDetailLocalizationStrings';
 import {
   GetLocalPunchesEvent,
@@ -124,7 +124,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
   };
 
   const openDay = (day: PunchHistory) =>
-    void rootAppRouter(container).push(new PunchHistoryDetailRoute({ punchHistory: day }));
+    void container.get(AppRouter).push(new PunchHistoryDetailRoute({ punchHistory: day }));
   const offline = filter === 'offline';
   const loading = state.status === 'loading';
   const status = loading ? 'loading' : 'ready';

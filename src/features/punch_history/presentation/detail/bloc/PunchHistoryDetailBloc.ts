@@ -45,30 +45,26 @@ export class PunchHistoryDetailState extends Equatable {
 
 /** The day detail's state holder, one for the process: each day opened asks for its own positions. */
 export class PunchHistoryDetailBloc extends Bloc<PunchHistoryDetailEvent, PunchHistoryDetailState> {
-  private latest = 0;
-
   constructor(private readonly getPunchHistoryLocation: GetPunchHistoryLocationUseCase) {
     super(new PunchHistoryDetailState());
-    this.on(GetPunchHistoryLocationEvent, (event, emit) => this.onGetPunchLocation(event, emit));
+    // An older day's answer that ends last does not replace the newer day's.
+    this.onNewest(GetPunchHistoryLocationEvent, (event, emit) => this.onGetPunchLocation(event, emit));
   }
 
   private async onGetPunchLocation(
     event: GetPunchHistoryLocationEvent,
     emit: Emitter<PunchHistoryDetailState>,
   ): Promise<void> {
-    const request = ++this.latest;
     // The previous day's positions never stand for this day's.
     emit(this.state.copyWith({ status: 'loading', locations: [] }));
-    let locations: readonly PunchHistoryMarkingLocation[] = [];
-    try {
-      const result = await this.getPunchHistoryLocation.call({
-        startDate: event.startDate,
-        endDate: event.endDate,
-      });
-      if (result.isRight()) locations = result.value;
-    } finally {
-      // An older day's answer that ends last does not replace the newer day's.
-      if (request === this.latest) emit(this.state.copyWith({ status: 'ready', locations }));
-    }
+    const result = await this.getPunchHistoryLocation.call({
+      startDate: event.startDate,
+      endDate: event.endDate,
+    });
+    emit(this.state.copyWith({ status: 'ready', locations: result.isRight() ? result.value : [] }));
+  }
+
+  protected override failureState(): PunchHistoryDetailState {
+    return this.state.copyWith({ status: 'ready', locations: [] });
   }
 }

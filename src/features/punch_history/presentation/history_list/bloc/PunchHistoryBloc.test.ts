@@ -11,7 +11,7 @@ import {
   SynchronizePunchesUseCase,
   type SynchronizePunchesDeps,
 } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
-import { buildHarness, punchAt, type Harness } from '@/features/punch/testing/harness';
+import { buildHarness, punchAt, type Harness } from '@/test/harness';
 import { demoCalendar } from '@/mocks/demo_dates';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { server } from '@/mocks/node';

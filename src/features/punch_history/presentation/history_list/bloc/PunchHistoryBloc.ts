@@ -58,12 +58,11 @@ export class PunchHistoryState extends Equatable {
 
 const top = { toastPosition: 'floatingTop' } as const;
 
-/**
- * The history list's state holder, one for the whole process. Of the list loads (history and the device's
- * pending punches) only the newest one's answer is shown.
- */
+/** History and device loads form one group: only the newest one's answer is shown. */
+const listLoads = 'PunchHistoryLists';
+
+/** The history list's state holder, one for the whole process. */
 export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState> {
-  private latestLoad = 0;
   private syncing = false;
 
   constructor(
@@ -73,8 +72,12 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
     private readonly synchronizePunches: SynchronizePunchesUseCase,
   ) {
     super(new PunchHistoryState());
-    this.on(GetPunchHistoryEvent, (event, emit) => this.onGetLocalPunchHistoryEvent(event, emit));
-    this.on(GetLocalPunchesEvent, (_event, emit) => this.onGetLocalPunchesEvent(emit));
+    this.onNewest(
+      GetPunchHistoryEvent,
+      (event, emit) => this.onGetLocalPunchHistoryEvent(event, emit),
+      listLoads,
+    );
+    this.onNewest(GetLocalPunchesEvent, (_event, emit) => this.onGetLocalPunchesEvent(emit), listLoads);
     this.on(SynchronizePunchesEvent, (_event, emit) => this.onSynchronizePunchesEvent(emit));
   }
 
@@ -85,29 +88,23 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
     // Every request is held to the longest period, whichever control asked for it.
     if (!isWithinMaxHistoryPeriod(new Date(Number(event.startDate)), new Date(Number(event.endDate)))) {
       this.toast.showBasic(t.maxPeriod, { toastType: 'info', ...top });
+      // A load this request outdated leaves the list as it stood.
+      if (this.state.status === 'loading') emit(this.state.copyWith({ status: 'ready' }));
       return;
     }
-    const load = ++this.latestLoad;
     emit(this.state.copyWith({ status: 'loading' }));
-    let days: readonly PunchHistory[] = [];
-    try {
-      const result = await this.getPunchHistory.call({
-        startDate: event.startDate,
-        endDate: event.endDate,
-        pending: event.onlyPending,
-      });
-      if (result.isRight()) days = result.value;
-    } finally {
-      // A failed load shows the empty list; an answer overtaken by a newer load is dropped.
-      if (load === this.latestLoad) emit(this.state.copyWith({ status: 'ready', punchList: days }));
-    }
+    const result = await this.getPunchHistory.call({
+      startDate: event.startDate,
+      endDate: event.endDate,
+      pending: event.onlyPending,
+    });
+    // A failed load shows the empty list, without a message.
+    emit(this.state.copyWith({ status: 'ready', punchList: result.isRight() ? result.value : [] }));
   }
 
   private async onGetLocalPunchesEvent(emit: Emitter<PunchHistoryState>): Promise<void> {
-    const load = ++this.latestLoad;
     emit(this.state.copyWith({ status: 'loading' }));
-    const punches = await this.readPendingPunches();
-    if (load === this.latestLoad) emit(this.state.copyWith({ status: 'ready', localPunchList: punches }));
+    emit(this.state.copyWith({ status: 'ready', localPunchList: await this.readPendingPunches() }));
   }
 
   private async readPendingPunches(): Promise<readonly PunchLocal[]> {
@@ -136,6 +133,7 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
       // Punches the service did not take stay pending on the device: the list shows what is still waiting.
       emit(this.state.copyWith({ status: 'ready', localPunchList: await this.readPendingPunches() }));
     } catch {
+      // A synchronisation that throws is a failed one: the toast says so and the list stays.
       this.toast.showBasic(t.syncError, { toastType: 'error', ...top });
       emit(this.state.copyWith({ status: 'ready' }));
     } finally {
@@ -143,9 +141,11 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
     }
   }
 
-  /** Whatever a handler throws, the screen leaves its loading state. */
-  protected override onError(error: unknown, event: PunchHistoryEvent): void {
-    super.onError(error, event);
-    if (this.state.status === 'loading') this.emit(this.state.copyWith({ status: 'ready' }));
+  /** A load that throws is a failed one: its list is emptied, the screen leaves its loading state. */
+  protected override failureState(_error: unknown, event: PunchHistoryEvent): PunchHistoryState {
+    if (event instanceof GetPunchHistoryEvent) return this.state.copyWith({ status: 'ready', punchList: [] });
+    if (event instanceof GetLocalPunchesEvent)
+      return this.state.copyWith({ status: 'ready', localPunchList: [] });
+    return this.state.copyWith({ status: 'ready' });
   }
 }
