@@ -122,6 +122,26 @@ describe('the history list state holder', () => {
     expect(toast.shown).toHaveLength(3);
   });
 
+  it('a history read that throws ends ready with the list emptied', async () => {
+    const throwing = { call: () => Promise.reject(new Error('closed')) } as unknown as GetPunchHistoryUseCase;
+    const { bloc } = await setup((h) => h.c.registerSingleton(GetPunchHistoryUseCase, throwing));
+    await bloc.add(new GetPunchHistoryEvent(ms(2024, 3, 4), ms(2024, 3, 6), false));
+    expect([bloc.state.status, bloc.state.punchList]).toEqual(['ready', []]);
+  });
+
+  it('a refused period while a load is under way ends the loading and keeps the list', async () => {
+    const held = new HeldHistory();
+    const { bloc } = await setup((h) => h.c.registerSingleton(GetPunchHistoryUseCase, held));
+    const underWay = bloc.add(new GetPunchHistoryEvent(ms(2024, 3, 4), ms(2024, 3, 6), false));
+    expect(bloc.state.status).toBe('loading');
+    await bloc.add(new GetPunchHistoryEvent(ms(2024, 1, 1), ms(2024, 3, 6), false));
+    expect([bloc.state.status, bloc.state.punchList]).toEqual(['ready', []]);
+    held.held[0]?.release([new PunchHistory({ date: '2024-03-04' })]);
+    await underWay;
+    expect(held.held).toHaveLength(1);
+    expect(bloc.state.punchList).toEqual([]);
+  });
+
   it("of two loads under way, only the newer one's answer is shown", async () => {
     const held = new HeldHistory();
     const { bloc } = await setup((h) => h.c.registerSingleton(GetPunchHistoryUseCase, held));
