@@ -67,7 +67,7 @@ test('history: the period, a day and its map, and a shared receipt', async ({ pa
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(visiblePage(page).getByTestId('app-period-chip')).toHaveText(/Últimos 15 dias/);
   await expect.poll(() => days.count()).toBeGreaterThan(threeDays);
-  await expect(page.getByTestId('app-period-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('app-period-sheet')).toBeHidden();
   await settle(page);
   await page.screenshot({ path: `${shots}/list_15_days.png` });
 
