@@ -28,6 +28,9 @@ export interface KorvaneDevice extends Harness {
   router: RecordingRouter;
   toast: RecordingToast;
   dialog: RecordingDialog;
+  /** What the interceptor records off the device: request metrics and reports of failed answers. */
+  performance: FakePerformance;
+  crashReporting: FakeCrashReporting;
   /** Settles once the interceptor's after-response work has run. */
   settle(): Promise<void>;
 }
@@ -54,19 +57,21 @@ export async function korvaneDevice(
   await KorvaneSignInInjection.inject(h.c);
   await RhPermissionsInjection.inject(h.c);
   await KorvaneSignUpInjection.inject(h.c);
+  const performance = new FakePerformance();
+  const crashReporting = new FakeCrashReporting();
   await new AppHttpInterceptor({
     client: h.c.get(AppHttpClient),
     getEmployerPersistedUseCase: h.c.get(GetEmployerPersistedUseCase),
-    performance: new FakePerformance(),
+    performance,
     employeeProvider: h.c.get(EmployeeProvider),
     korvaneSignInProvider: h.c.get(KorvaneSignInProvider),
     deviceInfo: h.c.get(AppDeviceInfo),
     appInfo: h.c.get(AppInfo),
-    crashReporting: new FakeCrashReporting(),
+    crashReporting,
     remoteConfig: h.remoteConfig,
     callToActionHost: demoFunctionsHost,
     print: () => undefined,
   }).init();
   const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { ...h, router, toast, dialog, settle };
+  return { ...h, router, toast, dialog, performance, crashReporting, settle };
 }

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { maskAddress, MemorySecureStore, NetworkFailure, ServerFailure } from '@dunmora/platform';
 import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
-import { buildHarness, type Harness } from '@/test/harness';
+import { buildHarness, signedInStore, type Harness } from '@/test/harness';
+import { korvaneDevice } from '@/test/korvane_device';
 import { demoCalendar } from '@/mocks/demo_dates';
 import { demoEmployer } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
@@ -178,6 +179,24 @@ describe('the history request', () => {
     expect(recorded.searchParams.get('pin')).toBe('***');
     expect([...recorded.searchParams.values()]).not.toContain('1234');
     expect(recorded.searchParams.get('startDate')).toBe(period.startDate);
+  });
+
+  it('what the app records of the request, its metric and the report of a refusal, carries no PIN', async () => {
+    const h = await korvaneDevice(Object.fromEntries(signedInStore().values));
+    await PunchHistoryInjection.inject(h.c);
+    await h.c.get(GetPunchHistoryUseCase).call(period);
+    standIn.fail('get', historyPath, { kind: 'status', status: 500 });
+    await h.c.get(GetPunchHistoryUseCase).call(period);
+    await h.settle();
+    const addresses = h.performance.metrics.map((m) => new URL(m.url));
+    expect(addresses.map((a) => [a.pathname, a.searchParams.get('pin')])).toEqual([
+      [historyPath, '***'],
+      [historyPath, '***'],
+    ]);
+    expect(addresses[0]?.searchParams.get('startDate')).toBe(period.startDate);
+    expect(h.crashReporting.records).toHaveLength(1);
+    const recorded = JSON.stringify([h.performance.metrics.map((m) => m.url), h.crashReporting.records]);
+    expect(recorded).not.toContain('1234');
   });
 
   it('a 404 is an empty history', async () => {
