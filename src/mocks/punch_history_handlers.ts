@@ -310,7 +310,8 @@ export const punchHistoryHandlers = [
     const onlyPending = query.get('onlyPending');
     if (onlyPending !== null && onlyPending !== 'true' && onlyPending !== 'false')
       return badRequest('Invalid onlyPending');
-    const withCodes = query.get('showSecurityCode') === 'true';
+    // The receipts' codes go only to a request that proves the employee with their PIN.
+    const withCodes = query.get('showSecurityCode') === 'true' && pin === employee['pin'];
     const days = found.days
       .map((d) => dayJson(d, withCodes))
       .filter((d) => onlyPending !== 'true' || d['hasPending'] === true);

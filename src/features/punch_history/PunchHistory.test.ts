@@ -246,6 +246,21 @@ describe('the history request', () => {
       });
     expect([(await ask('9999')).status, (await ask('1234')).status]).toEqual([403, 200]);
   });
+
+  it.each([
+    ['with the PIN', '&pin=1234&showSecurityCode=true', true],
+    ['without the PIN', '&showSecurityCode=true', false],
+    ['when not asked for', '&pin=1234', false],
+  ])('the stand-in gives the receipt codes only %s', async (_name, extra, codes) => {
+    const query = `startDate=${period.startDate}&endDate=${period.endDate}${extra}`;
+    const response = await fetch(`https://apis.dunmora.demo${historyPath}?${query}`, {
+      headers: { Authorization: String(demoEmployer['authorization']) },
+    });
+    const days = (await response.json()) as { markings: { securityCodeStartDate: string | null }[] }[];
+    const starts = days.flatMap((d) => d.markings.map((m) => m.securityCodeStartDate));
+    expect(starts.length).toBeGreaterThan(0);
+    expect(starts.some((code) => code !== null)).toBe(codes);
+  });
 });
 
 describe('without a signed-in employee', () => {
