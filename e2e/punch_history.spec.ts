@@ -6,6 +6,11 @@ type SharedFile = { name: string; type: string; size: number; head: number[] };
 type DemoWindow = {
   __shared?: { title?: string; files: SharedFile[] }[];
   __appNavigation?: { router: { settled(): Promise<void> } };
+  __standIn?: {
+    fail(method: string, pathIncludes: string, fault: { kind: 'status'; status: number }): void;
+    clearFaults(): void;
+  };
+  __punchStandIn?: { received: Map<string, unknown> };
 };
 
 test.use({
@@ -141,6 +146,50 @@ test('history: the offline view congratulates when nothing waits on the device',
   await expect(visiblePage(page).getByTestId('app-period-chip')).toHaveCount(0);
   await settle(page);
   await expectAccessible(page, 'punch_history_offline');
+});
+
+test('history: a punch the service refused waits in the offline view until it is sent from there', async ({
+  page,
+}) => {
+  await signIn(page, '1234');
+  // The punch service refuses batches: the punch stays on the device.
+  await page.evaluate(() =>
+    (window as unknown as DemoWindow).__standIn?.fail('POST', '/mobile/v2/punches', {
+      kind: 'status',
+      status: 500,
+    }),
+  );
+  await visiblePage(page).getByRole('button', { name: 'Registrar ponto' }).click();
+  await expect(visiblePage(page).getByText('Você tem 1 ponto pendente para sincronizar.')).toBeVisible();
+
+  await visiblePage(page).getByRole('button', { name: 'Histórico de pontos' }).click();
+  await expect.poll(() => topRoute(page)).toBe('PunchHistoryRoute');
+  await visiblePage(page).getByRole('button', { name: 'Offline', exact: true }).click();
+  await expect(visiblePage(page).getByText('Pontos não sincronizados: 1')).toBeVisible();
+  const waiting = visiblePage(page).getByTestId('punch-history-offline-punch');
+  await expect(waiting).toHaveCount(1);
+  await expect(waiting).toContainText('Ponto não sincronizado');
+  await expect(waiting).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}/);
+  await settle(page);
+  await expectAccessible(page, 'punch_history_offline_waiting');
+
+  // Still refused: the error says so and the punch stays listed.
+  const sync = visiblePage(page).getByRole('button', { name: /Sincronizar pontos/ });
+  await sync.click();
+  await expect(page.getByText('Não foi possível sincronizar seus pontos.', { exact: false })).toBeVisible();
+  await expect(waiting).toHaveCount(1);
+
+  // Accepted again: sent from here, and the list congratulates.
+  await page.evaluate(() => (window as unknown as DemoWindow).__standIn?.clearFaults());
+  await sync.click();
+  await expect(page.getByText('Sincronizado com sucesso!')).toBeVisible();
+  await expect(visiblePage(page).getByText('Parabéns!!')).toBeVisible();
+  await expect(sync).toBeDisabled();
+  expect(await page.evaluate(() => (window as unknown as DemoWindow).__punchStandIn?.received.size)).toBe(1);
+
+  // Today's day now holds the punch as an open pair.
+  await visiblePage(page).getByRole('button', { name: 'Todos', exact: true }).click();
+  await expect(visiblePage(page).getByTestId('punch-history-day').last()).toContainText('Em aberto');
 });
 
 test("home: today's punch shows as an open pair on the punch card", async ({ page }) => {

@@ -48,11 +48,11 @@ function securityCode(pairId: number, side: 'S' | 'E'): string {
   return `${hex.slice(0, 4)}-${hex.slice(4, 8)}-${hex.slice(8, 12)}`;
 }
 
-// The demo employer's shop and a client's address a few streets away.
+// The demo employer's shop and the clients' addresses a few streets away, far enough apart for a pin each.
 const shop: readonly [number, number] = [-23.5613, -46.6565];
 const near = (pairId: number): readonly [number, number] => [
-  shop[0] + ((pairId % 7) - 3) * 0.0004,
-  shop[1] + ((pairId % 5) - 2) * 0.0004,
+  shop[0] + ((pairId % 7) - 3) * 0.003,
+  shop[1] + ((pairId % 5) - 2) * 0.003,
 ];
 
 function pair(

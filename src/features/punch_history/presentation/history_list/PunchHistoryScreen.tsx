@@ -164,7 +164,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
                 state.localPunchList.length > 0 && (
                   <div
                     data-testid="punch-history-offline-summary"
-                    style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 24px 8px' }}
+                    style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 24px 12px' }}
                   >
                     <KRVText
                       text={t.notSyncPunchesDescription.plural(state.localPunchList.length)}
