@@ -2,7 +2,6 @@ import {
   type AppHttpClient,
   type AppUrlCreator,
   decodeList,
-  type JsonMap,
   optList,
   remoteCall,
   ServerException,
@@ -13,6 +12,7 @@ import type {
   PunchHistoryQuery,
 } from '../../domain/repositories/PunchHistoryRepository';
 import {
+  objectOf,
   PunchHistoryMarkingLocationModel,
   PunchHistoryMarkingModel,
   PunchHistoryModel,
@@ -61,11 +61,9 @@ export class PunchHistoryRemoteDataSourceImpl extends PunchHistoryRemoteDataSour
         { startDate: q.startDate, endDate: q.endDate },
         [200],
       );
-      const [first] = decodeList(response.body);
-      if (typeof first !== 'object' || first === null || Array.isArray(first))
-        throw new TypeError('No first day');
+      const first = objectOf(decodeList(response.body)[0], 'The first day');
       // Unlike a day of the history, the first day must hold its "markings".
-      const markings = optList(first as JsonMap, 'markings');
+      const markings = optList(first, 'markings');
       if (markings === null) throw new TypeError('The first day has no "markings"');
       return markings.map((pair) => PunchHistoryMarkingModel.fromJson(pair));
     });

@@ -2,7 +2,8 @@ import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistor
 import { optBool, optInt, optList, optNum, optStr, type JsonMap } from '@dunmora/platform';
 import { PunchHistoryMarkingLocation } from '../../domain/entities/PunchHistoryMarkingLocation';
 
-function objectOf(value: unknown, what: string): JsonMap {
+/** An element of an answer's array, which must be a JSON object. */
+export function objectOf(value: unknown, what: string): JsonMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new TypeError(`${what} is not an object`);
   return value as JsonMap;
