@@ -1,5 +1,5 @@
-import { Equatable, format } from '@dunmora/platform';
-import { parseISO } from 'date-fns';
+import { Equatable } from '@dunmora/platform';
+import { format, parseISO } from 'date-fns';
 
 /** An ISO-8601 text as a date-time; a date without a zone is local, as the service writes them. */
 export function parseHistoryDate(text: string | null | undefined): Date | null {
@@ -8,7 +8,10 @@ export function parseHistoryDate(text: string | null | undefined): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
-/** The date written with the pattern; absent or unreadable dates write the empty text. */
+/**
+ * The date written with a numeric pattern, which reads the same in every language (so the record, loaded with
+ * the start-up, carries no language tables); absent or unreadable dates write the empty text.
+ */
 function formatted(text: string | null, pattern: string): string {
   const date = parseHistoryDate(text);
   return date ? format(date, pattern) : '';
