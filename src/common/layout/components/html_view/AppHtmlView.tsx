@@ -1,6 +1,6 @@
 import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { KRVToast, KRVToastPosition, KRVToastType } from '@dunmora/krv';
-import { AppExternalLinks, contentLinkSchemes, defineTexts, getIt, type GetIt } from '@dunmora/platform';
+import { AppExternalLinks, contentLinkSchemes, defineTexts, getIt, type AppLinkScheme, type GetIt } from '@dunmora/platform';
 import { sanitizeHtml, type AppHtmlStyles } from './sanitize_html';
 
 export const AppHtmlViewTexts = defineTexts({
@@ -17,6 +17,8 @@ export interface AppHtmlViewProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** The schemes a tapped link may open; https, http, mailto and tel unless given. */
+  readonly linkSchemes?: readonly AppLinkScheme[];
   readonly container?: GetIt;
 }
 
@@ -30,7 +32,8 @@ const toCss = (styles: Readonly<Record<string, string>> | undefined): CSSPropert
 
 /**
  * Server HTML, sanitised before it is shown. A tapped link opens in another application through the one link
- * opener, for https, http, mailto and tel only; one that cannot be opened says so in a toast.
+ * opener, for the given schemes only (https, http, mailto and tel by default); one that cannot be opened says
+ * so in a toast.
  */
 export function AppHtmlView({
   html,
@@ -38,6 +41,7 @@ export function AppHtmlView({
   className,
   style,
   testId,
+  linkSchemes = contentLinkSchemes,
   container = getIt,
 }: AppHtmlViewProps) {
   const [services] = useState(() => ({
@@ -51,7 +55,7 @@ export function AppHtmlView({
     if (!anchor) return;
     event.preventDefault();
     const href = anchor.getAttribute('href');
-    void services.links.open(href, contentLinkSchemes).then((opened) => {
+    void services.links.open(href, linkSchemes).then((opened) => {
       if (!opened) {
         services.toast.showBasic(AppHtmlViewTexts.linkFailed, {
           toastType: KRVToastType.error,

@@ -79,7 +79,7 @@ class FakeToast extends KRVToast {
 }
 
 describe('AppHtmlView', () => {
-  function view(html: string) {
+  function view(html: string, linkSchemes?: readonly AppLinkScheme[]) {
     LocalizationsConfiguration.locale ??= new AppLocale('pt', 'BR');
     const container = new GetIt();
     const links = new FakeLinks();
@@ -87,7 +87,7 @@ describe('AppHtmlView', () => {
     container.registerSingleton(AppExternalLinks, links);
     container.registerSingleton(KRVToast, toast);
     render(
-      <AppHtmlView html={html} styles={{ body: { color: '#445566' } }} testId="html" container={container} />,
+      <AppHtmlView html={html} styles={{ body: { color: '#445566' } }} testId="html" linkSchemes={linkSchemes} container={container} />,
     );
     return { links, toast };
   }
@@ -98,6 +98,12 @@ describe('AppHtmlView', () => {
     await userEvent.setup().click(screen.getByText('o aviso'));
     expect(links.asked).toEqual([['https://rh.example/ferias', ['https', 'http', 'mailto', 'tel']]]);
     expect(toast.shown).toEqual([]);
+  });
+
+  it('a caller that narrows the schemes hands the opener only those', async () => {
+    const { links } = view('<a href="https://rh.example/guia">o guia</a>', ['https', 'http']);
+    await userEvent.setup().click(screen.getByText('o guia'));
+    expect(links.asked).toEqual([['https://rh.example/guia', ['https', 'http']]]);
   });
 
   it('a link that cannot be opened shows a toast', async () => {
