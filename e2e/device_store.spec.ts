@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { emulateConnection, setConnection } from './support/connection';
 import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type PunchStandIn = { received: Map<string, { count: number }> };
-type DemoWindow = { __punchStandIn?: PunchStandIn; __online?: boolean };
+type DemoWindow = { __punchStandIn?: PunchStandIn };
 
 test.use({
   locale: 'pt-BR',
@@ -10,30 +11,11 @@ test.use({
   geolocation: { latitude: -23.55, longitude: -46.63 },
 });
 
-// The device's connection as the app reads it, per tab; the page itself stays reachable.
-test.beforeEach(async ({ context }) => {
-  await context.addInitScript(() => {
-    const w = window as unknown as DemoWindow;
-    w.__online = sessionStorage.getItem('e2e-online') !== 'false';
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online !== false });
-  });
-});
+// Per tab: each page of the context keeps its own connection.
+test.beforeEach(async ({ context }) => emulateConnection(context));
 
-async function goOffline(page: Page) {
-  await page.evaluate(() => {
-    (window as unknown as DemoWindow).__online = false;
-    sessionStorage.setItem('e2e-online', 'false');
-    window.dispatchEvent(new Event('offline'));
-  });
-}
-
-async function goOnline(page: Page) {
-  await page.evaluate(() => {
-    (window as unknown as DemoWindow).__online = true;
-    sessionStorage.setItem('e2e-online', 'true');
-    window.dispatchEvent(new Event('online'));
-  });
-}
+const goOffline = (page: Page) => setConnection(page, false);
+const goOnline = (page: Page) => setConnection(page, true);
 
 const received = (page: Page) =>
   page.evaluate(() => [...((window as unknown as DemoWindow).__punchStandIn?.received.values() ?? [])].length);

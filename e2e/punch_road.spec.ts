@@ -1,9 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { emulateConnection, setConnection } from './support/connection';
 import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type Navigation = { router: { settled(): Promise<void>; stack: readonly { name: string }[] } };
 type PunchStandIn = { received: Map<string, { count: number; record: Record<string, unknown> }> };
-type DemoWindow = { __appNavigation?: Navigation; __punchStandIn?: PunchStandIn; __online?: boolean };
+type DemoWindow = { __appNavigation?: Navigation; __punchStandIn?: PunchStandIn };
 
 test.use({
   locale: 'pt-BR',
@@ -11,22 +12,7 @@ test.use({
   geolocation: { latitude: -23.55, longitude: -46.63 },
 });
 
-// The device's connection as the app reads it; the page itself stays reachable so that it can be reloaded.
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as DemoWindow;
-    w.__online = sessionStorage.getItem('e2e-online') !== 'false';
-    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online !== false });
-  });
-});
-
-async function setConnection(page: Page, online: boolean) {
-  await page.evaluate((on) => {
-    (window as unknown as DemoWindow).__online = on;
-    sessionStorage.setItem('e2e-online', String(on));
-    window.dispatchEvent(new Event(on ? 'online' : 'offline'));
-  }, online);
-}
+test.beforeEach(async ({ page }) => emulateConnection(page));
 
 const received = (page: Page) =>
   page.evaluate(() => [...((window as unknown as DemoWindow).__punchStandIn?.received.values() ?? [])].map((r) => r.count));
