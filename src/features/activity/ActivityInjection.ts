@@ -1,5 +1,8 @@
 import { AppAnalytics, AppGeolocator, AppHttpClient, AppUrlCreator, type GetIt } from '@dunmora/platform';
+import { KRVBottomSheet, KRVToast } from '@dunmora/krv';
 import { IsarService } from '@/common/isar_service/IsarService';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { AppFetchNotifier } from '@/common/notifiers/AppFetchNotifier';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { UploadMultipleFilesUseCase } from '@/features/files/domain/usecases/UploadMultipleFilesUseCase';
 import { ActivityLocalDataSource, ActivityLocalDataSourceImpl } from './data/datasources/ActivityLocalDataSource';
@@ -12,6 +15,10 @@ import { GetActivitiesHistoryUseCase, GetActivitiesHistoryUseCaseImpl } from './
 import { GetActivityTypesUseCase } from './domain/usecases/GetActivityTypesUseCase';
 import { SendActivityUseCase, SendActivityUseCaseImpl } from './domain/usecases/SendActivityUseCase';
 import { SynchronizeActivityUseCase, SynchronizeActivityUseCaseImpl } from './domain/usecases/SynchronizeActivityUseCase';
+import { ActivityHistoryBloc } from './presentation/bloc/ActivityHistoryBloc';
+import { NewActivityBloc } from './presentation/bloc/NewActivityBloc';
+import { NewActivityBottomSheetImpl } from './presentation/widgets/NewActivityBottomSheetImpl';
+import { NewActivityBottomSheet } from './shared/NewActivityBottomSheet';
 
 export interface ActivityInjectionOptions {
   /** The clock of the history's 24-hour window. */
@@ -20,6 +27,12 @@ export interface ActivityInjectionOptions {
 
 export const ActivityInjection = {
   inject(c: GetIt, options: ActivityInjectionOptions = {}): Promise<void> {
+    c.registerLazySingleton(ActivityHistoryBloc, () => new ActivityHistoryBloc(c.get(GetActivitiesHistoryUseCase)));
+    c.registerLazySingleton(
+      NewActivityBloc,
+      () => new NewActivityBloc(c.get(AppRouter), c.get(KRVToast), c.get(AppFetchNotifier), c.get(GetActivityTypesUseCase), c.get(SendActivityUseCase)),
+    );
+    c.registerLazySingleton(NewActivityBottomSheet, () => new NewActivityBottomSheetImpl(c.get(KRVBottomSheet), c));
     c.registerLazySingleton(ActivityRepository, () => new ActivityRepositoryImpl(c.get(ActivityRemoteDataSource), c.get(ActivityLocalDataSource)));
     c.registerLazySingleton(GetActivityTypesUseCase, () => new GetActivityTypesUseCase(c.get(ActivityRepository), c.get(EmployeeProvider), c.get(AppAnalytics)));
     c.registerLazySingleton(

@@ -7,7 +7,7 @@ import { FilesBaseUrl } from '@/features/files/domain/usecases/UploadFileUseCase
 import { buildHarness, type Harness, type HarnessOptions } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { demoFilesBaseUrl } from '@/mocks/demo_hosts';
-import { activityStandIn } from '@/mocks/activity_handlers';
+import { activityStandIn, type DemoCheckin } from '@/mocks/activity_handlers';
 import { ActivityInjection } from '../ActivityInjection';
 import { ActivityRepository } from '../domain/repositories/ActivityRepository';
 import { activityLocalKey } from '../domain/entities/SendActivity';
@@ -68,3 +68,18 @@ export const minutesAgo = (minutes: number) => DateTime.fromMillisecondsSinceEpo
 /** The check-ins the stand-in received, as the type, check-in id and activity. */
 export const receivedCheckins = () =>
   activityStandIn.received.map((b) => [b['type'], b['checkinId'], b['activityId']] as const);
+
+/** A check-in the service holds for the demo employee, started (and ended, unless null) so many minutes ago. */
+export const serviceCheckin = (id: number, activityId: number, startedMinutesAgo: number, endedMinutesAgo: number | null = null): DemoCheckin => ({
+  id,
+  employeeId,
+  activityId,
+  startDate: minutesAgo(startedMinutesAgo).toIso8601String(),
+  endDate: endedMinutesAgo === null ? null : minutesAgo(endedMinutesAgo).toIso8601String(),
+  comment: null,
+  startLatitude: null,
+  startLongitude: null,
+  endLatitude: null,
+  endLongitude: null,
+  attachments: [],
+});

@@ -6,7 +6,7 @@ import { FaultyDriver } from '@/common/isar_service/isar_test_kit';
 import { activityStandIn, type DemoCheckin } from '@/mocks/activity_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
-import { buildActivityHarness, employeeId, minutesAgo, otherEmployeeId, photo } from '../../testing/activity_harness';
+import { buildActivityHarness, minutesAgo, otherEmployeeId, photo, serviceCheckin as checkin } from '../../testing/activity_harness';
 import { GetActivitiesHistoryUseCase } from './GetActivitiesHistoryUseCase';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -15,20 +15,6 @@ afterEach(() => {
   standIn.reset();
 });
 afterAll(() => server.close());
-
-const checkin = (id: number, activityId: number, startedMinutesAgo: number, endedMinutesAgo: number | null = null): DemoCheckin => ({
-  id,
-  employeeId,
-  activityId,
-  startDate: minutesAgo(startedMinutesAgo).toIso8601String(),
-  endDate: endedMinutesAgo === null ? null : minutesAgo(endedMinutesAgo).toIso8601String(),
-  comment: null,
-  startLatitude: null,
-  startLongitude: null,
-  endLatitude: null,
-  endLongitude: null,
-  attachments: [],
-});
 
 type Local = Partial<ActivityLocalInit<KRVFile>> & { startedMinutesAgo: number; endedMinutesAgo?: number };
 const local = ({ startedMinutesAgo, endedMinutesAgo, ...init }: Local) => ({

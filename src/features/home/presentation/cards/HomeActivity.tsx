@@ -4,22 +4,15 @@ import { KRVButton, KRVTag, KRVText } from '@dunmora/krv/components';
 import { format } from 'date-fns';
 import { AppTimer } from '@/common/layout/widgets/timer/AppTimer';
 import type { ActivityHistory } from '@/features/activity/domain/entities/ActivityHistory';
+import { deviceTimeOfDay } from '@/features/activity/shared/activity_times';
+import { NewActivityBottomSheet } from '@/features/activity/shared/NewActivityBottomSheet';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { useHomeState } from '../bloc/use_home_state';
 import { HomeLocalizationStrings as T } from '../HomeLocalizationStrings';
 import '../widgets/home_screen.css';
 
-/** The activity sheet that finishes an open activity. */
-export abstract class NewActivityBottomSheet {
-  abstract show(title: string, options: { activityHistory?: ActivityHistory }): Promise<unknown>;
-}
-
 /** Start hour of the open activity; midnight when it has no start. */
-export function activityStartHour(activity: ActivityHistory): string {
-  const start = activity.startDate?.toDate();
-  if (!start) return new Date(0, 0, 1, 0, 0).toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-  return start.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' });
-}
+export const activityStartHour = (activity: ActivityHistory): string => deviceTimeOfDay(activity.startDate);
 
 export function HomeActivity({ container = getIt }: { container?: GetIt }) {
   const state = useHomeState(container.get(HomeBloc));
