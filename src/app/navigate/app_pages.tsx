@@ -31,6 +31,7 @@ import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 
 const AppMaps = lazyScreen(() => import('@/common/layout/components/map/AppMaps'), 'AppMaps');
 const CameraScreen = lazyScreen(() => import('@/common/layout/screens/camera/CameraScreen'), 'CameraScreen');
+const ActivityHistoryScreen = lazyScreen(() => import('@/features/activity/presentation/ActivityHistoryScreen'), 'ActivityHistoryScreen');
 const BiometryNewFeatureScreen = lazyScreen(() => import('@/features/biometry/presentation/BiometryNewFeatureScreen'), 'BiometryNewFeatureScreen');
 const LocalAuthScreen = lazyScreen(() => import('@/features/biometry/presentation/LocalAuthScreen'), 'LocalAuthScreen');
 const DiscountClubRegisterScreen = lazyScreen(() => import('@/features/discount_club/presentation/DiscountClubRegisterScreen'), 'DiscountClubRegisterScreen');
@@ -148,7 +149,7 @@ export const appPages: PageTable = {
   EmployerConfirmationRoute: withArgs(EmployerConfirmationRouteArgs, (args) => <EmployerConfirmationScreen employerCode={args.employerCode} pin={args.pin} />),
   OrdersOfServicesListRoute: null,
   OrderOfServiceRoute: null,
-  ActivityHistoryRoute: null,
+  ActivityHistoryRoute: () => <ActivityHistoryScreen />,
   DiscountClubAllStoresRoute: null,
   DiscountClubShowAllCategoriesRoute: null,
   DiscountClubRegisterRoute: () => <DiscountClubRegisterScreen />,
