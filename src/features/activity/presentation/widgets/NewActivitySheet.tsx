@@ -44,6 +44,7 @@ export const activityCommentMaxLength = 300;
 const fileTypes: readonly KRVFileAttachmentType[] = ['pdf', 'image', 'audio'];
 /** A tip's links open in a browser only. */
 const tipLinkSchemes: readonly AppLinkScheme[] = ['https', 'http'];
+const tipStyles = { p: { margin: '0' } };
 
 interface Choice {
   readonly item: KRVDropDownItem<number>;
@@ -173,7 +174,7 @@ export function NewActivitySheet({ activityHistory: item, container }: NewActivi
       {tip && tip.trim() !== '' && (
         <div className="activity-sheet__tip" data-testid="activity-tip">
           <KRVIcon icon={KRVAssets.icons['circle-info']} color={KRVColors.info} />
-          <AppHtmlView html={tip} linkSchemes={tipLinkSchemes} container={container} />
+          <AppHtmlView html={tip} styles={tipStyles} linkSchemes={tipLinkSchemes} container={container} />
         </div>
       )}
       <div className="activity-sheet__actions">
