@@ -74,6 +74,8 @@ test('an activity started offline runs with its timer, waits a minute, ends onli
   await sheet(page).getByTestId('activity-comment').fill('Cliente Padaria Central');
   await settled(page);
   await expectAccessible(page, 'activity_sheet_start');
+  await sheet(page).getByRole('button', { name: 'Cancelar' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${artifacts}/sheet_start_tip.png` });
   await setConnection(page, false);
   await sheet(page).getByRole('button', { name: 'Iniciar', exact: true }).click();
   await expect(page.getByText('Atividade iniciada com sucesso!')).toBeVisible();
