@@ -111,7 +111,17 @@ test('an activity started offline runs with its timer, waits a minute, ends onli
 
   // The home shows the running activity as well.
   await backHome(page);
-  await expect(visiblePage(page).getByTestId('home-activity')).toContainText('Visita a cliente');
+  const homeCard = visiblePage(page).getByTestId('home-activity');
+  await expect(homeCard).toContainText('Visita a cliente');
+  // Its end button opens the same sheet in end mode, with the activity as it stands.
+  await homeCard.getByRole('button', { name: 'Finalizar atividade' }).click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('activity-type')).toBeDisabled();
+  await expect(sheet(page).getByTestId('activity-type')).toContainText('Visita a cliente');
+  await expect(sheet(page).getByTestId('activity-comment')).toHaveValue('Cliente Padaria Central');
+  await sheet(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(homeCard).toContainText('Visita a cliente');
 
   // A minute later and online again, the end goes out with the start kept on the device.
   await page.clock.fastForward('01:05');
