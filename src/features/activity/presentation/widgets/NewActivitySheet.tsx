@@ -36,7 +36,7 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import type { ActivityHistory } from '../../domain/entities/ActivityHistory';
 import { GetActivityDetailsEvent, NewActivityBloc, type NewActivityState, SendActivityEvent } from '../bloc/NewActivityBloc';
 import { ActivityLocalizationStrings as t } from '../ActivityLocalizationStrings';
-import './activity.css';
+import './new_activity_sheet.css';
 
 /** At most this many files go with one event. */
 export const activityMaxFiles = 5;
