@@ -47,7 +47,9 @@ export const demoEmployer: Record<string, unknown> = {
   pin: null,
   enabledAdjustmentReasons: [
     { id: 1, description: 'Esquecimento', allowance: false, fullDay: false, enabledForEmployees: true },
-    { id: 2, description: 'Atestado médico', allowance: true, fullDay: true, enabledForEmployees: true },
+    // Medical certificates (5) and hour compensation (13) have forms of their own in the adjustment requests.
+    { id: 5, description: 'Atestado médico', allowance: true, fullDay: true, enabledForEmployees: true },
+    { id: 13, description: 'Compensação de horas', allowance: false, fullDay: false, enabledForEmployees: true },
   ],
   companies: [{ id: 1, name: 'Matriz', location: 'São Paulo - SP' }],
   configRules: {

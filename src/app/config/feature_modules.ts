@@ -33,6 +33,11 @@ import { ActivityInjection } from '@/features/activity/ActivityInjection';
 import { QuizInjection } from '@/features/quiz/QuizInjection';
 import { SurveyInjection } from '@/features/csat/SurveyInjection';
 import { VacationInjection } from '@/features/vacation/VacationInjection';
+import { AdjustmentsInjection } from '@/features/request_adjustments/adjustments/AdjustmentsInjection';
+import { HourCompensationInject } from '@/features/request_adjustments/hour_compensation/HourCompensationInject';
+import { MedicalCertificateInjection } from '@/features/request_adjustments/medical_certificate/MedicalCertificateInjection';
+import { OnNoticeInjection } from '@/features/request_adjustments/on_notice/OnNoticeInjection';
+import { OtherAdjustmentsInjection } from '@/features/request_adjustments/other_adjustments/OtherAdjustmentsInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -62,10 +67,10 @@ export const featureModules: readonly FeatureModule[] = [
   },
   { name: 'MenuInjection', inject: (c) => MenuInjection.inject(c) },
   { name: 'LatePunchInjection', inject: (c) => LatePunchInjection.inject(c) },
-  { name: 'OtherAdjustmentsInjection' },
+  { name: 'OtherAdjustmentsInjection', inject: (c) => OtherAdjustmentsInjection.inject(c) },
   { name: 'FilesInjection', inject: (c) => FilesInjection.inject(c) },
-  { name: 'AdjustmentsInjection' },
-  { name: 'HourCompensationInject' },
+  { name: 'AdjustmentsInjection', inject: (c) => AdjustmentsInjection.inject(c) },
+  { name: 'HourCompensationInject', inject: (c) => HourCompensationInject.inject(c) },
   {
     name: 'SecurityInjection',
     inject: async (c) => {
@@ -73,8 +78,8 @@ export const featureModules: readonly FeatureModule[] = [
       registerSecurityBloc(c);
     },
   },
-  { name: 'MedicalCertificateInjection' },
-  { name: 'OnNoticeInjection' },
+  { name: 'MedicalCertificateInjection', inject: (c) => MedicalCertificateInjection.inject(c) },
+  { name: 'OnNoticeInjection', inject: (c) => OnNoticeInjection.inject(c) },
   { name: 'RefundInjection' },
   { name: 'QuizInjection', inject: (c) => QuizInjection.inject(c) },
   { name: 'PunchInjection', inject: (c) => PunchInjection.inject(c) },

@@ -63,6 +63,11 @@ const PunchHistoryReceiptsScreen = lazyScreen(() => import('@/features/punch_his
 const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
 const QuizListScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizListScreen'), 'QuizListScreen');
 const QuizQuestionsScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizQuestionsScreen'), 'QuizQuestionsScreen');
+const AdjustmentsScreen = lazyScreen(() => import('@/features/request_adjustments/adjustments/presentation/AdjustmentsScreen'), 'AdjustmentsScreen');
+const HourCompensationScreen = lazyScreen(() => import('@/features/request_adjustments/hour_compensation/presentation/HourCompensationScreen'), 'HourCompensationScreen');
+const MedicalCertificateScreen = lazyScreen(() => import('@/features/request_adjustments/medical_certificate/presentation/MedicalCertificateScreen'), 'MedicalCertificateScreen');
+const OnNoticeScreen = lazyScreen(() => import('@/features/request_adjustments/on_notice/presentation/OnNoticeScreen'), 'OnNoticeScreen');
+const OtherAdjustmentsScreen = lazyScreen(() => import('@/features/request_adjustments/other_adjustments/presentation/OtherAdjustmentsScreen'), 'OtherAdjustmentsScreen');
 const SecurityScreen = lazyScreen(() => import('@/features/security_settings/presentation/SecurityScreen'), 'SecurityScreen');
 const AppearanceScreen = lazyScreen(() => import('@/features/settings/presentation/AppearanceScreen'), 'AppearanceScreen');
 const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/SettingsScreen'), 'SettingsScreen');
@@ -99,12 +104,12 @@ export const appPages: PageTable = {
   EmployeeCpfRoute: () => <EmployeeCpfScreen />,
   AppMaps: withArgs(AppMapsArgs, (args) => <AppMaps coordinates={args.coordinates.filter((c) => c instanceof Coordinates)} />),
   HomeRoute: () => <HomeScreen />,
-  AdjustmentsRoute: null,
-  HourCompensationRoute: null,
+  AdjustmentsRoute: () => <AdjustmentsScreen />,
+  HourCompensationRoute: () => <HourCompensationScreen />,
   LatePunchRoute: () => <LatePunchScreen />,
-  MedicalCertificateRoute: null,
-  OnNoticeRoute: null,
-  OtherAdjustmentsRoute: null,
+  MedicalCertificateRoute: () => <MedicalCertificateScreen />,
+  OnNoticeRoute: () => <OnNoticeScreen />,
+  OtherAdjustmentsRoute: () => <OtherAdjustmentsScreen />,
   PunchHistoryRoute: () => <PunchHistoryScreen />,
   PunchVouchersRoute: () => <PunchVouchersScreen />,
   PunchCameraRoute: (route) => {

@@ -1,0 +1,76 @@
+import { Bloc, type Emitter, Equatable } from '@dunmora/platform';
+import type { Adjustment } from '../../domain/entities/Adjustment';
+import type { GetAdjustmentsUseCase } from '../../domain/usecases/GetAdjustmentsUseCase';
+import type { AdjustmentSubmitNotifier, AdjustmentSubmitNotifierListener } from '../../shared/AdjustmentSubmitNotifier';
+
+export abstract class AdjustmentsEvent {}
+
+export class GetAdjustmentsEvent extends AdjustmentsEvent {
+  constructor(
+    readonly startDate: Date,
+    readonly endDate: Date,
+  ) {
+    super();
+  }
+}
+
+export const AdjustmentsStatus = { idle: 'idle', loading: 'loading', success: 'success' } as const;
+export type AdjustmentsStatus = (typeof AdjustmentsStatus)[keyof typeof AdjustmentsStatus];
+
+export class AdjustmentsState extends Equatable {
+  constructor(
+    readonly status: AdjustmentsStatus = 'idle',
+    /** The period of the last completed load. */
+    readonly startDate: Date | null = null,
+    readonly endDate: Date | null = null,
+    readonly adjustments: readonly Adjustment[] = [],
+  ) {
+    super();
+  }
+
+  copyWith(changes: { status?: AdjustmentsStatus; startDate?: Date; endDate?: Date; adjustments?: readonly Adjustment[] }): AdjustmentsState {
+    return new AdjustmentsState(
+      changes.status ?? this.status,
+      changes.startDate ?? this.startDate,
+      changes.endDate ?? this.endDate,
+      changes.adjustments ?? this.adjustments,
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.adjustments];
+  }
+}
+
+/** The hub's list for a period; it reloads that period when a form has sent a request. */
+export class AdjustmentsBloc extends Bloc<AdjustmentsEvent, AdjustmentsState> implements AdjustmentSubmitNotifierListener {
+  private latest = 0;
+
+  constructor(
+    notifier: AdjustmentSubmitNotifier,
+    private readonly getAdjustmentsUseCase: GetAdjustmentsUseCase,
+  ) {
+    super(new AdjustmentsState());
+    notifier.listeners.push(this);
+    this.on(GetAdjustmentsEvent, (event, emit) => this.load(event, emit));
+  }
+
+  onSubmit(): void {
+    const { startDate, endDate } = this.state;
+    if (startDate !== null && endDate !== null) void this.add(new GetAdjustmentsEvent(startDate, endDate));
+  }
+
+  private async load(event: GetAdjustmentsEvent, emit: Emitter<AdjustmentsState>): Promise<void> {
+    const request = ++this.latest;
+    emit(this.state.copyWith({ status: 'loading' }));
+    let adjustments: readonly Adjustment[] = [];
+    try {
+      adjustments = (await this.getAdjustmentsUseCase.call(event.startDate, event.endDate)).getOrElse(() => []);
+    } catch {
+      // A failed load shows the empty list, never a spinner that does not end.
+    }
+    // A period chosen later wins over an earlier one whose answer comes last.
+    if (request !== this.latest) return;
+    emit(this.state.copyWith({ status: 'success', startDate: event.startDate, endDate: event.endDate, adjustments }));
+  }
+}

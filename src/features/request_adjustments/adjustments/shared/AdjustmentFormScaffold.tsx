@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
+import type { GetIt } from '@dunmora/platform';
+import { KRVButton, KRVCircularLoading, KRVColors } from '@dunmora/krv';
+import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
+import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+
+export interface AdjustmentFormScaffoldProps {
+  readonly title: string;
+  readonly saveLabel: string;
+  /** While the request runs (or the form's data loads) the fields give way to a spinner. */
+  readonly loading: boolean;
+  /** The form's checks pass. */
+  readonly canSave: boolean;
+  readonly onSave: () => void;
+  readonly testId: string;
+  readonly container: GetIt;
+  readonly children: ReactNode;
+}
+
+/** The page every adjustment form shares: the bar, the pending-approval note over the fields, the save button. */
+export function AdjustmentFormScaffold({ title, saveLabel, loading, canSave, onSave, testId, container, children }: AdjustmentFormScaffoldProps) {
+  return (
+    <>
+      <AppNavigationBar title={title} container={container} />
+      <IonContent>
+        <div data-testid={testId} aria-busy={loading} style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
+          {loading ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+              <KRVCircularLoading />
+            </div>
+          ) : (
+            <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+              <PendingApprovalWarning />
+              {children}
+            </div>
+          )}
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <KRVButton
+          label={saveLabel}
+          type="filled"
+          style="primary"
+          size="medium"
+          fullWidth
+          disabled={!canSave}
+          loading={loading}
+          onPressed={onSave}
+        />
+      </IonFooter>
+    </>
+  );
+}

@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { GetIt } from '@dunmora/platform';
+import { adjustmentsStandIn } from '@/mocks/adjustments_handlers';
+import { server } from '@/mocks/node';
+import { type Fault, standIn } from '@/mocks/stand_in';
+import { HourCompensationBloc, SendHourCompensationEvent } from '../../hour_compensation/presentation/bloc/HourCompensationBloc';
+import { MedicalCertificateBloc, SendMedicalCertificateEvent } from '../../medical_certificate/presentation/bloc/MedicalCertificateBloc';
+import { OnNoticeBloc, SaveOnNoticeEvent } from '../../on_notice/presentation/bloc/OnNoticeBloc';
+import { OtherAdjustmentsBloc, SaveAdjustmentEvent } from '../../other_adjustments/presentation/bloc/OtherAdjustmentsBloc';
+import { adjustmentFormsHarness, pdf } from '../../testing/adjustment_forms_harness';
+
+const start = new Date(2024, 2, 5, 8, 0);
+const end = new Date(2024, 2, 5, 12, 0);
+
+/** What the table drives of each form's state holder. */
+interface FormBloc {
+  add(event: unknown): Promise<void>;
+  readonly state: { readonly status: string };
+}
+
+interface Form {
+  readonly name: string;
+  readonly endpoint: string;
+  readonly bloc: (c: GetIt) => FormBloc;
+  readonly event: () => unknown;
+  readonly sent: string;
+  readonly failed: string;
+  /** Hour compensation closes its route unconditionally; the others through the router's maybe-pop. */
+  readonly close: string;
+}
+
+const forms: Form[] = [
+  {
+    name: 'hour compensation',
+    endpoint: 'send-hour-compensation',
+    bloc: (c) => c.get(HourCompensationBloc),
+    event: () => new SendHourCompensationEvent(start, end, 'FEW_HOURS', ''),
+    sent: 'Compensação de horas enviado com sucesso!',
+    failed: 'Erro ao enviar compensação de horas.',
+    close: 'forcedPop',
+  },
+  {
+    name: 'notice',
+    endpoint: 'send-warning',
+    bloc: (c) => c.get(OnNoticeBloc),
+    event: () => new SaveOnNoticeEvent('2024-03-05T18:00:00.000', '2024-03-05T22:00:00.000'),
+    sent: 'Sobreaviso enviado com sucesso!',
+    failed: 'Erro ao enviar sobreaviso.',
+    close: 'pop',
+  },
+  {
+    name: 'medical certificate',
+    endpoint: 'send-medical-statement',
+    bloc: (c) => c.get(MedicalCertificateBloc),
+    event: () => new SendMedicalCertificateEvent(false, 'FEW_HOURS', start, end, pdf()),
+    sent: 'Atestado médico enviado com sucesso',
+    failed: 'Erro ao enviar atestado médico, tente novamente mais tarde',
+    close: 'pop',
+  },
+  {
+    name: 'other adjustment',
+    endpoint: 'register',
+    bloc: (c) => c.get(OtherAdjustmentsBloc),
+    event: () => new SaveAdjustmentEvent(7, '', start, end, 'fewHours', null),
+    sent: 'Ajuste enviado com sucesso!',
+    failed: 'Não foi possível lançar o ajuste.',
+    close: 'pop',
+  },
+];
+
+const received = (endpoint: string) => adjustmentsStandIn.received.filter((r) => r.endpoint === endpoint);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+describe.each(forms)('sending a $name request', (form) => {
+  it('a double tap sends once; then the success toast, the hub told and the form closed', async () => {
+    const { h, router, toast, submits } = await adjustmentFormsHarness();
+    const bloc = form.bloc(h.c);
+    const event = form.event();
+    await Promise.all([bloc.add(event), bloc.add(event)]);
+    expect(received(form.endpoint)).toHaveLength(1);
+    expect(toast.shown.map((s) => [s.message, s.options?.toastType, s.options?.toastPosition])).toEqual([[form.sent, 'success', 'floatingTop']]);
+    expect(submits).toEqual([1]);
+    expect(router.calls).toEqual([form.close]);
+    expect(bloc.state.status).toBe('ready');
+  });
+
+  // The message shown: the server's, or 'failed' for the form's own text.
+  it.each<[string, Fault | 'offline', string]>([
+    ['a 201', { kind: 'status', status: 201, body: {} }, 'failed'],
+    ['a refusal whose message is meant for the user', { kind: 'status', status: 400, body: { message: 'Período bloqueado', hasMessageHandled: true } }, 'Período bloqueado'],
+    ['a refusal whose message is not', { kind: 'status', status: 400, body: { message: 'NullPointerException', hasMessageHandled: false } }, 'failed'],
+    ['an error body that is not an object', { kind: 'status', status: 500, body: 'Internal error' }, 'failed'],
+    ['a dropped connection', { kind: 'network' }, 'failed'],
+    ['no connection', 'offline', 'failed'],
+  ])('%s shows its failure and keeps the form open', async (_name, fault, message) => {
+    const { h, router, toast, submits } = await adjustmentFormsHarness();
+    if (fault === 'offline') h.network.connected = false;
+    else standIn.fail('post', `/adjustments/${form.endpoint}`, fault);
+    const bloc = form.bloc(h.c);
+    await bloc.add(form.event());
+    expect(toast.shown.map((s) => [s.message, s.options?.toastType, s.options?.toastPosition])).toEqual([
+      [message === 'failed' ? form.failed : message, 'error', 'floatingTop'],
+    ]);
+    expect(router.calls).toEqual([]);
+    expect(submits).toEqual([]);
+    expect(bloc.state.status).toBe('ready');
+    expect(adjustmentsStandIn.stored).toEqual([]);
+  });
+});

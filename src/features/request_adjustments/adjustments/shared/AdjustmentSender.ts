@@ -1,0 +1,74 @@
+import { type AppFailures, type Either, Equatable, ServerFailure } from '@dunmora/platform';
+import type { KRVToast } from '@dunmora/krv';
+import type { AdjustmentSubmitNotifier } from './AdjustmentSubmitNotifier';
+
+export const AdjustmentFormStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
+export type AdjustmentFormStatus = (typeof AdjustmentFormStatus)[keyof typeof AdjustmentFormStatus];
+
+/** The state every adjustment form's state holder keeps: whether its request is under way. */
+export class AdjustmentFormState extends Equatable {
+  constructor(readonly status: AdjustmentFormStatus = 'idle') {
+    super();
+  }
+
+  copyWith({ status }: { status?: AdjustmentFormStatus }): this {
+    const Same = this.constructor as new (status: AdjustmentFormStatus) => this;
+    return new Same(status ?? this.status);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status];
+  }
+}
+
+/** The server's message when the failure carries one, else the form's own text. */
+export const failureMessage = (failure: AppFailures, fallback: string): string =>
+  failure instanceof ServerFailure && failure.message ? failure.message : fallback;
+
+export interface AdjustmentSendTexts {
+  readonly sent: string;
+  readonly failed: string;
+}
+
+/**
+ * One send of an adjustment form, as every form does it: a second send while one runs is ignored; loading
+ * while the request runs; on success a toast, the hub told, the form closed; on failure a toast, and the
+ * form stays open with what was typed.
+ */
+export class AdjustmentSender {
+  private sending = false;
+
+  constructor(
+    private readonly toast: KRVToast,
+    private readonly notifier: AdjustmentSubmitNotifier,
+    private readonly close: () => Promise<unknown>,
+  ) {}
+
+  async send(
+    request: () => Promise<Either<AppFailures, void>>,
+    texts: AdjustmentSendTexts,
+    setLoading: (loading: boolean) => void,
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    setLoading(true);
+    let failure: string;
+    try {
+      const result = await request();
+      if (result.isRight()) {
+        setLoading(false);
+        this.toast.showBasic(texts.sent, { toastType: 'success', toastPosition: 'floatingTop' });
+        this.notifier.onSubmit();
+        await this.close();
+        return;
+      }
+      failure = failureMessage(result.value, texts.failed);
+    } catch {
+      failure = texts.failed;
+    } finally {
+      this.sending = false;
+    }
+    this.toast.showBasic(failure, { toastType: 'error', toastPosition: 'floatingTop' });
+    setLoading(false);
+  }
+}

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import type { KRVFile } from '@dunmora/krv';
+import { AdjustmentAttachment } from '../../adjustments/shared/AdjustmentAttachment';
+import { AdjustmentFormScaffold } from '../../adjustments/shared/AdjustmentFormScaffold';
+import { AdjustmentSpanFields, type AdjustmentSpanLabels, isWholeDaySpan, useAdjustmentSpan } from '../../adjustments/shared/AdjustmentSpanFields';
+import { medicalCertificatePeriodWire } from '../domain/entities/MedicalCertificate';
+import { MedicalCertificateBloc, type MedicalCertificateState, SendMedicalCertificateEvent } from './bloc/MedicalCertificateBloc';
+import { medicalCertificateBounds, medicalCertificateError } from './medical_certificate_form';
+import { MedicalCertificateLocalizationStrings as t } from './MedicalCertificateLocalizationStrings';
+
+const labels: AdjustmentSpanLabels = {
+  period: t.time,
+  // This hint is a fixed text, in every language.
+  periodHint: 'Selecione o período',
+  showInitialPeriod: false,
+  fewHours: t.fewHours,
+  dayOrMore: t.dayOrMore,
+  fullDay: t.fullDay,
+  allDayYes: t.allDayYes,
+  allDayNo: t.allDayNo,
+  date: t.date,
+  fewHoursStart: t.hourFirst,
+  fewHoursEnd: t.hourEnd,
+  startDate: t.dateFirst,
+  endDate: t.dateEnd,
+  startTime: t.hourFirst,
+  endTime: t.hourEnd,
+};
+
+interface Props {
+  container?: GetIt;
+  now?: () => Date;
+}
+
+/** A medical certificate for a few hours or for days, always with its file. */
+export function MedicalCertificateScreen({ container = getIt, now = () => new Date() }: Props) {
+  const [bloc] = useState(() => container.get(MedicalCertificateBloc));
+  const state = useBlocState(bloc as Bloc<unknown, MedicalCertificateState>);
+  const spanState = useAdjustmentSpan(now);
+  const [files, setFiles] = useState<readonly KRVFile[]>([]);
+
+  const form = { span: spanState.span, period: spanState.periodState.period, files };
+  const canSave = medicalCertificateError(form) === null;
+
+  const save = () => {
+    const file = files[0];
+    if (medicalCertificateError(form) !== null || file === undefined) return;
+    void container.get(AppAnalytics).logClickEvent('REQUEST_ADJUSTMENT', { type: 'medicalCertificate' }).catch(() => undefined);
+    const { start, end } = medicalCertificateBounds(form);
+    const { span } = spanState;
+    void bloc.add(new SendMedicalCertificateEvent(isWholeDaySpan(span), medicalCertificatePeriodWire[span.period], start, end, file));
+  };
+
+  return (
+    <AdjustmentFormScaffold
+      title={t.title}
+      saveLabel={t.btnSave}
+      loading={state.status === 'loading'}
+      canSave={canSave}
+      onSave={save}
+      testId="medical-certificate-screen"
+      container={container}
+    >
+      <AdjustmentSpanFields state={spanState} labels={labels} testId="medical-certificate" />
+      <AdjustmentAttachment files={files} onChanged={setFiles} warning={t.textAdd} container={container} />
+    </AdjustmentFormScaffold>
+  );
+}

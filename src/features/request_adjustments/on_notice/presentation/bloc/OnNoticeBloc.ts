@@ -1,0 +1,44 @@
+import { Bloc } from '@dunmora/platform';
+import type { KRVToast } from '@dunmora/krv';
+import type { AppRouter } from '@/common/navigate/AppRouter';
+import { AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
+import type { SendOnNoticeUserCase } from '../../domain/usecases/SendOnNoticeUserCase';
+import { OnNoticeLocalizationStrings as t } from '../OnNoticeLocalizationStrings';
+
+export const OnNoticeStateStatus = AdjustmentFormStatus;
+export type OnNoticeStateStatus = AdjustmentFormStatus;
+
+export class OnNoticeState extends AdjustmentFormState {}
+
+export abstract class OnNoticeEvent {}
+
+export class SaveOnNoticeEvent extends OnNoticeEvent {
+  constructor(
+    readonly initialDate: string,
+    readonly finalDate: string,
+  ) {
+    super();
+  }
+}
+
+export class OnNoticeBloc extends Bloc<OnNoticeEvent, OnNoticeState> {
+  private readonly sender: AdjustmentSender;
+
+  constructor(
+    router: AppRouter,
+    toast: KRVToast,
+    notifier: AdjustmentSubmitNotifier,
+    private readonly sendOnNotice: SendOnNoticeUserCase,
+  ) {
+    super(new OnNoticeState());
+    this.sender = new AdjustmentSender(toast, notifier, () => router.maybePop());
+    this.on(SaveOnNoticeEvent, (event, emit) =>
+      this.sender.send(
+        () => this.sendOnNotice.call(event.initialDate, event.finalDate),
+        { sent: t.onNoticeSent, failed: t.onNoticeError },
+        (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+      ),
+    );
+  }
+}

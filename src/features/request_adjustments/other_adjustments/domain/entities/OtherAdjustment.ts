@@ -1,0 +1,81 @@
+import { Equatable } from '@dunmora/platform';
+import type { Attachment } from '@/common/models/attachment';
+
+export const OtherAdjustmentsPeriodType = { fewHours: 'fewHours', dayOrMore: 'dayOrMore' } as const;
+export type OtherAdjustmentsPeriodType = (typeof OtherAdjustmentsPeriodType)[keyof typeof OtherAdjustmentsPeriodType];
+
+export const otherAdjustmentsPeriodTypeWire: Readonly<Record<OtherAdjustmentsPeriodType, string>> = {
+  fewHours: 'FEW_HOURS',
+  dayOrMore: 'DAY_OR_MORE',
+};
+
+/** For a day or more: whole days, or from a start time to an end time. */
+export const TypeDuration = { allDayYes: 'allDayYes', allDayNo: 'allDayNo' } as const;
+export type TypeDuration = (typeof TypeDuration)[keyof typeof TypeDuration];
+
+/** A reason the employer API lists for other adjustments. */
+export class OtherAdjustmentReason extends Equatable {
+  constructor(
+    readonly id: number | null,
+    readonly description: string | null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.id, this.description];
+  }
+}
+
+export interface OtherAdjustmentFields {
+  readonly employeeId: number | null;
+  readonly adjustmentReasonId: number;
+  readonly name: string | null;
+  readonly observation: string;
+  /** "FEW_HOURS" or "DAY_OR_MORE". */
+  readonly type: string;
+  readonly fullDay: boolean;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly attachment: Attachment | null;
+}
+
+/** An adjustment request for one of the listed reasons. */
+export class OtherAdjustment extends Equatable implements OtherAdjustmentFields {
+  readonly employeeId: number | null;
+  readonly adjustmentReasonId: number;
+  readonly name: string | null;
+  readonly observation: string;
+  readonly type: string;
+  readonly fullDay: boolean;
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly attachment: Attachment | null;
+
+  constructor(f: OtherAdjustmentFields) {
+    super();
+    this.employeeId = f.employeeId;
+    this.adjustmentReasonId = f.adjustmentReasonId;
+    this.name = f.name;
+    this.observation = f.observation;
+    this.type = f.type;
+    this.fullDay = f.fullDay;
+    this.startDate = f.startDate;
+    this.endDate = f.endDate;
+    this.attachment = f.attachment;
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.employeeId,
+      this.adjustmentReasonId,
+      this.name,
+      this.observation,
+      this.type,
+      this.fullDay,
+      this.startDate.getTime(),
+      this.endDate.getTime(),
+      this.attachment,
+    ];
+  }
+}
