@@ -131,6 +131,8 @@ export function TimePickerDialog({ initial }: { initial: Date }) {
     hour: initial.getHours(),
     minute: initial.getMinutes(),
   });
+  // The wheels follow the choice: a value fixed at the opening time would turn them back at every render.
+  const shown = krvIsoDateTime(new Date(initial.getFullYear(), initial.getMonth(), initial.getDate(), selected.hour, selected.minute));
   return (
     <div data-part="time-picker" className="krv-time-body">
       <KRVText
@@ -138,13 +140,13 @@ export function TimePickerDialog({ initial }: { initial: Date }) {
         style={KRVTextStyle.titleH6Regular}
         margin={{ bottom: 16 }}
       />
-      <div data-part="dial" data-value={krvIsoDateTime(initial)} data-hour-cycle={krvDeviceHourCycle()}>
+      <div data-part="dial" data-value={shown} data-hour-cycle={krvDeviceHourCycle()}>
         <IonDatetime
           className="krv-datetime krv-time-datetime"
           presentation="time"
           locale={krvLanguageTag()}
           hourCycle={krvDeviceHourCycle()}
-          value={krvIsoDateTime(initial)}
+          value={shown}
           onIonChange={(e) => {
             const time = krvParsePickerTime(e.detail.value);
             if (time) setSelected(time);

@@ -14,11 +14,12 @@ import { HourCompensationBloc, type HourCompensationState, SendHourCompensationE
 import { hourCompensationBounds, hourCompensationShouldContinue } from './hour_compensation_form';
 import { HourCompensationLocalizationStrings as t } from './HourCompensationLocalizationStrings';
 
-const types: readonly { value: HourCompensationType; title: string }[] = [
+// Texts are read as the screen builds, in the language of the moment.
+const typeChoices = (): readonly { value: HourCompensationType; title: string }[] => [
   { value: 'fewHours', title: t.fewHours },
   { value: 'dayOrMore', title: t.dayOrMore },
 ];
-const periodTypes: readonly { value: HourCompensationPeriodType; title: string }[] = [
+const periodTypeChoices = (): readonly { value: HourCompensationPeriodType; title: string }[] => [
   { value: 'justThisDay', title: t.justThisDay },
   { value: 'allDay', title: t.allDay },
 ];
@@ -38,6 +39,8 @@ export function HourCompensationScreen({ container = getIt, now = () => new Date
   const periodState = useAdjustmentPeriod(now);
   const observation = useObservation();
 
+  const types = typeChoices();
+  const periodTypes = periodTypeChoices();
   const form = { type, periodType, period: periodState.period };
   const canSave = hourCompensationShouldContinue(form);
 

@@ -9,7 +9,8 @@ import { MedicalCertificateBloc, type MedicalCertificateState, SendMedicalCertif
 import { medicalCertificateBounds, medicalCertificateError } from './medical_certificate_form';
 import { MedicalCertificateLocalizationStrings as t } from './MedicalCertificateLocalizationStrings';
 
-const labels: AdjustmentSpanLabels = {
+// Texts are read as the screen builds, in the language of the moment.
+const spanLabels = (): AdjustmentSpanLabels => ({
   period: t.time,
   // This hint is a fixed text, in every language.
   periodHint: 'Selecione o período',
@@ -26,7 +27,7 @@ const labels: AdjustmentSpanLabels = {
   endDate: t.dateEnd,
   startTime: t.hourFirst,
   endTime: t.hourEnd,
-};
+});
 
 interface Props {
   container?: GetIt;
@@ -62,7 +63,7 @@ export function MedicalCertificateScreen({ container = getIt, now = () => new Da
       testId="medical-certificate-screen"
       container={container}
     >
-      <AdjustmentSpanFields state={spanState} labels={labels} testId="medical-certificate" />
+      <AdjustmentSpanFields state={spanState} labels={spanLabels()} testId="medical-certificate" />
       <AdjustmentAttachment files={files} onChanged={setFiles} warning={t.textAdd} container={container} />
     </AdjustmentFormScaffold>
   );

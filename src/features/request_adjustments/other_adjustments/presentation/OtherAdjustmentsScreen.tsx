@@ -10,7 +10,8 @@ import { GetOtherAdjustmentsReasonsEvent, OtherAdjustmentsBloc, type OtherAdjust
 import { otherAdjustmentsBounds, otherAdjustmentsError } from './other_adjustments_form';
 import { OtherAdjustmentsLocalizationStrings as t } from './OtherAdjustmentsLocalizationStrings';
 
-const labels: AdjustmentSpanLabels = {
+// Texts are read as the screen builds, in the language of the moment.
+const spanLabels = (): AdjustmentSpanLabels => ({
   period: t.shift,
   periodHint: t.adjustmentTypeFewHours,
   showInitialPeriod: true,
@@ -26,7 +27,7 @@ const labels: AdjustmentSpanLabels = {
   endDate: t.endDate,
   startTime: t.startTime,
   endTime: t.endTime,
-};
+});
 
 interface Props {
   container?: GetIt;
@@ -83,7 +84,7 @@ export function OtherAdjustmentsScreen({ container = getIt, now = () => new Date
         testId="other-adjustments-reason"
         onChanged={(item) => setReasonIndex(item.value)}
       />
-      <AdjustmentSpanFields state={spanState} labels={labels} testId="other-adjustments" />
+      <AdjustmentSpanFields state={spanState} labels={spanLabels()} testId="other-adjustments" />
       <AdjustmentObservationField label={t.reason} observation={observation} testId="other-adjustments-observation" />
       <KRVText text={t.textAttachment} style={KRVTextStyle.body14} />
       <AdjustmentAttachment files={files} onChanged={setFiles} container={container} />
