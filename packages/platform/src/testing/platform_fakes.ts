@@ -104,11 +104,22 @@ export class FakeErrorLog extends AppErrorLog {
 
 export class FakeNetworkInfo extends AppNetworkInfo {
   connected = true;
+  private readonly listeners = new Set<(kinds: AppConnectivityKind[]) => void>();
   get isConnected(): Promise<boolean> {
     return Promise.resolve(this.connected);
   }
   get onConnectivityChanged(): AppStream<AppConnectivityKind[]> {
-    return { listen: () => ({ cancel: () => undefined }) };
+    return {
+      listen: (listener) => {
+        this.listeners.add(listener);
+        return { cancel: () => this.listeners.delete(listener) };
+      },
+    };
+  }
+  /** Sends a connectivity report to the listeners; a report holding "none" also cuts the connection. */
+  report(kinds: AppConnectivityKind[]): void {
+    this.connected = !kinds.includes('none');
+    for (const listener of [...this.listeners]) listener(kinds);
   }
 }
 

@@ -3,7 +3,7 @@ import { type AppFailures, type Either, right } from '@dunmora/platform';
 import { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerAdjustmentReason } from '@/features/employer/domain/entities/EmployerAdjustmentReason';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { buildHarness, signedInStore } from '@/features/punch/testing/harness';
+import { buildHarness, signedInStore } from '@/test/harness';
 import { demoCalendar } from '@/mocks/demo_dates';
 import { demoEmployees } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';

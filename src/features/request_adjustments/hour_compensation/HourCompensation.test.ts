@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ServerFailure } from '@dunmora/platform';
-import { signedInStore } from '@/features/punch/testing/harness';
+import { signedInStore } from '@/test/harness';
 import { adjustmentsStandIn } from '@/mocks/adjustments_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';

@@ -4,7 +4,7 @@ import { Attachment } from '@/common/models/attachment';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
-import { buildHarness, type HarnessOptions } from '@/features/punch/testing/harness';
+import { buildHarness, type HarnessOptions } from '@/test/harness';
 import { AdjustmentsInjection } from '../adjustments/AdjustmentsInjection';
 import { AdjustmentSubmitNotifier } from '../adjustments/shared/AdjustmentSubmitNotifier';
 import { HourCompensationInject } from '../hour_compensation/HourCompensationInject';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { signedInStore } from '@/features/punch/testing/harness';
+import { signedInStore } from '@/test/harness';
 import { demoCalendar } from '@/mocks/demo_dates';
 import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
@@ -69,11 +69,11 @@ describe('the adjustment hub', () => {
   });
 
   it('going offline turns the button off, coming back online on again', async () => {
-    const { network } = await open();
+    const { h } = await open();
     expect(newRequest()).toBeEnabled();
-    act(() => network.report(['none']));
+    act(() => h.network.report(['none']));
     expect(newRequest()).toBeDisabled();
-    act(() => network.report(['wifi']));
+    act(() => h.network.report(['wifi']));
     expect(newRequest()).toBeEnabled();
   });
 });

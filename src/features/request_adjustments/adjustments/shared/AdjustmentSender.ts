@@ -1,4 +1,4 @@
-import { type AppFailures, type Either, Equatable, ServerFailure } from '@dunmora/platform';
+import { type AppFailures, type Either, Equatable, serverMessageOr } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AdjustmentSubmitNotifier } from './AdjustmentSubmitNotifier';
 
@@ -20,10 +20,6 @@ export class AdjustmentFormState extends Equatable {
     return [this.status];
   }
 }
-
-/** The server's message when the failure carries one, else the form's own text. */
-export const failureMessage = (failure: AppFailures, fallback: string): string =>
-  failure instanceof ServerFailure && failure.message ? failure.message : fallback;
 
 export interface AdjustmentSendTexts {
   readonly sent: string;
@@ -62,7 +58,7 @@ export class AdjustmentSender {
         await this.close();
         return;
       }
-      failure = failureMessage(result.value, texts.failed);
+      failure = serverMessageOr(result.value, texts.failed);
     } catch {
       failure = texts.failed;
     } finally {

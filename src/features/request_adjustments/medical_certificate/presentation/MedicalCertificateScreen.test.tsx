@@ -9,7 +9,7 @@ import { MedicalCertificateScreen } from './MedicalCertificateScreen';
 
 async function open() {
   const s = await adjustmentScreens();
-  s.pickers.documents = [{ path: 'atestado.pdf', name: 'atestado.pdf', mimeType: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70]) }];
+  s.documents.documents = [{ path: 'atestado.pdf', name: 'atestado.pdf', mimeType: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70]) }];
   s.show(<MedicalCertificateScreen container={s.h.c} />);
   return { ...s, user: userEvent.setup(), saveButton: () => screen.getByRole('button', { name: 'Salvar solicitação' }) };
 }

@@ -1,9 +1,9 @@
 import { parseISO } from 'date-fns';
-import { jsonBool, jsonNumber, jsonString, type JsonMap } from '@/common/models/json_reads';
+import { decodeList, type JsonMap, optBool, optNum, optStr } from '@dunmora/platform';
 import { Adjustment, type AdjustmentStatus, adjustmentStatusWire } from '../../domain/entities/Adjustment';
 
 function dateTime(m: JsonMap, key: string): Date | null {
-  const text = jsonString(m, key);
+  const text = optStr(m, key);
   if (text === null) return null;
   const date = parseISO(text);
   if (Number.isNaN(date.getTime())) throw new TypeError(`"${key}" is not an ISO-8601 date-time`);
@@ -12,7 +12,7 @@ function dateTime(m: JsonMap, key: string): Date | null {
 
 /** A status text outside the table makes the whole answer unreadable. */
 function status(m: JsonMap): AdjustmentStatus | null {
-  const text = jsonString(m, 'status');
+  const text = optStr(m, 'status');
   if (text === null) return null;
   const found = (Object.keys(adjustmentStatusWire) as AdjustmentStatus[]).find((s) => adjustmentStatusWire[s] === text);
   if (found === undefined) throw new TypeError(`Unknown adjustment status "${text}"`);
@@ -25,21 +25,19 @@ export class AdjustmentModel extends Adjustment {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('An adjustment is not an object');
     const m = value as JsonMap;
     return new AdjustmentModel({
-      id: jsonNumber(m, 'id'),
+      id: optNum(m, 'id'),
       startDate: dateTime(m, 'startDate'),
       endDate: dateTime(m, 'endDate'),
       recordDate: dateTime(m, 'recordDate'),
-      type: jsonString(m, 'type'),
-      reason: jsonString(m, 'reason'),
-      allDay: jsonBool(m, 'allDay'),
+      type: optStr(m, 'type'),
+      reason: optStr(m, 'reason'),
+      allDay: optBool(m, 'allDay'),
       status: status(m),
     });
   }
 
   static listFromJson(body: string): AdjustmentModel[] {
-    const list: unknown = JSON.parse(body);
-    if (!Array.isArray(list)) throw new TypeError('The adjustment list is not an array');
-    return list.map((item) => AdjustmentModel.fromJson(item));
+    return decodeList(body).map((item) => AdjustmentModel.fromJson(item));
   }
 
   toEntity(): Adjustment {

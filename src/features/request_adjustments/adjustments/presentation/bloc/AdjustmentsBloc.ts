@@ -44,15 +44,14 @@ export class AdjustmentsState extends Equatable {
 
 /** The hub's list for a period; it reloads that period when a form has sent a request. */
 export class AdjustmentsBloc extends Bloc<AdjustmentsEvent, AdjustmentsState> implements AdjustmentSubmitNotifierListener {
-  private latest = 0;
-
   constructor(
     notifier: AdjustmentSubmitNotifier,
     private readonly getAdjustmentsUseCase: GetAdjustmentsUseCase,
   ) {
     super(new AdjustmentsState());
     notifier.listeners.push(this);
-    this.on(GetAdjustmentsEvent, (event, emit) => this.load(event, emit));
+    // A period chosen later wins over an earlier one whose answer comes last.
+    this.onNewest(GetAdjustmentsEvent, (event, emit) => this.load(event, emit));
   }
 
   onSubmit(): void {
@@ -61,16 +60,14 @@ export class AdjustmentsBloc extends Bloc<AdjustmentsEvent, AdjustmentsState> im
   }
 
   private async load(event: GetAdjustmentsEvent, emit: Emitter<AdjustmentsState>): Promise<void> {
-    const request = ++this.latest;
     emit(this.state.copyWith({ status: 'loading' }));
-    let adjustments: readonly Adjustment[] = [];
-    try {
-      adjustments = (await this.getAdjustmentsUseCase.call(event.startDate, event.endDate)).getOrElse(() => []);
-    } catch {
-      // A failed load shows the empty list, never a spinner that does not end.
-    }
-    // A period chosen later wins over an earlier one whose answer comes last.
-    if (request !== this.latest) return;
+    const adjustments = (await this.getAdjustmentsUseCase.call(event.startDate, event.endDate)).getOrElse(() => []);
     emit(this.state.copyWith({ status: 'success', startDate: event.startDate, endDate: event.endDate, adjustments }));
+  }
+
+  /** A load that broke shows the empty list, never a spinner that does not end. */
+  protected override failureState(_error: unknown, event: AdjustmentsEvent): AdjustmentsState {
+    const period = event instanceof GetAdjustmentsEvent ? { startDate: event.startDate, endDate: event.endDate } : {};
+    return this.state.copyWith({ status: 'success', adjustments: [], ...period });
   }
 }

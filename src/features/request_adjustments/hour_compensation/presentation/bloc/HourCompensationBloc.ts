@@ -44,4 +44,8 @@ export class HourCompensationBloc extends Bloc<HourCompensationEvent, HourCompen
       ),
     );
   }
+
+  protected override failureState(): HourCompensationState {
+    return this.state.copyWith({ status: 'ready' });
+  }
 }

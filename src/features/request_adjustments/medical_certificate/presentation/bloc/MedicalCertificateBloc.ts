@@ -45,4 +45,8 @@ export class MedicalCertificateBloc extends Bloc<MedicalCertificateEvent, Medica
       ),
     );
   }
+
+  protected override failureState(): MedicalCertificateState {
+    return this.state.copyWith({ status: 'ready' });
+  }
 }

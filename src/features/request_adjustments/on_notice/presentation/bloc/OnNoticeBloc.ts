@@ -41,4 +41,8 @@ export class OnNoticeBloc extends Bloc<OnNoticeEvent, OnNoticeState> {
       ),
     );
   }
+
+  protected override failureState(): OnNoticeState {
+    return this.state.copyWith({ status: 'ready' });
+  }
 }

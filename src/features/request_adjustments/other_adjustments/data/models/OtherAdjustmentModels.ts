@@ -1,5 +1,5 @@
 import { AttachmentModel } from '@/common/models/attachment_model';
-import { jsonNumber, jsonString, type JsonMap } from '@/common/models/json_reads';
+import { decodeList, type JsonMap, optNum, optStr } from '@dunmora/platform';
 import { adjustmentDateText } from '../../../adjustments/shared/adjustment_dates';
 import { OtherAdjustment, OtherAdjustmentReason } from '../../domain/entities/OtherAdjustment';
 
@@ -7,13 +7,11 @@ export class OtherAdjustmentReasonModel extends OtherAdjustmentReason {
   static fromJson(value: unknown): OtherAdjustmentReasonModel {
     if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError('A reason is not an object');
     const m = value as JsonMap;
-    return new OtherAdjustmentReasonModel(jsonNumber(m, 'id'), jsonString(m, 'description'));
+    return new OtherAdjustmentReasonModel(optNum(m, 'id'), optStr(m, 'description'));
   }
 
   static listFromJson(body: string): OtherAdjustmentReasonModel[] {
-    const list: unknown = JSON.parse(body);
-    if (!Array.isArray(list)) throw new TypeError('The reasons are not an array');
-    return list.map((item) => OtherAdjustmentReasonModel.fromJson(item));
+    return decodeList(body).map((item) => OtherAdjustmentReasonModel.fromJson(item));
   }
 
   toJson(): JsonMap {

@@ -1,7 +1,7 @@
-import { Bloc, type Emitter, Equatable } from '@dunmora/platform';
+import { Bloc, type Emitter, Equatable, serverMessageOr } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
-import { AdjustmentFormStatus, AdjustmentSender, failureMessage } from '../../../adjustments/shared/AdjustmentSender';
+import { AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { OtherAdjustmentReason, OtherAdjustmentsPeriodType } from '../../domain/entities/OtherAdjustment';
 import type { GetOtherAdjustmentsReasonsUseCase } from '../../domain/usecases/GetOtherAdjustmentsReasonsUseCase';
@@ -77,7 +77,7 @@ export class OtherAdjustmentsBloc extends Bloc<OtherAdjustmentsEvent, OtherAdjus
         emit(this.state.copyWith({ status: 'ready', reasonsAdjustments: result.value }));
         return;
       }
-      message = failureMessage(result.value, t.errorGetOtherAdjustmentsReasons);
+      message = serverMessageOr(result.value, t.errorGetOtherAdjustmentsReasons);
     } catch {
       // The form's own text below.
     }
@@ -85,5 +85,9 @@ export class OtherAdjustmentsBloc extends Bloc<OtherAdjustmentsEvent, OtherAdjus
     // Without reasons the form cannot be filled: it closes, and the next opening loads them again.
     this.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
     await this.router.maybePop();
+  }
+
+  protected override failureState(): OtherAdjustmentsState {
+    return this.state.copyWith({ status: 'ready' });
   }
 }
