@@ -5,6 +5,12 @@ import { KRVButton, KRVCircularLoading, KRVColors } from '@dunmora/krv';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 
+/** What every adjustment form's page takes: its container and, for tests, its clock. */
+export interface AdjustmentFormScreenProps {
+  readonly container?: GetIt;
+  readonly now?: () => Date;
+}
+
 export interface AdjustmentFormScaffoldProps {
   readonly title: string;
   readonly saveLabel: string;

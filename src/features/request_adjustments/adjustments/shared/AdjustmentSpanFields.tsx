@@ -1,11 +1,8 @@
 import { useState } from 'react';
+import type { AdjustmentSpanDuration, AdjustmentSpanPeriod } from './adjustment_period';
 import { AdjustmentChoiceField } from './AdjustmentChoiceField';
 import { AdjustmentDaysFields, AdjustmentOneDayFields, type AdjustmentPeriodState, useAdjustmentPeriod } from './AdjustmentPeriodFields';
 
-/** A few hours of one day, or one or more days. */
-export type AdjustmentSpanPeriod = 'fewHours' | 'dayOrMore';
-/** For a day or more: whole days, or from a start time to an end time. */
-export type AdjustmentSpanDuration = 'allDayYes' | 'allDayNo';
 
 export interface AdjustmentSpan {
   readonly period: AdjustmentSpanPeriod;

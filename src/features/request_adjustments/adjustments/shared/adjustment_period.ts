@@ -1,6 +1,20 @@
 import type { KRVTimeOfDay } from '@dunmora/krv';
 import { adjustmentMoment, dayEnd, dayStart, timeOf } from './adjustment_dates';
 
+/** A few hours of one day, or one or more days; each form names this choice its own way. */
+export const AdjustmentSpanPeriod = { fewHours: 'fewHours', dayOrMore: 'dayOrMore' } as const;
+export type AdjustmentSpanPeriod = (typeof AdjustmentSpanPeriod)[keyof typeof AdjustmentSpanPeriod];
+
+/** How the service names the period kinds. */
+export const adjustmentSpanPeriodWire: Readonly<Record<AdjustmentSpanPeriod, string>> = {
+  fewHours: 'FEW_HOURS',
+  dayOrMore: 'DAY_OR_MORE',
+};
+
+/** For a day or more: whole days, or from a start time to an end time. */
+export const AdjustmentSpanDuration = { allDayYes: 'allDayYes', allDayNo: 'allDayNo' } as const;
+export type AdjustmentSpanDuration = (typeof AdjustmentSpanDuration)[keyof typeof AdjustmentSpanDuration];
+
 /** The days and times a form has picked; only the day of each date counts. */
 export interface AdjustmentPeriod {
   readonly startDate: Date;

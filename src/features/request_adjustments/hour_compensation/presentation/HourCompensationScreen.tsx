@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppAnalytics, getIt, useBlocState, type Bloc } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { AdjustmentChoiceField } from '../../adjustments/shared/AdjustmentChoiceField';
-import { AdjustmentFormScaffold } from '../../adjustments/shared/AdjustmentFormScaffold';
+import { AdjustmentFormScaffold, type AdjustmentFormScreenProps } from '../../adjustments/shared/AdjustmentFormScaffold';
 import { AdjustmentObservationField, useObservation } from '../../adjustments/shared/AdjustmentObservationField';
 import { AdjustmentDaysFields, AdjustmentOneDayFields, useAdjustmentPeriod } from '../../adjustments/shared/AdjustmentPeriodFields';
 import {
@@ -25,13 +25,8 @@ const periodTypeChoices = (): readonly { value: HourCompensationPeriodType; titl
 ];
 const titleOf = <T,>(choices: readonly { value: T; title: string }[], value: T): string => choices.find((c) => c.value === value)?.title ?? '';
 
-interface Props {
-  container?: GetIt;
-  now?: () => Date;
-}
-
 /** A few hours of one day, or one or more days, to be compensated. */
-export function HourCompensationScreen({ container = getIt, now = () => new Date() }: Props) {
+export function HourCompensationScreen({ container = getIt, now = () => new Date() }: AdjustmentFormScreenProps) {
   const [bloc] = useState(() => container.get(HourCompensationBloc));
   const state = useBlocState(bloc as Bloc<unknown, HourCompensationState>);
   const [type, setType] = useState<HourCompensationType>('fewHours');

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppAnalytics, getIt, useBlocState, type Bloc } from '@dunmora/platform';
 import type { KRVFile } from '@dunmora/krv';
 import { AdjustmentAttachment } from '../../adjustments/shared/AdjustmentAttachment';
-import { AdjustmentFormScaffold } from '../../adjustments/shared/AdjustmentFormScaffold';
+import { AdjustmentFormScaffold, type AdjustmentFormScreenProps } from '../../adjustments/shared/AdjustmentFormScaffold';
 import { AdjustmentSpanFields, type AdjustmentSpanLabels, isWholeDaySpan, useAdjustmentSpan } from '../../adjustments/shared/AdjustmentSpanFields';
 import { medicalCertificatePeriodWire } from '../domain/entities/MedicalCertificate';
 import { MedicalCertificateBloc, type MedicalCertificateState, SendMedicalCertificateEvent } from './bloc/MedicalCertificateBloc';
@@ -29,13 +29,8 @@ const spanLabels = (): AdjustmentSpanLabels => ({
   endTime: t.hourEnd,
 });
 
-interface Props {
-  container?: GetIt;
-  now?: () => Date;
-}
-
 /** A medical certificate for a few hours or for days, always with its file. */
-export function MedicalCertificateScreen({ container = getIt, now = () => new Date() }: Props) {
+export function MedicalCertificateScreen({ container = getIt, now = () => new Date() }: AdjustmentFormScreenProps) {
   const [bloc] = useState(() => container.get(MedicalCertificateBloc));
   const state = useBlocState(bloc as Bloc<unknown, MedicalCertificateState>);
   const spanState = useAdjustmentSpan(now);

@@ -1,19 +1,14 @@
 import { useState } from 'react';
-import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppAnalytics, getIt, useBlocState, type Bloc } from '@dunmora/platform';
 import { adjustmentDateText } from '../../adjustments/shared/adjustment_dates';
-import { AdjustmentFormScaffold } from '../../adjustments/shared/AdjustmentFormScaffold';
+import { AdjustmentFormScaffold, type AdjustmentFormScreenProps } from '../../adjustments/shared/AdjustmentFormScaffold';
 import { AdjustmentOneDayFields, useAdjustmentPeriod } from '../../adjustments/shared/AdjustmentPeriodFields';
 import { onNoticeBounds, onNoticeShouldContinue } from './on_notice_form';
 import { OnNoticeBloc, type OnNoticeState, SaveOnNoticeEvent } from './bloc/OnNoticeBloc';
 import { OnNoticeLocalizationStrings as t } from './OnNoticeLocalizationStrings';
 
-interface Props {
-  container?: GetIt;
-  now?: () => Date;
-}
-
 /** One day on notice, from a start time to a later end time of that day. */
-export function OnNoticeScreen({ container = getIt, now = () => new Date() }: Props) {
+export function OnNoticeScreen({ container = getIt, now = () => new Date() }: AdjustmentFormScreenProps) {
   const [bloc] = useState(() => container.get(OnNoticeBloc));
   const state = useBlocState(bloc as Bloc<unknown, OnNoticeState>);
   const periodState = useAdjustmentPeriod(now);

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppAnalytics, getIt, useBlocState, type Bloc } from '@dunmora/platform';
 import { KRVDropDown, KRVDropDownItem, type KRVFile, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AdjustmentAttachment } from '../../adjustments/shared/AdjustmentAttachment';
-import { AdjustmentFormScaffold } from '../../adjustments/shared/AdjustmentFormScaffold';
+import { AdjustmentFormScaffold, type AdjustmentFormScreenProps } from '../../adjustments/shared/AdjustmentFormScaffold';
 import { AdjustmentObservationField, useObservation } from '../../adjustments/shared/AdjustmentObservationField';
 import { AdjustmentSpanFields, type AdjustmentSpanLabels, useAdjustmentSpan } from '../../adjustments/shared/AdjustmentSpanFields';
 import type { OtherAdjustmentReason } from '../domain/entities/OtherAdjustment';
@@ -29,13 +29,8 @@ const spanLabels = (): AdjustmentSpanLabels => ({
   endTime: t.endTime,
 });
 
-interface Props {
-  container?: GetIt;
-  now?: () => Date;
-}
-
 /** An adjustment for one of the reasons the employer lists, with an optional observation and file. */
-export function OtherAdjustmentsScreen({ container = getIt, now = () => new Date() }: Props) {
+export function OtherAdjustmentsScreen({ container = getIt, now = () => new Date() }: AdjustmentFormScreenProps) {
   const [bloc] = useState(() => container.get(OtherAdjustmentsBloc));
   const state = useBlocState(bloc as Bloc<unknown, OtherAdjustmentsState>);
   const [reasonIndex, setReasonIndex] = useState<number | null>(null);

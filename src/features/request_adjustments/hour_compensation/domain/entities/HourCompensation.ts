@@ -1,12 +1,9 @@
 import { Equatable } from '@dunmora/platform';
+import { AdjustmentSpanPeriod, adjustmentSpanPeriodWire } from '../../../adjustments/shared/adjustment_period';
 
-export const HourCompensationType = { fewHours: 'fewHours', dayOrMore: 'dayOrMore' } as const;
-export type HourCompensationType = (typeof HourCompensationType)[keyof typeof HourCompensationType];
-
-export const hourCompensationTypeWire: Readonly<Record<HourCompensationType, string>> = {
-  fewHours: 'FEW_HOURS',
-  dayOrMore: 'DAY_OR_MORE',
-};
+export const HourCompensationType = AdjustmentSpanPeriod;
+export type HourCompensationType = AdjustmentSpanPeriod;
+export const hourCompensationTypeWire = adjustmentSpanPeriodWire;
 
 /** For a day or more: the one day, whole, or a period from a start time to an end time. Not sent. */
 export const HourCompensationPeriodType = { justThisDay: 'justThisDay', allDay: 'allDay' } as const;

@@ -1,17 +1,13 @@
 import { Equatable } from '@dunmora/platform';
 import type { Attachment } from '@/common/models/attachment';
+import { AdjustmentSpanDuration, AdjustmentSpanPeriod, adjustmentSpanPeriodWire } from '../../../adjustments/shared/adjustment_period';
 
-export const MedicalCertificatePeriod = { fewHours: 'fewHours', dayOrMore: 'dayOrMore' } as const;
-export type MedicalCertificatePeriod = (typeof MedicalCertificatePeriod)[keyof typeof MedicalCertificatePeriod];
+export const MedicalCertificatePeriod = AdjustmentSpanPeriod;
+export type MedicalCertificatePeriod = AdjustmentSpanPeriod;
+export const medicalCertificatePeriodWire = adjustmentSpanPeriodWire;
 
-export const medicalCertificatePeriodWire: Readonly<Record<MedicalCertificatePeriod, string>> = {
-  fewHours: 'FEW_HOURS',
-  dayOrMore: 'DAY_OR_MORE',
-};
-
-/** For a day or more: whole days, or from a start time to an end time. */
-export const MedicalCertificateDuration = { allDayYes: 'allDayYes', allDayNo: 'allDayNo' } as const;
-export type MedicalCertificateDuration = (typeof MedicalCertificateDuration)[keyof typeof MedicalCertificateDuration];
+export const MedicalCertificateDuration = AdjustmentSpanDuration;
+export type MedicalCertificateDuration = AdjustmentSpanDuration;
 
 /** A medical certificate filed as an adjustment request, with its uploaded file. */
 export class MedicalCertificate extends Equatable {

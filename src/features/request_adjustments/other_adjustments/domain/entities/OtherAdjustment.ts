@@ -1,17 +1,13 @@
 import { Equatable } from '@dunmora/platform';
 import type { Attachment } from '@/common/models/attachment';
+import { AdjustmentSpanDuration, AdjustmentSpanPeriod, adjustmentSpanPeriodWire } from '../../../adjustments/shared/adjustment_period';
 
-export const OtherAdjustmentsPeriodType = { fewHours: 'fewHours', dayOrMore: 'dayOrMore' } as const;
-export type OtherAdjustmentsPeriodType = (typeof OtherAdjustmentsPeriodType)[keyof typeof OtherAdjustmentsPeriodType];
+export const OtherAdjustmentsPeriodType = AdjustmentSpanPeriod;
+export type OtherAdjustmentsPeriodType = AdjustmentSpanPeriod;
+export const otherAdjustmentsPeriodTypeWire = adjustmentSpanPeriodWire;
 
-export const otherAdjustmentsPeriodTypeWire: Readonly<Record<OtherAdjustmentsPeriodType, string>> = {
-  fewHours: 'FEW_HOURS',
-  dayOrMore: 'DAY_OR_MORE',
-};
-
-/** For a day or more: whole days, or from a start time to an end time. */
-export const TypeDuration = { allDayYes: 'allDayYes', allDayNo: 'allDayNo' } as const;
-export type TypeDuration = (typeof TypeDuration)[keyof typeof TypeDuration];
+export const TypeDuration = AdjustmentSpanDuration;
+export type TypeDuration = AdjustmentSpanDuration;
 
 /** A reason the employer API lists for other adjustments. */
 export class OtherAdjustmentReason extends Equatable {
