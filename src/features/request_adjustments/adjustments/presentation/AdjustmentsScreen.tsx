@@ -64,6 +64,7 @@ export function AdjustmentsScreen({ container = getIt, now = () => new Date() }:
             rowKey={(a, i) => a.id ?? `i${i}`}
             renderRow={(a) => <AdjustmentCard adjustment={a} />}
             empty={{ title: t.emptyAdjustments }}
+            // Never drawn: a failed load shows the empty list, as every list of the requests does.
             error={{ message: t.emptyAdjustments, onRetry: () => undefined }}
             skeletonRows={5}
             testId="adjustments-list"

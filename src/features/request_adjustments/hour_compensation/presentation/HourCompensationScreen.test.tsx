@@ -51,7 +51,7 @@ afterAll(() => server.close());
 
 describe('the hour-compensation form', () => {
   it('a few hours need an end after the start; the picked day and hours are sent', async () => {
-    const { user, saveButton } = await open();
+    const { user, saveButton, h } = await open();
     expect(saveButton()).toBeDisabled();
     pickers.days = [new Date(2024, 2, 4)];
     await user.click(screen.getByRole('textbox', { name: /Dia/ }));
@@ -65,6 +65,7 @@ describe('the hour-compensation form', () => {
     await user.click(saveButton());
     await waitFor(() => expect(adjustmentsStandIn.received).toHaveLength(1));
     expect(adjustmentsStandIn.received[0]?.body).toMatchObject({ initialDate: '2024-03-04T12:00:00.000', finalDate: '2024-03-04T13:30:00.000', type: 'FEW_HOURS' });
+    expect(h.analytics.clicks).toEqual([['REQUEST_ADJUSTMENT', { type: 'requestHourCompensation' }]]);
   });
 
   it('choosing a few hours again puts both days back on today', async () => {

@@ -51,7 +51,7 @@ describe('the medical-certificate form', () => {
   });
 
   it('a refused send keeps the choices and the file, and the next save goes out', async () => {
-    const { user, saveButton, toast, router } = await open();
+    const { user, saveButton, toast, router, h } = await open();
     await choose(user, 'medical-certificate-period', 'Um dia ou mais');
     await choose(user, 'medical-certificate-duration', 'Sim');
     await attachPdf(user);
@@ -65,5 +65,10 @@ describe('the medical-certificate form', () => {
     await user.click(saveButton());
     await waitFor(() => expect(router.calls).toEqual(['pop']));
     expect(adjustmentsStandIn.received.map((r) => r.body['fullDay'])).toEqual([true]);
+    // Each tap on the save button counts, the refused one too.
+    expect(h.analytics.clicks).toEqual([
+      ['REQUEST_ADJUSTMENT', { type: 'medicalCertificate' }],
+      ['REQUEST_ADJUSTMENT', { type: 'medicalCertificate' }],
+    ]);
   });
 });
