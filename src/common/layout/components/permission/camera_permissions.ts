@@ -1,6 +1,5 @@
 import { AppPermission, PermissionProvider, type GetIt } from '@dunmora/platform';
 import { AppPermissionHelper } from './AppPermissionHelper';
-import { isListGranted } from './permission_checks';
 
 /**
  * Runs `open` once the camera permissions are granted: at once when they already are, else after the
@@ -10,7 +9,6 @@ export function withCameraPermissions(container: GetIt, open: () => void): void 
   void (async () => {
     if (!container.isRegistered(PermissionProvider) || !container.isRegistered(AppPermission)) return open();
     const permissions = await container.get(PermissionProvider).getCameraPermissions();
-    if (await isListGranted(container.get(AppPermission), permissions)) return open();
     AppPermissionHelper.show(open, permissions, [], container);
   })();
 }
