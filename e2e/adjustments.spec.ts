@@ -79,9 +79,21 @@ async function save(page: Page, sent: string) {
 
 const pendingCard = (page: Page, title: string) => cards(page).filter({ hasText: title }).filter({ hasText: 'Pendente' });
 
-test('each kind of request is filed from the hub and listed there as pending', async ({ page }) => {
+/** Signed in as Ana, on the hub with its list loaded. */
+async function onHub(page: Page) {
   await signIn(page, '1234');
   await openHub(page);
+}
+
+/** What the form posted, once, to its endpoint. */
+async function posted(page: Page, endpoint: string) {
+  const bodies = (await received(page)).filter((r) => r.endpoint === endpoint);
+  expect(bodies).toHaveLength(1);
+  return bodies[0]?.body ?? {};
+}
+
+test('the hub lists the last three days by status', async ({ page }) => {
+  await onHub(page);
   // The seeded requests of the last three days: a notice refused, a certificate approved, a compensation pending.
   await expect(cards(page)).toHaveCount(3);
   await picture(page, 'hub');
@@ -93,10 +105,15 @@ test('each kind of request is filed from the hub and listed there as pending', a
   await chip(page, 'Reprovado');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('Sobreaviso');
+  await chip(page, 'Pendente');
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('Compensação de horas');
   await chip(page, 'Todos');
   await expect(cards(page)).toHaveCount(3);
+});
 
-  // Notice: tonight's hours cannot be entered the wrong way round; a refusal keeps what was typed.
+test('a notice cannot run backwards, a refusal keeps what was typed, and the sent one is listed as pending', async ({ page }) => {
+  await onHub(page);
   await newRequest(page, 'Sobreaviso', 'OnNoticeRoute');
   const saveButton = visiblePage(page).getByRole('button', { name: 'Salvar solicitação' });
   await expect(saveButton).toBeDisabled();
@@ -115,8 +132,15 @@ test('each kind of request is filed from the hub and listed there as pending', a
   await save(page, 'Sobreaviso enviado com sucesso!');
   await expect(pendingCard(page, 'Sobreaviso')).toHaveCount(1);
   await expect(pendingCard(page, 'Sobreaviso')).toContainText(/às 00:15\s*até\s*\d{2}\/\d{2}\/\d{4} às 01:30/);
+  // The refused one was answered by the fault switch before it reached the service.
+  const body = await posted(page, 'send-warning');
+  expect(body).toMatchObject({ idEmployee: 2001 });
+  expect(String(body['initialDate'])).toMatch(/T00:15:00\.000$/);
+  expect(String(body['finalDate'])).toMatch(/T01:30:00\.000$/);
+});
 
-  // Hour compensation: one whole day needs no hours.
+test('an hour compensation of one whole day needs no hours and is listed as pending', async ({ page }) => {
+  await onHub(page);
   await newRequest(page, 'Compensação de horas', 'HourCompensationRoute');
   await choose(page, 'hour-compensation-type', 'Um dia ou mais');
   await expect(visiblePage(page).getByText('Apenas esse dia')).toBeVisible();
@@ -126,8 +150,14 @@ test('each kind of request is filed from the hub and listed there as pending', a
   await save(page, 'Compensação de horas enviado com sucesso!');
   // With the seeded one of yesterday.
   await expect(pendingCard(page, 'Compensação de horas')).toHaveCount(2);
+  const body = await posted(page, 'send-hour-compensation');
+  expect(body).toMatchObject({ idEmployee: 2001, type: 'DAY_OR_MORE', justification: 'Banco de horas do mês' });
+  expect(String(body['initialDate'])).toMatch(/T00:00:00\.000$/);
+  expect(String(body['finalDate'])).toMatch(/T23:59:00\.000$/);
+});
 
-  // Medical certificate: whole days, and a PDF the form uploads first.
+test('a medical certificate uploads its PDF first and is listed as pending', async ({ page }) => {
+  await onHub(page);
   await newRequest(page, 'Atestado médico', 'MedicalCertificateRoute');
   await choose(page, 'medical-certificate-period', 'Um dia ou mais');
   await choose(page, 'medical-certificate-duration', 'Sim');
@@ -141,8 +171,13 @@ test('each kind of request is filed from the hub and listed there as pending', a
   await expectAccessible(page, 'adjustments_medical_certificate');
   await save(page, 'Atestado médico enviado com sucesso');
   await expect(pendingCard(page, 'Atestado médico')).toHaveCount(1);
+  const body = await posted(page, 'send-medical-statement');
+  expect(body).toMatchObject({ idEmployee: 2001, fullDay: true, type: 'DAY_OR_MORE' });
+  expect((body['attachment'] as Json)['url']).toMatch(/^https:\/\//);
+});
 
-  // Other adjustments: a reason of the employer's list, whole days, no file.
+test('another adjustment takes a reason of the employer and is listed as pending', async ({ page }) => {
+  await onHub(page);
   await newRequest(page, 'Outros ajustes', 'OtherAdjustmentsRoute');
   await expect(visiblePage(page).getByTestId('other-adjustments-reason')).toBeVisible();
   await choose(page, 'other-adjustments-reason', 'Serviço externo');
@@ -152,21 +187,11 @@ test('each kind of request is filed from the hub and listed there as pending', a
   await expectAccessible(page, 'adjustments_other');
   await save(page, 'Ajuste enviado com sucesso!');
   await expect(pendingCard(page, 'Serviço externo')).toHaveCount(1);
-
   await chip(page, 'Pendente');
-  // The four new requests and the seeded pending compensation.
-  await expect(cards(page)).toHaveCount(5);
+  // The new request and the seeded pending compensation.
+  await expect(cards(page)).toHaveCount(2);
   await picture(page, 'hub_pending');
-
-  const bodies = await received(page);
-  // The refused notice was answered by the fault switch before it reached the service.
-  expect(bodies.map((r) => r.endpoint)).toEqual(['send-warning', 'send-hour-compensation', 'send-medical-statement', 'register']);
-  expect(bodies[0]?.body).toMatchObject({ idEmployee: 2001 });
-  expect(String(bodies[0]?.body['initialDate'])).toMatch(/T00:15:00\.000$/);
-  expect(bodies[1]?.body).toMatchObject({ idEmployee: 2001, type: 'DAY_OR_MORE', justification: 'Banco de horas do mês' });
-  expect(String(bodies[2]?.body['initialDate'])).toMatch(/T00:00:00\.000$/);
-  expect((bodies[2]?.body['attachment'] as Json)['url']).toMatch(/^https:\/\//);
-  expect(bodies[3]?.body).toMatchObject({ adjustmentReasonId: 7, employeeId: 2001, name: 'Ana Souza Lima', fullDay: true, attachment: null });
+  expect(await posted(page, 'register')).toMatchObject({ adjustmentReasonId: 7, employeeId: 2001, name: 'Ana Souza Lima', fullDay: true, attachment: null });
 });
 
 test('with time off on, the medical certificate leads to the time-off list', async ({ page }) => {
