@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { OtherAdjustmentsRoute } from '@/common/navigate/app_route_descriptors';
 import { NetworkFailure, ServerFailure } from '@dunmora/platform';
 import { signedInStore } from '@/test/harness';
 import { adjustmentsStandIn } from '@/mocks/adjustments_handlers';
@@ -73,6 +74,7 @@ describe('the reasons', () => {
     expect(reasons.isLeft() && reasons.value).toBeInstanceOf(type);
     expect(reasons.isLeft() && reasons.value instanceof ServerFailure && reasons.value.message).toBeFalsy();
 
+    router.openPage(OtherAdjustmentsRoute);
     const bloc = h.c.get(OtherAdjustmentsBloc);
     await bloc.add(new GetOtherAdjustmentsReasonsEvent());
     expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([['Erro ao buscar motivos de ajustes.', 'error']]);

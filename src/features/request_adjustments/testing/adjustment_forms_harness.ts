@@ -1,6 +1,7 @@
 import { type AppFailures, type Either, left, right, ServerFailure } from '@dunmora/platform';
 import { KRVFile, KRVToast } from '@dunmora/krv';
 import { Attachment } from '@/common/models/attachment';
+import type { AnyRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
@@ -23,11 +24,21 @@ export class FakeUpload extends UploadFileUseCase {
   }
 }
 
-/** Records the unconditional pop as well. */
+/** Records the unconditional pop as well; the pages a test opens or leaves are really on its stack. */
 export class FormRouter extends RecordingRouter {
   override pop(): Promise<void> {
     this.calls.push('forcedPop');
     return Promise.resolve();
+  }
+
+  /** Opens the page as a tap would, without recording it. */
+  openPage(route: AnyRoute): void {
+    void AppRouter.prototype.push.call(this, route);
+  }
+
+  /** The employee leaves the top page (the back button), without recording it. */
+  leavePage(): Promise<boolean> {
+    return AppRouter.prototype.maybePop.call(this);
   }
 }
 

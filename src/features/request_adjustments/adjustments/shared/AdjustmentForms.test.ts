@@ -1,5 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
 import type { GetIt } from '@dunmora/platform';
+import {
+  type AnyRoute,
+  AdjustmentsRoute,
+  HourCompensationRoute,
+  MedicalCertificateRoute,
+  OnNoticeRoute,
+  OtherAdjustmentsRoute,
+} from '@/common/navigate/app_route_descriptors';
+import { hostUrl } from '@/mocks/demo_hosts';
 import { adjustmentsStandIn } from '@/mocks/adjustments_handlers';
 import { server } from '@/mocks/node';
 import { type Fault, standIn } from '@/mocks/stand_in';
@@ -21,6 +31,7 @@ interface FormBloc {
 interface Form {
   readonly name: string;
   readonly endpoint: string;
+  readonly route: AnyRoute;
   readonly bloc: (c: GetIt) => FormBloc;
   readonly event: () => unknown;
   readonly sent: string;
@@ -33,6 +44,7 @@ const forms: Form[] = [
   {
     name: 'hour compensation',
     endpoint: 'send-hour-compensation',
+    route: HourCompensationRoute,
     bloc: (c) => c.get(HourCompensationBloc),
     event: () => new SendHourCompensationEvent(start, end, 'FEW_HOURS', ''),
     sent: 'Compensação de horas enviado com sucesso!',
@@ -42,6 +54,7 @@ const forms: Form[] = [
   {
     name: 'notice',
     endpoint: 'send-warning',
+    route: OnNoticeRoute,
     bloc: (c) => c.get(OnNoticeBloc),
     event: () => new SaveOnNoticeEvent('2024-03-05T18:00:00.000', '2024-03-05T22:00:00.000'),
     sent: 'Sobreaviso enviado com sucesso!',
@@ -51,6 +64,7 @@ const forms: Form[] = [
   {
     name: 'medical certificate',
     endpoint: 'send-medical-statement',
+    route: MedicalCertificateRoute,
     bloc: (c) => c.get(MedicalCertificateBloc),
     event: () => new SendMedicalCertificateEvent(false, 'FEW_HOURS', start, end, pdf()),
     sent: 'Atestado médico enviado com sucesso',
@@ -60,6 +74,7 @@ const forms: Form[] = [
   {
     name: 'other adjustment',
     endpoint: 'register',
+    route: OtherAdjustmentsRoute,
     bloc: (c) => c.get(OtherAdjustmentsBloc),
     event: () => new SaveAdjustmentEvent(7, '', start, end, 'fewHours', null),
     sent: 'Ajuste enviado com sucesso!',
@@ -80,6 +95,7 @@ afterAll(() => server.close());
 describe.each(forms)('sending a $name request', (form) => {
   it('a double tap sends once; then the success toast, the hub told and the form closed', async () => {
     const { h, router, toast, submits } = await adjustmentFormsHarness();
+    router.openPage(form.route);
     const bloc = form.bloc(h.c);
     const event = form.event();
     await Promise.all([bloc.add(event), bloc.add(event)]);
@@ -100,6 +116,7 @@ describe.each(forms)('sending a $name request', (form) => {
     ['no connection', 'offline', 'failed'],
   ])('%s shows its failure and keeps the form open', async (_name, fault, message) => {
     const { h, router, toast, submits } = await adjustmentFormsHarness();
+    router.openPage(form.route);
     if (fault === 'offline') h.network.connected = false;
     else standIn.fail('post', `/adjustments/${form.endpoint}`, fault);
     const bloc = form.bloc(h.c);
@@ -111,5 +128,28 @@ describe.each(forms)('sending a $name request', (form) => {
     expect(submits).toEqual([]);
     expect(bloc.state.status).toBe('ready');
     expect(adjustmentsStandIn.stored).toEqual([]);
+  });
+
+  it('a send that ends after the employee left the form closes no other page', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(hostUrl('api_dunmora_host', `/api/employer/v2/adjustments/${form.endpoint}`), async () => {
+        await held;
+        return HttpResponse.json({ id: 1 });
+      }),
+    );
+    const { h, router, toast, submits } = await adjustmentFormsHarness();
+    router.openPage(AdjustmentsRoute);
+    router.openPage(form.route);
+    const sending = form.bloc(h.c).add(form.event());
+    await router.leavePage();
+    release();
+    await sending;
+    expect(router.current?.name).toBe('AdjustmentsRoute');
+    expect(router.calls).toEqual([]);
+    // The request went out all the same: the employee is told and the hub reloads.
+    expect(toast.shown.map((s) => s.message)).toEqual([form.sent]);
+    expect(submits).toEqual([1]);
   });
 });

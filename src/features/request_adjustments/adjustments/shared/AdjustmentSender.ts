@@ -1,5 +1,7 @@
 import { type AppFailures, type Either, Equatable, serverMessageOr } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
+import type { AppRouter } from '@/common/navigate/AppRouter';
+import type { RouteName } from '@/common/navigate/app_routes';
 import type { AdjustmentSubmitNotifier } from './AdjustmentSubmitNotifier';
 
 export const AdjustmentFormStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
@@ -19,6 +21,17 @@ export class AdjustmentFormState extends Equatable {
   get props(): readonly unknown[] {
     return [this.status];
   }
+}
+
+/**
+ * Closes the form's page, unless the employee already left it while its request ran: then no other page is
+ * closed in its place. `forced` pops the page unconditionally instead of through the router's maybe-pop.
+ */
+export function adjustmentFormCloser(router: AppRouter, form: RouteName, forced = false): () => Promise<unknown> {
+  return async () => {
+    if (router.current?.name !== form) return;
+    await (forced ? router.pop() : router.maybePop());
+  };
 }
 
 export interface AdjustmentSendTexts {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MedicalCertificateRoute } from '@/common/navigate/app_route_descriptors';
 import { adjustmentsStandIn } from '@/mocks/adjustments_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
@@ -10,6 +11,7 @@ import { MedicalCertificateScreen } from './MedicalCertificateScreen';
 async function open() {
   const s = await adjustmentScreens();
   s.documents.documents = [{ path: 'atestado.pdf', name: 'atestado.pdf', mimeType: 'application/pdf', bytes: new Uint8Array([37, 80, 68, 70]) }];
+  s.router.openPage(MedicalCertificateRoute);
   s.show(<MedicalCertificateScreen container={s.h.c} />);
   return { ...s, user: userEvent.setup(), saveButton: () => screen.getByRole('button', { name: 'Salvar solicitação' }) };
 }

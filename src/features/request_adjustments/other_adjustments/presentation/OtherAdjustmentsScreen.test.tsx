@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { OtherAdjustmentsRoute } from '@/common/navigate/app_route_descriptors';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { adjustmentScreens } from '../../testing/adjustment_screens';
@@ -47,6 +48,7 @@ describe('the other-adjustments form', () => {
   it('reasons that cannot be loaded close the form with the error', async () => {
     standIn.fail('get', '/adjustments/reasons', { kind: 'status', status: 500 });
     const s = await adjustmentScreens();
+    s.router.openPage(OtherAdjustmentsRoute);
     s.show(<OtherAdjustmentsScreen container={s.h.c} />);
     await waitFor(() => expect(s.router.calls).toEqual(['pop']));
     expect(s.toast.shown.map((t) => t.message)).toEqual(['Erro ao buscar motivos de ajustes.']);

@@ -1,7 +1,7 @@
 import { Bloc } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
-import { AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import { adjustmentFormCloser, AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { SendHourCompensationUseCase } from '../../domain/usecases/SendHourCompensationUseCase';
 import { HourCompensationLocalizationStrings as t } from '../HourCompensationLocalizationStrings';
@@ -35,7 +35,7 @@ export class HourCompensationBloc extends Bloc<HourCompensationEvent, HourCompen
     private readonly sendHourCompensation: SendHourCompensationUseCase,
   ) {
     super(new HourCompensationState());
-    this.sender = new AdjustmentSender(toast, notifier, () => router.pop());
+    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'HourCompensationRoute', true));
     this.on(SendHourCompensationEvent, (event, emit) =>
       this.sender.send(
         () => this.sendHourCompensation.call(event),

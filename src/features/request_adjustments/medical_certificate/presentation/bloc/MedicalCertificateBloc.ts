@@ -1,7 +1,7 @@
 import { Bloc } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
-import { AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import { adjustmentFormCloser, AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { SendMedicalCertificateUseCase } from '../../domain/usecases/SendMedicalCertificateUseCase';
 import { MedicalCertificateLocalizationStrings as t } from '../MedicalCertificateLocalizationStrings';
@@ -36,7 +36,7 @@ export class MedicalCertificateBloc extends Bloc<MedicalCertificateEvent, Medica
     private readonly sendMedicalCertificate: SendMedicalCertificateUseCase,
   ) {
     super(new MedicalCertificateState());
-    this.sender = new AdjustmentSender(toast, notifier, () => router.maybePop());
+    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'MedicalCertificateRoute'));
     this.on(SendMedicalCertificateEvent, (event, emit) =>
       this.sender.send(
         () => this.sendMedicalCertificate.call(event),

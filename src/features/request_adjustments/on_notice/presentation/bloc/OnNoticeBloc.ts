@@ -1,7 +1,7 @@
 import { Bloc } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
-import { AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import { adjustmentFormCloser, AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { SendOnNoticeUserCase } from '../../domain/usecases/SendOnNoticeUserCase';
 import { OnNoticeLocalizationStrings as t } from '../OnNoticeLocalizationStrings';
@@ -32,7 +32,7 @@ export class OnNoticeBloc extends Bloc<OnNoticeEvent, OnNoticeState> {
     private readonly sendOnNotice: SendOnNoticeUserCase,
   ) {
     super(new OnNoticeState());
-    this.sender = new AdjustmentSender(toast, notifier, () => router.maybePop());
+    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'OnNoticeRoute'));
     this.on(SaveOnNoticeEvent, (event, emit) =>
       this.sender.send(
         () => this.sendOnNotice.call(event.initialDate, event.finalDate),

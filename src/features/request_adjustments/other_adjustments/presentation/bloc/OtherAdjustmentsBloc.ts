@@ -1,7 +1,7 @@
 import { Bloc, type Emitter, Equatable, serverMessageOr } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
-import { AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import { adjustmentFormCloser, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { OtherAdjustmentReason, OtherAdjustmentsPeriodType } from '../../domain/entities/OtherAdjustment';
 import type { GetOtherAdjustmentsReasonsUseCase } from '../../domain/usecases/GetOtherAdjustmentsReasonsUseCase';
@@ -48,16 +48,18 @@ export class SaveAdjustmentEvent extends OtherAdjustmentsEvent {
 
 export class OtherAdjustmentsBloc extends Bloc<OtherAdjustmentsEvent, OtherAdjustmentsState> {
   private readonly sender: AdjustmentSender;
+  private readonly closeForm: () => Promise<unknown>;
 
   constructor(
-    private readonly router: AppRouter,
+    router: AppRouter,
     private readonly toast: KRVToast,
     private readonly getOtherAdjustmentsReasons: GetOtherAdjustmentsReasonsUseCase,
     private readonly sendOtherAdjustment: SendOtherAdjustmentUseCase,
     notifier: AdjustmentSubmitNotifier,
   ) {
     super(new OtherAdjustmentsState());
-    this.sender = new AdjustmentSender(toast, notifier, () => router.maybePop());
+    this.closeForm = adjustmentFormCloser(router, 'OtherAdjustmentsRoute');
+    this.sender = new AdjustmentSender(toast, notifier, this.closeForm);
     this.on(GetOtherAdjustmentsReasonsEvent, (_event, emit) => this.loadReasons(emit));
     this.on(SaveAdjustmentEvent, (event, emit) =>
       this.sender.send(
@@ -84,7 +86,7 @@ export class OtherAdjustmentsBloc extends Bloc<OtherAdjustmentsEvent, OtherAdjus
     emit(this.state.copyWith({ status: 'ready' }));
     // Without reasons the form cannot be filled: it closes, and the next opening loads them again.
     this.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
-    await this.router.maybePop();
+    await this.closeForm();
   }
 
   protected override failureState(): OtherAdjustmentsState {
