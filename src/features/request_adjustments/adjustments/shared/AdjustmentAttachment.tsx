@@ -1,6 +1,6 @@
 import type { GetIt } from '@dunmora/platform';
 import { type KRVFile, KRVFileAttachment } from '@dunmora/krv';
-import { withCameraPermissions } from '@/common/layout/components/permission/camera_permissions';
+import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
 
 export interface AdjustmentAttachmentProps {
   readonly files: readonly KRVFile[];
@@ -20,7 +20,7 @@ export function AdjustmentAttachment({ files, onChanged, warning, container }: A
       warning={warning}
       onChanged={onChanged}
       onRemove={(file) => onChanged(files.filter((f) => f !== file))}
-      onBeforeOpen={(open) => withCameraPermissions(container, open)}
+      onBeforeOpen={(open) => AppPermissionHelper.withCameraPermissions(open, container)}
       container={container}
     />
   );
