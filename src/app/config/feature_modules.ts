@@ -38,6 +38,7 @@ import { HourCompensationInject } from '@/features/request_adjustments/hour_comp
 import { MedicalCertificateInjection } from '@/features/request_adjustments/medical_certificate/MedicalCertificateInjection';
 import { OnNoticeInjection } from '@/features/request_adjustments/on_notice/OnNoticeInjection';
 import { OtherAdjustmentsInjection } from '@/features/request_adjustments/other_adjustments/OtherAdjustmentsInjection';
+import { HelpInjection } from '@/features/help/HelpInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -128,7 +129,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'KorvaneTraitmapInjection' },
   { name: 'CommunicatesAuthenticationInjection' },
   { name: 'HumorInjection' },
-  { name: 'HelpInjection' },
+  { name: 'HelpInjection', inject: (c) => HelpInjection.inject(c) },
   { name: 'KorvaneSignUpInjection', inject: (c) => KorvaneSignUpInjection.inject(c) },
 ];
 

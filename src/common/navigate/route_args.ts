@@ -2,6 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { textForm } from '@dunmora/platform';
 import type { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { Quiz } from '@/common/entities/Quiz';
+import type { HelpQuestion } from '@/common/entities/HelpQuestion';
 
 /**
  * Typed argument records of the routes. They stay in memory with the page (callbacks, components and bytes pass
@@ -118,8 +119,8 @@ export const CameraRouteArgs = argsRecord<{
 export type CameraRouteArgs = InstanceType<typeof CameraRouteArgs>;
 
 export const DetailedItemRouteArgs = argsRecord<{
-  /** `HelpQuestion` */
-  helpItem: unknown;
+  helpItem: HelpQuestion;
+  /** empty when opened from the frequent questions */
   title: string;
 }>('DetailedItemRouteArgs', ['helpItem', 'title']);
 export type DetailedItemRouteArgs = InstanceType<typeof DetailedItemRouteArgs>;
@@ -203,10 +204,11 @@ export const EmployerConfirmationRouteArgs = argsRecord<{
 export type EmployerConfirmationRouteArgs = InstanceType<typeof EmployerConfirmationRouteArgs>;
 
 export const HelpItemRouteArgs = argsRecord<{
-  /** list of `HelpQuestion` */
-  helpItens: readonly unknown[];
+  /** the section's questions */
+  helpItens: readonly HelpQuestion[];
   title: string;
-  videoUrl: string;
+  /** the section's tutorial video, when it has one */
+  videoUrl?: string | null;
 }>('HelpItemRouteArgs', ['helpItens', 'title', 'videoUrl']);
 export type HelpItemRouteArgs = InstanceType<typeof HelpItemRouteArgs>;
 
