@@ -6,7 +6,9 @@ import {
   AppMapsArgs,
   argsOf,
   CameraRouteArgs,
+  DetailedItemRouteArgs,
   EmployerConfirmationRouteArgs,
+  HelpItemRouteArgs,
   LoadingRouteArgs,
   MenuRouteArgs,
   KorvaneRegisterPasswordRouteArgs,
@@ -41,6 +43,9 @@ const PinQrReaderScreen = lazyScreen(() => import('@/features/employee/presentat
 const EmployerCodePage = lazyScreen(() => import('@/features/employer/presentation/EmployerCodeScreen'), 'EmployerCodePage');
 const EmployerConfirmationScreen = lazyScreen(() => import('@/features/employer_register/presentation/confirmation/EmployerConfirmationScreen'), 'EmployerConfirmationScreen');
 const EmployerRegisterScreen = lazyScreen(() => import('@/features/employer_register/presentation/EmployerRegisterScreen'), 'EmployerRegisterScreen');
+const DetailedItemScreen = lazyScreen(() => import('@/features/help/presentation/DetailedItemScreen'), 'DetailedItemScreen');
+const HelpScreen = lazyScreen(() => import('@/features/help/presentation/HelpScreen'), 'HelpScreen');
+const HelpItemScreen = lazyScreen(() => import('@/features/help/presentation/HelpItemScreen'), 'HelpItemScreen');
 const HomeNotificationsScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeNotificationsScreen'), 'HomeNotificationsScreen');
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
 const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen'), 'KorvaneBirthdatesScreen');
@@ -165,13 +170,13 @@ export const appPages: PageTable = {
   DiscountClubStoresByCategoryRoute: null,
   KorvaneDocumentRoute: null,
   KorvaneContractSignRoute: null,
-  HelpRoute: null,
-  DetailedItemRoute: null,
+  HelpRoute: () => <HelpScreen />,
+  DetailedItemRoute: withArgs(DetailedItemRouteArgs, (args) => <DetailedItemScreen helpItem={args.helpItem} title={args.title} />),
   MessageDetailRoute: null,
   NotificationsRoute: () => <NotificationsScreen />,
   SecurityRoute: () => <SecurityScreen />,
   HomeNotificationsRoute: () => <HomeNotificationsScreen />,
-  HelpItemRoute: null,
+  HelpItemRoute: withArgs(HelpItemRouteArgs, (args) => <HelpItemScreen helpItens={args.helpItens} title={args.title} videoUrl={args.videoUrl} />),
   MenuRoute: (route) => {
     const args = argsOf(route, MenuRouteArgs);
     const menuItem = isMenuItemType(args?.menuItem) ? args.menuItem : undefined;
