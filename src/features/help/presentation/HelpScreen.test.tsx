@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
 import { HelpQuestion } from '@/common/entities/HelpQuestion';
@@ -12,7 +12,7 @@ import { HelpScreen } from './HelpScreen';
 const questions = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, i) => ({ question: `${prefix} ${i + 1}?`, answer: `Resposta ${i + 1}` }));
 
-const document = JSON.stringify({
+const helpDocument = JSON.stringify({
   dp: {
     questions: questions('Ponto', 7),
     sections: [
@@ -24,7 +24,7 @@ const document = JSON.stringify({
 });
 
 async function open(kind: AppUserType | null, options: HelpDeviceOptions = {}) {
-  const h = await helpDevice(kind, { document, ...options });
+  const h = await helpDevice(kind, { document: helpDocument, ...options });
   render(<HelpScreen container={h.c} />);
   return h;
 }
@@ -104,6 +104,16 @@ describe('help screen', () => {
     expect(screen.getAllByTestId('help-section')).toHaveLength(2);
     await user.clear(field);
     await waitFor(() => expect(cards()).toHaveLength(5));
+  });
+
+  it('a tap outside the controls puts the keyboard away', async () => {
+    await open('dp');
+    const field = screen.getByTestId('help-search');
+    field.focus();
+    fireEvent.pointerDown(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.pointerDown(screen.getByText('Dúvidas que podem te ajudar'));
+    expect(document.activeElement).not.toBe(field);
   });
 
   it('without sections shows that they could not be loaded', async () => {

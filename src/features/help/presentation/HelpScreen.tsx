@@ -60,7 +60,17 @@ function QuestionsArea({ state, onOpen }: { state: HelpState; onOpen: (question:
   return (
     <div
       data-testid="help-carousel"
-      style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', aspectRatio: '3.2 / 1', width: '100%' }}
+      // Runs to the screen's edges, so the next card shows that the row scrolls.
+      style={{
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        scrollPaddingInline: 24,
+        scrollbarWidth: 'none',
+        aspectRatio: '3.2 / 1',
+        margin: '0 -24px',
+        padding: '0 24px',
+      }}
     >
       {questions.slice(0, helpCarouselSize).map((question, index) => (
         <HelpCardWidget
