@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { signIn, topRoute, visiblePage } from './support/demo_app';
-
-type Navigation = { router: { settled(): Promise<void> } };
+import { settleScreen as still, signIn, topRoute, visiblePage } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
 const shots = 'e2e-artifacts/help';
-
-async function still(page: Page) {
-  await page.evaluate(() => (window as unknown as { __appNavigation?: Navigation }).__appNavigation?.router.settled());
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 async function back(page: Page, route: string) {
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();

@@ -83,3 +83,9 @@ export async function signIn(page: Page, pin: string, onStep?: (step: 'splash' |
   await reachHome(page);
   await expect(visiblePage(page).getByTestId('home-punch-card')).toBeVisible();
 }
+
+/** Waits until the page stack has settled and no animation runs, before a picture or a check of the screen. */
+export async function settleScreen(page: Page) {
+  await page.evaluate(() => (window as unknown as WithSettledRouter).__appNavigation?.router.settled());
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { IonContent } from '@ionic/react';
 import { AppExternalLinks, getIt, type GetIt } from '@dunmora/platform';
-import { KRVButton, KRVColors, KRVSeparator, SvgGenImage } from '@dunmora/krv';
+import { KRVButton, KRVSeparator, SvgGenImage } from '@dunmora/krv';
 import type { HelpQuestion } from '@/common/entities/HelpQuestion';
 import { AppDefaultCard } from '@/common/layout/widgets/cards/AppDefaultCard';
-import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { DetailedItemRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HelpItemWidget } from './widgets/HelpItemWidget';
+import { HelpPage } from './widgets/HelpPage';
 import { HelpLocalizationStrings as t } from './HelpLocalizationStrings';
 
 const playIcon = new SvgGenImage('assets/icons/icone-play.svg');
@@ -25,46 +24,38 @@ export function HelpItemScreen({ helpItens, title, videoUrl, container = getIt }
   const hasVideo = videoUrl !== null && videoUrl !== undefined && videoUrl !== '';
 
   return (
-    <>
-      <AppNavigationBar title={title} container={container} />
-      <IonContent>
-        <div
-          data-testid="help-item-screen"
-          style={{ minHeight: '100%', boxSizing: 'border-box', background: KRVColors.backgroundPage, padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
-          {hasVideo && (
-            <KRVButton
-              label={t.watchTutorial}
-              size="medium"
-              type="filled"
-              style="primary"
-              fullWidth
-              leftIcon={playIcon}
-              // An address that cannot be opened changes nothing on screen.
-              onPressed={() => void container.get(AppExternalLinks).open(videoUrl)}
-            />
-          )}
-          {helpItens.length > 0 && (
-            <AppDefaultCard
-              child={
-                <div role="list">
-                  {helpItens.map((question, index) => (
-                    <div role="listitem" key={index}>
-                      {index > 0 && <KRVSeparator />}
-                      <HelpItemWidget
-                        testId="help-question"
-                        title={question.question ?? ''}
-                        subtitle=""
-                        onTap={() => void router.push(new DetailedItemRoute({ helpItem: question, title }))}
-                      />
-                    </div>
-                  ))}
+    <HelpPage title={title} testId="help-item-screen" container={container}>
+      {hasVideo && (
+        <KRVButton
+          label={t.watchTutorial}
+          size="medium"
+          type="filled"
+          style="primary"
+          fullWidth
+          leftIcon={playIcon}
+          // An address that cannot be opened changes nothing on screen.
+          onPressed={() => void container.get(AppExternalLinks).open(videoUrl)}
+        />
+      )}
+      {helpItens.length > 0 && (
+        <AppDefaultCard
+          child={
+            <div role="list">
+              {helpItens.map((question, index) => (
+                <div role="listitem" key={index}>
+                  {index > 0 && <KRVSeparator />}
+                  <HelpItemWidget
+                    testId="help-question"
+                    title={question.question ?? ''}
+                    subtitle=""
+                    onTap={() => void router.push(new DetailedItemRoute({ helpItem: question, title }))}
+                  />
                 </div>
-              }
-            />
-          )}
-        </div>
-      </IonContent>
-    </>
+              ))}
+            </div>
+          }
+        />
+      )}
+    </HelpPage>
   );
 }

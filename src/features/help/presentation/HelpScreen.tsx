@@ -1,5 +1,4 @@
 import { useEffect, useState, type PointerEvent } from 'react';
-import { IonContent } from '@ionic/react';
 import { getIt, KeyboardUtils, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVCircularLoading,
@@ -15,7 +14,6 @@ import {
 } from '@dunmora/krv';
 import type { HelpQuestion } from '@/common/entities/HelpQuestion';
 import { AppDefaultCard } from '@/common/layout/widgets/cards/AppDefaultCard';
-import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { DetailedItemRoute, HelpItemRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
@@ -25,6 +23,7 @@ import { sectionIcon } from '../domain/entities/HelpSectionMapper';
 import { GetHelpQuestionsEvent, GetHelpSectionsEvent, HelpBloc, type HelpState } from './bloc/HelpBloc';
 import { HelpCardWidget } from './widgets/HelpCardWidget';
 import { HelpItemWidget } from './widgets/HelpItemWidget';
+import { HelpPage } from './widgets/HelpPage';
 import { HelpLocalizationStrings as t } from './HelpLocalizationStrings';
 
 /** How many frequent questions the carousel shows at most. */
@@ -55,7 +54,15 @@ function QuestionsArea({ state, onOpen }: { state: HelpState; onOpen: (question:
   if (state.status === 'loading') return <Spinner />;
   const questions = state.questions ?? [];
   if (questions.length === 0) {
-    return <KRVText text={t.noResultsFound} style={KRVTextStyle.body14} color={KRVColors.textSecondary} textAlign="center" margin={{ top: 16, bottom: 16 }} />;
+    return (
+      <KRVText
+        text={t.noResultsFound}
+        style={KRVTextStyle.body14}
+        color={KRVColors.textSecondary}
+        textAlign="center"
+        margin={{ top: 16, bottom: 16 }}
+      />
+    );
   }
   return (
     <div
@@ -126,43 +133,42 @@ export function HelpScreen({ container = getIt }: Props) {
     void bloc.add(new GetHelpSectionsEvent());
   }, [bloc]);
 
-  const openQuestion = (question: HelpQuestion) => void router.push(new DetailedItemRoute({ helpItem: question, title: '' }));
+  const openQuestion = (question: HelpQuestion) =>
+    void router.push(new DetailedItemRoute({ helpItem: question, title: '' }));
   const openSection = (section: HelpSection) =>
-    void router.push(new HelpItemRoute({ helpItens: section.questions, title: section.title, videoUrl: section.videoUrl }));
+    void router.push(
+      new HelpItemRoute({ helpItens: section.questions, title: section.title, videoUrl: section.videoUrl }),
+    );
 
   return (
-    <>
-      <AppNavigationBar title={t.helpTitle} container={container} />
-      <IonContent>
-        <div
-          data-testid="help-screen"
-          onPointerDown={closeKeyboardOutsideControls}
-          style={{ minHeight: '100%', boxSizing: 'border-box', background: KRVColors.backgroundPage, padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}
-        >
-          <KRVRichText
-            text=""
-            style={KRVTextStyle.titleH4}
-            color={KRVColors.textTitle}
-            children={[
-              new KRVTextSpan(t.howCanWe, KRVTextStyle.titleH4),
-              new KRVTextSpan(t.help, KRVTextStyle.titleH4, KRVColors.primary),
-              new KRVTextSpan(`${t.today}, ${name}?`, KRVTextStyle.titleH4),
-            ]}
-          />
-          <KRVTextField
-            label={t.whatIsYourDoubt}
-            rightIcon="assets/icons/icone-search.svg"
-            textInputAction="search"
-            inputKey="help-search"
-            onChanged={(text) => void bloc.add(new GetHelpQuestionsEvent(text))}
-          />
-          <KRVText text={t.questionsThatCanHelpYou} style={KRVTextStyle.titleH6} color={KRVColors.textTitle} />
-          <QuestionsArea state={state} onOpen={openQuestion} />
-          <KRVSeparator margin={{ top: 8 }} />
-          <KRVText text={t.mainQuestionsAbout} style={KRVTextStyle.titleH6} color={KRVColors.textTitle} />
-          <SectionsArea state={state} onOpen={openSection} />
-        </div>
-      </IonContent>
-    </>
+    <HelpPage
+      title={t.helpTitle}
+      testId="help-screen"
+      container={container}
+      onPointerDown={closeKeyboardOutsideControls}
+    >
+      <KRVRichText
+        text=""
+        style={KRVTextStyle.titleH4}
+        color={KRVColors.textTitle}
+        children={[
+          new KRVTextSpan(t.howCanWe, KRVTextStyle.titleH4),
+          new KRVTextSpan(t.help, KRVTextStyle.titleH4, KRVColors.primary),
+          new KRVTextSpan(`${t.today}, ${name}?`, KRVTextStyle.titleH4),
+        ]}
+      />
+      <KRVTextField
+        label={t.whatIsYourDoubt}
+        rightIcon="assets/icons/icone-search.svg"
+        textInputAction="search"
+        inputKey="help-search"
+        onChanged={(text) => void bloc.add(new GetHelpQuestionsEvent(text))}
+      />
+      <KRVText text={t.questionsThatCanHelpYou} style={KRVTextStyle.titleH6} color={KRVColors.textTitle} />
+      <QuestionsArea state={state} onOpen={openQuestion} />
+      <KRVSeparator margin={{ top: 8 }} />
+      <KRVText text={t.mainQuestionsAbout} style={KRVTextStyle.titleH6} color={KRVColors.textTitle} />
+      <SectionsArea state={state} onOpen={openSection} />
+    </HelpPage>
   );
 }
