@@ -117,7 +117,7 @@ function personOf(body: Json): DemoHrPerson | undefined {
 }
 
 /** The person a signed-in HR token names; a token that only sets a password is refused. */
-function signedInPerson(request: Request): Checked<DemoHrPerson> {
+export function signedInPerson(request: Request): Checked<DemoHrPerson> {
   const checked = hrBearer(request);
   if (!checked.ok) return checked;
   const person = demoHrPeople.find((p) => p.email === checked.value);

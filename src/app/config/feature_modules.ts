@@ -39,6 +39,10 @@ import { MedicalCertificateInjection } from '@/features/request_adjustments/medi
 import { OnNoticeInjection } from '@/features/request_adjustments/on_notice/OnNoticeInjection';
 import { OtherAdjustmentsInjection } from '@/features/request_adjustments/other_adjustments/OtherAdjustmentsInjection';
 import { HelpInjection } from '@/features/help/HelpInjection';
+import { KorvaneAddressInjection } from '@/features/korvane/registration_changes/address/KorvaneAddressInjection';
+import { KorvaneContactInjection } from '@/features/korvane/registration_changes/contact/KorvaneContactInjection';
+import { KorvanePersonalDataInjection } from '@/features/korvane/registration_changes/personal_data/KorvanePersonalDataInjection';
+import { ProfileInjection } from '@/features/korvane/registration_changes/ProfileInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -109,22 +113,22 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'SettingsInjection', inject: (c) => SettingsInjection.inject(c) },
   { name: 'CommunicatesSurveyInjection' },
   { name: 'BiometryInjection', inject: (c) => BiometryInjection.inject(c) },
-  { name: 'ProfileInjection' },
+  { name: 'ProfileInjection', inject: (c) => ProfileInjection.inject(c) },
   { name: 'SingleLoginInjection', inject: (c) => SingleLoginInjection.inject(c) },
   { name: 'KorvaneUserInjection', inject: (c) => KorvaneUserInjection.inject(c) },
   { name: 'KorvaneSignInInjection', inject: (c) => KorvaneSignInInjection.inject(c) },
   { name: 'RhPermissionsInjection', inject: (c) => RhPermissionsInjection.inject(c) },
   { name: 'KorvanePaymentsInjection' },
-  { name: 'KorvanePersonalDataInjection' },
+  { name: 'KorvanePersonalDataInjection', inject: (c) => KorvanePersonalDataInjection.inject(c) },
   { name: 'KorvaneFilesInjection' },
   { name: 'KorvanePdiInjection' },
   { name: 'KorvaneTeamInjection' },
   { name: 'KorvaneSurveyInjection' },
-  { name: 'KorvaneAddressInjection' },
+  { name: 'KorvaneAddressInjection', inject: (c) => KorvaneAddressInjection.inject(c) },
   { name: 'KorvaneContractualDataInjection' },
   { name: 'KorvaneNewsInjection' },
   { name: 'KorvaneDocumentsInjection' },
-  { name: 'KorvaneContactInjection' },
+  { name: 'KorvaneContactInjection', inject: (c) => KorvaneContactInjection.inject(c) },
   { name: 'KorvaneFeedbackInjection' },
   { name: 'KorvaneTraitmapInjection' },
   { name: 'CommunicatesAuthenticationInjection' },

@@ -50,6 +50,12 @@ const HomeNotificationsScreen = lazyScreen(() => import('@/features/home/present
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
 const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen'), 'KorvaneBirthdatesScreen');
 const KorvaneOnboardingScreen = lazyScreen(() => import('@/features/korvane/onboarding/presentation/KorvaneOnboardingScreen'), 'KorvaneOnboardingScreen');
+const KorvaneAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/KorvaneAddressScreen'), 'KorvaneAddressScreen');
+const ProfileAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/ProfileAddressScreen'), 'ProfileAddressScreen');
+const KorvaneContactScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contact/presentation/KorvaneContactScreen'), 'KorvaneContactScreen');
+const ProfileContactScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contact/presentation/ProfileContactScreen'), 'ProfileContactScreen');
+const KorvanePersonalDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/personal_data/presentation/KorvanePersonalDataScreen'), 'KorvanePersonalDataScreen');
+const ProfilePersonalDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/personal_data/presentation/ProfilePersonalDataScreen'), 'ProfilePersonalDataScreen');
 const KorvaneRegisterPasswordScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneRegisterPasswordScreen'), 'KorvaneRegisterPasswordScreen');
 const KorvaneSignInPage = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInPage');
 const KorvaneSignInScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInScreen');
@@ -140,11 +146,11 @@ export const appPages: PageTable = {
   DocumentNewRoute: null,
   DigitalSignatureRoute: null,
   DigitalSheetRoute: null,
-  ProfilePersonalDataRoute: null,
-  ProfileAddressRoute: null,
+  ProfilePersonalDataRoute: () => <ProfilePersonalDataScreen />,
+  ProfileAddressRoute: () => <ProfileAddressScreen />,
   ProfileContractualDataRoute: null,
   ProfilePersonalDocumentsRoute: null,
-  ProfileContactRoute: null,
+  ProfileContactRoute: () => <ProfileContactScreen />,
   LocalAuthRoute: () => <LocalAuthScreen />,
   MultipleModuleLoginRoute: withArgs(MultipleModuleLoginRouteArgs, (args) => (
     <MultipleModuleLoginScreen loginWithDunmora={args.loginWithDunmora} hrSignIn={<KorvaneSignInScreen />} />
@@ -213,9 +219,9 @@ export const appPages: PageTable = {
   KorvaneSurveyRenderRoute: null,
   KorvaneTeamRoute: null,
   KorvaneTeamDetailRoute: null,
-  KorvanePersonalDataRoute: null,
-  KorvaneAddressRoute: null,
-  KorvaneContactRoute: null,
+  KorvanePersonalDataRoute: () => <KorvanePersonalDataScreen />,
+  KorvaneAddressRoute: () => <KorvaneAddressScreen />,
+  KorvaneContactRoute: () => <KorvaneContactScreen />,
   KorvaneContractualDataRoute: null,
   KorvaneDocumentsRoute: null,
   KorvaneNewsRoute: null,

@@ -1,0 +1,47 @@
+import { defineTexts } from '@dunmora/platform';
+
+/** The address section of the registration data. */
+export const KorvaneAddressLocalizationStrings = defineTexts({
+  pt_br: {
+    errorMessage: 'Houve um erro. Tente novamente mais tarde.',
+    address: 'Endereço',
+    country: 'País',
+    zipCode: 'CEP',
+    publicPlace: 'Logradouro',
+    number: 'Número',
+    complement: 'Complemento',
+    neighborhood: 'Bairro',
+    state: 'Estado',
+    city: 'Cidade',
+    save: 'Salvar',
+    successMessage: 'Solicitação enviada com sucesso! Aguarde aprovação.',
+  },
+  en_us: {
+    errorMessage: 'There was an error. Try again later.',
+    address: 'Address',
+    country: 'Country',
+    zipCode: 'Zip code',
+    publicPlace: 'Public place',
+    number: 'Number',
+    complement: 'Complement',
+    neighborhood: 'Neighborhood',
+    state: 'State',
+    city: 'City',
+    save: 'Save',
+    successMessage: 'Request sent successfully! Wait for approval.',
+  },
+  es_es: {
+    errorMessage: 'Hubo un error. Intente nuevamente más tarde.',
+    address: 'Dirección',
+    country: 'País',
+    zipCode: 'Código postal',
+    publicPlace: 'Vía pública',
+    number: 'Número',
+    complement: 'Complemento',
+    neighborhood: 'Barrio',
+    state: 'Estado',
+    city: 'Ciudad',
+    save: 'Guardar',
+    successMessage: '¡Solicitud enviada con éxito! Espere la aprobación.',
+  },
+});

@@ -1,0 +1,41 @@
+import { defineTexts } from '@dunmora/platform';
+
+/** The profile's address page; `changeData` is also the note at the top of the profile data screens. */
+export const ProfileAddressLocalizationStrings = defineTexts({
+  pt_br: {
+    address: 'Endereço',
+    cep: 'CEP',
+    log: 'Logradouro',
+    number: 'Número',
+    complement: 'Complemento',
+    neighborhood: 'Bairro',
+    country: 'País',
+    state: 'Estado',
+    city: 'Cidade',
+    changeData: 'Os dados que podem ser editados ficarão pendentes de aprovação.',
+  },
+  en_us: {
+    address: 'Address',
+    cep: 'CEP',
+    log: 'Public space',
+    number: 'Number',
+    complement: 'Complement',
+    neighborhood: 'Neighborhood',
+    country: 'Country',
+    state: 'State',
+    city: 'City',
+    changeData: 'The data that can be edited will be pending approval.',
+  },
+  es_es: {
+    address: 'Dirección',
+    cep: 'CEP',
+    log: 'Logradouro',
+    number: 'Número',
+    complement: 'Complemento',
+    neighborhood: 'Barrio',
+    country: 'País',
+    state: 'Estado',
+    city: 'Ciudad',
+    changeData: 'Los datos que se puedan editar quedarán pendientes de aprobación.',
+  },
+});
