@@ -130,8 +130,10 @@ export async function buildHarness(options: HarnessOptions = {}): Promise<Harnes
   const push = new FakeRemoteNotification();
 
   const http = new AppHttpClientImpl(new FetchHttpTransport(), network);
-  // Stands in for the product headers: the current employer's credential unless the caller set one.
-  http.addHeaderProvider((_url, headers) => {
+  // Stands in for the product headers: the current employer's credential unless the caller set one. The HR
+  // hosts never get them; the HR authorization is theirs.
+  http.addHeaderProvider((url, headers) => {
+    if (url.hostname.includes('korvane')) return Promise.resolve({});
     const authorization = c.get(EmployerProvider).currentEmployer?.authorization;
     const added: Record<string, string> = { 'EMPLOYEE-ID': String(c.get(EmployeeProvider).currentEmployee?.id ?? '') };
     if (authorization && headerValue(headers, 'Authorization') === undefined) added['Authorization'] = authorization;

@@ -4,8 +4,6 @@ import {
   type KorvanePersonalDataFields,
 } from '../../domain/entities/KorvanePersonalData';
 
-type TextField = Exclude<keyof KorvanePersonalDataFields, 'isDeficient'>;
-
 /** Each field's JSON key, in the order the record is written. */
 const keys: readonly [keyof KorvanePersonalDataFields, string][] = [
   ['name', 'nome'],
@@ -36,7 +34,7 @@ export class KorvanePersonalDataModel {
     const fields: KorvanePersonalDataFields = {};
     for (const [field, key] of keys) {
       if (field === 'isDeficient') fields.isDeficient = optBool(m, key) ?? false;
-      else fields[field as TextField] = optStr(m, key);
+      else fields[field] = optStr(m, key);
     }
     return new KorvanePersonalDataModel(fields);
   }
