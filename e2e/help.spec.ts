@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { settleScreen as still, signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
@@ -22,7 +22,7 @@ test('help: from the menu, search the frequent questions, read an answer and bro
   await expect(help.getByText('Como podemos te ajudar hoje, Ana?')).toBeVisible();
   await expect(help.getByTestId('help-card')).toHaveCount(5);
   await expect(help.getByTestId('help-section')).toHaveText([/Primeiros passos/, /Ponto/, /Sobre o aplicativo/]);
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'help');
 
   // A search narrows the carousel as it is typed; one without a match says so and keeps the sections.
@@ -32,7 +32,7 @@ test('help: from the menu, search the frequent questions, read an answer and bro
   await expect(help.getByTestId('help-section')).toHaveCount(3);
   await search.fill('INTERNET');
   await expect(help.getByTestId('help-card')).toHaveText(['Posso registrar o ponto sem internet?']);
-  await still(page);
+  await settleScreen(page);
   await page.screenshot({ path: `${shots}/search.png` });
 
   await help.getByTestId('help-card').click();
@@ -43,7 +43,7 @@ test('help: from the menu, search the frequent questions, read an answer and bro
   await answer.getByRole('button', { name: 'Sim' }).click();
   await expect(answer.getByText('Agradecemos pelo seu Feedback!')).toBeVisible();
   await expect(answer.getByRole('button', { name: 'Avaliar aplicativo' })).toBeVisible();
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'help_answer');
 
   // Back on the help home the search is as it was typed; a section lists its questions and its tutorial.
@@ -53,7 +53,7 @@ test('help: from the menu, search the frequent questions, read an answer and bro
   const section = visiblePage(page).getByTestId('help-item-screen');
   await expect(section.getByRole('button', { name: 'Assistir tutorial' })).toBeVisible();
   await expect(section.getByTestId('help-question')).toHaveCount(4);
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'help_section');
 
   await section.getByTestId('help-question').filter({ hasText: 'Esqueci de registrar' }).click();
@@ -62,6 +62,6 @@ test('help: from the menu, search the frequent questions, read an answer and bro
   await expect(late.getByText(/Ponto em atraso/)).toBeVisible();
   await late.getByRole('button', { name: 'Não' }).click();
   await expect(late.getByText(/Se sua dúvida persistir/)).toBeVisible();
-  await still(page);
+  await settleScreen(page);
   await page.screenshot({ path: `${shots}/answer_no.png` });
 });

@@ -1,38 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { openSingleLogin, reachHome, topRoute, visiblePage } from './support/demo_app';
-
-type Navigation = { router: { settled(): Promise<void> } };
+import { openHrSignIn, openSingleLogin, reachHome, settleScreen, topRoute, visiblePage } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
 const shots = 'e2e-artifacts/hr_account';
 
-async function still(page: Page) {
-  await page.evaluate(() => (window as unknown as { __appNavigation?: Navigation }).__appNavigation?.router.settled());
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
-/** The onboarding with the single sign-on off offers the HR sign-in of the login host. */
-async function openHrSignIn(page: Page) {
-  await page.addInitScript(() =>
-    sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ single_login: 'false', biometry: 'false' })),
-  );
-  await page.goto('/');
-  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
-  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
-  await visiblePage(page).getByRole('button', { name: 'Entrar com RH' }).click();
-  await expect.poll(() => topRoute(page)).toBe('MultipleModuleLoginRoute');
-  const panel = visiblePage(page).getByTestId('korvane-sign-in-panel');
-  await expect(panel).toBeVisible();
-  return panel;
-}
-
 const shortcuts = (page: Page) => visiblePage(page).getByTestId('home-quick-toolbar');
 
 test('an HR user signs in with the password and reaches the HR home, onboarding and birthdays', async ({ page }) => {
   const panel = await openHrSignIn(page);
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'hr_sign_in');
 
   await panel.getByTestId('korvane-sign-in-login').fill('ana.souza@demo.korvane');
@@ -40,7 +18,7 @@ test('an HR user signs in with the password and reaches the HR home, onboarding 
   const password = panel.getByTestId('korvane-sign-in-password');
   await expect(password).toBeVisible();
   await expect(panel.getByRole('button', { name: 'Esqueci minha senha' })).toBeVisible();
-  await still(page);
+  await settleScreen(page);
   await page.screenshot({ path: `${shots}/sign_in_password.png` });
 
   await password.fill('wrong-password');
@@ -54,7 +32,7 @@ test('an HR user signs in with the password and reaches the HR home, onboarding 
   // The HR switches are on in the demo and Ana's permissions grant every HR entry.
   for (const title of ['Pagamentos', 'Arquivos', 'Times', 'Feedback']) await expect(shortcuts(page).getByText(title)).toBeVisible();
   await expect(page.getByText('Usuário ou senha inválidos.')).toHaveCount(0);
-  await still(page);
+  await settleScreen(page);
   await page.screenshot({ path: `${shots}/home_rh.png` });
 
   await visiblePage(page).getByRole('button', { name: 'menu' }).click();
@@ -63,7 +41,7 @@ test('an HR user signs in with the password and reaches the HR home, onboarding 
   await expect.poll(() => topRoute(page)).toBe('KorvaneOnboardingRoute');
   const onboarding = visiblePage(page);
   await expect(onboarding.getByTestId('korvane-onboarding-initial')).toBeVisible();
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'hr_onboarding');
   for (let i = 0; i < 3; i++) await onboarding.getByRole('button', { name: 'Próximo' }).click();
   await expect(onboarding.getByTestId('korvane-onboarding-final')).toBeVisible();
@@ -74,7 +52,7 @@ test('an HR user signs in with the password and reaches the HR home, onboarding 
   await expect.poll(() => topRoute(page)).toBe('KorvaneBirthdatesRoute');
   await expect(page.getByTestId('korvane-birthdates-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Aniversários' })).toBeVisible();
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'hr_birthdays');
   await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
@@ -93,7 +71,7 @@ test('a first access sets its password with the e-mailed code and opens the HR h
   for (const [i, c] of [...'12345'].entries()) await screen.getByTestId(`code-box-${i}`).fill(c);
   await expect(confirm).toBeDisabled();
   await screen.getByTestId('code-box-5').fill('6');
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'hr_register_password_code');
   await confirm.click();
 
@@ -104,7 +82,7 @@ test('a first access sets its password with the e-mailed code and opens the HR h
   await confirm.click();
   await expect(screen.getByText('As senhas não conferem')).toBeVisible();
   await screen.getByTestId('korvane-new-password-confirmation').fill('Nova@Senha1');
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'hr_register_password');
   await confirm.click();
 
@@ -129,7 +107,7 @@ test('a company asks for the trial from the HR sign-in', async ({ page }) => {
   await form.getByTestId('korvane-sign-up-password').fill('Segura123');
   await form.getByTestId('korvane-sign-up-role').click();
   await page.getByRole('option', { name: 'Teste 1' }).click();
-  await still(page);
+  await settleScreen(page);
   await expectAccessible(page, 'hr_trial_sign_up');
   await form.getByRole('button', { name: 'Cadastrar' }).click();
   await expect(page.getByText('Cadastro enviado! Em breve entraremos em contato pelo e-mail informado.')).toBeVisible();
@@ -146,6 +124,6 @@ test('the single sign-on person is also the HR user: the home for both', async (
   await reachHome(page);
   await expect(visiblePage(page).getByTestId('home-content-rh-dp')).toBeVisible();
   await expect(shortcuts(page).getByText('Pagamentos')).toBeVisible();
-  await still(page);
+  await settleScreen(page);
   await page.screenshot({ path: `${shots}/home_rh_dp.png` });
 });

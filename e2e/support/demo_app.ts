@@ -89,3 +89,28 @@ export async function settleScreen(page: Page) {
   await page.evaluate(() => (window as unknown as WithSettledRouter).__appNavigation?.router.settled());
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
+
+/** The onboarding with the single sign-on off offers the HR sign-in of the login host; answers its panel. */
+export async function openHrSignIn(page: Page) {
+  await page.addInitScript(() =>
+    sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ single_login: 'false', biometry: 'false' })),
+  );
+  await page.goto('/');
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
+  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Entrar com RH' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MultipleModuleLoginRoute');
+  const panel = visiblePage(page).getByTestId('korvane-sign-in-panel');
+  await expect(panel).toBeVisible();
+  return panel;
+}
+
+/** An HR user signed in with a password, up to the HR home. */
+export async function signInHr(page: Page, email: string, password: string) {
+  const panel = await openHrSignIn(page);
+  await panel.getByTestId('korvane-sign-in-login').fill(email);
+  await panel.getByRole('button', { name: 'ENTRAR' }).click();
+  await panel.getByTestId('korvane-sign-in-password').fill(password);
+  await panel.getByRole('button', { name: 'ENTRAR' }).click();
+  await reachHome(page);
+}

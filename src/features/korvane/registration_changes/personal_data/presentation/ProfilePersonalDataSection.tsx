@@ -157,6 +157,7 @@ export function ProfilePersonalDataSection({
         status={commonStatus}
         inputKey="personal-data-email"
       />
+      {/* Shown as the HR product holds it, without the date mask: its calendar would edit a read-only field. */}
       <KRVTextField
         controller={texts.birthday}
         label={t.brithday}

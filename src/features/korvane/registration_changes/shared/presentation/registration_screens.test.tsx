@@ -1,0 +1,139 @@
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { IonApp } from '@ionic/react';
+import type { GetIt } from '@dunmora/platform';
+import { server } from '@/mocks/node';
+import { standIn } from '@/mocks/stand_in';
+import { KorvaneAddressScreen } from '../../address/presentation/KorvaneAddressScreen';
+import { ProfileAddressScreen } from '../../address/presentation/ProfileAddressScreen';
+import { KorvaneContactScreen } from '../../contact/presentation/KorvaneContactScreen';
+import { ProfileContactScreen } from '../../contact/presentation/ProfileContactScreen';
+import { KorvanePersonalDataScreen } from '../../personal_data/presentation/KorvanePersonalDataScreen';
+import { ProfilePersonalDataScreen } from '../../personal_data/presentation/ProfilePersonalDataScreen';
+import { registrationDevice, type RegistrationDeviceOptions } from '../testing/registration_device';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+async function open(build: (c: GetIt) => ReactElement, options?: RegistrationDeviceOptions) {
+  const h = await registrationDevice(options);
+  render(<IonApp>{build(h.c)}</IonApp>);
+  return h;
+}
+
+const failure = 'Houve um erro. Tente novamente mais tarde.';
+const pendingApproval = 'Os dados que podem ser editados ficarão pendentes de aprovação.';
+
+const hubSections = [
+  [
+    'personal data',
+    'Dados Pessoais',
+    '/colaborador',
+    'personal-data-form',
+    (c: GetIt) => <KorvanePersonalDataScreen container={c} />,
+  ],
+  [
+    'address',
+    'Endereço',
+    '/colaborador/endereco',
+    'address-form',
+    (c: GetIt) => <KorvaneAddressScreen container={c} />,
+  ],
+  [
+    'contact',
+    'Contato',
+    '/colaborador/contatos',
+    'contact-form',
+    (c: GetIt) => <KorvaneContactScreen container={c} />,
+  ],
+] as const;
+
+describe.each(hubSections)('the registration-data %s screen', (_name, title, path, form, build) => {
+  it('loads the record at every opening and shows its form under the title', async () => {
+    await open(build);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(await screen.findByTestId(form)).toBeInTheDocument();
+    expect(screen.queryByText(failure)).toBeNull();
+  });
+
+  it('a failed load shows only the warning, with no toast', async () => {
+    standIn.fail('get', `/pt-BR/api/app${path}`, { kind: 'status', status: 500 });
+    const h = await open(build);
+    expect(await screen.findByText(failure)).toBeInTheDocument();
+    expect(screen.queryByTestId(form)).toBeNull();
+    expect(h.toast.shown).toEqual([]);
+  });
+});
+
+const employee = {
+  id: 2001,
+  name: 'Ana Souza Lima',
+  email: 'ana@demo.dunmora',
+  phone: '(11) 3333-4444',
+  birthDate: '1990-05-17',
+};
+
+describe("the profile's data screens", () => {
+  it.each([
+    [
+      'personal data',
+      'Dados pessoais',
+      (c: GetIt) => <ProfilePersonalDataScreen container={c} />,
+      'personal-data-name',
+      'Ana Souza Lima',
+    ],
+    [
+      'contact',
+      'Contato',
+      (c: GetIt) => <ProfileContactScreen container={c} />,
+      'contact-phone',
+      '(11) 3456-7890',
+    ],
+  ])(
+    '%s: the pending-approval note over the form with the HR values and Save',
+    async (_name, title, build, field, value) => {
+      await open(build, { employee });
+      expect(screen.getByText(title)).toBeInTheDocument();
+      await waitFor(() => expect(screen.getByTestId(field)).toHaveValue(value));
+      expect(screen.getByText(pendingApproval)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Salvar' })).toBeInTheDocument();
+    },
+  );
+
+  it.each([
+    ['personal data', (c: GetIt) => <ProfilePersonalDataScreen container={c} />, 'personal-data-email'],
+    ['contact', (c: GetIt) => <ProfileContactScreen container={c} />, 'contact-business-email'],
+  ])(
+    '%s of an employee without an HR account: nothing asked of the HR product, the employee values, no Save',
+    async (_name, build, field) => {
+      await open(build, { hrEmail: null, employee });
+      await waitFor(() => expect(screen.getByTestId(field)).toHaveValue('ana@demo.dunmora'));
+      expect(screen.getByText(pendingApproval)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+      expect(standIn.requests).toHaveLength(0);
+    },
+  );
+
+  it('the address page shows the note and eight read-only fields, and asks for nothing', async () => {
+    await open((c) => <ProfileAddressScreen container={c} />);
+    expect(screen.getByText(pendingApproval)).toBeInTheDocument();
+    const fields = screen.getAllByRole('textbox');
+    expect(fields.map((f) => f.getAttribute('aria-label'))).toEqual([
+      'CEP',
+      'Logradouro',
+      'Número',
+      'Complemento',
+      'Bairro',
+      'País',
+      'Estado',
+      'Cidade',
+    ]);
+    for (const f of fields) expect(f).toHaveAttribute('readonly');
+    expect(standIn.requests).toHaveLength(0);
+  });
+});
