@@ -1,6 +1,6 @@
 // Builds the app for a benchmark and records what each JavaScript chunk of the build holds, so the figures can
 // say which code a screen pays for.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -40,13 +40,16 @@ export async function buildWithReport(mode, outDir) {
     ],
   });
   const dir = join(root, outDir);
-  for (const chunk of chunks) {
+  // A chunk that only carried a stylesheet shared by several pages is dropped from the output after this
+  // report has seen it: it ships no JavaScript.
+  const shipped = chunks.filter((chunk) => existsSync(join(dir, chunk.file)));
+  for (const chunk of shipped) {
     const bytes = readFileSync(join(dir, chunk.file));
     chunk.raw = bytes.length;
     chunk.gzip = gzipSync(bytes).length;
   }
-  writeFileSync(join(dir, REPORT_FILE), JSON.stringify(chunks));
-  return chunks;
+  writeFileSync(join(dir, REPORT_FILE), JSON.stringify(shipped));
+  return shipped;
 }
 
 export function readReport(outDir) {
