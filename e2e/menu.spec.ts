@@ -91,10 +91,10 @@ test('menu: language and theme, home and menu pictures, synchronisation and logo
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
   expect((await stackNames(page)).filter((n) => n === 'HomeRoute')).toHaveLength(1);
 
-  // Logout: confirm, and the onboarding follows.
+  // Logout with nothing left to send: only the question, then the onboarding follows.
   await openMenu(page);
   await visiblePage(page).getByTestId('menu-item-logout').click();
-  await expect(page.getByText('¿Realmente desea salir? Los datos no sincronizados se perderán.')).toBeVisible();
+  await expect(page.getByText('¿Realmente desea salir?', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect.poll(() => topRoute(page)).toBe('OnboardingRoute');
 });
