@@ -7,7 +7,7 @@ import {
   AppUrlCreator,
   type GetIt,
 } from '@dunmora/platform';
-import { KRVDialog } from '@dunmora/krv';
+import { KRVDialog, KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
@@ -36,20 +36,55 @@ import { GetOrganizationsUseCase } from './domain/usecases/GetOrganizationsUseCa
 import { RedeemCashbackUseCase } from './domain/usecases/RedeemCashbackUseCase';
 import { RedeemCouponUseCase } from './domain/usecases/RedeemCouponUseCase';
 import { SearchItemUseCase } from './domain/usecases/SearchItemUseCase';
+import { CouponDetailsBloc } from './presentation/bloc/CouponDetailsBloc';
+import { DiscountClubBloc, ReloadClubCashbackEvent } from './presentation/bloc/DiscountClubBloc';
 import { DiscountClubRegisterBloc } from './presentation/bloc/DiscountClubRegisterBloc';
+import { PromotionsBloc } from './presentation/bloc/PromotionsBloc';
+import { RedeemCashbackBloc } from './presentation/bloc/RedeemCashbackBloc';
+import { SearchStoresBloc } from './presentation/bloc/SearchStoresBloc';
+import { StoresByCategoryBloc } from './presentation/bloc/StoresByCategoryBloc';
 
 export interface DiscountClubInjectionOptions {
   /** The clock the club login judges its stored session by. */
   now?: () => Date;
 }
 
-/** Registers the whole club: transport, session, records, use cases and the registration's state holder. */
+/** Registers the whole club: transport, session, records, use cases and the state holders of its screens. */
 export const DiscountClubInjection = {
   inject(c: GetIt, options: DiscountClubInjectionOptions = {}): Promise<void> {
     c.registerLazySingleton(
       DiscountClubRegisterBloc,
       () => new DiscountClubRegisterBloc(c.get(ActivateClubUseCase), c.get(AppRouter), c.get(KRVDialog)),
     );
+    c.registerLazySingleton(
+      DiscountClubBloc,
+      () =>
+        new DiscountClubBloc(
+          c.get(AuthenticateClubUseCase),
+          c.get(GetCategoriesUseCase),
+          c.get(GetOrganizationsHighlightsUseCase),
+          c.get(GetNearestOrganizationsUseCase),
+          c.get(GetOrganizationsUseCase),
+          c.get(GetCashbacksRecordsUseCase),
+        ),
+    );
+    c.registerLazySingleton(
+      RedeemCashbackBloc,
+      () =>
+        new RedeemCashbackBloc(c.get(AppRouter), c.get(KRVToast), c.get(RedeemCashbackUseCase), () => {
+          void c.get(DiscountClubBloc).add(new ReloadClubCashbackEvent());
+        }),
+    );
+    c.registerLazySingleton(SearchStoresBloc, () => new SearchStoresBloc(c.get(SearchItemUseCase)));
+    c.registerLazySingleton(
+      CouponDetailsBloc,
+      () => new CouponDetailsBloc(c.get(GetCouponDetailsUseCase), c.get(RedeemCouponUseCase)),
+    );
+    c.registerLazySingleton(
+      PromotionsBloc,
+      () => new PromotionsBloc(c.get(GetCouponsByBranchUseCase), c.get(GetCouponsByOrganizationOnlineUseCase)),
+    );
+    c.registerLazySingleton(StoresByCategoryBloc, () => new StoresByCategoryBloc(c.get(GetOrganizationsByCategoryUseCase)));
     c.registerLazySingleton(
       DiscountClubRepository,
       () => new DiscountClubRepositoryImpl(c.get(DiscountClubRemoteDataSource), c.get(DiscountClubLocalDataSource)),

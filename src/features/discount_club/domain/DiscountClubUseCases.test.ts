@@ -12,6 +12,7 @@ import { GetOrganizationsByCategoryUseCase } from './usecases/GetOrganizationsBy
 import { GetOrganizationsHighlightsUseCase } from './usecases/GetOrganizationsHighlightsUseCase';
 import { GetOrganizationsUseCase } from './usecases/GetOrganizationsUseCase';
 import { RedeemCashbackUseCase } from './usecases/RedeemCashbackUseCase';
+import { DiscountClubLocalizationStrings as t } from '../presentation/DiscountClubLocalizationStrings';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -114,6 +115,13 @@ describe('RedeemCashbackUseCase', () => {
     expect(clubRequests()).toEqual(['POST /club/cashback/request']);
   });
 
+  it.each(['529.982.247-25', '', '111.444.777-3'])('refuses %j, not the own CPF, and sends nothing', async (cpf) => {
+    await member().then((h) => h.c.get(RedeemCashbackUseCase).call(cpf)).then((result) => {
+      expect(result.isLeft() && result.value).toEqual(new ServerFailure({ message: t.cpfDifferent }));
+    });
+    expect(clubRequests()).toEqual([]);
+  });
+
   it('without an employee fails and sends nothing', async () => {
     const h = await clubHarness(null);
     const result = await h.c.get(RedeemCashbackUseCase).call('111.444.777-35');
@@ -128,7 +136,7 @@ describe('DiscountClubUtils', () => {
     expect(DiscountClubUtils.formatValue(0)).toBe('R$\u00a00,00');
   });
 
-  it('keeps the labels of its first use; a label of another language selects nothing', () => {
+  it('keeps the labels of its first use; after a change of language the chips still select their status', () => {
     LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
     expect(DiscountClubUtils.labels).toEqual(['Todos', 'Pendente', 'Aprovado', 'Disponível', 'Em transferência', 'Transferido', 'Cancelado']);
     expect([0, 1, 2, 3, 4, 5, 6].map((i) => DiscountClubUtils.matchValue(i))).toEqual([
@@ -137,9 +145,24 @@ describe('DiscountClubUtils', () => {
     LocalizationsConfiguration.locale = new AppLocale('en', 'US');
     try {
       expect(DiscountClubUtils.labels[1]).toBe('Pendente');
-      expect(DiscountClubUtils.matchValue(1)).toBe('');
+      expect(DiscountClubUtils.matchValue(1)).toBe('pending');
     } finally {
       LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
     }
+  });
+
+  it.each([
+    [0, 'canceled', true],
+    [0, null, true],
+    [1, 'pending', true],
+    [1, 'approved', false],
+    [3, 'avaliable', true],
+    [3, 'available', true],
+    [4, 'in_transfer', true],
+    [4, 'intransferred', false],
+    [6, 'canceled', true],
+    [6, null, false],
+  ])('chip %i keeps a record of status %s: %s', (index, status, kept) => {
+    expect(DiscountClubUtils.matchesFilter(index, status)).toBe(kept);
   });
 });

@@ -29,12 +29,16 @@ export const DiscountClubUtils = {
     return labels;
   },
 
-  /**
-   * The status the label at `index` selects; the label is matched against today's language, so after a
-   * language change no label matches and the filter is empty.
-   */
+  /** The status the chip at `index` selects, by position, so a change of language keeps the filters working. */
   matchValue(index: number): string {
-    const label = DiscountClubUtils.labels[index];
-    return filters.find(([key]) => t[key] === label)?.[1] ?? '';
+    return filters[index]?.[1] ?? '';
+  },
+
+  /** Whether the chip at `index` keeps a record of this status; "available" keeps both spellings the service uses. */
+  matchesFilter(index: number, status: string | null): boolean {
+    if (index === 0) return true;
+    const value = DiscountClubUtils.matchValue(index);
+    if (value === 'avaliable') return status === 'avaliable' || status === 'available';
+    return value !== '' && status === value;
   },
 };

@@ -1,8 +1,12 @@
-import { type AppFailures, type Either, left, ServerFailure } from '@dunmora/platform';
+import { type AppFailures, cleanString, type Either, left, ServerFailure } from '@dunmora/platform';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { DiscountClubLocalizationStrings as t } from '../../presentation/DiscountClubLocalizationStrings';
 import type { DiscountClubRepository } from '../repositories/DiscountClubRepository';
 
-/** Asks for the transfer of the cashback balance, with the CPF as typed on the withdrawal screen. */
+/**
+ * Asks for the transfer of the cashback balance, with the CPF as typed on the withdrawal screen. The money goes
+ * to the PIX key of that CPF, so only the employee's own CPF is sent, compared as the activation compares it.
+ */
 export class RedeemCashbackUseCase {
   constructor(
     private readonly employeeProvider: EmployeeProvider,
@@ -10,8 +14,12 @@ export class RedeemCashbackUseCase {
   ) {}
 
   call(cpf: string): Promise<Either<AppFailures, boolean>> {
-    const employeeId = this.employeeProvider.currentEmployee?.id ?? null;
+    const employee = this.employeeProvider.currentEmployee;
+    const employeeId = employee?.id ?? null;
     if (employeeId === null) return Promise.resolve(left(new ServerFailure()));
+    if (!employee?.cpf || employee.cpf !== cleanString(cpf)) {
+      return Promise.resolve(left(new ServerFailure({ message: t.cpfDifferent })));
+    }
     return this.repository.redeemCashback(cpf, employeeId);
   }
 }
