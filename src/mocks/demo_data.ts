@@ -33,6 +33,8 @@ export const demoRemoteConfigValues = {
   korvane_survey: 'true',
   // The integration token the vacation API exchanges for its own token.
   api_vacation_token: 'demo-vacation-integration-token',
+  // The smallest club balance that may be withdrawn, in whole reais.
+  club_minimum_balance: '20',
 } as const;
 
 export const demoEmployer: Record<string, unknown> = {

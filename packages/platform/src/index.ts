@@ -13,6 +13,7 @@ export * from './geolocator';
 export * from './utils/app_device_info';
 export * from './utils/app_network_info';
 export * from './utils/app_permission';
+export * from './utils/app_clipboard';
 export * from './utils/app_share';
 export * from './utils/app_external_links';
 export * from './utils/app_store_review';

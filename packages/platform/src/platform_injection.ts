@@ -39,6 +39,7 @@ import { AppRemoteNotification, AppRemoteNotificationImpl } from './utils/app_re
 import { AppLocalAuth, AppLocalAuthImpl, LocalAuthPlatform } from './utils/app_local_auth';
 import { AppNetworkInfo, AppNetworkInfoImpl, ConnectivityPlatform } from './utils/app_network_info';
 import { AppPermission, AppPermissionImpl } from './utils/app_permission';
+import { AppClipboard, AppClipboardImpl } from './utils/app_clipboard';
 import { AppShare, AppShareImpl } from './utils/app_share';
 import { AppExternalLinks, AppExternalLinksImpl } from './utils/app_external_links';
 import { AppScreenOrientation, AppScreenOrientationImpl } from './utils/app_screen_orientation';
@@ -154,6 +155,7 @@ export const PlatformInjection = {
     );
     container.registerLazySingleton(AppInfo, () => new AppInfoImpl(container.get(LoadedPackageInfo)));
     container.registerLazySingleton(AppShare, () => new AppShareImpl(capacitorShare));
+    container.registerLazySingleton(AppClipboard, () => new AppClipboardImpl());
     container.registerLazySingleton(
       AppDeviceInfo,
       () =>

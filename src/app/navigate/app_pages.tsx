@@ -7,6 +7,13 @@ import {
   argsOf,
   CameraRouteArgs,
   DetailedItemRouteArgs,
+  DiscountClubAllStoresRouteArgs,
+  DiscountClubPromotionsRouteArgs,
+  DiscountClubQrCodeRouteArgs,
+  DiscountClubShowAllCategoriesRouteArgs,
+  DiscountClubStoresByCategoryRouteArgs,
+  DiscountClubVoucherRouteArgs,
+  DiscountClubWalletRouteArgs,
   EmployerConfirmationRouteArgs,
   HelpItemRouteArgs,
   LoadingRouteArgs,
@@ -37,6 +44,16 @@ const ActivityHistoryScreen = lazyScreen(() => import('@/features/activity/prese
 const BiometryNewFeatureScreen = lazyScreen(() => import('@/features/biometry/presentation/BiometryNewFeatureScreen'), 'BiometryNewFeatureScreen');
 const LocalAuthScreen = lazyScreen(() => import('@/features/biometry/presentation/LocalAuthScreen'), 'LocalAuthScreen');
 const DiscountClubRegisterScreen = lazyScreen(() => import('@/features/discount_club/presentation/DiscountClubRegisterScreen'), 'DiscountClubRegisterScreen');
+const DiscountClubCashbackScreen = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubCashbackScreen'), 'DiscountClubCashbackScreen');
+const DiscountClubAllStoresPage = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubPages'), 'DiscountClubAllStoresPage');
+const DiscountClubPromotionsPage = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubPages'), 'DiscountClubPromotionsPage');
+const DiscountClubShowAllCategoriesPage = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubPages'), 'DiscountClubShowAllCategoriesPage');
+const DiscountClubStoresByCategoryPage = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubPages'), 'DiscountClubStoresByCategoryPage');
+const DiscountClubVoucherPage = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubPages'), 'DiscountClubVoucherPage');
+const DiscountClubWalletPage = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubPages'), 'DiscountClubWalletPage');
+const DiscountClubQrCodeScreen = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubQrCodeScreen'), 'DiscountClubQrCodeScreen');
+const DiscountClubScreen = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubScreen'), 'DiscountClubScreen');
+const DiscountClubSearchScreen = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubSearchScreen'), 'DiscountClubSearchScreen');
 const EmployeeCpfScreen = lazyScreen(() => import('@/features/employee/presentation/EmployeeCpfScreen'), 'EmployeeCpfScreen');
 const PinCodeScreen = lazyScreen(() => import('@/features/employee/presentation/PinCodeScreen'), 'PinCodeScreen');
 const PinQrReaderScreen = lazyScreen(() => import('@/features/employee/presentation/PinQrReaderScreen'), 'PinQrReaderScreen');
@@ -132,12 +149,12 @@ export const appPages: PageTable = {
   QuizQuestionsRoute: withArgs(QuizQuestionsRouteArgs, (args) => <QuizQuestionsScreen quiz={args.quiz} />),
   RefundListRoute: null,
   RefundRequestRoute: null,
-  DiscountClubRoute: null,
+  DiscountClubRoute: () => <DiscountClubScreen />,
   GroupWorkRoute: null,
   MessageRoute: null,
-  DiscountClubWalletRoute: null,
-  DiscountClubSearchRoute: null,
-  DiscountClubPromotionsRoute: null,
+  DiscountClubWalletRoute: (route) => <DiscountClubWalletPage clubCashback={argsOf(route, DiscountClubWalletRouteArgs)?.clubCashback} />,
+  DiscountClubSearchRoute: () => <DiscountClubSearchScreen />,
+  DiscountClubPromotionsRoute: withArgs(DiscountClubPromotionsRouteArgs, (args) => <DiscountClubPromotionsPage organization={args.organization} />),
   VacationHistoryRoute: () => <VacationHistoryScreen />,
   VacationRequestRoute: withArgs(VacationRequestRouteArgs, (args) => (
     <VacationRequestPage employee={args.employee} request={args.request} isEditing={args.isEditing} />
@@ -166,14 +183,16 @@ export const appPages: PageTable = {
   OrdersOfServicesListRoute: null,
   OrderOfServiceRoute: null,
   ActivityHistoryRoute: () => <ActivityHistoryScreen />,
-  DiscountClubAllStoresRoute: null,
-  DiscountClubShowAllCategoriesRoute: null,
+  DiscountClubAllStoresRoute: withArgs(DiscountClubAllStoresRouteArgs, (args) => <DiscountClubAllStoresPage title={args.title} organizations={args.organizations} />),
+  DiscountClubShowAllCategoriesRoute: withArgs(DiscountClubShowAllCategoriesRouteArgs, (args) => <DiscountClubShowAllCategoriesPage categories={args.categories} />),
   DiscountClubRegisterRoute: () => <DiscountClubRegisterScreen />,
   SettingsRoute: () => <SettingsScreen />,
-  DiscountClubVoucherRoute: null,
-  DiscountClubQrCodeRoute: null,
-  DiscountClubCashbackRoute: null,
-  DiscountClubStoresByCategoryRoute: null,
+  DiscountClubVoucherRoute: withArgs(DiscountClubVoucherRouteArgs, (args) => (
+    <DiscountClubVoucherPage branch={args.branch} clubCoupon={args.clubCoupon} organization={args.organization} />
+  )),
+  DiscountClubQrCodeRoute: withArgs(DiscountClubQrCodeRouteArgs, (args) => <DiscountClubQrCodeScreen organizationId={args.organizationId} couponId={args.couponId} />),
+  DiscountClubCashbackRoute: () => <DiscountClubCashbackScreen />,
+  DiscountClubStoresByCategoryRoute: withArgs(DiscountClubStoresByCategoryRouteArgs, (args) => <DiscountClubStoresByCategoryPage title={args.title} category={args.category} />),
   KorvaneDocumentRoute: null,
   KorvaneContractSignRoute: null,
   HelpRoute: () => <HelpScreen />,

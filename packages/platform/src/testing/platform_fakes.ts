@@ -13,6 +13,7 @@ import {
   AppPreferencesImpl,
   AppRemoteConfig,
   AppRemoteNotification,
+  AppClipboard,
   AppShare,
   CrashReportingClient,
   CustomException,
@@ -307,6 +308,15 @@ export class FakeLocalAuth extends AppLocalAuth {
     this.prompts.push(`${title} | ${reason}`);
     if (this.prompt === 'error') return Promise.reject(new CustomException({ message: 'Failed to authenticate' }));
     return Promise.resolve(this.prompt === 'yes');
+  }
+}
+
+/** Keeps what was copied. */
+export class FakeClipboard extends AppClipboard {
+  readonly copied: string[] = [];
+  copy(text: string): Promise<boolean> {
+    this.copied.push(text);
+    return Promise.resolve(true);
   }
 }
 

@@ -12,6 +12,7 @@ import {
   KRVText,
   KRVTextStyle,
   type KRVTagStyle,
+  type KRVTagType,
 } from '@dunmora/krv';
 
 export interface AppCardWidgetProps {
@@ -21,6 +22,7 @@ export interface AppCardWidgetProps {
   readonly value?: string;
   readonly tagText?: string;
   readonly tagStyle?: KRVTagStyle;
+  readonly tagType?: KRVTagType;
   readonly descriptionTitle?: string;
   readonly description?: string;
   readonly titleStyle?: KRVTextStyle;
@@ -38,6 +40,7 @@ export function AppCardWidget({
   value = '',
   tagText,
   tagStyle = 'primary',
+  tagType = 'flat',
   descriptionTitle = '',
   description,
   titleStyle = KRVTextStyle.titleH6SemiBold,
@@ -78,7 +81,7 @@ export function AppCardWidget({
           )}
           {tagText && (
             <div data-part="tag" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
-              <KRVTag label={tagText} style={tagStyle} type="flat" size="small" />
+              <KRVTag label={tagText} style={tagStyle} type={tagType} size="small" />
             </div>
           )}
         </div>

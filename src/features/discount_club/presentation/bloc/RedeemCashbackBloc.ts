@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@dunmora/platform';
+import { Bloc, type Emitter, serverMessageOr } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import type { RedeemCashbackUseCase } from '../../domain/usecases/RedeemCashbackUseCase';
@@ -48,7 +48,9 @@ export class RedeemCashbackBloc extends Bloc<RedeemCashbackEvent, RedeemCashback
       void this.router.maybePop(true);
       return;
     }
-    this.toast.showBasic(t.cashbackFailed, { toastType: 'error', toastPosition: 'floatingTop' });
+    // Only the check of the CPF gives a message of its own; the service's text never shows.
+    const message = result?.isLeft() ? serverMessageOr(result.value, t.cashbackFailed) : t.cashbackFailed;
+    this.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
   }
 
   protected override failureState(): RedeemCashbackState {

@@ -1,0 +1,128 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { qrY4m } from '../scripts/device_view_fixtures.mjs';
+import { expectAccessible } from './support/accessibility';
+import { signIn, topRoute, visiblePage } from './support/demo_app';
+
+// The fake camera shows the QR code of the store "Mercado Bom Preço" (101).
+const fixtures = resolve('e2e/fixtures');
+mkdirSync(fixtures, { recursive: true });
+const storeQrVideo = resolve(fixtures, 'club_store_qr_code.y4m');
+writeFileSync(storeQrVideo, qrY4m('CLUBE-LOJA-101'));
+
+const shots = 'e2e-artifacts/discount_club';
+mkdirSync(shots, { recursive: true });
+
+type DemoWindow = { __discountClubStandIn?: { orders: Record<string, unknown>[]; withdrawn: Map<number, number[]> } };
+
+test.use({
+  locale: 'pt-BR',
+  permissions: ['geolocation', 'camera'],
+  geolocation: { latitude: -23.55, longitude: -46.63 },
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${storeQrVideo}`,
+    ],
+  },
+});
+
+const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function back(page: Page, to: string) {
+  while ((await topRoute(page)) !== to) {
+    await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+    await settle(page);
+  }
+}
+
+test('a member finds a store, redeems a coupon by the store QR code and withdraws the cashback', async ({ page }) => {
+  await signIn(page, '5678');
+  // Bruno is an active member: the shortcut opens the club home.
+  await visiblePage(page).getByTestId('home-quick-toolbar').getByText('Clube de Vantagens').click();
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubRoute');
+  const home = visiblePage(page).getByTestId('discount-club-screen');
+  await expect(home).toHaveAttribute('data-status', 'ready');
+  await expect(home.getByTestId('discount-club-balance')).toContainText('• • • •');
+  await expect(home.getByRole('region', { name: 'Perto de você' }).getByText('Farmácia Vida')).toBeVisible();
+  await home.getByRole('button', { name: 'Saldo disponível' }).first().click();
+  await expect(home.getByTestId('discount-club-balance')).toContainText('R$\u00a057,30');
+  await settle(page);
+  await expectAccessible(page, 'discount_club_home');
+
+  // The search waits for the typing to end, then lists the store.
+  await home.getByRole('button', { name: 'Pesquisar lojas' }).click();
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubSearchRoute');
+  const search = visiblePage(page);
+  await search.getByTestId('discount-club-search-field').pressSequentially('mercado');
+  const card = search.getByTestId('discount-club-store-card').filter({ hasText: 'Mercado Bom Preço' });
+  await expect(card).toBeVisible();
+  await expect(search.getByTestId('discount-club-store-card')).toHaveCount(1);
+  await settle(page);
+  await expectAccessible(page, 'discount_club_search');
+  await card.click();
+
+  // The store's coupons, branch by branch.
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubPromotionsRoute');
+  const promotions = visiblePage(page).getByTestId('discount-club-promotions');
+  await expect(promotions).toHaveAttribute('data-status', 'ready');
+  await expect(promotions.getByTestId('discount-club-voucher-card')).toHaveCount(3);
+  await expect(promotions.getByText('Rua Da Consolação, 1200 - Consolação, São Paulo - SP').first()).toBeVisible();
+  await settle(page);
+  await expectAccessible(page, 'discount_club_promotions');
+  await promotions.getByTestId('discount-club-voucher-card').filter({ hasText: '15% em hortifrúti' }).click();
+
+  // The coupon's details; its QR button opens the reader, whose first reading places the order.
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubVoucherRoute');
+  const voucher = visiblePage(page).getByTestId('discount-club-voucher');
+  await expect(voucher.getByTestId('discount-club-voucher-details')).toBeVisible();
+  await expect(voucher.getByRole('radio', { checked: true })).toHaveCount(1);
+  await settle(page);
+  await expectAccessible(page, 'discount_club_voucher');
+  await voucher.getByRole('button', { name: 'Aponte para o QR Code' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('DiscountClubQrCodeRoute');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('DiscountClubVoucherRoute');
+  await expect(visiblePage(page).locator('.discount-club-order-number')).toHaveText('PED-007001');
+  await settle(page);
+  await page.screenshot({ path: `${shots}/voucher_order.png` });
+  const orders = await page.evaluate(() => (window as unknown as DemoWindow).__discountClubStandIn?.orders ?? []);
+  expect(orders.map((o) => [o['number'], o['employeeId'], o['couponDescription']])).toEqual([['PED-007001', 2002, '15% em hortifrúti']]);
+
+  // The wallet: records by status, then the withdrawal to Bruno's own CPF.
+  await back(page, 'DiscountClubRoute');
+  await visiblePage(page).getByTestId('discount-club-balance').click();
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubWalletRoute');
+  const wallet = visiblePage(page).getByTestId('discount-club-wallet');
+  await expect(wallet.getByTestId('discount-club-wallet-balance')).toContainText('R$\u00a057,30');
+  await expect(wallet.locator('.app-card')).toHaveCount(8);
+  await wallet.getByRole('button', { name: 'Disponível', exact: true }).click();
+  await expect(wallet.locator('.app-card')).toHaveCount(2);
+  await expect(wallet.locator('.app-card').first()).toContainText('Saldo disponível');
+  await settle(page);
+  await expectAccessible(page, 'discount_club_wallet');
+
+  await visiblePage(page).getByRole('button', { name: 'Resgatar Saldo' }).click();
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubCashbackRoute');
+  const cpf = visiblePage(page).getByTestId('discount-club-cashback-cpf');
+  await expect(cpf).toHaveValue('111.444.777-35');
+  await settle(page);
+  await expectAccessible(page, 'discount_club_cashback');
+  await visiblePage(page).getByRole('button', { name: 'Resgatar Saldo' }).click();
+  await expect(page.getByText('Cashback resgatado com sucesso')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubWalletRoute');
+  // The balance is loaded again: nothing is left to withdraw.
+  const after = visiblePage(page).getByTestId('discount-club-wallet');
+  await expect(after.getByTestId('discount-club-wallet-balance')).toContainText('R$\u00a00,00');
+  await expect(visiblePage(page).getByRole('button', { name: 'Resgatar Saldo' })).toBeDisabled();
+  await settle(page);
+  await page.screenshot({ path: `${shots}/wallet_after_withdrawal.png` });
+  const withdrawn = await page.evaluate(() => [...((window as unknown as DemoWindow).__discountClubStandIn?.withdrawn ?? new Map())]);
+  expect(withdrawn).toEqual([[2002, [9001, 9002]]]);
+});

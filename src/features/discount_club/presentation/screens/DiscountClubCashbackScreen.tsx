@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
+import { AppFormValidators, getIt, KeyboardUtils, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { KRVAssets, KRVButton, KRVColors, KRVText, KRVTextField, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
+import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { RedeemCashbackBloc, SendRedeemCashbackEvent, type RedeemCashbackState } from '../bloc/RedeemCashbackBloc';
+import { DiscountClubLocalizationStrings as t } from '../DiscountClubLocalizationStrings';
+
+/** "###.###.###-##" complete. */
+const maskedCpfLength = 14;
+
+/** "52998224725" as the mask writes it. */
+export function maskedCpf(digits: string): string {
+  return /^\d{11}$/.test(digits) ? `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}` : '';
+}
+
+/** Confirms the CPF whose PIX key receives the balance, and asks for the withdrawal. */
+export function DiscountClubCashbackScreen({ container = getIt }: { container?: GetIt }) {
+  const [bloc] = useState(() => container.get(RedeemCashbackBloc));
+  const { status } = useBlocState(bloc as Bloc<unknown, RedeemCashbackState>);
+  const [controller] = useState(() => {
+    const c = new KRVTextFieldController({ validator: (text) => AppFormValidators.cpfValidator(text) });
+    // The money goes to the employee's own CPF: it is offered filled in.
+    c.text = maskedCpf(container.get(EmployeeProvider).currentEmployee?.cpf ?? '');
+    return c;
+  });
+  const [complete, setComplete] = useState(controller.text.length === maskedCpfLength);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const send = () => {
+    if (status === 'loading' || !controller.isValid) return;
+    void bloc.add(new SendRedeemCashbackEvent(controller.text));
+  };
+
+  return (
+    <>
+      <AppNavigationBar title={t.redeem} container={container} />
+      <IonContent>
+        <div data-testid="discount-club-cashback" style={{ minHeight: '100%', background: KRVColors.backgroundSurface, padding: '24px 20px 16px', boxSizing: 'border-box' }}>
+          <KRVTextField
+            controller={controller}
+            label={t.cpfInput}
+            hint="000.000.000-00"
+            keyboardType="number"
+            mask="cpf"
+            size="medium"
+            inputKey="discount-club-cashback-cpf"
+            onChanged={(text) => {
+              setComplete(text.length === maskedCpfLength);
+              if (text.length === maskedCpfLength) KeyboardUtils.closeKeyboard();
+            }}
+          />
+          <div
+            role="note"
+            style={{
+              marginTop: 40,
+              minHeight: 96,
+              padding: 16,
+              boxSizing: 'border-box',
+              borderRadius: 'var(--krv-radius-medium)',
+              boxShadow: 'var(--krv-shadow-small)',
+              background: KRVColors.backgroundSurface,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 16,
+            }}
+          >
+            <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+              <KRVText text={t.attention.toUpperCase()} style={KRVTextStyle.titleH6} color={KRVColors.textTitle} maxLines={2} />
+              <KRVText text={t.redeemAttention} style={KRVTextStyle.body14SemiBold} color={KRVColors.textBody} maxLines={2} />
+            </div>
+            {KRVAssets.icons['triangle-exclamation'].svg({ color: KRVColors.warning, width: 24, height: 24 })}
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border" style={{ padding: '0 24px 16px', background: KRVColors.backgroundSurface }}>
+        <KRVButton
+          label={t.redeemBalance}
+          type="filled"
+          style="primary"
+          size="large"
+          fullWidth
+          disabled={!complete}
+          loading={status === 'loading'}
+          onPressed={send}
+        />
+      </IonFooter>
+    </>
+  );
+}
