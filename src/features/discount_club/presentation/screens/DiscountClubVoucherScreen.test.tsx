@@ -1,0 +1,100 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { AppClipboard, AppExternalLinks, AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
+import { FakeClipboard } from '@dunmora/platform/testing/platform_fakes';
+import { KRVBottomSheet, KRVRootNavigatorKey } from '@dunmora/krv';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
+import { RecordingBottomSheet } from '@/features/employee/presentation/testing/sign_in_fakes';
+import { FakeLinks } from '@/features/menu/testing/menu_harness';
+import { server } from '@/mocks/node';
+import { standIn } from '@/mocks/stand_in';
+import { ClubCoupon } from '../../domain/entities/ClubCoupon';
+import { ClubOrder } from '../../domain/entities/ClubOrder';
+import { ClubOrganization } from '../../domain/entities/ClubOrganization';
+import { AuthenticateClubUseCase } from '../../domain/usecases/AuthenticateClubUseCase';
+import { clubHarness } from '../../testing/club_harness';
+import { CouponDetailsBloc, RedeemCouponEvent } from '../bloc/CouponDetailsBloc';
+import { DiscountClubVoucherScreen } from './DiscountClubVoucherScreen';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
+});
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+async function open(storeId: number, couponId: number | null) {
+  const h = await clubHarness();
+  await h.c.get(AuthenticateClubUseCase).call();
+  const links = new FakeLinks();
+  const clipboard = new FakeClipboard();
+  const sheet = new RecordingBottomSheet();
+  h.c.registerSingleton(AppExternalLinks, links);
+  h.c.registerSingleton(AppClipboard, clipboard);
+  h.c.registerSingleton(KRVBottomSheet, sheet);
+  const organization = new ClubOrganization({ id: storeId, name: 'Loja', categoryName: 'Categoria' });
+  renderWithOverlays(<DiscountClubVoucherScreen branch={null} clubCoupon={new ClubCoupon({ id: couponId })} organization={organization} container={h.c} />, {
+    navigatorKey: new KRVRootNavigatorKey(),
+  });
+  return { h, links, clipboard, sheet };
+}
+
+const details = () => screen.findByTestId('discount-club-voucher-details');
+
+describe('DiscountClubVoucherScreen', () => {
+  it('a coupon with a code copies it, then opens the store; no separate store button', async () => {
+    const { links, clipboard } = await open(104, 5031);
+    await details();
+    expect(screen.getByText('DUNMORA5031')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Ativar e ir para loja' })).not.toBeInTheDocument();
+    expect(screen.queryByTestId('discount-club-qr-block')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Copiar e ir para loja' }));
+    await waitFor(() => expect(links.opened).toEqual(['https://loja.dunmora.demo/clube/104/5031']));
+    expect(clipboard.copied).toEqual(['DUNMORA5031']);
+  });
+
+  it('a coupon with a link and no code only opens the store', async () => {
+    const { links, clipboard } = await open(104, 5032);
+    await details();
+    expect(screen.queryByTestId('discount-club-code')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Ativar e ir para loja' }));
+    await waitFor(() => expect(links.opened).toEqual(['https://loja.dunmora.demo/clube/104/5032']));
+    expect(clipboard.copied).toEqual([]);
+  });
+
+  it('a QR coupon offers the reader, then shows the number of its order', async () => {
+    const { h } = await open(101, 5001);
+    await details();
+    fireEvent.click(screen.getByRole('button', { name: 'Aponte para o QR Code' }));
+    expect(h.router.calls).toEqual(['push DiscountClubQrCodeRoute']);
+    await h.c.get(CouponDetailsBloc).add(new RedeemCouponEvent(101, new ClubOrder(5001, 'CLUBE-LOJA-101')));
+    expect(await screen.findByText('PED-007001')).toBeInTheDocument();
+    expect(screen.getByText('Apresente este código para o estabelecimento')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Aponte para o QR Code' })).not.toBeInTheDocument();
+  });
+
+  it('opens the rules as their items in the shared sheet', async () => {
+    const { sheet } = await open(101, 5001);
+    await details();
+    fireEvent.click(screen.getByRole('button', { name: 'Confira as regras da promoção' }));
+    expect(sheet.shown.map((s) => s.title)).toEqual(['Regras da promoção']);
+  });
+
+  it('details that cannot be loaded offer a retry, which loads them', async () => {
+    standIn.fail('get', '/coupons/5001', { kind: 'status', status: 500 }, 1);
+    await open(101, 5001);
+    expect(await screen.findByText('Ocorreu um erro ao carregar os detalhes da promoção. Tente novamente mais tarde.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await details();
+  });
+
+  it('a coupon without an id asks nothing and shows the failure without a retry', async () => {
+    await open(101, null);
+    expect(screen.getByTestId('discount-club-voucher-failure')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).not.toBeInTheDocument();
+    expect(standIn.requests.filter((r) => r.url.includes('/coupons/'))).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, screen, within } from '@testing-library/react';
+import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
+import { KRVRootNavigatorKey } from '@dunmora/krv';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
+import { server } from '@/mocks/node';
+import { standIn } from '@/mocks/stand_in';
+import { ClubCashback, ClubCashbackRecords } from '../../domain/entities/ClubCashback';
+import { clubHarness } from '../../testing/club_harness';
+import { DiscountClubWalletScreen } from './DiscountClubWalletScreen';
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
+});
+afterEach(() => {
+  server.resetHandlers();
+  standIn.reset();
+});
+afterAll(() => server.close());
+
+const record = (id: number, transactionStatus: string, organizationName: string) =>
+  new ClubCashbackRecords({ id, transactionStatus, organizationName, cashbackAmount: 10, createdAt: '2026-11-17T14:30:00' });
+
+const wallet = (availableAmount: number | null) =>
+  new ClubCashback({
+    availableAmount,
+    cashbackRecords: [
+      record(1, 'avaliable', 'Livraria Página'),
+      record(2, 'available', 'TecnoShop'),
+      record(3, 'intransferred', 'Viaje Bem'),
+      record(4, 'pending', 'Farmácia Vida'),
+    ],
+  });
+
+async function open(cashback: ClubCashback | null, minimum?: string) {
+  const h = await clubHarness();
+  if (minimum === undefined) delete h.remoteConfig.values['club_minimum_balance'];
+  else h.remoteConfig.values['club_minimum_balance'] = minimum;
+  renderWithOverlays(<DiscountClubWalletScreen clubCashback={cashback} container={h.c} />, { navigatorKey: new KRVRootNavigatorKey() });
+  return h;
+}
+
+const stores = () => screen.queryAllByText(/^(Livraria Página|TecnoShop|Viaje Bem|Farmácia Vida)$/).map((e) => e.textContent);
+const withdraw = () => screen.getByRole('button', { name: 'Resgatar Saldo' });
+
+describe('DiscountClubWalletScreen', () => {
+  it('filters the records by status; the available chip keeps both spellings', async () => {
+    await open(wallet(57.3));
+    expect(stores()).toEqual(['Livraria Página', 'TecnoShop', 'Viaje Bem', 'Farmácia Vida']);
+    const chips = screen.getByTestId('discount-club-wallet');
+    fireEvent.click(within(chips).getByRole('button', { name: 'Disponível' }));
+    expect(stores()).toEqual(['Livraria Página', 'TecnoShop']);
+    fireEvent.click(within(chips).getByRole('button', { name: 'Em transferência' }));
+    // A record "intransferred" shows as in transfer but only "all" keeps it; no empty box under a filter.
+    expect(stores()).toEqual([]);
+    expect(screen.queryByText('Nenhum cashback encontrado no momento.')).not.toBeInTheDocument();
+    fireEvent.click(within(chips).getByRole('button', { name: 'Todos' }));
+    expect(screen.getAllByText('Saldo em transferência')).toHaveLength(1);
+  });
+
+  it.each([
+    ['19,99 under a minimum of 20', false, 19.99, '20'],
+    ['20,00 at a minimum of 20', true, 20, '20'],
+    ['0,00 without a minimum', false, 0, undefined],
+  ])('with %s the withdrawal is enabled: %s', async (_case, enabled, amount, minimum) => {
+    await open(wallet(amount), minimum);
+    if (enabled) expect(withdraw()).toBeEnabled();
+    else expect(withdraw()).toBeDisabled();
+  });
+
+  it('opened without a wallet shows a zero balance, the empty box and no withdrawal', async () => {
+    await open(null);
+    expect(screen.getByTestId('discount-club-wallet-balance')).toHaveTextContent(/R\$\s0,00/);
+    expect(screen.getByText('Nenhum cashback encontrado no momento.')).toBeInTheDocument();
+    expect(withdraw()).toBeDisabled();
+  });
+
+  it('the withdrawal button opens the CPF confirmation', async () => {
+    const h = await open(wallet(57.3), '20');
+    fireEvent.click(withdraw());
+    expect(h.router.calls).toEqual(['push DiscountClubCashbackRoute']);
+  });
+});
