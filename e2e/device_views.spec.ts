@@ -6,6 +6,7 @@ import {
   qrVideoPath,
   writeDeviceViewFixtures,
 } from '../scripts/device_view_fixtures.mjs';
+import { fakeCameraLaunchOptions } from './support/fake_camera';
 
 // The fake camera shows the fixture video: a QR code on white.
 writeDeviceViewFixtures();
@@ -15,18 +16,7 @@ mkdirSync(shots, { recursive: true });
 
 test.use({
   permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${qrVideoPath}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunchOptions(qrVideoPath),
 });
 
 const documentUrl = 'https://documents.dunmora.demo/file.pdf';

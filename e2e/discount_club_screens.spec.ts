@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { qrY4m } from '../scripts/device_view_fixtures.mjs';
 import { expectAccessible } from './support/accessibility';
+import { fakeCameraLaunchOptions } from './support/fake_camera';
 import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 // The fake camera shows the QR code of the store "Mercado Bom Preço" (101).
@@ -20,18 +21,7 @@ test.use({
   locale: 'pt-BR',
   permissions: ['geolocation', 'camera'],
   geolocation: { latitude: -23.55, longitude: -46.63 },
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${storeQrVideo}`,
-    ],
-  },
+  launchOptions: fakeCameraLaunchOptions(storeQrVideo),
 });
 
 const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -117,6 +107,7 @@ test('a member finds a store, redeems a coupon by the store QR code and withdraw
   await visiblePage(page).getByRole('button', { name: 'Resgatar Saldo' }).click();
   await expect(page.getByText('Cashback resgatado com sucesso')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('DiscountClubWalletRoute');
+  await settle(page);
   // The balance is loaded again: nothing is left to withdraw.
   const after = visiblePage(page).getByTestId('discount-club-wallet');
   await expect(after.getByTestId('discount-club-wallet-balance')).toContainText('R$\u00a00,00');

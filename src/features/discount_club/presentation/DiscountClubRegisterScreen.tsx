@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { AppFormValidators, getIt, KeyboardUtils, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
-import { KRVButton, KRVColors, KRVText, KRVTextField, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
+import { KRVColors, KRVText, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppAssets } from '@/common/utils/app_assets';
 import { ActivateClubEvent, DiscountClubRegisterBloc, type DiscountClubRegisterState } from './bloc/DiscountClubRegisterBloc';
 import { DiscountClubLocalizationStrings as t } from './DiscountClubLocalizationStrings';
+import { DiscountClubCpfField, maskedCpfLength } from './widgets/DiscountClubCpfField';
+import { DiscountClubFooterButton } from './widgets/DiscountClubFooterButton';
 
 const picture = AppAssets.images.imgDiscountClubOnboarding;
-
-/** "###.###.###-##" complete. */
-const maskedCpfLength = 14;
 
 /** Presents the club and activates the membership with the employee's CPF. */
 export function DiscountClubRegisterScreen({ container = getIt }: { container?: GetIt }) {
@@ -41,12 +40,8 @@ export function DiscountClubRegisterScreen({ container = getIt }: { container?: 
           <div style={{ padding: '24px 24px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
             <KRVText as="h2" text={t.bestDiscounts} style={KRVTextStyle.titleH4} color={KRVColors.textTitle} />
             <KRVText text={t.clubInformation} style={KRVTextStyle.body16} color={KRVColors.textSecondary} />
-            <KRVTextField
+            <DiscountClubCpfField
               controller={controller}
-              label={t.cpfInput}
-              hint="000.000.000-00"
-              keyboardType="number"
-              mask="cpf"
               inputKey="discount-club-cpf"
               margin="12px 0 0"
               onChanged={(text) => {
@@ -63,17 +58,7 @@ export function DiscountClubRegisterScreen({ container = getIt }: { container?: 
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
-        <KRVButton
-          label={t.activate}
-          type="filled"
-          style="primary"
-          size="large"
-          fullWidth
-          loading={status === 'loading'}
-          onPressed={activate}
-        />
-      </IonFooter>
+      <DiscountClubFooterButton label={t.activate} loading={status === 'loading'} onPressed={activate} padding="16px 24px" />
     </>
   );
 }

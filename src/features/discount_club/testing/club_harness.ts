@@ -4,6 +4,9 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingDialog, RecordingRouter } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
 import { demoEmployees } from '@/mocks/demo_data';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
+import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { buildHarness, signedInStore, type Harness } from '@/test/harness';
 import { DiscountClubInjection } from '../DiscountClubInjection';
@@ -43,3 +46,16 @@ export const clubRequests = (): string[] =>
       const url = new URL(r.url);
       return `${r.method} ${url.pathname}${url.search}`;
     });
+
+/** The club's tests in Portuguese over the stand-in, which starts from its seed data in every test. */
+export function serveClubStandIn(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    standIn.reset();
+  });
+  afterAll(() => server.close());
+}

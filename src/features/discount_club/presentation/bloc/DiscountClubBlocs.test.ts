@@ -1,12 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
+import { describe, expect, it } from 'vitest';
 import { KRVToast } from '@dunmora/krv';
 import { RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { discountClubStandIn } from '@/mocks/discount_club_handlers';
-import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { ClubOrder } from '../../domain/entities/ClubOrder';
-import { ana, bruno, clubHarness, clubRequests } from '../../testing/club_harness';
+import { ana, bruno, clubHarness, clubRequests, serveClubStandIn } from '../../testing/club_harness';
 import { CouponDetailsBloc, GetCouponDetailsEvent, RedeemCouponEvent } from './CouponDetailsBloc';
 import { DiscountClubBloc, FetchDiscountClubDataEvent, type DiscountClubState } from './DiscountClubBloc';
 import { GetAllCouponsEvent, PromotionsBloc, promotionsEntries } from './PromotionsBloc';
@@ -15,15 +13,7 @@ import { SearchOrganizationsEvent, SearchStoresBloc } from './SearchStoresBloc';
 import { GetOrganizationsByCategorysEvent, StoresByCategoryBloc } from './StoresByCategoryBloc';
 import { ClubCategory } from '../../domain/entities/ClubCategory';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+serveClubStandIn();
 
 async function member(employee = bruno) {
   const h = await clubHarness(employee);

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { AppFormValidators, getIt, KeyboardUtils, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVButton, KRVColors, KRVText, KRVTextField, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
+import { KRVAssets, KRVColors, KRVText, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { RedeemCashbackBloc, SendRedeemCashbackEvent, type RedeemCashbackState } from '../bloc/RedeemCashbackBloc';
 import { DiscountClubLocalizationStrings as t } from '../DiscountClubLocalizationStrings';
-
-/** "###.###.###-##" complete. */
-const maskedCpfLength = 14;
+import { DiscountClubCpfField, maskedCpfLength } from '../widgets/DiscountClubCpfField';
+import { DiscountClubFooterButton } from '../widgets/DiscountClubFooterButton';
 
 /** "52998224725" as the mask writes it. */
 export function maskedCpf(digits: string): string {
@@ -38,12 +37,8 @@ export function DiscountClubCashbackScreen({ container = getIt }: { container?: 
       <AppNavigationBar title={t.redeem} container={container} />
       <IonContent>
         <div data-testid="discount-club-cashback" style={{ minHeight: '100%', background: KRVColors.backgroundSurface, padding: '24px 20px 16px', boxSizing: 'border-box' }}>
-          <KRVTextField
+          <DiscountClubCpfField
             controller={controller}
-            label={t.cpfInput}
-            hint="000.000.000-00"
-            keyboardType="number"
-            mask="cpf"
             size="medium"
             inputKey="discount-club-cashback-cpf"
             onChanged={(text) => {
@@ -74,18 +69,7 @@ export function DiscountClubCashbackScreen({ container = getIt }: { container?: 
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: '0 24px 16px', background: KRVColors.backgroundSurface }}>
-        <KRVButton
-          label={t.redeemBalance}
-          type="filled"
-          style="primary"
-          size="large"
-          fullWidth
-          disabled={!complete}
-          loading={status === 'loading'}
-          onPressed={send}
-        />
-      </IonFooter>
+      <DiscountClubFooterButton label={t.redeemBalance} disabled={!complete} loading={status === 'loading'} onPressed={send} />
     </>
   );
 }

@@ -1,30 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { AppClipboard, AppExternalLinks, AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
+import { AppClipboard, AppExternalLinks } from '@dunmora/platform';
 import { FakeClipboard } from '@dunmora/platform/testing/platform_fakes';
 import { KRVBottomSheet, KRVRootNavigatorKey } from '@dunmora/krv';
 import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
 import { RecordingBottomSheet } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { FakeLinks } from '@/features/menu/testing/menu_harness';
-import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { ClubCoupon } from '../../domain/entities/ClubCoupon';
 import { ClubOrder } from '../../domain/entities/ClubOrder';
 import { ClubOrganization } from '../../domain/entities/ClubOrganization';
 import { AuthenticateClubUseCase } from '../../domain/usecases/AuthenticateClubUseCase';
-import { clubHarness } from '../../testing/club_harness';
+import { clubHarness, serveClubStandIn } from '../../testing/club_harness';
 import { CouponDetailsBloc, RedeemCouponEvent } from '../bloc/CouponDetailsBloc';
 import { DiscountClubVoucherScreen } from './DiscountClubVoucherScreen';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+serveClubStandIn();
 
 async function open(storeId: number, couponId: number | null) {
   const h = await clubHarness();

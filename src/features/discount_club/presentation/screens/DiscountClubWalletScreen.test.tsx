@@ -1,23 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
-import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
 import { KRVRootNavigatorKey } from '@dunmora/krv';
 import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
-import { server } from '@/mocks/node';
-import { standIn } from '@/mocks/stand_in';
 import { ClubCashback, ClubCashbackRecords } from '../../domain/entities/ClubCashback';
-import { clubHarness } from '../../testing/club_harness';
+import { clubHarness, serveClubStandIn } from '../../testing/club_harness';
 import { DiscountClubWalletScreen } from './DiscountClubWalletScreen';
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
-});
-afterEach(() => {
-  server.resetHandlers();
-  standIn.reset();
-});
-afterAll(() => server.close());
+serveClubStandIn();
 
 const record = (id: number, transactionStatus: string, organizationName: string) =>
   new ClubCashbackRecords({ id, transactionStatus, organizationName, cashbackAmount: 10, createdAt: '2026-11-17T14:30:00' });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { AppRemoteConfig, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVButton, KRVColors, KRVFeedbackBox, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { KRVAssets, KRVColors, KRVFeedbackBox, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { DiscountClubCashbackRoute } from '@/common/navigate/app_route_descriptors';
@@ -11,6 +11,7 @@ import { transactionTypeOf, withdrawalAllowed } from '../../shared/club_display'
 import { DiscountClubUtils } from '../../shared/DiscountClubUtils';
 import { DiscountClubBloc, type DiscountClubState } from '../bloc/DiscountClubBloc';
 import { DiscountClubLocalizationStrings as t } from '../DiscountClubLocalizationStrings';
+import { DiscountClubFooterButton } from '../widgets/DiscountClubFooterButton';
 import { DiscountClubTransaction } from '../widgets/DiscountClubTransaction';
 import { DiscountClubWalletInfo } from '../widgets/DiscountClubWalletInfo';
 import '../widgets/discount_club.css';
@@ -73,18 +74,13 @@ export function DiscountClubWalletScreen({ clubCashback, container = getIt }: { 
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: '0 24px 16px', background: KRVColors.backgroundPage }}>
-        <KRVButton
-          label={t.redeemBalance}
-          type="filled"
-          style="primary"
-          size="large"
-          fullWidth
-          loading={reloading}
-          disabled={!withdrawalAllowed(cashback, minimumBalance, reloading)}
-          onPressed={() => void withdraw()}
-        />
-      </IonFooter>
+      <DiscountClubFooterButton
+        label={t.redeemBalance}
+        background={KRVColors.backgroundPage}
+        loading={reloading}
+        disabled={!withdrawalAllowed(cashback, minimumBalance, reloading)}
+        onPressed={() => void withdraw()}
+      />
     </>
   );
 }
