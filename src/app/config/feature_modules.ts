@@ -43,6 +43,7 @@ import { KorvaneAddressInjection } from '@/features/korvane/registration_changes
 import { KorvaneContactInjection } from '@/features/korvane/registration_changes/contact/KorvaneContactInjection';
 import { KorvanePersonalDataInjection } from '@/features/korvane/registration_changes/personal_data/KorvanePersonalDataInjection';
 import { ProfileInjection } from '@/features/korvane/registration_changes/ProfileInjection';
+import { OrdersOfServicesInjection } from '@/features/orders_of_services/OrdersOfServicesInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -98,7 +99,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'DigitalSignatureInjection' },
   { name: 'EmployerRegisterInjection', inject: (c) => EmployerRegisterInjection.inject(c) },
   { name: 'DeviceValidationInjection', inject: (c) => DeviceValidationInjection.inject(c) },
-  { name: 'OrdersOfServicesInjection' },
+  { name: 'OrdersOfServicesInjection', inject: (c) => OrdersOfServicesInjection.inject(c) },
   { name: 'LastPunchInjection', inject: (c) => LastPunchInjection.inject(c) },
   { name: 'NotificationInjection', inject: (c) => NotificationInjection.inject(c) },
   { name: 'ActivityInjection', inject: (c) => ActivityInjection.inject(c) },

@@ -20,6 +20,7 @@ import {
   MenuRouteArgs,
   KorvaneRegisterPasswordRouteArgs,
   MultipleModuleLoginRouteArgs,
+  OrderOfServiceRouteArgs,
   PinCodeRouteArgs,
   PunchCameraRouteArgs,
   PunchHistoryDetailRouteArgs,
@@ -82,6 +83,8 @@ const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScr
 const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/screens/NotificationsScreen'), 'NotificationsScreen');
 const MultipleModuleLoginScreen = lazyScreen(() => import('@/features/onboarding/presentation/MultipleModuleLoginScreen'), 'MultipleModuleLoginScreen');
 const OnboardingScreen = lazyScreen(() => import('@/features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen');
+const OrderOfServiceScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrderOfServiceScreen'), 'OrderOfServiceScreen');
+const OrdersOfServicesListScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrdersOfServicesListScreen'), 'OrdersOfServicesListScreen');
 const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/presentation/PinRecoveryScreen'), 'PinRecoveryScreen');
 const PunchCameraScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen');
 const PunchConfirmationScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen');
@@ -180,8 +183,8 @@ export const appPages: PageTable = {
   AnswerSurveyRoute: null,
   LoadingRoute: withArgs(LoadingRouteArgs, (args) => <LoadingScreen text={args.text} cancelable={args.cancelable} />),
   EmployerConfirmationRoute: withArgs(EmployerConfirmationRouteArgs, (args) => <EmployerConfirmationScreen employerCode={args.employerCode} pin={args.pin} />),
-  OrdersOfServicesListRoute: null,
-  OrderOfServiceRoute: null,
+  OrdersOfServicesListRoute: () => <OrdersOfServicesListScreen />,
+  OrderOfServiceRoute: withArgs(OrderOfServiceRouteArgs, (args) => <OrderOfServiceScreen orderOfServiceId={args.orderOfServiceId} />),
   ActivityHistoryRoute: () => <ActivityHistoryScreen />,
   DiscountClubAllStoresRoute: withArgs(DiscountClubAllStoresRouteArgs, (args) => <DiscountClubAllStoresPage title={args.title} organizations={args.organizations} />),
   DiscountClubShowAllCategoriesRoute: withArgs(DiscountClubShowAllCategoriesRouteArgs, (args) => <DiscountClubShowAllCategoriesPage categories={args.categories} />),

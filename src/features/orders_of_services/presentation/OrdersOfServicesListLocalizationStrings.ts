@@ -1,0 +1,47 @@
+import { defineTexts } from '@dunmora/platform';
+
+/** The order list, the priority names and the status names. */
+export const OrdersOfServicesListLocalizationStrings = defineTexts({
+  pt_br: {
+    orderOfService: 'Ordem de serviço',
+    ordersOfServiceNotFoud: 'Nenhuma ordem de serviço foi encontrada.',
+    high: 'Alta',
+    low: 'Baixa',
+    medium: 'Média',
+    open: 'Aberta',
+    finished: 'Concluída',
+    notFinished: 'Não concluída',
+    canceled: 'Cancelada',
+    imported: 'Importada',
+    priority: 'Prioridade',
+    emptyExpectedDate: 'Não informada',
+  },
+  en_us: {
+    orderOfService: 'Order of service',
+    ordersOfServiceNotFoud: 'No orders of services were found.',
+    high: 'High',
+    low: 'Low',
+    medium: 'Medium',
+    open: 'Open',
+    finished: 'Finished',
+    notFinished: 'Not finished',
+    canceled: 'Canceled',
+    imported: 'Imported',
+    priority: 'Priority',
+    emptyExpectedDate: 'Not informed',
+  },
+  es_es: {
+    orderOfService: 'Orden de servicio',
+    ordersOfServiceNotFoud: 'No se encontraron órdenes de servicio.',
+    high: 'Alta',
+    low: 'Bajo',
+    medium: 'Promedio',
+    open: 'Abierto',
+    finished: 'Completado',
+    notFinished: 'No completado',
+    canceled: 'Cancelado',
+    imported: 'Importado',
+    priority: 'Prioridad',
+    emptyExpectedDate: 'No informado',
+  },
+});
