@@ -99,7 +99,7 @@ const notFound = (message: string) => HttpResponse.json({ message }, { status: 4
 const forbidden = () => HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
 
 /** The employee named in a path or a body, when the employer of the request's credential employs them. */
-function employeeOf(employer: Json, id: unknown): Json | Response {
+export function employeeOf(employer: Json, id: unknown): Json | Response {
   const found = demoEmployees.find((e) => e.record['id'] === id);
   if (!found) return notFound('Colaborador não encontrado');
   return found.record['employerId'] === employer['id'] ? found.record : forbidden();
@@ -133,7 +133,7 @@ const checkinKeys = [
 ] as const;
 
 /** Attachment objects carry every key, and the address of a file the file API stored. */
-function validAttachments(value: unknown): value is Json[] {
+export function validAttachments(value: unknown): value is Json[] {
   const keys = ['id', 'filename', 'url', 'urlLocal', 'type', 'data', 'compress', 'syncronized', 'answerId'];
   return (
     Array.isArray(value) &&
