@@ -95,7 +95,7 @@ export function OrderOfServiceScreen({ orderOfServiceId, container = getIt }: Pr
     <>
       <AppNavigationBar title={t.osDetails} container={container} />
       <IonContent>
-        <div data-testid="order-of-service-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
+        <div data-testid="order-of-service-screen" style={{ minHeight: '100%', background: KRVColors.backgroundSurface }}>
           {busy && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }} aria-busy="true">
               <KRVCircularLoading />
