@@ -44,6 +44,7 @@ import { KorvaneContactInjection } from '@/features/korvane/registration_changes
 import { KorvanePersonalDataInjection } from '@/features/korvane/registration_changes/personal_data/KorvanePersonalDataInjection';
 import { ProfileInjection } from '@/features/korvane/registration_changes/ProfileInjection';
 import { OrdersOfServicesInjection } from '@/features/orders_of_services/OrdersOfServicesInjection';
+import { DigitalSignatureInjection } from '@/features/digital_signature/DigitalSignatureInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -96,7 +97,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'DocumentInjection' },
   { name: 'VacationInjection', inject: (c) => VacationInjection.inject(c) },
   { name: 'PinRecoveryInjection', inject: (c) => PinRecoveryInjection.inject(c) },
-  { name: 'DigitalSignatureInjection' },
+  { name: 'DigitalSignatureInjection', inject: (c) => DigitalSignatureInjection.inject(c) },
   { name: 'EmployerRegisterInjection', inject: (c) => EmployerRegisterInjection.inject(c) },
   { name: 'DeviceValidationInjection', inject: (c) => DeviceValidationInjection.inject(c) },
   { name: 'OrdersOfServicesInjection', inject: (c) => OrdersOfServicesInjection.inject(c) },

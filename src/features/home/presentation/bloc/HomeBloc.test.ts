@@ -15,6 +15,7 @@ import {
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
 import { AppUserType } from '@/common/shared/AppUserType';
 import { Survey } from '@/features/csat/domain/entities/Survey';
+import { DigitalSignature } from '@/features/digital_signature/domain/entities/DigitalSignature';
 import { DeviceValidation } from '@/features/device_validation/domain/entities/DeviceValidation';
 import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { PunchLocal } from '@/features/punch/domain/entities/punch_local';
@@ -95,7 +96,7 @@ function build(kind: AppUserType | null, overrides: Partial<HomeBlocDeps> = {}) 
     checkDeviceValidation: { call: record('deviceValidation', right(new DeviceValidation({ authorized: true }))) },
     checkEmployerPersisted: { call: record('employerPersisted', right(true)) } as never,
     scheduleSyncOfflinePunchAlert: { call: vi.fn(record('syncReminder', undefined)) } as never,
-    getLastTimeSheet: { call: record('timeSheet', right({ id: 1, documentURL: 'x' })) },
+    getLastTimeSheet: { call: record('timeSheet', right(new DigitalSignature({ id: 1, documentURL: 'x' }))) },
     getPunchHistoryMarkings: { call: record('markings', right([])) },
     getActivitiesHistory: { call: record('activities', right([])) },
     synchronizeActivity: { call: record('syncActivities', right(undefined)) },
@@ -224,7 +225,7 @@ describe('HomeBloc home start', () => {
     let sheetFails = false;
     const h = build(AppUserType.dp, {
       getLastTimeSheet: {
-        call: () => Promise.resolve(sheetFails ? left(new ServerFailure()) : right({ id: 7, documentURL: 'doc' })),
+        call: () => Promise.resolve(sheetFails ? left(new ServerFailure()) : right(new DigitalSignature({ id: 7, documentURL: 'doc' }))),
       },
       getAdvertisement: { call: () => Promise.resolve(right({ url: null, title: 't', placeholder: null, redirect: null })) },
       getHumor: { call: () => Promise.resolve(right({ valorHumor: { title: 'Feliz' } })) },
@@ -238,7 +239,7 @@ describe('HomeBloc home start', () => {
     h.deps.getHumor = { call: () => Promise.resolve(left(new ServerFailure())) };
     await h.bloc.add(new FetchHomeEvent());
     await h.bloc.idle();
-    expect(h.bloc.state.digitalSignature).toEqual({ id: 7, documentURL: 'doc' });
+    expect(h.bloc.state.digitalSignature).toEqual(new DigitalSignature({ id: 7, documentURL: 'doc' }));
     expect(h.bloc.state.advertisement).toBeNull();
     expect(h.bloc.state.humor).toBeNull();
   });

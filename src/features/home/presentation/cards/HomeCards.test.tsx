@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { makeAppRouter, names, settle } from '@/test/app_router';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
-import type { DigitalSignature } from '@/features/digital_signature/domain/entities/DigitalSignature';
+import { DigitalSignature, type DigitalSignatureFields } from '@/features/digital_signature/domain/entities/DigitalSignature';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeePunchRules } from '@/features/employee/domain/entities/EmployeeRules';
 import { AppExternalLinks } from '@dunmora/platform';
@@ -71,18 +71,18 @@ describe('new-version card', () => {
 });
 
 describe('time-sheet card', () => {
-  it.each<[string, Partial<DigitalSignature>, boolean]>([
+  it.each<[string, Partial<DigitalSignatureFields>, boolean]>([
     ['empty answer', { id: null, documentURL: null }, false],
     ['only a document address', { id: null, documentURL: 'https://doc' }, true],
     ['an id', { id: 5, documentURL: null }, true],
   ])('%s', (_n, sheet, shown) => {
-    const h = setUp(new HomeState({ digitalSignature: sheet as DigitalSignature }));
+    const h = setUp(new HomeState({ digitalSignature: new DigitalSignature(sheet) }));
     h.show(<HomeNewDigitalSignature container={h.c} />);
     expect(screen.queryByTestId('home-digital-signature') !== null).toBe(shown);
   });
 
   it('a tap opens the time sheet with the record', async () => {
-    const sheet = { id: 5, documentURL: 'https://doc' } as DigitalSignature;
+    const sheet = new DigitalSignature({ id: 5, documentURL: 'https://doc' });
     const h = setUp(new HomeState({ digitalSignature: sheet }));
     h.show(<HomeNewDigitalSignature container={h.c} />);
     fireEvent.click(screen.getByTestId('home-digital-signature'));
