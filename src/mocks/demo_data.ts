@@ -87,7 +87,7 @@ const employee = (
   cpf: string,
   punchRules: Record<string, boolean>,
   foreigner = true,
-  extra: { monitoring?: boolean; pis?: string } = {},
+  extra: { monitoring?: boolean; pis?: string; photoSignature?: boolean } = {},
 ): Record<string, unknown> => ({
   id,
   employerId: 1001,
@@ -113,7 +113,7 @@ const employee = (
   punchRules: { canRegisterPunch: true, photoRequired: false, onlineOnly: false, ...punchRules },
   photoUrl: null,
   proRules: { monitoring: extra.monitoring ?? false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
-  configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true },
+  configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true, photoSignatureRequired: extra.photoSignature ?? false },
 });
 
 export const demoEmployees: readonly DemoEmployee[] = [
@@ -124,7 +124,8 @@ export const demoEmployees: readonly DemoEmployee[] = [
     face: 'matched',
   },
   {
-    record: employee(2002, 'Bruno Carvalho', '5678', '11144477735', { photoRequired: true, onlineFacialRecognition: true }),
+    // A selfie goes with his answer to a time sheet.
+    record: employee(2002, 'Bruno Carvalho', '5678', '11144477735', { photoRequired: true, onlineFacialRecognition: true }, true, { photoSignature: true }),
     face: 'matched',
   },
   {

@@ -14,7 +14,10 @@ import {
   GenerateSignedTimeSheetUseCase,
   GenerateSignedTimeSheetUseCaseImpl,
 } from './domain/usecases/GenerateSignedTimeSheetUseCase';
-import { GetLastTimeSheetUseCase, GetLastTimeSheetUseCaseImpl } from './domain/usecases/GetLastTimeSheetUseCase';
+import {
+  GetLastTimeSheetUseCase,
+  GetLastTimeSheetUseCaseImpl,
+} from './domain/usecases/GetLastTimeSheetUseCase';
 import {
   SendDigitalSignatureUseCase,
   SendDigitalSignatureUseCaseImpl,

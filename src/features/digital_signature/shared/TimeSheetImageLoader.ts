@@ -8,7 +8,11 @@ export interface ImageLoadProgress {
 
 /** A picture fetched from the network with its progress told as it comes. */
 export abstract class TimeSheetImageLoader {
-  abstract load(url: string, onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal): Promise<Blob>;
+  abstract load(
+    url: string,
+    onProgress: (progress: ImageLoadProgress) => void,
+    signal: AbortSignal,
+  ): Promise<Blob>;
 }
 
 export const timeSheetImageTimeoutMs = 60_000;
@@ -21,7 +25,11 @@ export class TimeSheetImageLoaderImpl extends TimeSheetImageLoader {
     super();
   }
 
-  async load(url: string, onProgress: (progress: ImageLoadProgress) => void, signal: AbortSignal): Promise<Blob> {
+  async load(
+    url: string,
+    onProgress: (progress: ImageLoadProgress) => void,
+    signal: AbortSignal,
+  ): Promise<Blob> {
     if (!url.startsWith('https:')) throw new Error('A time sheet picture is fetched over https only');
     const controller = new AbortController();
     const abort = () => controller.abort();
@@ -35,7 +43,8 @@ export class TimeSheetImageLoaderImpl extends TimeSheetImageLoader {
         { timeoutMs: this.timeoutMs },
       );
       checkRedirect(response, url, 'httpsOnly');
-      if (response.status < 200 || response.status > 299) throw new Error(`The picture answered ${response.status}`);
+      if (response.status < 200 || response.status > 299)
+        throw new Error(`The picture answered ${response.status}`);
       const length = Number(response.headers.get('content-length'));
       const total = Number.isFinite(length) && length > 0 ? length : null;
       const type = response.headers.get('content-type') ?? '';

@@ -1,4 +1,10 @@
-import { type AppHttpClient, type AppUrlCreator, decodeObject, remoteCall, ServerException } from '@dunmora/platform';
+import {
+  type AppHttpClient,
+  type AppUrlCreator,
+  decodeObject,
+  remoteCall,
+  ServerException,
+} from '@dunmora/platform';
 import { DigitalSignatureModel, FileReportModel } from '../models/DigitalSignatureModel';
 import { DigitalSignatureApiUtils } from '../utils/DigitalSignatureApiUtils';
 

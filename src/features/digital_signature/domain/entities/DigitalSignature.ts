@@ -80,7 +80,10 @@ export const digitalSignatureKeys = [
 ] as const satisfies readonly (keyof DigitalSignatureFields)[];
 
 export type DigitalSignatureChanges = Partial<
-  Pick<DigitalSignatureFields, 'contestation' | 'documentSignature' | 'selfieURL' | 'status' | 'urlSignedDocument'>
+  Pick<
+    DigitalSignatureFields,
+    'contestation' | 'documentSignature' | 'selfieURL' | 'status' | 'urlSignedDocument'
+  >
 >;
 
 /** A time sheet of a period, published for the employee to sign or contest; every field may be absent. */
@@ -114,7 +117,9 @@ export class DigitalSignature extends Equatable implements DigitalSignatureField
   }
 
   get fields(): DigitalSignatureFields {
-    return Object.fromEntries(digitalSignatureKeys.map((k) => [k, this[k]])) as unknown as DigitalSignatureFields;
+    return Object.fromEntries(
+      digitalSignatureKeys.map((k) => [k, this[k]]),
+    ) as unknown as DigitalSignatureFields;
   }
 
   get props(): readonly unknown[] {
@@ -125,7 +130,7 @@ export class DigitalSignature extends Equatable implements DigitalSignatureField
   copyWith(changes: DigitalSignatureChanges): DigitalSignature {
     const next: Record<string, unknown> = { ...this.fields };
     for (const [key, value] of Object.entries(changes)) if (value != null) next[key] = value;
-    return new DigitalSignature(next as Partial<DigitalSignatureFields>);
+    return new DigitalSignature(next);
   }
 }
 

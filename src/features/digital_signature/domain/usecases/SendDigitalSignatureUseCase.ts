@@ -24,7 +24,11 @@ export class SendDigitalSignatureUseCaseImpl extends SendDigitalSignatureUseCase
     super();
   }
 
-  call(record: DigitalSignature, selfieFile?: KRVFile, signatureFile?: KRVFile): Promise<Either<AppFailures, boolean>> {
+  call(
+    record: DigitalSignature,
+    selfieFile?: KRVFile,
+    signatureFile?: KRVFile,
+  ): Promise<Either<AppFailures, boolean>> {
     return record.status === 'signed'
       ? this.processSigned(record, selfieFile, signatureFile)
       : this.processUnsigned(record, selfieFile);
@@ -42,7 +46,10 @@ export class SendDigitalSignatureUseCaseImpl extends SendDigitalSignatureUseCase
     return this.repository.sendDigitalSignature(signed.value);
   }
 
-  private async processUnsigned(record: DigitalSignature, selfieFile?: KRVFile): Promise<Either<AppFailures, boolean>> {
+  private async processUnsigned(
+    record: DigitalSignature,
+    selfieFile?: KRVFile,
+  ): Promise<Either<AppFailures, boolean>> {
     const selfieUrl = await uploadedUrl(this.upload, selfieFile);
     if (selfieUrl === null) return left(new ServerFailure());
     return this.repository.sendDigitalSignature(record.copyWith({ selfieURL: selfieUrl }));

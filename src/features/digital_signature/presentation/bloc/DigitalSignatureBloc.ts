@@ -7,7 +7,8 @@ import type { SendDigitalSignatureUseCase } from '../../domain/usecases/SendDigi
 import { DigitalSignatureLocalizationStrings as t } from '../DigitalSignatureLocalizationStrings';
 
 export const DigitalSignatureStateStatus = { loading: 'loading', ready: 'ready' } as const;
-export type DigitalSignatureStateStatus = (typeof DigitalSignatureStateStatus)[keyof typeof DigitalSignatureStateStatus];
+export type DigitalSignatureStateStatus =
+  (typeof DigitalSignatureStateStatus)[keyof typeof DigitalSignatureStateStatus];
 export const digitalSignatureStateStatusText = (status: DigitalSignatureStateStatus): string =>
   enumText('DigitalSignatureStateStatus', status);
 
@@ -77,7 +78,10 @@ export class DigitalSignatureBloc extends Bloc<DigitalSignatureEvent, DigitalSig
     if (result?.isRight() !== true) {
       emit(this.state.copyWith('ready', false));
       this.router.popUntilRouteWithName(homeRouteName);
-      this.toast.showBasic(isContest ? t.errorReason : t.error, { toastType: 'error', toastPosition: 'floatingTop' });
+      this.toast.showBasic(isContest ? t.errorReason : t.error, {
+        toastType: 'error',
+        toastPosition: 'floatingTop',
+      });
       return;
     }
     emit(this.state.copyWith('ready', true));
