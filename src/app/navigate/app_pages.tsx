@@ -14,6 +14,8 @@ import {
   DiscountClubStoresByCategoryRouteArgs,
   DiscountClubVoucherRouteArgs,
   DiscountClubWalletRouteArgs,
+  DigitalSheetRouteArgs,
+  DigitalSignatureRouteArgs,
   EmployerConfirmationRouteArgs,
   HelpItemRouteArgs,
   LoadingRouteArgs,
@@ -33,6 +35,7 @@ import {
 } from '@/common/navigate/route_args';
 import { Coordinates } from '@/common/entities/Coordinates';
 import { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
+import { DigitalSignature } from '@/features/digital_signature/domain/entities/DigitalSignature';
 // Drawn during every punch, between the tap and the punch being stored: no code to fetch on that road.
 import { LoadingScreen } from '@/common/layout/screens/loading/LoadingScreen';
 import { appUserTypeValues } from '@/common/shared/AppUserType';
@@ -40,6 +43,8 @@ import { isMenuItemType } from '@/features/menu/domain/MenuItemType';
 import { SplashScreen } from '@/features/splash/presentation/SplashScreen';
 
 const AppMaps = lazyScreen(() => import('@/common/layout/components/map/AppMaps'), 'AppMaps');
+const DigitalSheetScreen = lazyScreen(() => import('@/features/digital_signature/presentation/screens/DigitalSheetScreen'), 'DigitalSheetScreen');
+const DigitalSignatureScreen = lazyScreen(() => import('@/features/digital_signature/presentation/screens/DigitalSignatureScreen'), 'DigitalSignatureScreen');
 const CameraScreen = lazyScreen(() => import('@/common/layout/screens/camera/CameraScreen'), 'CameraScreen');
 const ActivityHistoryScreen = lazyScreen(() => import('@/features/activity/presentation/ActivityHistoryScreen'), 'ActivityHistoryScreen');
 const BiometryNewFeatureScreen = lazyScreen(() => import('@/features/biometry/presentation/BiometryNewFeatureScreen'), 'BiometryNewFeatureScreen');
@@ -106,6 +111,8 @@ const SingleLoginScreen = lazyScreen(() => import('@/features/single_login/prese
 const VacationHistoryScreen = lazyScreen(() => import('@/features/vacation/presentation/VacationHistoryScreen'), 'VacationHistoryScreen');
 const VacationRequestPage = lazyScreen(() => import('@/features/vacation/presentation/VacationRequestScreen'), 'VacationRequestPage');
 
+const timeSheetOf = (value: unknown) => (value instanceof DigitalSignature ? value : new DigitalSignature());
+
 /** A page that needs its argument record; a record of another kind shows the route's placeholder. */
 function withArgs<F>(
   Record: ArgsRecordClass<F>,
@@ -164,8 +171,9 @@ export const appPages: PageTable = {
   )),
   DocumentsListRoute: null,
   DocumentNewRoute: null,
-  DigitalSignatureRoute: null,
-  DigitalSheetRoute: null,
+  // A record of another kind opens an empty sheet, which still offers both answers.
+  DigitalSignatureRoute: withArgs(DigitalSignatureRouteArgs, (args) => <DigitalSignatureScreen digitalSignature={timeSheetOf(args.digitalSignature)} />),
+  DigitalSheetRoute: withArgs(DigitalSheetRouteArgs, (args) => <DigitalSheetScreen digitalSignature={timeSheetOf(args.digitalSignature)} />),
   ProfilePersonalDataRoute: () => <ProfilePersonalDataScreen />,
   ProfileAddressRoute: () => <ProfileAddressScreen />,
   ProfileContractualDataRoute: null,

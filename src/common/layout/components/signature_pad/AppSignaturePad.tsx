@@ -30,6 +30,9 @@ export interface AppSignaturePadProps {
   /** Told after each stroke, with whether the pad is empty. */
   readonly onChanged?: (isEmpty: boolean) => void;
   readonly penColor?: string;
+  readonly minWidth?: number;
+  readonly maxWidth?: number;
+  readonly backgroundColor?: string;
   readonly label: string;
   readonly container?: GetIt;
 }
@@ -39,6 +42,9 @@ export function AppSignaturePad({
   controller,
   onChanged,
   penColor = '#1b1b1f',
+  minWidth,
+  maxWidth,
+  backgroundColor,
   label,
   container = getIt,
 }: AppSignaturePadProps) {
@@ -56,7 +62,7 @@ export function AppSignaturePad({
     let surface: AppSignatureSurface | undefined;
     let stop: (() => void) | undefined;
     let observer: ResizeObserver | undefined;
-    void engine.attach(element, { penColor }).then((attached) => {
+    void engine.attach(element, { penColor, minWidth, maxWidth, backgroundColor }).then((attached) => {
       if (!live) return attached.destroy();
       surface = attached;
       controller.attach(attached);
@@ -73,7 +79,7 @@ export function AppSignaturePad({
       surface?.destroy();
       controller.attach(undefined);
     };
-  }, [engine, controller, penColor]);
+  }, [engine, controller, penColor, minWidth, maxWidth, backgroundColor]);
 
   return (
     <canvas

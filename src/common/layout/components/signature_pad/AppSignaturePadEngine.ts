@@ -11,12 +11,18 @@ export interface AppSignatureSurface {
   destroy(): void;
 }
 
+export interface AppSignaturePadOptions {
+  readonly penColor: string;
+  /** Stroke widths in CSS pixels; the library's own when not given. */
+  readonly minWidth?: number;
+  readonly maxWidth?: number;
+  /** Painted under the strokes and kept in the exported picture; transparent when not given. */
+  readonly backgroundColor?: string;
+}
+
 /** The handwriting engine behind the signature pad. */
 export abstract class AppSignaturePadEngine {
-  abstract attach(
-    canvas: HTMLCanvasElement,
-    options: { readonly penColor: string },
-  ): Promise<AppSignatureSurface>;
+  abstract attach(canvas: HTMLCanvasElement, options: AppSignaturePadOptions): Promise<AppSignatureSurface>;
 }
 
 function dataUrlToBytes(url: string): Uint8Array {
@@ -28,10 +34,15 @@ function dataUrlToBytes(url: string): Uint8Array {
 export class AppSignaturePadEngineImpl extends AppSignaturePadEngine {
   async attach(
     canvas: HTMLCanvasElement,
-    { penColor }: { readonly penColor: string },
+    { penColor, minWidth, maxWidth, backgroundColor = 'rgba(0,0,0,0)' }: AppSignaturePadOptions,
   ): Promise<AppSignatureSurface> {
     const { default: SignaturePad } = await import('signature_pad');
-    const pad = new SignaturePad(canvas, { penColor, backgroundColor: 'rgba(0,0,0,0)' });
+    const pad = new SignaturePad(canvas, {
+      penColor,
+      backgroundColor,
+      ...(minWidth === undefined ? {} : { minWidth }),
+      ...(maxWidth === undefined ? {} : { maxWidth }),
+    });
     const fit = () => {
       const ratio = Math.min(window.devicePixelRatio || 1, 2);
       const strokes = pad.toData();
