@@ -63,7 +63,10 @@ test('time sheet: one signed with a drawn signature, the next contested', async 
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.6);
     await page.mouse.down();
     for (let i = 1; i <= 12; i++) {
-      await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (0.6 - Math.sin(i / 2) * 0.25));
+      await page.mouse.move(
+        box.x + box.width * (0.2 + i * 0.05),
+        box.y + box.height * (0.6 - Math.sin(i / 2) * 0.25),
+      );
     }
     await page.mouse.up();
   };

@@ -1,7 +1,15 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
 import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVBottomSheet, KRVButton, KRVColors, KRVIconButton, KRVToast, type KRVFile } from '@dunmora/krv';
+import {
+  KRVAssets,
+  KRVBottomSheet,
+  KRVButton,
+  KRVColors,
+  KRVIconButton,
+  KRVToast,
+  type KRVFile,
+} from '@dunmora/krv';
 import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
 import { AppHero } from '@/common/layout/components/image_view/AppHero';
 import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
@@ -46,7 +54,11 @@ export function DigitalSheetScreen({ digitalSignature, container = getIt }: Digi
   };
 
   const openSheet = () => {
-    void DigitalSheetBottomSheet.show(container.get(KRVBottomSheet), handleContestButtonPressed, reason.current);
+    void DigitalSheetBottomSheet.show(
+      container.get(KRVBottomSheet),
+      handleContestButtonPressed,
+      reason.current,
+    );
   };
 
   const handleCameraButtonTap = async (bytes: Uint8Array) => {
@@ -73,7 +85,9 @@ export function DigitalSheetScreen({ digitalSignature, container = getIt }: Digi
   function handleContestButtonPressed(text: string) {
     reason.current = text;
     if (text === '') {
-      container.get(KRVToast).showBasic(t.reasonRequired, { toastType: 'warning', toastPosition: 'floatingTop' });
+      container
+        .get(KRVToast)
+        .showBasic(t.reasonRequired, { toastType: 'warning', toastPosition: 'floatingTop' });
       return;
     }
     // Sheets lie above every page: it closes before the camera or the loading page opens.
@@ -110,7 +124,14 @@ export function DigitalSheetScreen({ digitalSignature, container = getIt }: Digi
       </IonContent>
       <IonFooter className="ion-no-border" style={{ background: KRVColors.backgroundPage }}>
         <div className="time-sheet-actions" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <KRVButton label={t.contest} type="flat" size="medium" style="primary" fullWidth onPressed={openSheet} />
+          <KRVButton
+            label={t.contest}
+            type="flat"
+            size="medium"
+            style="primary"
+            fullWidth
+            onPressed={openSheet}
+          />
           <KRVButton
             label={t.sign}
             type="filled"

@@ -77,7 +77,9 @@ export function DigitalSignatureScreen({ digitalSignature, container = getIt }: 
   const sendDigitalSignature = (signatureFile: KRVFile, selfieFile?: KRVFile) => {
     void orientation.lockPortrait();
     void router.replace(new LoadingRoute({ text: t.sending, cancelable: false }));
-    void bloc.add(new SendSignatureEvent(digitalSignature.copyWith({ status: 'signed' }), selfieFile, signatureFile));
+    void bloc.add(
+      new SendSignatureEvent(digitalSignature.copyWith({ status: 'signed' }), selfieFile, signatureFile),
+    );
   };
 
   const sendWithPhoto = (png: Uint8Array) => {
@@ -150,7 +152,15 @@ export function DigitalSignatureScreen({ digitalSignature, container = getIt }: 
             </div>
           </div>
           <div className="signature-screen__buttons">
-            <KRVButton label={t.clear} type="flat" size="medium" style="primary" fullWidth disabled={!drawn} onPressed={clear} />
+            <KRVButton
+              label={t.clear}
+              type="flat"
+              size="medium"
+              style="primary"
+              fullWidth
+              disabled={!drawn}
+              onPressed={clear}
+            />
             <KRVButton
               label={t.confirm}
               type="filled"

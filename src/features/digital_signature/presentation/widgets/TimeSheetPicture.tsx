@@ -110,7 +110,12 @@ export function TimeSheetPicture({
       aria-label={t.sheetPicture}
       data-testid="time-sheet-picture"
     >
-      <img src={state.src} alt={t.sheetPicture} className="time-sheet-picture__image" style={{ viewTransitionName: 'imageSignature' }} />
+      <img
+        src={state.src}
+        alt={t.sheetPicture}
+        className="time-sheet-picture__image"
+        style={{ viewTransitionName: 'imageSignature' }}
+      />
     </button>
   );
 }
