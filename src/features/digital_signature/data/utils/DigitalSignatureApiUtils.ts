@@ -1,12 +1,12 @@
-import { isMatch, parse } from 'date-fns';
+import { toDate } from '@dunmora/platform';
 
 const periodPattern = "yyyy-MM-dd'T'HH:mm:ss";
 
 /** A period bound in epoch milliseconds as decimal text; "null" when there is none. */
 function epochText(text: string | null): string {
-  if (text === null || text === '') return 'null';
-  if (!isMatch(text, periodPattern)) throw new TypeError('A period bound does not fit its pattern');
-  return String(parse(text, periodPattern, new Date()).getTime());
+  // An empty bound reads as none; one that does not fit the pattern throws.
+  const date = text === null ? undefined : toDate(text, periodPattern);
+  return date === undefined ? 'null' : String(date.getTime());
 }
 
 export const DigitalSignatureApiUtils = {
