@@ -1,3 +1,4 @@
+import { FakeLifecycle } from '@/common/layout/components/permission/lifecycle_fakes';
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { KRVRootNavigatorKey } from '@dunmora/krv';
@@ -10,20 +11,9 @@ import { DiscountClubScreen } from './DiscountClubScreen';
 serveClubStandIn();
 
 /** Tells the screen when the application comes back, as the platform would. */
-class ManualLifecycle extends AppLifecycleEvents {
-  private readonly listeners = new Set<() => void>();
-  onResume(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  resume(): void {
-    for (const l of this.listeners) l();
-  }
-}
-
 async function open(employee: Record<string, unknown>) {
   const h = await clubHarness(employee);
-  const lifecycle = new ManualLifecycle();
+  const lifecycle = new FakeLifecycle();
   h.c.registerSingleton(AppLifecycleEvents, lifecycle);
   const view = renderWithOverlays(<DiscountClubScreen container={h.c} />, { navigatorKey: new KRVRootNavigatorKey() });
   const home = screen.getByTestId('discount-club-screen');
