@@ -6,36 +6,46 @@ test.use({ locale: 'pt-BR' });
 
 const shots = 'e2e-artifacts/registration_data';
 
-type Section =
-  | 'KorvanePersonalDataRoute'
-  | 'KorvaneAddressRoute'
-  | 'KorvaneContactRoute'
-  | 'ProfilePersonalDataRoute'
-  | 'ProfileContactRoute'
-  | 'ProfileAddressRoute';
+type HubSection = 'personal-data' | 'address' | 'contact' | 'contractual-data' | 'documents';
+type ProfileEntry = 'personal-data' | 'contact' | 'contractual-data' | 'personal-documents';
 
 type DemoWindow = {
-  __appNavigation?: {
-    router: { push(route: unknown): Promise<unknown>; settled(): Promise<void> };
-    routes: Record<string, unknown>;
-  };
   __standIn?: {
     fail(method: string, path: string, fault: { kind: 'status'; status: number }, times?: number): void;
     snapshot(): { hrRegistration?: { kind: string; body: Record<string, unknown> }[] };
   };
 };
 
-/**
- * Opens a registration-data screen. The registration-data hub and the profile that lead to these screens are
- * not built yet, so nothing on screen opens them; this one step becomes the tap on the hub's or the profile's
- * entry once they are.
- */
-async function openSection(page: Page, route: Section) {
-  await page.evaluate(async (name) => {
-    const navigation = (window as unknown as DemoWindow).__appNavigation!;
-    void navigation.router.push(navigation.routes[name]);
-    await navigation.router.settled();
-  }, route);
+/** From the home: the menu, its "Dados cadastrais" entry, then the section's card on the hub. */
+async function openSection(page: Page, section: HubSection, route: string, { checkHub = false } = {}) {
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MenuRoute');
+  await visiblePage(page).getByTestId('menu-item-korvaneRegistrationData').click();
+  await expect.poll(() => topRoute(page)).toBe('KorvaneRegistrationChangesRoute');
+  if (checkHub) {
+    await expect(visiblePage(page).getByText('ana.souza@demo.korvane')).toBeVisible();
+    await settleScreen(page);
+    await expectAccessible(page, 'registration_hub');
+  }
+  await visiblePage(page).getByTestId(`registration-section-${section}`).getByRole('button').click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** From the home: the avatar opens the profile, then one of its entries. */
+async function openProfileEntry(
+  page: Page,
+  entry: ProfileEntry,
+  route: string,
+  { checkProfile = false } = {},
+) {
+  await visiblePage(page).getByRole('button', { name: 'profile' }).click();
+  await expect.poll(() => topRoute(page)).toBe('ProfileRoute');
+  if (checkProfile) {
+    await expect(visiblePage(page).getByText('ana.souza@demo.korvane')).toBeVisible();
+    await settleScreen(page);
+    await expectAccessible(page, 'profile_hr_user');
+  }
+  await visiblePage(page).getByTestId(`profile-entry-${entry}`).getByRole('button').click();
   await expect.poll(() => topRoute(page)).toBe(route);
 }
 
@@ -62,7 +72,7 @@ test.beforeEach(async ({ page }) => {
 test('Ana changes her address: the postal code typed, the state and the city picked from their lists', async ({
   page,
 }) => {
-  await openSection(page, 'KorvaneAddressRoute');
+  await openSection(page, 'address', 'KorvaneAddressRoute', { checkHub: true });
   const form = visiblePage(page).getByTestId('address-form');
   const zip = form.getByTestId('address-zip-code');
   await expect(zip).toHaveValue('01310-100');
@@ -125,7 +135,7 @@ test('Ana changes her address: the postal code typed, the state and the city pic
 });
 
 test('Ana changes her contact: Save waits for a change, numbers go as they show', async ({ page }) => {
-  await openSection(page, 'KorvaneContactRoute');
+  await openSection(page, 'contact', 'KorvaneContactRoute');
   const form = visiblePage(page).getByTestId('contact-form');
   await expect(form.getByTestId('contact-phone')).toHaveValue('(11) 3456-7890');
   const save = form.getByRole('button', { name: 'Salvar' });
@@ -142,7 +152,7 @@ test('Ana changes her contact: Save waits for a change, numbers go as they show'
   await form.getByTestId('contact-personal-email').fill('ana.lima@email.example');
   await save.click();
   await expect(page.getByText(sent)).toBeVisible();
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await expect.poll(() => topRoute(page)).toBe('KorvaneRegistrationChangesRoute');
   expect((await changeRequests(page, 'contact'))[0]).toMatchObject({
     telefone: '(21) 3333-4444',
     celular: '(11) 98765-4321',
@@ -150,7 +160,7 @@ test('Ana changes her contact: Save waits for a change, numbers go as they show'
 });
 
 test('Ana changes her salutation; name, e-mail and birth date are shown only', async ({ page }) => {
-  await openSection(page, 'KorvanePersonalDataRoute');
+  await openSection(page, 'personal-data', 'KorvanePersonalDataRoute');
   const form = visiblePage(page).getByTestId('personal-data-form');
   await expect(form.getByTestId('personal-data-name')).toHaveValue('Ana Souza Lima');
   await expect(form.getByTestId('personal-data-name')).not.toBeEditable();
@@ -163,7 +173,7 @@ test('Ana changes her salutation; name, e-mail and birth date are shown only', a
 
   await form.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText(sent)).toBeVisible();
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await expect.poll(() => topRoute(page)).toBe('KorvaneRegistrationChangesRoute');
   expect((await changeRequests(page, 'personal'))[0]).toMatchObject({
     nome: 'Ana Souza Lima',
     saudacao: 'Prezada',
@@ -175,14 +185,13 @@ test('Ana changes her salutation; name, e-mail and birth date are shown only', a
 
 test("the profile's data screens say that edited data wait for approval", async ({ page }) => {
   const note = 'Os dados que podem ser editados ficarão pendentes de aprovação.';
-  for (const [route, form] of [
-    ['ProfilePersonalDataRoute', 'personal-data-form'],
-    ['ProfileContactRoute', 'contact-form'],
-    ['ProfileAddressRoute', null],
+  for (const [entry, route, form] of [
+    ['personal-data', 'ProfilePersonalDataRoute', 'personal-data-form'],
+    ['contact', 'ProfileContactRoute', 'contact-form'],
   ] as const) {
-    await openSection(page, route);
+    await openProfileEntry(page, entry, route, { checkProfile: entry === 'personal-data' });
     await expect(visiblePage(page).getByText(note)).toBeVisible();
-    if (form) await expect(visiblePage(page).getByTestId(form)).toBeVisible();
+    await expect(visiblePage(page).getByTestId(form)).toBeVisible();
     await settleScreen(page);
     await expectAccessible(page, `registration_${route.replace('Route', '').toLowerCase()}`);
     await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './support/accessibility';
+import { settleScreen } from './support/demo_app';
 
 // The demo run exposes the router and the route descriptors for these walks.
 type Nav = {
@@ -106,4 +108,22 @@ test('an HR page without a signed-in HR user opens the HR sign-in host instead',
   });
   await expect.poll(() => stack(page)).toEqual(['OnboardingRoute', 'MultipleModuleLoginRoute']);
   await page.screenshot({ path: 'e2e-artifacts/router-hr-sign-in-host.png' });
+});
+
+test.describe('in Portuguese', () => {
+  test.use({ locale: 'pt-BR' });
+
+  test('the profile address, a page no screen leads to, opens through the router with its note', async ({ page }) => {
+    await open(page);
+    await page.evaluate(async () => {
+      const { router, routes } = window.__appNavigation!;
+      void router.push(routes.ProfileAddressRoute);
+      await router.settled();
+    });
+    await expect.poll(() => stack(page)).toEqual(['OnboardingRoute', 'ProfileAddressRoute']);
+    const visible = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)');
+    await expect(visible.getByText('Os dados que podem ser editados ficarão pendentes de aprovação.')).toBeVisible();
+    await settleScreen(page);
+    await expectAccessible(page, 'registration_profileaddress');
+  });
 });

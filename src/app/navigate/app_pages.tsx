@@ -79,6 +79,7 @@ const KorvaneContactScreen = lazyScreen(() => import('@/features/korvane/registr
 const ProfileContactScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contact/presentation/ProfileContactScreen'), 'ProfileContactScreen');
 const KorvanePersonalDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/personal_data/presentation/KorvanePersonalDataScreen'), 'KorvanePersonalDataScreen');
 const ProfilePersonalDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/personal_data/presentation/ProfilePersonalDataScreen'), 'ProfilePersonalDataScreen');
+const KorvaneRegistrationChangesScreen = lazyScreen(() => import('@/features/korvane/registration_changes/presentation/KorvaneRegistrationChangesScreen'), 'KorvaneRegistrationChangesScreen');
 const KorvaneRegisterPasswordScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneRegisterPasswordScreen'), 'KorvaneRegisterPasswordScreen');
 const KorvaneSignInPage = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInPage');
 const KorvaneSignInScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInScreen');
@@ -91,6 +92,7 @@ const OnboardingScreen = lazyScreen(() => import('@/features/onboarding/presenta
 const OrderOfServiceScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrderOfServiceScreen'), 'OrderOfServiceScreen');
 const OrdersOfServicesListScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrdersOfServicesListScreen'), 'OrdersOfServicesListScreen');
 const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/presentation/PinRecoveryScreen'), 'PinRecoveryScreen');
+const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/ProfileScreen'), 'ProfileScreen');
 const PunchCameraScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen');
 const PunchConfirmationScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen');
 const PunchHistoryDetailScreen = lazyScreen(() => import('@/features/punch_history/presentation/detail/PunchHistoryDetailScreen'), 'PunchHistoryDetailScreen');
@@ -240,7 +242,7 @@ export const appPages: PageTable = {
   KorvaneFolderRoute: null,
   KorvaneFeedbackRoute: null,
   KorvaneMyFeedbacksRoute: null,
-  KorvaneRegistrationChangesRoute: null,
+  KorvaneRegistrationChangesRoute: () => <KorvaneRegistrationChangesScreen />,
   KorvaneOnboardingRoute: () => <KorvaneOnboardingScreen />,
   KorvanePdiRoute: null,
   KorvanePdiDetailRoute: null,
@@ -259,5 +261,5 @@ export const appPages: PageTable = {
   KorvaneBirthdatesRoute: () => <KorvaneBirthdatesScreen />,
   KorvaneSendFeedbackRoute: null,
   KorvaneRegisterPasswordRoute: withArgs(KorvaneRegisterPasswordRouteArgs, (args) => <KorvaneRegisterPasswordScreen user={args.user} />),
-  ProfileRoute: null,
+  ProfileRoute: () => <ProfileScreen />,
 };

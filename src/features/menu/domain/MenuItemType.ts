@@ -1,6 +1,6 @@
 /** Every entry a menu can show, in declaration order; the member name is what a tap reports. */
 export const menuItemTypes = [
-  'documents', 'profile', 'korvanePayments', 'korvaneTraitmap', 'korvaneFiles', 'korvaneFeedback', 'korvanePdi',
+  'documents', 'profile', 'korvaneRegistrationData', 'korvanePayments', 'korvaneTraitmap', 'korvaneFiles', 'korvaneFeedback', 'korvanePdi',
   'korvaneTeam', 'korvaneBirthdate', 'korvaneOnboarding', 'vacations', 'discountClub', 'punch', 'timeOffWork', 'refund', 'serviceOrder',
   'activities', 'news', 'korvaneResearch', 'surveys', 'groupwork', 'messages', 'quiz', 'help', 'settings',
   'application', 'logout', 'punchHistory', 'requestAdjustments', 'latePunch', 'punchVouchers', 'notifications',
@@ -21,12 +21,12 @@ export const menuRootLists = {
     'activities', 'surveys', 'groupwork', 'messages', 'quiz', 'help', 'sync', 'settings', 'application', 'logout',
   ],
   rh: [
-    'loginDP', 'profile', 'korvaneTraitmap', 'korvanePayments', 'korvaneFeedback', 'korvaneFiles', 'korvaneTeam',
+    'loginDP', 'profile', 'korvaneRegistrationData', 'korvaneTraitmap', 'korvanePayments', 'korvaneFeedback', 'korvaneFiles', 'korvaneTeam',
     'korvanePdi', 'korvaneBirthdate', 'korvaneOnboarding', 'korvaneResearch', 'news', 'surveys', 'help', 'settings', 'application',
     'logout',
   ],
   rhDp: [
-    'profile', 'korvaneTraitmap', 'korvanePayments', 'korvaneFeedback', 'korvaneFiles', 'korvaneTeam', 'korvanePdi',
+    'profile', 'korvaneRegistrationData', 'korvaneTraitmap', 'korvanePayments', 'korvaneFeedback', 'korvaneFiles', 'korvaneTeam', 'korvanePdi',
     'korvaneBirthdate', 'korvaneOnboarding', 'vacations', 'discountClub', 'documents', 'punch', 'timeOffWork', 'refund', 'serviceOrder',
     'activities', 'korvaneResearch', 'news', 'surveys', 'groupwork', 'messages', 'quiz', 'help', 'sync', 'settings',
     'application', 'logout',

@@ -16,10 +16,10 @@ function mapperFor(world: WorldFields, bools: Record<string, boolean> = {}, perm
 
 const allSwitches = {
   korvane_payments: true, korvane_traitmap: true, korvane_files: true, korvane_feedback: true, korvane_pdi: true,
-  korvane_team: true, korvane_birthday: true, korvane_survey: true, korvane_onboarding: true,
+  korvane_team: true, korvane_birthday: true, korvane_survey: true, korvane_onboarding: true, korvane_registration_data: true,
 };
 const allPermissions = {
-  payments: true, traitmap: true, files: true, feedback: true, pdi: true, teams: true, birthdays: true, surveys: true, onboard: true,
+  payments: true, traitmap: true, files: true, feedback: true, pdi: true, teams: true, birthdays: true, surveys: true, onboard: true, registrationApprovals: true,
 };
 
 describe('menu visibility rules', () => {
@@ -41,6 +41,16 @@ describe('menu visibility rules', () => {
     const { mapper } = mapperFor({}, bools, permissions);
     expect(mapper.shouldShow('korvaneOnboarding')).toBe(shown);
     expect(mapper.route('korvaneOnboarding')?.routeName).toBe('KorvaneOnboardingRoute');
+  });
+
+  it.each<[string, Record<string, boolean>, RhPermissionFields | null, boolean]>([
+    ['switch and permission on', { korvane_registration_data: true }, { registrationApprovals: true }, true],
+    ['the permission missing', { korvane_registration_data: true }, { onboard: true }, false],
+    ['the switch off', {}, { registrationApprovals: true }, false],
+  ])('the "Dados cadastrais" entry with %s', (_name, bools, permissions, shown) => {
+    const { mapper } = mapperFor({}, bools, permissions);
+    expect(mapper.shouldShow('korvaneRegistrationData')).toBe(shown);
+    expect(mapper.route('korvaneRegistrationData')?.routeName).toBe('KorvaneRegistrationChangesRoute');
   });
 
   it('a switch that is off is read before the permissions, which are then not read', () => {

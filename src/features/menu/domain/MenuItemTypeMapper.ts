@@ -22,7 +22,7 @@ export abstract class MenuItemTypeMapper {
 }
 
 const icons: Record<MenuItemType, string> = {
-  documents: 'file-lines', profile: 'circle-user', korvanePayments: 'wallet', korvaneTraitmap: 'user',
+  documents: 'file-lines', profile: 'circle-user', korvaneRegistrationData: 'user-pen', korvanePayments: 'wallet', korvaneTraitmap: 'user',
   korvaneFiles: 'copy-filled', korvaneFeedback: 'thumbs-up', korvanePdi: 'user-graduate', korvaneTeam: 'people-group',
   korvaneBirthdate: 'birthday', korvaneOnboarding: 'list-check', vacations: 'umbrella-beach', discountClub: 'ticket', punch: 'clock',
   timeOffWork: 'suitcase-medical', refund: 'money-transfer', serviceOrder: 'clipboard-list', activities: 'list-check',
@@ -36,7 +36,7 @@ const icons: Record<MenuItemType, string> = {
 };
 
 const titles: Record<MenuItemType, () => string> = {
-  documents: () => T.documents, profile: () => T.myProfile, korvanePayments: () => T.korvanePayment,
+  documents: () => T.documents, profile: () => T.myProfile, korvaneRegistrationData: () => T.registrationData, korvanePayments: () => T.korvanePayment,
   korvaneTraitmap: () => T.korvaneTraitmap, korvaneFiles: () => T.korvaneFiles, korvaneFeedback: () => T.korvaneFeedback,
   korvanePdi: () => T.korvanePdi, korvaneTeam: () => T.korvaneTeam, korvaneBirthdate: () => T.korvaneBirthdate,
   korvaneOnboarding: () => T.korvaneOnboarding,
@@ -54,6 +54,7 @@ const titles: Record<MenuItemType, () => string> = {
 
 /** The HR entries: remote switch, then HR permission. */
 const hrRules: Partial<Record<MenuItemType, readonly [string, RhPermissionFlag]>> = {
+  korvaneRegistrationData: ['korvane_registration_data', 'registrationApprovals'],
   korvanePayments: ['korvane_payments', 'payments'],
   korvaneTraitmap: ['korvane_traitmap', 'traitmap'],
   korvaneFiles: ['korvane_files', 'files'],
@@ -146,6 +147,7 @@ export class MenuItemTypeMapperImpl extends MenuItemTypeMapper {
     switch (item) {
       case 'documents': return R.DocumentsListRoute;
       case 'profile': return R.ProfileRoute;
+      case 'korvaneRegistrationData': return R.KorvaneRegistrationChangesRoute;
       case 'korvanePayments': return R.KorvanePaymentRoute;
       case 'korvaneTraitmap': return R.KorvaneTraitmapRoute;
       case 'korvaneFiles': return R.KorvaneFilesRoute;

@@ -6,6 +6,7 @@ export const MenuLocalizationStrings = defineTexts({
   pt_br: {
     documents: 'Documentos',
     myProfile: 'Meu perfil',
+    registrationData: 'Dados cadastrais',
     korvanePayment: 'Pagamento',
     korvaneTraitmap: 'Traitmap',
     korvaneFiles: 'Arquivos',
@@ -76,6 +77,7 @@ export const MenuLocalizationStrings = defineTexts({
   en_us: {
     documents: 'Documents',
     myProfile: 'My profile',
+    registrationData: 'Registration data',
     korvanePayment: 'Payment',
     korvaneTraitmap: 'Traitmap',
     korvaneFiles: 'Files',
@@ -146,6 +148,7 @@ export const MenuLocalizationStrings = defineTexts({
   es_es: {
     documents: 'Documentos',
     myProfile: 'Mi perfil',
+    registrationData: 'Datos de registro',
     korvanePayment: 'Pago',
     korvaneTraitmap: 'Traitmap',
     korvaneFiles: 'Archivos',

@@ -17,6 +17,8 @@ export interface RegistrationDeviceOptions {
   readonly hrEmail?: string | null;
   /** The stored time-attendance employee, if any. */
   readonly employee?: Record<string, unknown> | null;
+  /** More of the stored HR user's JSON (its e-mail, its photo). */
+  readonly hrUser?: Record<string, unknown>;
 }
 
 export interface RegistrationDevice extends KorvaneDevice {
@@ -33,10 +35,15 @@ export const hrUrl = (path: string) => hostUrl('korvane_host', path);
 export async function registrationDevice({
   hrEmail = anaHrEmail,
   employee = null,
+  hrUser = {},
 }: RegistrationDeviceOptions = {}): Promise<RegistrationDevice> {
   const secure: Record<string, string> = employee ? Object.fromEntries(signedInStore(employee).values) : {};
   if (hrEmail !== null) {
-    secure[korvaneUserStorageKey] = JSON.stringify({ nome: 'Ana', token: hrTokens.issue(hrEmail, 3600) });
+    secure[korvaneUserStorageKey] = JSON.stringify({
+      nome: 'Ana',
+      ...hrUser,
+      token: hrTokens.issue(hrEmail, 3600),
+    });
   }
   const device = await korvaneDevice(secure);
   await KorvanePersonalDataInjection.inject(device.c);
