@@ -10,6 +10,8 @@ interface DemoRegistrationData {
   readonly personal: () => Json;
   readonly address?: Json;
   readonly contact?: Json;
+  readonly documents?: Json;
+  readonly contract?: Json;
 }
 
 const demoRegistrationData: Readonly<Record<string, DemoRegistrationData>> = {
@@ -50,6 +52,38 @@ const demoRegistrationData: Readonly<Record<string, DemoRegistrationData>> = {
       email: 'ana.lima@email.example',
       email_empresarial: 'ana.souza@demo.korvane',
     },
+    documents: {
+      cpf: '52998224725',
+      rg: '123456789',
+      data_expedicao: '15/03/2010',
+      orgao_expedidor: 'SSP-SP',
+      cnh: '01234567890',
+      titulo_eleitor: '123456789012',
+      zona_eleitoral: '246',
+      secao_eleitoral: '0135',
+      pis: '12056412547',
+      ctps_num: '1234567',
+      ctps_serie: '0012',
+      banco: 'Banco do Brasil',
+      agencia: '1234',
+      conta_corrente: '56789X',
+      reservista: null,
+    },
+    contract: {
+      departamento: 'Atendimento',
+      cargo: 'Atendente de balcão',
+      tipo_contrato: 'CLT',
+      turno: 'Manhã',
+      salario: 2500,
+      periodo_experiencia: 90,
+      matricula: 'A-1029',
+      superior_direto: 'Paulo Mendes',
+      grau_hierarquico: 'Operacional',
+      data_contrato: '01/03/2019',
+      duracao_contrato: 'Indeterminado',
+      vencimento_contrato: null,
+      data_admissao: '01/03/2019',
+    },
   },
   // A newcomer: the HR product holds the personal data only, no address and no contact yet.
   'novo.acesso@demo.korvane': {
@@ -88,8 +122,25 @@ const personalKeys = [
 ];
 const addressKeys = ['pais', 'cep', 'logradouro', 'numero', 'complemento', 'bairro', 'estado', 'cidade'];
 const contactKeys = ['telefone', 'celular', 'emergencia', 'email', 'email_empresarial'];
+const documentsKeys = [
+  'cpf',
+  'rg',
+  'data_expedicao',
+  'orgao_expedidor',
+  'cnh',
+  'titulo_eleitor',
+  'zona_eleitoral',
+  'secao_eleitoral',
+  'pis',
+  'ctps_num',
+  'ctps_serie',
+  'banco',
+  'agencia',
+  'conta_corrente',
+  'reservista',
+];
 
-export type RegistrationKind = 'personal' | 'address' | 'contact';
+export type RegistrationKind = 'personal' | 'address' | 'contact' | 'documents';
 
 export interface RegistrationChangeRequest {
   readonly email: string;
@@ -229,6 +280,19 @@ export const hrRegistrationHandlers = [
     contactKeys,
     (data) => data.contact,
   ),
+  ...registrationRoutes(
+    '/pt-BR/api/app/colaborador/documentos',
+    'documents',
+    documentsKeys,
+    (data) => data.documents,
+  ),
+  // Shown only: the contract has no change request.
+  route('get', 'korvane_host', '/pt-BR/api/app/colaborador/contrato', ({ request }) => {
+    const person = signedInPerson(request);
+    if (!person.ok) return person.response;
+    const contract = dataOf(person.value)?.contract;
+    return contract ? HttpResponse.json(contract) : notFound();
+  }),
   locationRoute('/pt-BR/api/app/enderecos/paises', () => [...demoCountries]),
   // Only Brazil has states; another country, or none, lists none.
   locationRoute('/pt-BR/api/app/enderecos/estados', (request) =>

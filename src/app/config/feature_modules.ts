@@ -45,6 +45,8 @@ import { KorvanePersonalDataInjection } from '@/features/korvane/registration_ch
 import { ProfileInjection } from '@/features/korvane/registration_changes/ProfileInjection';
 import { OrdersOfServicesInjection } from '@/features/orders_of_services/OrdersOfServicesInjection';
 import { DigitalSignatureInjection } from '@/features/digital_signature/DigitalSignatureInjection';
+import { KorvaneContractualDataInjection } from '@/features/korvane/registration_changes/contractual_data/KorvaneContractualDataInjection';
+import { KorvaneDocumentsInjection } from '@/features/korvane/registration_changes/documents/KorvaneDocumentsInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -127,9 +129,9 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'KorvaneTeamInjection' },
   { name: 'KorvaneSurveyInjection' },
   { name: 'KorvaneAddressInjection', inject: (c) => KorvaneAddressInjection.inject(c) },
-  { name: 'KorvaneContractualDataInjection' },
+  { name: 'KorvaneContractualDataInjection', inject: (c) => KorvaneContractualDataInjection.inject(c) },
   { name: 'KorvaneNewsInjection' },
-  { name: 'KorvaneDocumentsInjection' },
+  { name: 'KorvaneDocumentsInjection', inject: (c) => KorvaneDocumentsInjection.inject(c) },
   { name: 'KorvaneContactInjection', inject: (c) => KorvaneContactInjection.inject(c) },
   { name: 'KorvaneFeedbackInjection' },
   { name: 'KorvaneTraitmapInjection' },

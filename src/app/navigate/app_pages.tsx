@@ -75,6 +75,10 @@ const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birt
 const KorvaneOnboardingScreen = lazyScreen(() => import('@/features/korvane/onboarding/presentation/KorvaneOnboardingScreen'), 'KorvaneOnboardingScreen');
 const KorvaneAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/KorvaneAddressScreen'), 'KorvaneAddressScreen');
 const ProfileAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/ProfileAddressScreen'), 'ProfileAddressScreen');
+const KorvaneContractualDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contractual_data/presentation/KorvaneContractualDataScreen'), 'KorvaneContractualDataScreen');
+const ProfileContractualDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contractual_data/presentation/ProfileContractualDataScreen'), 'ProfileContractualDataScreen');
+const KorvaneDocumentsScreen = lazyScreen(() => import('@/features/korvane/registration_changes/documents/presentation/KorvaneDocumentsScreen'), 'KorvaneDocumentsScreen');
+const ProfilePersonalDocumentsScreen = lazyScreen(() => import('@/features/korvane/registration_changes/documents/presentation/ProfilePersonalDocumentsScreen'), 'ProfilePersonalDocumentsScreen');
 const KorvaneContactScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contact/presentation/KorvaneContactScreen'), 'KorvaneContactScreen');
 const ProfileContactScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contact/presentation/ProfileContactScreen'), 'ProfileContactScreen');
 const KorvanePersonalDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/personal_data/presentation/KorvanePersonalDataScreen'), 'KorvanePersonalDataScreen');
@@ -92,6 +96,7 @@ const OnboardingScreen = lazyScreen(() => import('@/features/onboarding/presenta
 const OrderOfServiceScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrderOfServiceScreen'), 'OrderOfServiceScreen');
 const OrdersOfServicesListScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrdersOfServicesListScreen'), 'OrdersOfServicesListScreen');
 const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/presentation/PinRecoveryScreen'), 'PinRecoveryScreen');
+const ProfileBadgeScreen = lazyScreen(() => import('@/features/profile/badge/ProfileBadgeScreen'), 'ProfileBadgeScreen');
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/ProfileScreen'), 'ProfileScreen');
 const PunchCameraScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen');
 const PunchConfirmationScreen = lazyScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen');
@@ -135,7 +140,7 @@ function withArgs<F>(
 export const appPages: PageTable = {
   SplashRoute: () => <SplashScreen />,
   OnboardingRoute: () => <OnboardingScreen />,
-  ProfileBadgeRoute: null,
+  ProfileBadgeRoute: () => <ProfileBadgeScreen />,
   EmployerRegisterRoute: () => <EmployerRegisterScreen />,
   EmployerCodeRoute: () => <EmployerCodePage />,
   PinCodeRoute: (route) => <PinCodeScreen args={argsOf(route, PinCodeRouteArgs)} />,
@@ -178,8 +183,8 @@ export const appPages: PageTable = {
   DigitalSheetRoute: withArgs(DigitalSheetRouteArgs, (args) => <DigitalSheetScreen digitalSignature={timeSheetOf(args.digitalSignature)} />),
   ProfilePersonalDataRoute: () => <ProfilePersonalDataScreen />,
   ProfileAddressRoute: () => <ProfileAddressScreen />,
-  ProfileContractualDataRoute: null,
-  ProfilePersonalDocumentsRoute: null,
+  ProfileContractualDataRoute: () => <ProfileContractualDataScreen />,
+  ProfilePersonalDocumentsRoute: () => <ProfilePersonalDocumentsScreen />,
   ProfileContactRoute: () => <ProfileContactScreen />,
   LocalAuthRoute: () => <LocalAuthScreen />,
   MultipleModuleLoginRoute: withArgs(MultipleModuleLoginRouteArgs, (args) => (
@@ -254,8 +259,8 @@ export const appPages: PageTable = {
   KorvanePersonalDataRoute: () => <KorvanePersonalDataScreen />,
   KorvaneAddressRoute: () => <KorvaneAddressScreen />,
   KorvaneContactRoute: () => <KorvaneContactScreen />,
-  KorvaneContractualDataRoute: null,
-  KorvaneDocumentsRoute: null,
+  KorvaneContractualDataRoute: () => <KorvaneContractualDataScreen />,
+  KorvaneDocumentsRoute: () => <KorvaneDocumentsScreen />,
   KorvaneNewsRoute: null,
   KorvaneNewsDetailRoute: null,
   KorvaneBirthdatesRoute: () => <KorvaneBirthdatesScreen />,

@@ -1,6 +1,10 @@
 import type { GetIt } from '@dunmora/platform';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { GetKorvaneContactUseCase } from './contact/domain/usecases/GetKorvaneContactUseCase';
+import { GetKorvaneContractualDataUseCase } from './contractual_data/domain/usecases/GetKorvaneContractualDataUseCase';
+import { ProfileContractualDataBloc } from './contractual_data/presentation/bloc/ProfileContractualDataBloc';
+import { GetKorvaneDocumentsUseCase } from './documents/domain/usecases/GetKorvaneDocumentsUseCase';
+import { ProfilePersonalDocumentsBloc } from './documents/presentation/bloc/ProfilePersonalDocumentsBloc';
 import { ProfileContactBloc } from './contact/presentation/bloc/ProfileContactBloc';
 import { GetKorvanePersonalDataUseCase } from './personal_data/domain/usecases/GetKorvanePersonalDataUseCase';
 import { ProfilePersonalDataBloc } from './personal_data/presentation/bloc/ProfilePersonalDataBloc';
@@ -15,6 +19,14 @@ export const ProfileInjection = {
     c.registerLazySingleton(
       ProfileContactBloc,
       () => new ProfileContactBloc(c.get(EmployeeProvider), c.get(GetKorvaneContactUseCase)),
+    );
+    c.registerLazySingleton(
+      ProfilePersonalDocumentsBloc,
+      () => new ProfilePersonalDocumentsBloc(c.get(GetKorvaneDocumentsUseCase), c.get(EmployeeProvider)),
+    );
+    c.registerLazySingleton(
+      ProfileContractualDataBloc,
+      () => new ProfileContractualDataBloc(c.get(EmployeeProvider), c.get(GetKorvaneContractualDataUseCase)),
     );
     return Promise.resolve();
   },

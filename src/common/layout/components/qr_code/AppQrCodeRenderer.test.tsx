@@ -17,6 +17,27 @@ describe('AppQrCodeRenderer', () => {
   });
 });
 
+describe('AppQrCodeRenderer options', () => {
+  const modules = (svg: string) => Number(/viewBox="0 0 (\d+) /.exec(svg)?.[1]);
+
+  it('an empty text draws the code of zero bytes when asked to', async () => {
+    const svg = await new AppQrCodeRendererImpl().toSvg('', 128, {
+      drawEmpty: true,
+      errorCorrectionLevel: 'L',
+    });
+    // The smallest code, 21 modules, and its margin of one on each side.
+    expect(modules(svg)).toBe(23);
+  });
+
+  it('the error-correction level sets how much the code holds: level L fits in a smaller code', async () => {
+    const renderer = new AppQrCodeRendererImpl();
+    const text = 'DEMO-QR-2001-ABCDEFGH';
+    const low = await renderer.toSvg(text, 128, { errorCorrectionLevel: 'L' });
+    const high = await renderer.toSvg(text, 128, { errorCorrectionLevel: 'H' });
+    expect(modules(low)).toBeLessThan(modules(high));
+  });
+});
+
 describe('AppQrCodeView', () => {
   it('shows the code as a named picture, and nothing for a value it cannot draw', async () => {
     const container = new GetIt();

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { AppQrCodeRenderer } from './AppQrCodeRenderer';
+import { AppQrCodeRenderer, type AppQrCodeOptions } from './AppQrCodeRenderer';
 
-export interface AppQrCodeViewProps {
+export interface AppQrCodeViewProps extends AppQrCodeOptions {
   readonly value: string;
   readonly size?: number;
   /** The accessible name of the picture. */
@@ -12,13 +12,20 @@ export interface AppQrCodeViewProps {
 }
 
 /** A QR code of the value (a voucher, a badge), drawn as a picture; nothing shows for a value it cannot draw. */
-export function AppQrCodeView({ value, size = 200, label, container = getIt }: AppQrCodeViewProps) {
+export function AppQrCodeView({
+  value,
+  size = 200,
+  label,
+  errorCorrectionLevel,
+  drawEmpty,
+  container = getIt,
+}: AppQrCodeViewProps) {
   const [renderer] = useState(() => container.get(AppQrCodeRenderer));
   const [drawn, setDrawn] = useState<{ value: string; url: string | null }>();
 
   useEffect(() => {
     let live = true;
-    renderer.toSvg(value, size).then(
+    renderer.toSvg(value, size, { errorCorrectionLevel, drawEmpty }).then(
       (svg) =>
         live && setDrawn({ value, url: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` }),
       () => live && setDrawn({ value, url: null }),
@@ -26,7 +33,7 @@ export function AppQrCodeView({ value, size = 200, label, container = getIt }: A
     return () => {
       live = false;
     };
-  }, [renderer, value, size]);
+  }, [renderer, value, size, errorCorrectionLevel, drawEmpty]);
 
   const current = drawn?.value === value ? drawn : undefined;
   return (

@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@dunmora/platform';
 import { KorvaneAddressModel } from '../../address/data/models/KorvaneAddressModel';
 import { KorvaneContactModel } from '../../contact/data/models/KorvaneContactModel';
+import { KorvaneDocumentsModel } from '../../documents/data/models/KorvaneDocumentsModel';
 import { KorvanePersonalDataModel } from '../../personal_data/data/models/KorvanePersonalDataModel';
 import { KorvanePersonalData } from '../../personal_data/domain/entities/KorvanePersonalData';
 import address from '../testing/fixtures/address.json';
 import contact from '../testing/fixtures/contact.json';
+import documents from '../testing/fixtures/documents.json';
 import personalData from '../testing/fixtures/personal_data.json';
 
 /** Read from JSON, turned into the entity and back, written again: what a change request sends. */
@@ -27,6 +29,12 @@ const records = [
     fixture: contact,
     roundTrip: (json: JsonMap) =>
       KorvaneContactModel.fromEntity(KorvaneContactModel.fromJson(json).toEntity()).toJson(),
+  },
+  {
+    name: 'documents',
+    fixture: documents,
+    roundTrip: (json: JsonMap) =>
+      KorvaneDocumentsModel.fromEntity(KorvaneDocumentsModel.fromJson(json).toEntity()).toJson(),
   },
 ];
 

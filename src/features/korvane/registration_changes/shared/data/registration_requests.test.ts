@@ -8,11 +8,16 @@ import { KorvaneAddress } from '../../address/domain/entities/KorvaneAddress';
 import { EditKorvaneAddressUseCase } from '../../address/domain/usecases/EditKorvaneAddressUseCase';
 import { GetKorvaneAddressUseCase } from '../../address/domain/usecases/GetKorvaneAddressUseCase';
 import { KorvaneContact } from '../../contact/domain/entities/KorvaneContact';
+import { GetKorvaneContractualDataUseCase } from '../../contractual_data/domain/usecases/GetKorvaneContractualDataUseCase';
+import { KorvaneDocuments } from '../../documents/domain/entities/KorvaneDocuments';
+import { EditKorvaneDocumentsUseCase } from '../../documents/domain/usecases/EditKorvaneDocumentsUseCase';
+import { GetKorvaneDocumentsUseCase } from '../../documents/domain/usecases/GetKorvaneDocumentsUseCase';
 import { EditKorvaneContactUseCase } from '../../contact/domain/usecases/EditKorvaneContactUseCase';
 import { GetKorvaneContactUseCase } from '../../contact/domain/usecases/GetKorvaneContactUseCase';
 import { KorvanePersonalData } from '../../personal_data/domain/entities/KorvanePersonalData';
 import { EditKorvanePersonalDataUseCase } from '../../personal_data/domain/usecases/EditKorvanePersonalDataUseCase';
 import { GetKorvanePersonalDataUseCase } from '../../personal_data/domain/usecases/GetKorvanePersonalDataUseCase';
+import type { RegistrationKind } from '@/mocks/hr_registration_handlers';
 import { hrUrl, registrationDevice } from '../testing/registration_device';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -57,6 +62,14 @@ const kinds: readonly Kind[] = [
     edit: (c) => c.get(EditKorvaneContactUseCase).call(new KorvaneContact({ phone: '(11) 3456-7890' })),
     notFound: new KorvaneContact(),
     wrongType: { telefone: ['(11) 3456-7890'] },
+  },
+  {
+    name: 'documents',
+    path: '/pt-BR/api/app/colaborador/documentos',
+    get: (c) => c.get(GetKorvaneDocumentsUseCase).call(),
+    edit: (c) => c.get(EditKorvaneDocumentsUseCase).call(new KorvaneDocuments({ cpf: '52998224725' })),
+    notFound: undefined,
+    wrongType: { cpf: 52998224725 },
   },
 ];
 
@@ -107,7 +120,7 @@ describe.each(kinds)('the $name request', (kind) => {
     expect((await kind.edit(h.c)).rightOrUndefined()).toBe(true);
     expect(h.requests('put', kind.path)).toHaveLength(1);
     expect(
-      h.changeRequests(kind.name === 'personal data' ? 'personal' : (kind.name as 'address' | 'contact')),
+      h.changeRequests(kind.name === 'personal data' ? 'personal' : (kind.name as RegistrationKind)),
     ).toHaveLength(1);
   });
 
@@ -135,6 +148,8 @@ describe('without a stored HR user', () => {
   it.each([
     ['personal data', (c: GetIt) => c.get(GetKorvanePersonalDataUseCase).call()],
     ['contact', (c: GetIt) => c.get(GetKorvaneContactUseCase).call()],
+    ['documents', (c: GetIt) => c.get(GetKorvaneDocumentsUseCase).call()],
+    ['contractual data', (c: GetIt) => c.get(GetKorvaneContractualDataUseCase).call()],
   ])('the %s read answers no record and asks nothing', async (_name, get) => {
     const h = await registrationDevice({ hrEmail: null });
     expect((await get(h.c)).rightOrUndefined()).toBeNull();

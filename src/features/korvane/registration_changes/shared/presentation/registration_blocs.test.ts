@@ -18,6 +18,20 @@ import {
   GetProfileContactEvent,
   ProfileContactBloc,
 } from '../../contact/presentation/bloc/ProfileContactBloc';
+import {
+  GetProfileContractualDataEvent,
+  ProfileContractualDataBloc,
+} from '../../contractual_data/presentation/bloc/ProfileContractualDataBloc';
+import { KorvaneDocuments } from '../../documents/domain/entities/KorvaneDocuments';
+import {
+  EditKorvaneDocumentsEvent,
+  GetKorvaneDocumentsEvent,
+  KorvaneDocumentsBloc,
+} from '../../documents/presentation/bloc/KorvaneDocumentsBloc';
+import {
+  GetProfilePersonalDocumentsEvent,
+  ProfilePersonalDocumentsBloc,
+} from '../../documents/presentation/bloc/ProfilePersonalDocumentsBloc';
 import { KorvanePersonalData } from '../../personal_data/domain/entities/KorvanePersonalData';
 import {
   EditKorvanePersonalDataEvent,
@@ -76,6 +90,15 @@ const recordBlocs = [
     get: () => new GetKorvaneContactEvent(),
     edit: () => new EditKorvaneContactEvent(new KorvaneContact({ phone: '(11) 3456-7890' })),
     record: (bloc: KorvaneContactBloc) => bloc.state.contact,
+    closes: 'pop',
+  },
+  {
+    name: 'documents',
+    path: '/pt-BR/api/app/colaborador/documentos',
+    make: (c: GetIt) => c.get(KorvaneDocumentsBloc),
+    get: () => new GetKorvaneDocumentsEvent(),
+    edit: () => new EditKorvaneDocumentsEvent(new KorvaneDocuments({ cpf: '52998224725' })),
+    record: (bloc: KorvaneDocumentsBloc) => bloc.state.documents,
     closes: 'pop',
   },
 ] as const;
@@ -159,6 +182,28 @@ const profileBlocs = [
     values: (bloc: ProfileContactBloc) => [bloc.state.dpContact?.name, bloc.state.rhContact?.phone],
     hr: '(11) 3456-7890',
     path: '/pt-BR/api/app/colaborador/contatos',
+  },
+  {
+    name: 'documents',
+    make: (c: GetIt) => c.get(ProfilePersonalDocumentsBloc),
+    load: () => new GetProfilePersonalDocumentsEvent(),
+    values: (bloc: ProfilePersonalDocumentsBloc) => [
+      bloc.state.dpDocuments?.name,
+      bloc.state.rhDocuments?.cpf,
+    ],
+    hr: '52998224725',
+    path: '/pt-BR/api/app/colaborador/documentos',
+  },
+  {
+    name: 'contractual data',
+    make: (c: GetIt) => c.get(ProfileContractualDataBloc),
+    load: () => new GetProfileContractualDataEvent(),
+    values: (bloc: ProfileContractualDataBloc) => [
+      bloc.state.dpContractualData?.name,
+      bloc.state.rhContractualData?.department,
+    ],
+    hr: 'Atendimento',
+    path: '/pt-BR/api/app/colaborador/contrato',
   },
 ] as const;
 

@@ -8,6 +8,10 @@ import { standIn } from '@/mocks/stand_in';
 import { KorvaneAddressScreen } from '../../address/presentation/KorvaneAddressScreen';
 import { ProfileAddressScreen } from '../../address/presentation/ProfileAddressScreen';
 import { KorvaneContactScreen } from '../../contact/presentation/KorvaneContactScreen';
+import { KorvaneContractualDataScreen } from '../../contractual_data/presentation/KorvaneContractualDataScreen';
+import { ProfileContractualDataScreen } from '../../contractual_data/presentation/ProfileContractualDataScreen';
+import { KorvaneDocumentsScreen } from '../../documents/presentation/KorvaneDocumentsScreen';
+import { ProfilePersonalDocumentsScreen } from '../../documents/presentation/ProfilePersonalDocumentsScreen';
 import { ProfileContactScreen } from '../../contact/presentation/ProfileContactScreen';
 import { KorvanePersonalDataScreen } from '../../personal_data/presentation/KorvanePersonalDataScreen';
 import { ProfilePersonalDataScreen } from '../../personal_data/presentation/ProfilePersonalDataScreen';
@@ -50,6 +54,20 @@ const hubSections = [
     '/colaborador/contatos',
     'contact-form',
     (c: GetIt) => <KorvaneContactScreen container={c} />,
+  ],
+  [
+    'documents',
+    'Documentos',
+    '/colaborador/documentos',
+    'documents-form',
+    (c: GetIt) => <KorvaneDocumentsScreen container={c} />,
+  ],
+  [
+    'contractual data',
+    'Dados contratuais',
+    '/colaborador/contrato',
+    'contractual-data-view',
+    (c: GetIt) => <KorvaneContractualDataScreen container={c} />,
   ],
 ] as const;
 
@@ -94,6 +112,13 @@ describe("the profile's data screens", () => {
       'contact-phone',
       '(11) 3456-7890',
     ],
+    [
+      'documents',
+      'Documentos pessoais',
+      (c: GetIt) => <ProfilePersonalDocumentsScreen container={c} />,
+      'documents-dispatcher-organ',
+      'SSP-SP',
+    ],
   ])(
     '%s: the pending-approval note over the form with the HR values and Save',
     async (_name, title, build, field, value) => {
@@ -118,6 +143,19 @@ describe("the profile's data screens", () => {
       expect(standIn.requests).toHaveLength(0);
     },
   );
+
+  it("contractual data: the note over the employee's role and the HR contract, shown only", async () => {
+    await open((c) => <ProfileContractualDataScreen container={c} />, {
+      employee: { ...employee, role: 'Caixa' },
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('contractual-department')).toHaveAttribute('placeholder', 'Atendimento'),
+    );
+    expect(screen.getByText('Dados contratuais')).toBeInTheDocument();
+    expect(screen.getByText(pendingApproval)).toBeInTheDocument();
+    expect(screen.getByTestId('contractual-role')).toHaveAttribute('placeholder', 'Caixa');
+    expect(screen.queryByRole('button', { name: 'Salvar' })).toBeNull();
+  });
 
   it('the address page shows the note and eight read-only fields, and asks for nothing', async () => {
     await open((c) => <ProfileAddressScreen container={c} />);

@@ -7,6 +7,8 @@ import { korvaneDevice, type KorvaneDevice } from '@/test/korvane_device';
 import { korvaneUserStorageKey } from '@/features/korvane/user/data/datasources/KorvaneSignInLocalDataSource';
 import { KorvaneAddressInjection } from '../../address/KorvaneAddressInjection';
 import { KorvaneContactInjection } from '../../contact/KorvaneContactInjection';
+import { KorvaneContractualDataInjection } from '../../contractual_data/KorvaneContractualDataInjection';
+import { KorvaneDocumentsInjection } from '../../documents/KorvaneDocumentsInjection';
 import { KorvanePersonalDataInjection } from '../../personal_data/KorvanePersonalDataInjection';
 import { ProfileInjection } from '../../ProfileInjection';
 
@@ -49,6 +51,8 @@ export async function registrationDevice({
   await KorvanePersonalDataInjection.inject(device.c);
   await KorvaneAddressInjection.inject(device.c);
   await KorvaneContactInjection.inject(device.c);
+  await KorvaneDocumentsInjection.inject(device.c);
+  await KorvaneContractualDataInjection.inject(device.c);
   await ProfileInjection.inject(device.c);
   return {
     ...device,
