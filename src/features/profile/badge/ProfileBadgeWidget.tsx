@@ -37,6 +37,7 @@ export function ProfileBadgeWidget({ container = getIt }: ProfileBadgeWidgetProp
           imageUrl={employee?.photoUrl ?? undefined}
           name={employee?.name ?? ''}
           radius={KRVRadiusStyle.small}
+          borderColor={KRVColors.fixedWhite}
         />
         <span className="profile-badge__logo" role="img" aria-label="Korvane" />
       </div>

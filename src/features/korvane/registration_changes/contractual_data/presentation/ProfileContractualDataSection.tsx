@@ -59,7 +59,14 @@ export function ProfileContractualDataSection({
     : [];
 
   return (
-    <div className="registration-data__form" data-testid="contractual-data-view">
+    // Every field is disabled: the view itself takes the focus, so its page can be scrolled by keyboard.
+    <div
+      className="registration-data__form"
+      data-testid="contractual-data-view"
+      role="group"
+      aria-label={t.contractualData}
+      tabIndex={0}
+    >
       {[...common, ...korvane].map((row) => (
         <KRVTextField
           key={row.key}
