@@ -32,6 +32,7 @@ import { SettingsInjection } from '@/features/settings/SettingsInjection';
 import { ActivityInjection } from '@/features/activity/ActivityInjection';
 import { QuizInjection } from '@/features/quiz/QuizInjection';
 import { SurveyInjection } from '@/features/csat/SurveyInjection';
+import { TimeOffWorkInjection } from '@/features/time_off_work/TimeOffWorkInjection';
 import { VacationInjection } from '@/features/vacation/VacationInjection';
 import { AdjustmentsInjection } from '@/features/request_adjustments/adjustments/AdjustmentsInjection';
 import { HourCompensationInject } from '@/features/request_adjustments/hour_compensation/HourCompensationInject';
@@ -112,7 +113,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'SyncDataInjection', inject: (c) => SyncDataInjection.inject(c) },
   { name: 'AdvertisementInjection' },
   { name: 'GeocodingInjection', inject: (c) => GeocodingInjection.inject(c) },
-  { name: 'TimeOffWorkInjection' },
+  { name: 'TimeOffWorkInjection', inject: (c) => TimeOffWorkInjection.inject(c) },
   { name: 'SurveyInjection', inject: (c) => SurveyInjection.inject(c) },
   { name: 'SettingsInjection', inject: (c) => SettingsInjection.inject(c) },
   { name: 'CommunicatesSurveyInjection' },

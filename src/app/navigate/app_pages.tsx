@@ -115,6 +115,8 @@ const SecurityScreen = lazyScreen(() => import('@/features/security_settings/pre
 const AppearanceScreen = lazyScreen(() => import('@/features/settings/presentation/AppearanceScreen'), 'AppearanceScreen');
 const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/SettingsScreen'), 'SettingsScreen');
 const SingleLoginScreen = lazyScreen(() => import('@/features/single_login/presentation/SingleLoginScreen'), 'SingleLoginScreen');
+const TimeOffWorkListScreen = lazyScreen(() => import('@/features/time_off_work/presentation/TimeOffWorkListScreen'), 'TimeOffWorkListScreen');
+const TimeOffWorkRequestScreen = lazyScreen(() => import('@/features/time_off_work/presentation/TimeOffWorkRequestScreen'), 'TimeOffWorkRequestScreen');
 const VacationHistoryScreen = lazyScreen(() => import('@/features/vacation/presentation/VacationHistoryScreen'), 'VacationHistoryScreen');
 const VacationRequestPage = lazyScreen(() => import('@/features/vacation/presentation/VacationRequestScreen'), 'VacationRequestPage');
 
@@ -235,8 +237,8 @@ export const appPages: PageTable = {
     const pairs: readonly unknown[] = args.punchMarkings;
     return <PunchHistoryReceiptsScreen punchMarkings={pairs.filter((pair) => pair instanceof PunchHistoryMarking)} />;
   }),
-  TimeOffWorkListRoute: null,
-  TimeOffWorkRequestRoute: null,
+  TimeOffWorkListRoute: () => <TimeOffWorkListScreen />,
+  TimeOffWorkRequestRoute: () => <TimeOffWorkRequestScreen />,
   SurveyListRoute: null,
   AppearanceRoute: () => <AppearanceScreen />,
   KorvaneSignInRoute: () => <KorvaneSignInPage />,

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonFooter } from '@ionic/react';
-import { AppNetworkInfo, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { AppAnalytics } from '@dunmora/platform/utils/app_analytics';
 import { KRVButton, KRVColors } from '@dunmora/krv';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
+import { useOnline } from '@/common/utils/useOnline';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
@@ -19,16 +20,6 @@ import { AdjustmentsLocalizationStrings as t } from './AdjustmentsLocalizationSt
 const latestEndAheadMs = 432_000_000;
 
 const filterLabel = (filter: AdjustmentsStatusFilter): string => CommonLocalizationStrings[filter];
-
-/** Online unless a report of the connectivity stream says there is no connection; online until the first report. */
-function useOnline(container: GetIt): boolean {
-  const [online, setOnline] = useState(true);
-  useEffect(() => {
-    const subscription = container.get(AppNetworkInfo).onConnectivityChanged.listen((kinds) => setOnline(!kinds.includes('none')));
-    return () => subscription.cancel();
-  }, [container]);
-  return online;
-}
 
 interface Props {
   container?: GetIt;
