@@ -31,6 +31,8 @@ export const demoRemoteConfigValues = {
   korvane_news: 'true',
   korvane_birthday: 'true',
   korvane_survey: 'true',
+  // Time off is on: the menu's "Afastamentos" and the medical certificate's way to it show.
+  module_time_off_work: 'true',
   // The integration token the vacation API exchanges for its own token.
   api_vacation_token: 'demo-vacation-integration-token',
   // The smallest club balance that may be withdrawn, in whole reais.

@@ -15,6 +15,7 @@ import { discountClubHandlers } from './discount_club_handlers';
 import { quizHandlers } from './quiz_handlers';
 import { csatHandlers } from './csat_handlers';
 import { vacationHandlers } from './vacation_handlers';
+import { timeOffWorkHandlers } from './time_off_work_handlers';
 import { punchHistoryHandlers } from './punch_history_handlers';
 import { adjustmentsHandlers } from './adjustments_handlers';
 import { hrRegistrationHandlers } from './hr_registration_handlers';
@@ -25,4 +26,4 @@ import './demo_dates';
 /**
  * Every handler of the stand-in back end. Each feature adds its own list here.
  */
-export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers, ...discountClubHandlers, ...quizHandlers, ...csatHandlers, ...vacationHandlers, ...punchHistoryHandlers, ...adjustmentsHandlers, ...hrRegistrationHandlers, ...ordersOfServicesHandlers, ...digitalSignatureHandlers];
+export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers, ...discountClubHandlers, ...quizHandlers, ...csatHandlers, ...vacationHandlers, ...punchHistoryHandlers, ...adjustmentsHandlers, ...hrRegistrationHandlers, ...ordersOfServicesHandlers, ...digitalSignatureHandlers, ...timeOffWorkHandlers];

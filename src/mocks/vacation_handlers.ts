@@ -191,10 +191,10 @@ function baseResponse(path: string, item: unknown, message: string): Json {
 }
 
 /**
- * The vacation API's callers: a token it issued (its subject the employee) and the employer's credential without
+ * The vacation and time-off APIs' callers: a token the vacation API issued (its subject the employee) and the employer's credential without
  * "Basic " as the client token, for that employee's employer.
  */
-function caller(request: Request): { ok: true; employeeId: number } | { ok: false; response: Response } {
+export function vacationApiCaller(request: Request): { ok: true; employeeId: number } | { ok: false; response: Response } {
   const token = request.headers.get('dmr-web-token') ?? '';
   const subject = token === '' ? undefined : vacationTokens.subjectOf(token);
   if (subject === undefined) return { ok: false, response: refuse(401, 'Token inválido ou expirado') };
@@ -267,13 +267,13 @@ export const vacationHandlers = [
   }),
 
   route('get', 'apis_dunmora_host', '/vacation-api/api/v1/employee/details', ({ request }) => {
-    const who = caller(request);
+    const who = vacationApiCaller(request);
     if (!who.ok) return who.response;
     return HttpResponse.json({ item: detailsJson(who.employeeId) });
   }),
 
   route('get', 'apis_dunmora_host', requestsPath, ({ request }) => {
-    const who = caller(request);
+    const who = vacationApiCaller(request);
     if (!who.ok) return who.response;
     const query = new URL(request.url).searchParams;
     const start = Number(query.get('startDate'));
@@ -289,7 +289,7 @@ export const vacationHandlers = [
   }),
 
   route('post', 'apis_dunmora_host', requestsPath, async ({ request }) => {
-    const who = caller(request);
+    const who = vacationApiCaller(request);
     if (!who.ok) return who.response;
     const body = await jsonBody(request);
     const employees = body?.['employees'];
@@ -347,7 +347,7 @@ export const vacationHandlers = [
   }),
 
   route('put', 'apis_dunmora_host', `${requestsPath}/:hashId`, async ({ request, params }) => {
-    const who = caller(request);
+    const who = vacationApiCaller(request);
     if (!who.ok) return who.response;
     const hashId = String(params['hashId']);
     const found = ownPending(who.employeeId, hashId);
@@ -375,7 +375,7 @@ export const vacationHandlers = [
   }),
 
   route('delete', 'apis_dunmora_host', `${requestsPath}/:hashId`, ({ request, params }) => {
-    const who = caller(request);
+    const who = vacationApiCaller(request);
     if (!who.ok) return who.response;
     const hashId = String(params['hashId']);
     const found = ownPending(who.employeeId, hashId);
