@@ -157,6 +157,8 @@ test('an hour compensation of one whole day needs no hours and is listed as pend
 });
 
 test('a medical certificate uploads its PDF first and is listed as pending', async ({ page }) => {
+  // With time off off, the certificate has its own form.
+  await page.addInitScript(() => sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ module_time_off_work: 'false' })));
   await onHub(page);
   await newRequest(page, 'Atestado médico', 'MedicalCertificateRoute');
   await choose(page, 'medical-certificate-period', 'Um dia ou mais');

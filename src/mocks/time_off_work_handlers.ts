@@ -1,4 +1,4 @@
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays, endOfDay, startOfDay } from 'date-fns';
 import { HttpResponse } from 'msw';
 import { demoCalendar } from './demo_dates';
 import { route, savedList, standIn } from './stand_in';
@@ -219,9 +219,9 @@ export const timeOffWorkHandlers = [
     const [employeeId, startText, endText] = ['employeeId', 'startDate', 'endDate'].map((key) => query.get(key) ?? '');
     if (![startText, endText].every((text) => digits.test(text ?? '')) || query.get('size') !== '100') return refuse(400, 'Consulta inválida');
     if (employeeId !== String(who.employeeId)) return refuse(403, 'Colaborador de outro empregador');
-    const start = Number(startText);
-    const end = Number(endText);
-    // Requests whose span meets the period; an undetermined one runs on.
+    // Whole days: a request of today shows in a period that ends now. An undetermined one runs on.
+    const start = startOfDay(Number(startText)).getTime();
+    const end = endOfDay(Number(endText)).getTime();
     const list = timeOffWorkStandIn
       .all()
       .filter((s) => s.employeeId === who.employeeId)
