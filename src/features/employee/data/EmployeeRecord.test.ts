@@ -61,6 +61,7 @@ describe('stored employee', () => {
 
   it('time off needs the remote switch whatever the employee rule says', async () => {
     const h = await buildHarness();
+    h.remoteConfig.values['module_time_off_work'] = 'false';
     expect(h.c.get(EmployeeProvider).timeOffWorkEnabled).toBe(false);
     h.remoteConfig.values['module_time_off_work'] = 'true';
     expect(h.c.get(EmployeeProvider).timeOffWorkEnabled).toBe(true);
