@@ -37,6 +37,8 @@ export const demoRemoteConfigValues = {
   api_vacation_token: 'demo-vacation-integration-token',
   // The smallest club balance that may be withdrawn, in whole reais.
   club_minimum_balance: '20',
+  // The communication surveys: with the demo employer's Parlora module they open from the menu.
+  module_parlora: 'true',
 } as const;
 
 export const demoEmployer: Record<string, unknown> = {
@@ -60,7 +62,7 @@ export const demoEmployer: Record<string, unknown> = {
     moduleVacationEnabled: true,
     moduleTruckerEnabled: false,
     moduleKorvaneEnabled: false,
-    moduleParloraEnabled: false,
+    moduleParloraEnabled: true,
     cpfValidation: true,
     cpfValidationPunch: false,
     photoSignatureRequired: false,

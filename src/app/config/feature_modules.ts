@@ -48,6 +48,8 @@ import { OrdersOfServicesInjection } from '@/features/orders_of_services/OrdersO
 import { DigitalSignatureInjection } from '@/features/digital_signature/DigitalSignatureInjection';
 import { KorvaneContractualDataInjection } from '@/features/korvane/registration_changes/contractual_data/KorvaneContractualDataInjection';
 import { KorvaneDocumentsInjection } from '@/features/korvane/registration_changes/documents/KorvaneDocumentsInjection';
+import { CommunicatesAuthenticationInjection } from '@/features/korvane_communicates/authentication/CommunicatesAuthenticationInjection';
+import { CommunicatesSurveyInjection } from '@/features/korvane_communicates/survey/CommunicatesSurveyInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -116,7 +118,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'TimeOffWorkInjection', inject: (c) => TimeOffWorkInjection.inject(c) },
   { name: 'SurveyInjection', inject: (c) => SurveyInjection.inject(c) },
   { name: 'SettingsInjection', inject: (c) => SettingsInjection.inject(c) },
-  { name: 'CommunicatesSurveyInjection' },
+  { name: 'CommunicatesSurveyInjection', inject: (c) => CommunicatesSurveyInjection.inject(c) },
   { name: 'BiometryInjection', inject: (c) => BiometryInjection.inject(c) },
   { name: 'ProfileInjection', inject: (c) => ProfileInjection.inject(c) },
   { name: 'SingleLoginInjection', inject: (c) => SingleLoginInjection.inject(c) },
@@ -136,7 +138,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'KorvaneContactInjection', inject: (c) => KorvaneContactInjection.inject(c) },
   { name: 'KorvaneFeedbackInjection' },
   { name: 'KorvaneTraitmapInjection' },
-  { name: 'CommunicatesAuthenticationInjection' },
+  { name: 'CommunicatesAuthenticationInjection', inject: (c) => CommunicatesAuthenticationInjection.inject(c) },
   { name: 'HumorInjection' },
   { name: 'HelpInjection', inject: (c) => HelpInjection.inject(c) },
   { name: 'KorvaneSignUpInjection', inject: (c) => KorvaneSignUpInjection.inject(c) },
