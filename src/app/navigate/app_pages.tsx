@@ -3,6 +3,7 @@ import type { AppRouter, PageBuilder, PageTable, RouteData } from '@/common/navi
 import { RoutePlaceholderScreen } from '@/common/navigate/RoutePlaceholderScreen';
 import { lazyScreen } from '@/common/navigate/lazy_screen';
 import {
+  AnswerSurveyRouteArgs,
   AppMapsArgs,
   argsOf,
   CameraRouteArgs,
@@ -88,6 +89,8 @@ const KorvaneRegisterPasswordScreen = lazyScreen(() => import('@/features/korvan
 const KorvaneSignInPage = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInPage');
 const KorvaneSignInScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInScreen');
 const KorvaneSignUpScreen = lazyScreen(() => import('@/features/korvane/sign_up/presentation/KorvaneSignUpScreen'), 'KorvaneSignUpScreen');
+const AnswerSurveyScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/AnswerSurveyScreen'), 'AnswerSurveyScreen');
+const SurveyListScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/SurveyListScreen'), 'SurveyListScreen');
 const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentation/LatePunchScreen'), 'LatePunchScreen');
 const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen');
 const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/screens/NotificationsScreen'), 'NotificationsScreen');
@@ -197,7 +200,7 @@ export const appPages: PageTable = {
   CameraRoute: withArgs(CameraRouteArgs, (args, _route, router) => (
     <CameraScreen onTapCameraButton={args.onTapCameraButton} onClose={(result) => void router.maybePop(result)} />
   )),
-  AnswerSurveyRoute: null,
+  AnswerSurveyRoute: withArgs(AnswerSurveyRouteArgs, (args) => <AnswerSurveyScreen questions={args.questions} hashIdSurvey={args.hashIdSurvey} />),
   LoadingRoute: withArgs(LoadingRouteArgs, (args) => <LoadingScreen text={args.text} cancelable={args.cancelable} />),
   EmployerConfirmationRoute: withArgs(EmployerConfirmationRouteArgs, (args) => <EmployerConfirmationScreen employerCode={args.employerCode} pin={args.pin} />),
   OrdersOfServicesListRoute: () => <OrdersOfServicesListScreen />,
@@ -239,7 +242,7 @@ export const appPages: PageTable = {
   }),
   TimeOffWorkListRoute: () => <TimeOffWorkListScreen />,
   TimeOffWorkRequestRoute: () => <TimeOffWorkRequestScreen />,
-  SurveyListRoute: null,
+  SurveyListRoute: () => <SurveyListScreen />,
   AppearanceRoute: () => <AppearanceScreen />,
   KorvaneSignInRoute: () => <KorvaneSignInPage />,
   KorvaneSignUpRoute: () => <KorvaneSignUpScreen />,

@@ -3,6 +3,7 @@ import { textForm } from '@dunmora/platform';
 import type { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { Quiz } from '@/common/entities/Quiz';
 import type { HelpQuestion } from '@/common/entities/HelpQuestion';
+import type { CommunicatesSurveyQuestion } from '@/common/entities/CommunicatesSurvey';
 
 /**
  * Typed argument records of the routes. They stay in memory with the page (callbacks, components and bytes pass
@@ -101,8 +102,7 @@ function argsRecord<F extends object>(
 // names the record it carries.
 
 export const AnswerSurveyRouteArgs = argsRecord<{
-  /** list of `CommunicatesSurveyQuestion` */
-  questions: readonly unknown[];
+  questions: readonly CommunicatesSurveyQuestion[];
   hashIdSurvey: string;
 }>('AnswerSurveyRouteArgs', ['questions', 'hashIdSurvey']);
 export type AnswerSurveyRouteArgs = InstanceType<typeof AnswerSurveyRouteArgs>;
