@@ -32,6 +32,8 @@ export interface KRVButtonProps {
   readonly onPressed?: () => void;
   /** Makes the button take the full width of its parent (for dialog actions). */
   readonly fullWidth?: boolean;
+  /** For a button that stands for a choice: whether it is the chosen one (told to assistive technology). */
+  readonly pressed?: boolean;
 }
 
 /** The labelled button in five types, five colour styles and four sizes. */
@@ -43,6 +45,7 @@ export function KRVButton({
   disabled = false,
   loading = false,
   visible = true,
+  pressed,
   expandLabel = true,
   scaleMinWidth = true,
   leftIcon,
@@ -68,6 +71,7 @@ export function KRVButton({
         data-style={style}
         disabled={!pressable}
         aria-busy={loading || undefined}
+        aria-pressed={pressed}
         onClick={pressable ? onPressed : undefined}
         style={{
           height,

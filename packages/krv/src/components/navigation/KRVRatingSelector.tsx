@@ -22,15 +22,16 @@ export function KRVRatingSelector({ initialValue, onChanged, startLabel, endLabe
       <div style={{ display: 'flex', justifyContent: 'flex-start' }}>
         <KRVText text={startLabel} style={KRVTextStyle.titleH5Regular} maxLines={2} overflow="ellipsis" isFlexible />
       </div>
-      <div role="radiogroup" style={{ display: 'flex', height: 64, alignItems: 'center', margin: '16px 0', overflow: 'hidden' }}>
+      <div role="group" style={{ display: 'flex', height: 64, alignItems: 'center', margin: '16px 0', overflow: 'hidden' }}>
         {values.map((value) => (
-          <span key={value} role="radio" aria-checked={selected === value} style={{ margin: '0 4px', flex: '1 1 0', minWidth: 0, display: 'flex' }}>
+          <span key={value} style={{ margin: '0 4px', flex: '1 1 0', minWidth: 0, display: 'flex' }}>
             <KRVButton
               label={String(value)}
               size="small"
               style="primary"
               type={selected === value ? 'filled' : 'outline'}
               fullWidth
+              pressed={selected === value}
               onPressed={() => {
                 setSelected(value);
                 onChanged(value);

@@ -149,7 +149,7 @@ describe('KRVQuickToolbarItem', () => {
 });
 
 describe('KRVRatingSelector', () => {
-  const types = () => screen.getAllByRole('radio').map((r) => r.querySelector('button')!.dataset.type);
+  const types = () => ['1', '2', '3', '4', '5'].map((n) => screen.getByRole('button', { name: n }).dataset.type);
 
   it('starts with five outline buttons; tapping 4 fills it and reports 4', async () => {
     const onChanged = vi.fn();

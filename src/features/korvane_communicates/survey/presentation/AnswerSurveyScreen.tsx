@@ -36,6 +36,7 @@ interface Props {
   readonly container?: GetIt;
 }
 
+const openAnswerId = (index: number) => `survey-open-answer-${index}`;
 const hex = (argb: number): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 const instructions: Record<SurveyAnswerTypeEnum, () => string> = {
@@ -105,7 +106,7 @@ export function AnswerSurveyScreen({ questions, hashIdSurvey, container = getIt 
     const alternatives = question.alternativas ?? [];
     switch (question.tipoResposta) {
       case SurveyAnswerTypeEnum.openAnswer:
-        return <OpenAnswerWidget controller={controllerFor(index, stored?.respostaAberta ?? null)} onChanged={(text) => report(question, { kind: 'text', text })} />;
+        return <OpenAnswerWidget inputId={openAnswerId(index)} controller={controllerFor(index, stored?.respostaAberta ?? null)} onChanged={(text) => report(question, { kind: 'text', text })} />;
       case SurveyAnswerTypeEnum.singleAnswer:
         return (
           <AnswerSingleChoiceWidget
@@ -164,10 +165,13 @@ export function AnswerSurveyScreen({ questions, hashIdSurvey, container = getIt 
                 data-testid={index === page ? 'survey-question-current' : undefined}
               >
                 <KRVColoredStepper stepCount={questions.length} currentStep={index + 1} />
-                {question.obrigatorio === true && <KRVText text={t.requiredQuestion} style={KRVTextStyle.body12} color={KRVColors.error} margin={{ top: 16 }} />}
+                {question.obrigatorio === true && <KRVText text={t.requiredQuestion} style={KRVTextStyle.body12} color={KRVColors.errorDark} margin={{ top: 16 }} />}
                 <KRVText as="h2" text={question.titulo ?? ''} style={KRVTextStyle.titleH5} color={KRVColors.textTitle} margin={{ top: 8 }} />
                 <AppHtmlView html={question.descricao ?? ''} styles={htmlStyles} className="answer-survey-description" container={container} />
-                <KRVText text={instructions[question.tipoResposta]()} style={KRVTextStyle.body12} color={KRVColors.textSecondary} margin={{ top: 16, bottom: 8 }} />
+                {/* The instruction names the text field; it has no label of its own. */}
+                <label htmlFor={openAnswerId(index)} className={`${KRVTextStyle.body12.className} answer-survey-instruction`}>
+                  {instructions[question.tipoResposta]()}
+                </label>
                 {input(question, index)}
               </section>
             ))}

@@ -12,7 +12,13 @@ const frame = {
 const openAnswerMaxLength = 4096;
 
 /** The free-text answer: 5 to 40 lines, at most 4,096 characters; every change reports the whole text. */
-export function OpenAnswerWidget({ controller, onChanged }: { readonly controller: KRVTextFieldController; readonly onChanged: (text: string) => void }) {
+interface OpenProps {
+  readonly inputId: string;
+  readonly controller: KRVTextFieldController;
+  readonly onChanged: (text: string) => void;
+}
+
+export function OpenAnswerWidget({ inputId, controller, onChanged }: OpenProps) {
   return (
     <KRVTextField
       controller={controller}
@@ -23,7 +29,7 @@ export function OpenAnswerWidget({ controller, onChanged }: { readonly controlle
       maxLines={40}
       maxLength={openAnswerMaxLength}
       textCapitalization="sentences"
-      inputKey="survey-open-answer"
+      inputKey={inputId}
       onChanged={(text) => onChanged(text)}
     />
   );
