@@ -37,8 +37,6 @@ export const demoRemoteConfigValues = {
   api_vacation_token: 'demo-vacation-integration-token',
   // The smallest club balance that may be withdrawn, in whole reais.
   club_minimum_balance: '20',
-  // The communication surveys: with the demo employer's Parlora module they open from the menu.
-  module_parlora: 'true',
 } as const;
 
 export const demoEmployer: Record<string, unknown> = {

@@ -5,4 +5,6 @@ import { demoHosts } from './demo_hosts';
 export const demoRemoteConfig: Readonly<Record<string, string>> = {
   ...demoHosts,
   ...demoRemoteConfigValues,
+  // The demo employer's Parlora module is on; the switch joins it in the demo run only, so tests choose it.
+  module_parlora: 'true',
 };
