@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { AppPermission, getIt, PermissionProvider, useBlocState, type GetIt } from '@dunmora/platform';
+import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
   KRVCircularLoading,
@@ -12,7 +12,6 @@ import {
   KRVTextFieldController,
 } from '@dunmora/krv';
 import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
-import { isListGranted } from '@/common/layout/components/permission/permission_checks';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { QuizQuestionsRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -82,14 +81,7 @@ export function OrderOfServiceScreen({ orderOfServiceId, container = getIt }: Pr
     OrderOfServiceFinishBottomSheet.show(() => void answer(), () => void withoutAnswer(), container);
   };
 
-  const askCameraPermissions = (open: () => void) => {
-    void (async () => {
-      if (!container.isRegistered(PermissionProvider) || !container.isRegistered(AppPermission)) return open();
-      const permissions = await container.get(PermissionProvider).getCameraPermissions();
-      if (await isListGranted(container.get(AppPermission), permissions)) return open();
-      AppPermissionHelper.show(open, permissions, [], container);
-    })();
-  };
+  const askCameraPermissions = (open: () => void) => AppPermissionHelper.withCameraPermissions(open, container);
 
   return (
     <>
