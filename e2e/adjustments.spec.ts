@@ -46,11 +46,25 @@ async function choose(page: Page, testId: string, option: string) {
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
-/** Turns one wheel of the time picker to a value from the keyboard: to its first option, then down. */
+/**
+ * Turns one wheel of the time picker to a value from the keyboard: to its first option, then down,
+ * one step at a time. Each key moves from the wheel's settled value, so the next one waits for it.
+ */
 async function turnWheel(page: Page, wheel: ReturnType<Page['locator']>, value: string) {
+  const valueOf = (el: Element) => String((el as Element & { value?: unknown }).value ?? '');
+  const options = wheel.locator('ion-picker-column-option');
+  const texts = await options.allTextContents();
+  const values = await options.evaluateAll((els) => els.map((el) => String((el as Element & { value?: unknown }).value ?? '')));
+  const target = texts.indexOf(value);
+  expect(target).toBeGreaterThanOrEqual(0);
+  const settled = (index: number) => expect.poll(() => wheel.evaluate(valueOf)).toBe(values[index]);
   await wheel.getByRole('slider').focus();
   await page.keyboard.press('Home');
-  for (let i = 0; i < Number(value); i++) await page.keyboard.press('ArrowDown');
+  await settled(0);
+  for (let i = 1; i <= target; i++) {
+    await page.keyboard.press('ArrowDown');
+    await settled(i);
+  }
   await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(value);
 }
 
