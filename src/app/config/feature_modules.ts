@@ -22,6 +22,7 @@ import { registerSecurityBloc } from '@/features/security_settings/SecuritySetti
 import { EmployerRegisterInjection } from '@/features/employer_register/EmployerRegisterInjection';
 import { LatePunchInjection } from '@/features/late_punch/LatePunchInjection';
 import { PunchHistoryInjection } from '@/features/punch_history/PunchHistoryInjection';
+import { DocumentInjection } from '@/features/document/DocumentInjection';
 import { PunchVouchersInjection } from '@/features/punch_vouchers/PunchVouchersInjection';
 import { SyncDataInjection } from '@/features/sync_data/SyncDataInjection';
 import { GeocodingInjection } from '@/features/geocoding/GeocodingInjection';
@@ -99,7 +100,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'PunchVouchersInjection', inject: (c) => PunchVouchersInjection.inject(c) },
   { name: 'GroupWorkInjection' },
   { name: 'MessageInjection' },
-  { name: 'DocumentInjection' },
+  { name: 'DocumentInjection', inject: (c) => DocumentInjection.inject(c) },
   { name: 'VacationInjection', inject: (c) => VacationInjection.inject(c) },
   { name: 'PinRecoveryInjection', inject: (c) => PinRecoveryInjection.inject(c) },
   { name: 'DigitalSignatureInjection', inject: (c) => DigitalSignatureInjection.inject(c) },
