@@ -17,6 +17,7 @@ import {
   DiscountClubWalletRouteArgs,
   DigitalSheetRouteArgs,
   DigitalSignatureRouteArgs,
+  DocumentNewRouteArgs,
   EmployerConfirmationRouteArgs,
   HelpItemRouteArgs,
   LoadingRouteArgs,
@@ -61,6 +62,8 @@ const DiscountClubWalletPage = lazyScreen(() => import('@/features/discount_club
 const DiscountClubQrCodeScreen = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubQrCodeScreen'), 'DiscountClubQrCodeScreen');
 const DiscountClubScreen = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubScreen'), 'DiscountClubScreen');
 const DiscountClubSearchScreen = lazyScreen(() => import('@/features/discount_club/presentation/screens/DiscountClubSearchScreen'), 'DiscountClubSearchScreen');
+const DocumentNewScreen = lazyScreen(() => import('@/features/document/presentation/DocumentNewScreen'), 'DocumentNewScreen');
+const DocumentsListScreen = lazyScreen(() => import('@/features/document/presentation/DocumentsListScreen'), 'DocumentsListScreen');
 const EmployeeCpfScreen = lazyScreen(() => import('@/features/employee/presentation/EmployeeCpfScreen'), 'EmployeeCpfScreen');
 const PinCodeScreen = lazyScreen(() => import('@/features/employee/presentation/PinCodeScreen'), 'PinCodeScreen');
 const PinQrReaderScreen = lazyScreen(() => import('@/features/employee/presentation/PinQrReaderScreen'), 'PinQrReaderScreen');
@@ -181,8 +184,8 @@ export const appPages: PageTable = {
   VacationRequestRoute: withArgs(VacationRequestRouteArgs, (args) => (
     <VacationRequestPage employee={args.employee} request={args.request} isEditing={args.isEditing} />
   )),
-  DocumentsListRoute: null,
-  DocumentNewRoute: null,
+  DocumentsListRoute: () => <DocumentsListScreen />,
+  DocumentNewRoute: (route) => <DocumentNewScreen args={argsOf(route, DocumentNewRouteArgs)} />,
   // A record of another kind opens an empty sheet, which still offers both answers.
   DigitalSignatureRoute: withArgs(DigitalSignatureRouteArgs, (args) => <DigitalSignatureScreen digitalSignature={timeSheetOf(args.digitalSignature)} />),
   DigitalSheetRoute: withArgs(DigitalSheetRouteArgs, (args) => <DigitalSheetScreen digitalSignature={timeSheetOf(args.digitalSignature)} />),
