@@ -181,3 +181,8 @@ export const documentHandlers = [
     return new HttpResponse(picture, { status: 200, headers: { 'Content-Type': 'image/png' } });
   }),
 ];
+
+// The browser tests read what arrived.
+if (typeof window !== 'undefined') {
+  (window as unknown as { __documentStandIn?: typeof documentStandIn }).__documentStandIn = documentStandIn;
+}

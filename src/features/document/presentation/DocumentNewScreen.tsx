@@ -107,7 +107,8 @@ function DocumentView({ document, args }: { document: Document; args?: DocumentN
           />
           {due && <KRVDateField label={t.dueDate} status="disabled" initialDate={due} onChanged={() => undefined} />}
           <KRVTextField label={t.observation} controller={observation} maxLines={6} status="disabled" inputKey="document-observation" />
-          <div className="document-form__file" data-testid="document-file">
+          {/* Focusable, so the read-only page can be scrolled from the keyboard: every field above is disabled. */}
+          <div className="document-form__file" data-testid="document-file" tabIndex={0} role="region" aria-label={t.attachments}>
             {url.includes('.pdf') ? (
               <AppPdfViewer url={url} fileName="file.pdf" />
             ) : (
