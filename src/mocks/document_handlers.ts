@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { documentsTypes } from '@/features/document/shared/document_new_consts';
 import { format } from 'date-fns';
 import { productEmployer } from './checks';
 import { demoCalendar } from './demo_dates';
@@ -8,22 +9,6 @@ import { punchStandIn } from './punch_handlers';
 import { route, routeUrl, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
-
-/** The types the employer API takes as a document's name. */
-const documentTypes = [
-  'RG',
-  'CPF',
-  'Carteira de Trabalho',
-  'CNH',
-  'Certidão de Casamento',
-  'Certidão de Nascimento',
-  'Comprovante de Endereço',
-  'Certificado',
-  'Folha de Ponto',
-  'Recibo',
-  'Título de Eleitor',
-  'Outros',
-];
 
 /** Where the seeded documents' files are served. */
 export const demoDocumentFilesUrl = `${demoFilesBaseUrl}/documents`;
@@ -87,7 +72,7 @@ function employeeOf(employer: Json, id: unknown) {
 /** What the service refuses in a document launched by an employee. */
 function problemOf(body: Json, employeeId: unknown): string | null {
   if (sentKeys.some((key) => !(key in body))) return 'Documento inválido';
-  if (typeof body['name'] !== 'string' || !documentTypes.includes(body['name'])) return 'Tipo de documento inválido';
+  if (typeof body['name'] !== 'string' || !(documentsTypes as readonly string[]).includes(body['name'])) return 'Tipo de documento inválido';
   if (body['launchEmployeeId'] !== employeeId || body['userTypeEnum'] !== 'EMPLOYEE' || body['recordDate'] !== null) {
     return 'Documento inválido';
   }
