@@ -27,7 +27,8 @@ export const demoRemoteConfigValues = {
   korvane_registration_data: 'true',
   korvane_onboarding: 'true',
   korvane_pdi: 'true',
-  korvane_team: 'true',
+  // Off so that the time-attendance work group can be walked: the HR teams entry replaces it while on.
+  korvane_team: 'false',
   korvane_news: 'true',
   korvane_birthday: 'true',
   korvane_survey: 'true',
@@ -89,7 +90,7 @@ const employee = (
   cpf: string,
   punchRules: Record<string, boolean>,
   foreigner = true,
-  extra: { monitoring?: boolean; pis?: string; photoSignature?: boolean } = {},
+  extra: { monitoring?: boolean; pis?: string; photoSignature?: boolean; canViewWorkgroup?: boolean } = {},
 ): Record<string, unknown> => ({
   id,
   employerId: 1001,
@@ -115,14 +116,14 @@ const employee = (
   punchRules: { canRegisterPunch: true, photoRequired: false, onlineOnly: false, ...punchRules },
   photoUrl: null,
   proRules: { monitoring: extra.monitoring ?? false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
-  configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true, photoSignatureRequired: extra.photoSignature ?? false },
+  configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true, photoSignatureRequired: extra.photoSignature ?? false, canViewWorkgroup: extra.canViewWorkgroup ?? false },
 });
 
 export const demoEmployees: readonly DemoEmployee[] = [
   {
-    // May register punches manually: the late punch is in her toolbar and menu.
+    // May register punches manually: the late punch is in her toolbar and menu. Sees her work group.
     // Her punch receipts carry her PIS.
-    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', { canRegisterPunchManually: true }, true, { pis: '12056412547' }),
+    record: employee(2001, 'Ana Souza Lima', '1234', '52998224725', { canRegisterPunchManually: true }, true, { pis: '12056412547', canViewWorkgroup: true }),
     face: 'matched',
   },
   {

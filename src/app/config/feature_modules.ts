@@ -51,6 +51,8 @@ import { KorvaneContractualDataInjection } from '@/features/korvane/registration
 import { KorvaneDocumentsInjection } from '@/features/korvane/registration_changes/documents/KorvaneDocumentsInjection';
 import { CommunicatesAuthenticationInjection } from '@/features/korvane_communicates/authentication/CommunicatesAuthenticationInjection';
 import { CommunicatesSurveyInjection } from '@/features/korvane_communicates/survey/CommunicatesSurveyInjection';
+import { RefundInjection } from '@/features/refund/RefundInjection';
+import { GroupWorkInjection } from '@/features/group_work/GroupWorkInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -93,12 +95,12 @@ export const featureModules: readonly FeatureModule[] = [
   },
   { name: 'MedicalCertificateInjection', inject: (c) => MedicalCertificateInjection.inject(c) },
   { name: 'OnNoticeInjection', inject: (c) => OnNoticeInjection.inject(c) },
-  { name: 'RefundInjection' },
+  { name: 'RefundInjection', inject: (c) => RefundInjection.inject(c) },
   { name: 'QuizInjection', inject: (c) => QuizInjection.inject(c) },
   { name: 'PunchInjection', inject: (c) => PunchInjection.inject(c) },
   { name: 'PunchHistoryInjection', inject: (c) => PunchHistoryInjection.inject(c) },
   { name: 'PunchVouchersInjection', inject: (c) => PunchVouchersInjection.inject(c) },
-  { name: 'GroupWorkInjection' },
+  { name: 'GroupWorkInjection', inject: (c) => GroupWorkInjection.inject(c) },
   { name: 'MessageInjection' },
   { name: 'DocumentInjection', inject: (c) => DocumentInjection.inject(c) },
   { name: 'VacationInjection', inject: (c) => VacationInjection.inject(c) },

@@ -30,6 +30,7 @@ import {
   PunchHistoryDetailRouteArgs,
   PunchHistoryReceiptsRouteArgs,
   QuizQuestionsRouteArgs,
+  RefundRequestRouteArgs,
   SingleLoginRouteArgs,
   VacationRequestRouteArgs,
   type ArgsRecord,
@@ -73,6 +74,7 @@ const EmployerRegisterScreen = lazyScreen(() => import('@/features/employer_regi
 const DetailedItemScreen = lazyScreen(() => import('@/features/help/presentation/DetailedItemScreen'), 'DetailedItemScreen');
 const HelpScreen = lazyScreen(() => import('@/features/help/presentation/HelpScreen'), 'HelpScreen');
 const HelpItemScreen = lazyScreen(() => import('@/features/help/presentation/HelpItemScreen'), 'HelpItemScreen');
+const GroupWorkScreen = lazyScreen(() => import('@/features/group_work/presentation/GroupWorkScreen'), 'GroupWorkScreen');
 const HomeNotificationsScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeNotificationsScreen'), 'HomeNotificationsScreen');
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
 const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen'), 'KorvaneBirthdatesScreen');
@@ -117,6 +119,8 @@ const HourCompensationScreen = lazyScreen(() => import('@/features/request_adjus
 const MedicalCertificateScreen = lazyScreen(() => import('@/features/request_adjustments/medical_certificate/presentation/MedicalCertificateScreen'), 'MedicalCertificateScreen');
 const OnNoticeScreen = lazyScreen(() => import('@/features/request_adjustments/on_notice/presentation/OnNoticeScreen'), 'OnNoticeScreen');
 const OtherAdjustmentsScreen = lazyScreen(() => import('@/features/request_adjustments/other_adjustments/presentation/OtherAdjustmentsScreen'), 'OtherAdjustmentsScreen');
+const RefundListScreen = lazyScreen(() => import('@/features/refund/presentation/RefundListScreen'), 'RefundListScreen');
+const RefundRequestScreen = lazyScreen(() => import('@/features/refund/presentation/RefundRequestScreen'), 'RefundRequestScreen');
 const SecurityScreen = lazyScreen(() => import('@/features/security_settings/presentation/SecurityScreen'), 'SecurityScreen');
 const AppearanceScreen = lazyScreen(() => import('@/features/settings/presentation/AppearanceScreen'), 'AppearanceScreen');
 const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/SettingsScreen'), 'SettingsScreen');
@@ -172,10 +176,10 @@ export const appPages: PageTable = {
   PunchConfirmationRoute: () => <PunchConfirmationScreen />,
   QuizListRoute: () => <QuizListScreen />,
   QuizQuestionsRoute: withArgs(QuizQuestionsRouteArgs, (args) => <QuizQuestionsScreen quiz={args.quiz} />),
-  RefundListRoute: null,
-  RefundRequestRoute: null,
+  RefundListRoute: () => <RefundListScreen />,
+  RefundRequestRoute: withArgs(RefundRequestRouteArgs, (args) => <RefundRequestScreen refundTypes={args.refundTypes} />),
   DiscountClubRoute: () => <DiscountClubScreen />,
-  GroupWorkRoute: null,
+  GroupWorkRoute: () => <GroupWorkScreen />,
   MessageRoute: null,
   DiscountClubWalletRoute: (route) => <DiscountClubWalletPage clubCashback={argsOf(route, DiscountClubWalletRouteArgs)?.clubCashback} />,
   DiscountClubSearchRoute: () => <DiscountClubSearchScreen />,

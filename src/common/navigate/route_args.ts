@@ -4,6 +4,7 @@ import type { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchH
 import type { Quiz } from '@/common/entities/Quiz';
 import type { HelpQuestion } from '@/common/entities/HelpQuestion';
 import type { CommunicatesSurveyQuestion } from '@/common/entities/CommunicatesSurvey';
+import type { RefundType } from '@/common/entities/RefundType';
 
 /**
  * Typed argument records of the routes. They stay in memory with the page (callbacks, components and bytes pass
@@ -274,8 +275,8 @@ export const QuizQuestionsRouteArgs = argsRecord<{
 export type QuizQuestionsRouteArgs = InstanceType<typeof QuizQuestionsRouteArgs>;
 
 export const RefundRequestRouteArgs = argsRecord<{
-  /** list of `RefundType` */
-  refundTypes: readonly unknown[];
+  /** the kinds of expense the form offers */
+  refundTypes: readonly RefundType[];
 }>('RefundRequestRouteArgs', ['refundTypes']);
 export type RefundRequestRouteArgs = InstanceType<typeof RefundRequestRouteArgs>;
 

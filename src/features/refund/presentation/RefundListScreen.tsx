@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
+import { format, getIt, toCurrency, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { KRVButton, KRVColors } from '@dunmora/krv';
+import type { RefundType } from '@/common/entities/RefundType';
+import { AppCardWidget } from '@/common/layout/widgets/cards/AppCardWidget';
+import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
+import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
+import { RefundRequestRoute } from '@/common/navigate/app_route_descriptors';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import type { Refund } from '../domain/entities/Refund';
+import { GetRefundsEvent, GetRefundTypesEvent, RefundListBloc, type RefundListState } from './bloc/RefundListBloc';
+import { RefundRequestLocalizationStrings as t } from './RefundRequestLocalizationStrings';
+import { filterRefunds, type RefundsStatusFilter, refundsStatusFilters, refundsStatusFilterTitle, refundStatusTag } from './RefundsStatusFilter';
+
+/** The name of the refund's type among those loaded; empty when none matches. */
+export function refundTypeName(refund: Refund, types: readonly RefundType[]): string {
+  const id = Math.trunc(refund.refundTypeId);
+  return types.find((type) => type.id === id)?.descriptionName ?? '';
+}
+
+function RefundCard({ refund, types }: { refund: Refund; types: readonly RefundType[] }) {
+  const tag = refundStatusTag(refund.status);
+  return (
+    <AppCardWidget
+      label={t.requestDate}
+      value={format(new Date(refund.registrationDate), 'dd/MM/yyyy', false)}
+      title={refundTypeName(refund, types)}
+      subtitle={toCurrency(refund.value)}
+      tagText={tag?.text}
+      tagStyle={tag?.style}
+    />
+  );
+}
+
+interface Props {
+  readonly container?: GetIt;
+}
+
+type Period = { readonly start: Date; readonly end: Date };
+
+/** The employee's refund requests of a period, narrowed by status on the device. */
+export function RefundListScreen({ container = getIt }: Props) {
+  const [bloc] = useState(() => container.get(RefundListBloc));
+  const state = useBlocState(bloc as Bloc<unknown, RefundListState>);
+  const [readOnly] = useState(() => container.get(EmployeeProvider).readOnlyModeEnabled);
+  const [filter, setFilter] = useState<RefundsStatusFilter>('all');
+  const period = useRef<Period | null>(null);
+
+  useEffect(() => {
+    void bloc.add(new GetRefundTypesEvent());
+  }, [bloc]);
+
+  const load = (start: Date, end: Date) => {
+    period.current = { start, end };
+    void bloc.add(new GetRefundsEvent(start, end));
+  };
+
+  const newRequest = async () => {
+    const sent = await container.get(AppRouter).push(new RefundRequestRoute({ refundTypes: state.refundTypes }));
+    if (sent === true && period.current) void bloc.add(new GetRefundsEvent(period.current.start, period.current.end));
+  };
+
+  const loading = state.status === 'loading';
+  return (
+    <>
+      <AppNavigationBar title={t.title} container={container} />
+      <IonContent>
+        <div data-testid="refund-list-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingBottom: 24 }}>
+          <AppListScaffold
+            status={loading ? 'loading' : 'ready'}
+            rows={filterRefunds(state.refunds, filter)}
+            rowKey={(refund, i) => refund.id ?? `i${i}`}
+            renderRow={(refund) => <RefundCard refund={refund} types={state.refundTypes} />}
+            empty={{ title: t.noRefunds }}
+            error={{ message: t.noRefunds, onRetry: () => period.current && load(period.current.start, period.current.end) }}
+            header={
+              <div style={{ marginBottom: 16 }}>
+                <AppHorizontalScrollChips
+                  labels={refundsStatusFilters.map(refundsStatusFilterTitle)}
+                  onSelected={(index) => setFilter(refundsStatusFilters[index] ?? 'all')}
+                  padding={{ top: 16, bottom: 16 }}
+                  showPeriodChip
+                  container={container}
+                  onPeriodChanged={load}
+                />
+              </div>
+            }
+            skeletonRows={5}
+            testId="refund-list"
+          />
+        </div>
+      </IonContent>
+      {!loading && !readOnly && (
+        <IonFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
+          <KRVButton label={t.newRequest} type="filled" style="primary" size="large" fullWidth onPressed={() => void newRequest()} />
+        </IonFooter>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,135 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonFooter } from '@ionic/react';
+import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import {
+  KRVButton,
+  KRVCircularLoading,
+  KRVColors,
+  KRVDateField,
+  KRVDropDown,
+  KRVDropDownItem,
+  KRVFileAttachment,
+  KRVTextField,
+  KRVTextFieldController,
+  type KRVFile,
+} from '@dunmora/krv';
+import { startOfDay } from 'date-fns';
+import type { RefundType } from '@/common/entities/RefundType';
+import { openWithCameraPermissions } from '@/common/layout/components/permission/camera_permissions';
+import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
+import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { RefundRequestBloc, type RefundRequestState, SendRefundEvent } from './bloc/RefundRequestBloc';
+import { refundAmount, refundFormErrors } from './refund_form';
+import { RefundRequestLocalizationStrings as t } from './RefundRequestLocalizationStrings';
+
+export const refundObservationMaxLength = 200;
+
+interface Props {
+  readonly refundTypes: readonly RefundType[];
+  readonly container?: GetIt;
+  readonly now?: () => Date;
+}
+
+/** The refund request: kind of expense, date, amount, observation and the receipt. */
+export function RefundRequestScreen({ refundTypes, container = getIt, now = () => new Date() }: Props) {
+  const [bloc] = useState(() => container.get(RefundRequestBloc));
+  const state = useBlocState(bloc as Bloc<unknown, RefundRequestState>);
+  const [type, setType] = useState<RefundType | null>(null);
+  const [date, setDate] = useState<Date>(now);
+  const [amountText, setAmountText] = useState('');
+  const [observation, setObservation] = useState('');
+  const [files, setFiles] = useState<readonly KRVFile[]>([]);
+  const [amountController] = useState(() => new KRVTextFieldController());
+  const [observationController] = useState(() => new KRVTextFieldController());
+
+  useEffect(
+    () => () => {
+      amountController.dispose();
+      observationController.dispose();
+    },
+    [amountController, observationController],
+  );
+
+  const form = { type, date, amountText, files };
+  const errors = refundFormErrors(form, now());
+  const items = refundTypes.map((refundType, i) => new KRVDropDownItem(refundType.descriptionName, i));
+  const selected = type === null ? null : (items[refundTypes.indexOf(type)] ?? null);
+
+  const save = () => {
+    const file = files[0];
+    if (refundFormErrors(form, now()).length > 0 || type === null || file === undefined) return;
+    void bloc.add(new SendRefundEvent(type.id, observation, date, date, refundAmount(amountText), file));
+  };
+
+  const loading = state.status === 'loading';
+  return (
+    <>
+      <AppNavigationBar title={t.title} container={container} />
+      <IonContent>
+        <div data-testid="refund-request-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
+          {loading && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
+              <KRVCircularLoading />
+            </div>
+          )}
+          {/* Hidden, not removed, while the request runs: a failed request shows the form again as it was. */}
+          <div hidden={loading} style={{ padding: 24, display: loading ? 'none' : 'flex', flexDirection: 'column', gap: 16 }}>
+            <div style={{ marginBottom: 8 }}>
+              <PendingApprovalWarning />
+            </div>
+            <KRVDropDown
+              items={items}
+              selectedItem={selected}
+              label={t.refundType}
+              hint={t.select}
+              isRequired
+              testId="refund-type"
+              onChanged={(item) => setType(refundTypes[item.value] ?? null)}
+            />
+            <KRVDateField
+              label={t.date}
+              isRequired
+              initialDate={date}
+              onChanged={(picked) => setDate(startOfDay(picked))}
+              status={errors.includes('date') ? 'error' : undefined}
+            />
+            <KRVTextField
+              label={t.amount}
+              isRequired
+              controller={amountController}
+              maxLines={1}
+              keyboardType="number"
+              mask="currency"
+              inputKey="refund-amount"
+              onChanged={setAmountText}
+            />
+            <KRVTextField
+              label={t.observation}
+              hint={t.typeHere}
+              controller={observationController}
+              maxLines={5}
+              maxLength={refundObservationMaxLength}
+              textCapitalization="sentences"
+              inputKey="refund-observation"
+              onChanged={setObservation}
+            />
+            <KRVFileAttachment
+              files={files}
+              types={['image', 'pdf']}
+              warning={t.addAttachment}
+              onChanged={setFiles}
+              onRemove={() => setFiles([])}
+              onBeforeOpen={(open) => openWithCameraPermissions(container, open)}
+              container={container}
+            />
+          </div>
+        </div>
+      </IonContent>
+      {!loading && (
+        <IonFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
+          <KRVButton label={t.btnSave} type="filled" style="primary" size="large" fullWidth disabled={errors.length > 0} onPressed={save} />
+        </IonFooter>
+      )}
+    </>
+  );
+}
