@@ -42,7 +42,7 @@ const asked = (url: string) => {
 const refundJson = (extra: Record<string, unknown> = {}) => ({
   refundTypeId: 11, refundDate: 1714653000000, registrationDate: 1714653000000, value: 10, ...extra,
 });
-const serveList = (list: unknown) =>
+const serveList = (list: Record<string, unknown>[]) =>
   server.use(http.get(hostUrl('api_dunmora_host', '/api/employer/v2/reimbursements/:id'), () => HttpResponse.json(list)));
 
 const sendEvent = (value = 50) =>

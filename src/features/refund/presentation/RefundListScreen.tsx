@@ -37,12 +37,21 @@ function RefundCard({ refund, types }: { refund: Refund; types: readonly RefundT
 
 interface Props {
   readonly container?: GetIt;
+  readonly now?: () => Date;
 }
 
-type Period = { readonly start: Date; readonly end: Date };
+type Period = { readonly start: Date; readonly end: Date; readonly upToNow: boolean };
+
+/**
+ * The period asked again after a new request: a period that ran up to the moment it was chosen runs up to now,
+ * so the request just filed (registered after that moment) is in it.
+ */
+export function periodAgain(period: Period, now: Date): { start: Date; end: Date } {
+  return { start: period.start, end: period.upToNow && now > period.end ? now : period.end };
+}
 
 /** The employee's refund requests of a period, narrowed by status on the device. */
-export function RefundListScreen({ container = getIt }: Props) {
+export function RefundListScreen({ container = getIt, now = () => new Date() }: Props) {
   const [bloc] = useState(() => container.get(RefundListBloc));
   const state = useBlocState(bloc as Bloc<unknown, RefundListState>);
   const [readOnly] = useState(() => container.get(EmployeeProvider).readOnlyModeEnabled);
@@ -54,13 +63,16 @@ export function RefundListScreen({ container = getIt }: Props) {
   }, [bloc]);
 
   const load = (start: Date, end: Date) => {
-    period.current = { start, end };
+    // The chip's periods end at the moment they are chosen; a custom one may end earlier.
+    period.current = { start, end, upToNow: Math.abs(now().getTime() - end.getTime()) < 60_000 };
     void bloc.add(new GetRefundsEvent(start, end));
   };
 
   const newRequest = async () => {
     const sent = await container.get(AppRouter).push(new RefundRequestRoute({ refundTypes: state.refundTypes }));
-    if (sent === true && period.current) void bloc.add(new GetRefundsEvent(period.current.start, period.current.end));
+    if (sent !== true || !period.current) return;
+    const again = periodAgain(period.current, now());
+    void bloc.add(new GetRefundsEvent(again.start, again.end));
   };
 
   const loading = state.status === 'loading';
@@ -75,7 +87,7 @@ export function RefundListScreen({ container = getIt }: Props) {
             rowKey={(refund, i) => refund.id ?? `i${i}`}
             renderRow={(refund) => <RefundCard refund={refund} types={state.refundTypes} />}
             empty={{ title: t.noRefunds }}
-            error={{ message: t.noRefunds, onRetry: () => period.current && load(period.current.start, period.current.end) }}
+            error={{ message: t.noRefunds, onRetry: () => period.current && void bloc.add(new GetRefundsEvent(period.current.start, period.current.end)) }}
             header={
               <div style={{ marginBottom: 16 }}>
                 <AppHorizontalScrollChips

@@ -66,7 +66,7 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
     <>
       <AppNavigationBar title={t.title} container={container} />
       <IonContent>
-        <div data-testid="refund-request-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
+        <div data-testid="refund-request-screen" style={{ minHeight: '100%', background: KRVColors.backgroundSurface }}>
           {loading && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
               <KRVCircularLoading />
