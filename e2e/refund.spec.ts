@@ -78,6 +78,8 @@ test('requests a refund with a receipt photo from the menu', async ({ page }) =>
 });
 
 test('the work group lists the colleagues and narrows them by name', async ({ page }) => {
+  // The HR teams entry takes the work group's place while its switch is on.
+  await page.addInitScript(() => sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ korvane_team: 'false' })));
   await signIn(page, '1234');
   await openMenuEntry(page, 'groupwork', 'GroupWorkRoute');
 

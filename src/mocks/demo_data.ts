@@ -27,8 +27,7 @@ export const demoRemoteConfigValues = {
   korvane_registration_data: 'true',
   korvane_onboarding: 'true',
   korvane_pdi: 'true',
-  // Off so that the time-attendance work group can be walked: the HR teams entry replaces it while on.
-  korvane_team: 'false',
+  korvane_team: 'true',
   korvane_news: 'true',
   korvane_birthday: 'true',
   korvane_survey: 'true',
