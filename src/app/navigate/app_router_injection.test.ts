@@ -29,6 +29,6 @@ describe('the registered router', () => {
     const { router } = registered();
     expect(router.pageBuilder('HomeRoute')).toBe(appPages.HomeRoute);
     expect(router.pageBuilder('PinCodeRoute')).toBe(appPages.PinCodeRoute);
-    expect(router.pageBuilder('RefundListRoute')).toBeUndefined();
+    expect(router.pageBuilder('MessageRoute')).toBeUndefined();
   });
 });
