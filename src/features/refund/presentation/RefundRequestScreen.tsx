@@ -14,8 +14,8 @@ import {
   type KRVFile,
 } from '@dunmora/krv';
 import { startOfDay } from 'date-fns';
+import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
 import type { RefundType } from '@/common/entities/RefundType';
-import { openWithCameraPermissions } from '@/common/layout/components/permission/camera_permissions';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { RefundRequestBloc, type RefundRequestState, SendRefundEvent } from './bloc/RefundRequestBloc';
@@ -119,7 +119,7 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
               warning={t.addAttachment}
               onChanged={setFiles}
               onRemove={() => setFiles([])}
-              onBeforeOpen={(open) => openWithCameraPermissions(container, open)}
+              onBeforeOpen={(open) => AppPermissionHelper.withCameraPermissions(open, container)}
               container={container}
             />
           </div>

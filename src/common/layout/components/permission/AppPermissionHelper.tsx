@@ -190,7 +190,9 @@ AppPermissionHelper.withCameraPermissions = (open: () => void, container: GetIt 
   void (async () => {
     if (!container.isRegistered(PermissionProvider) || !container.isRegistered(AppPermission)) return open();
     const permissions = await container.get(PermissionProvider).getCameraPermissions();
-    if (await isListGranted(container.get(AppPermission), permissions)) return open();
+    // A check that fails counts as not granted: the dialog asks again.
+    const granted = await isListGranted(container.get(AppPermission), permissions).catch(() => false);
+    if (granted) return open();
     AppPermissionHelper.show(open, permissions, [], container);
   })();
 };
