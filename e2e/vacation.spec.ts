@@ -21,23 +21,35 @@ async function picture(page: Page, name: string) {
   await page.screenshot({ path: `e2e-artifacts/vacation/${name}.png` });
 }
 
-/** Opens a date field's picker, moves from the month it opens on to the day's month and confirms the day. */
+/**
+ * Opens a date field's picker, moves from the month it opens on to the day's month and confirms the day. The
+ * calendar scrolls between months and re-draws them when a scroll ends; a pick that lands on the wrong day
+ * while it settles is made again, so the walk checks the field, not the timing.
+ */
 async function pickDay(page: Page, field: string, day: Date) {
-  await visiblePage(page).getByRole('textbox', { name: field }).click();
-  // A closed picker may linger in the document while it fades out.
-  const calendar = page.locator('[data-part="calendar"]').last();
-  await expect(calendar.locator('button[data-day]').first()).toBeVisible();
-  const [year = 0, month = 0] = (await calendar.getAttribute('data-value'))?.split('-').map(Number) ?? [];
-  const steps = (day.getFullYear() - year) * 12 + day.getMonth() + 1 - month;
-  const target = calendar.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
-  for (let i = 0; i < steps; i += 1) {
-    await calendar.getByRole('button', { name: 'Next month' }).click();
-    await page.waitForTimeout(300);
-  }
-  await expect(target).toBeVisible();
-  await target.click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(calendar).toBeHidden();
+  const calendars = page.locator('[data-part="calendar"]:visible');
+  const input = visiblePage(page).getByRole('textbox', { name: field });
+  await expect(async () => {
+    // A picker left open by a missed attempt is cancelled; a closed one has to have faded out first.
+    const cancel = page.getByRole('button', { name: 'Cancelar' });
+    if (await cancel.isVisible()) await cancel.click();
+    await expect(calendars).toHaveCount(0);
+    await input.click();
+    const calendar = calendars.last();
+    await expect(calendar.locator('button[data-day]').first()).toBeVisible();
+    const [year = 0, month = 0] = (await calendar.getAttribute('data-value'))?.split('-').map(Number) ?? [];
+    const steps = (day.getFullYear() - year) * 12 + day.getMonth() + 1 - month;
+    const target = calendar.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
+    for (let i = 0; i < steps; i += 1) {
+      await calendar.getByRole('button', { name: 'Next month' }).click();
+      await page.waitForTimeout(300);
+    }
+    await expect(target).toBeVisible();
+    await target.click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(calendars).toHaveCount(0);
+    await expect(input).toHaveValue(dayText(day), { timeout: 2000 });
+  }).toPass({ timeout: 45_000 });
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
