@@ -124,6 +124,8 @@ describe('menu screen', () => {
     const h = await menuHarness(world());
     await h.router.navigate(HomeRoute);
     void h.router.push(new MenuRoute({}));
+    // The road below starts from the menu on top: its own push has to have ended first.
+    await waitFor(() => expect(names(h.router).at(-1)).toBe('MenuRoute'));
     await settle();
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
