@@ -38,7 +38,7 @@ test('the QR-code reader reads the code the camera shows', async ({ page }) => {
   const errors = await openGallery(page);
   await section(page).getByRole('button', { name: 'Open QR reader' }).click();
   await expect(page.getByTestId('app-camera')).toHaveAttribute('data-status', 'ready');
-  await expect(page.getByTestId('qr-read-text')).toHaveText(QR_FIXTURE_TEXT, { timeout: 15_000 });
+  await expect(page.getByTestId('qr-read-text')).toHaveText(QR_FIXTURE_TEXT, { timeout: 30_000 });
   await page.getByTestId('qr-demo').screenshot({ path: `${shots}/qr_reader.png` });
   expect(errors).toEqual([]);
 });

@@ -274,14 +274,15 @@ describe('questions screen: date, time and files', () => {
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Gravar áudio' }));
     const recorder = await sheetNamed('Gravar áudio');
-    await user.click(recorder.getByRole('button', { name: 'Iniciar gravação' }));
-    await user.click(recorder.getByRole('button', { name: 'Parar gravação' }));
+    // The sheet's content and the recorder's answers come later than the sheet: each step waits for its button.
+    await user.click(await recorder.findByRole('button', { name: 'Iniciar gravação' }));
+    await user.click(await recorder.findByRole('button', { name: 'Parar gravação' }));
     await waitFor(() => expect(recorder.getByTestId('recorder-info')).toHaveTextContent('00:00:03'));
     await user.click(recorder.getByRole('button', { name: 'Salvar' }));
     const preview = await screen.findByText('audio_00:00:03.wav');
     await user.click(preview);
     await user.click(preview);
-    expect(player.calls).toEqual(['stop', 'play data:audio/wav;base64,UklGRg==', 'stop']);
+    await waitFor(() => expect(player.calls).toEqual(['stop', 'play data:audio/wav;base64,UklGRg==', 'stop']));
     await saveTap();
     await waitFor(() => expect(sent()).toEqual([entry(1, { attachment: 'audio_00:00:03.wav' })]));
   });

@@ -204,9 +204,11 @@ describe('KRVFileAttachment', () => {
     expect(await recorder.findByRole('button', { name: 'Salvar' })).toBeDisabled();
     await user.click(recorder.getByRole('button', { name: 'Iniciar gravação' }));
     expect(recorder.getByRole('button', { name: 'Salvar' })).toBeDisabled();
-    await user.click(recorder.getByRole('button', { name: 'Parar gravação' }));
+    // Starting and stopping the recorder answer later: each step waits for what it draws.
+    await user.click(await recorder.findByRole('button', { name: 'Parar gravação' }));
     expect(await recorder.findByText('00:01:05')).toBeInTheDocument();
     await user.click(recorder.getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     const saved = (onChanged.mock.calls[0]![0] as KRVFile[])[0]!;
     expect([saved.name, saved.mimeType]).toEqual(['audio_00:01:05.wav', 'audio/wav']);
     await waitFor(() => expect(sheetOpen('Gravar áudio')).toBe(false));
