@@ -53,6 +53,8 @@ import { CommunicatesAuthenticationInjection } from '@/features/korvane_communic
 import { CommunicatesSurveyInjection } from '@/features/korvane_communicates/survey/CommunicatesSurveyInjection';
 import { RefundInjection } from '@/features/refund/RefundInjection';
 import { GroupWorkInjection } from '@/features/group_work/GroupWorkInjection';
+import { KorvaneFilesInjection } from '@/features/korvane/files/KorvaneFilesInjection';
+import { KorvanePaymentsInjection } from '@/features/korvane/payment/KorvanePaymentsInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -128,9 +130,9 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'KorvaneUserInjection', inject: (c) => KorvaneUserInjection.inject(c) },
   { name: 'KorvaneSignInInjection', inject: (c) => KorvaneSignInInjection.inject(c) },
   { name: 'RhPermissionsInjection', inject: (c) => RhPermissionsInjection.inject(c) },
-  { name: 'KorvanePaymentsInjection' },
+  { name: 'KorvanePaymentsInjection', inject: (c) => KorvanePaymentsInjection.inject(c) },
   { name: 'KorvanePersonalDataInjection', inject: (c) => KorvanePersonalDataInjection.inject(c) },
-  { name: 'KorvaneFilesInjection' },
+  { name: 'KorvaneFilesInjection', inject: (c) => KorvaneFilesInjection.inject(c) },
   { name: 'KorvanePdiInjection' },
   { name: 'KorvaneTeamInjection' },
   { name: 'KorvaneSurveyInjection' },

@@ -23,6 +23,9 @@ import {
   LoadingRouteArgs,
   MenuRouteArgs,
   KorvaneRegisterPasswordRouteArgs,
+  KorvaneContractSignRouteArgs,
+  KorvaneDocumentRouteArgs,
+  KorvaneFolderRouteArgs,
   MultipleModuleLoginRouteArgs,
   OrderOfServiceRouteArgs,
   PinCodeRouteArgs,
@@ -78,7 +81,12 @@ const GroupWorkScreen = lazyScreen(() => import('@/features/group_work/presentat
 const HomeNotificationsScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeNotificationsScreen'), 'HomeNotificationsScreen');
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
 const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen'), 'KorvaneBirthdatesScreen');
+const KorvaneContractSignScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneContractSignScreen'), 'KorvaneContractSignScreen');
+const KorvaneDocumentScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneDocumentScreen'), 'KorvaneDocumentScreen');
+const KorvaneFilesScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneFilesScreen'), 'KorvaneFilesScreen');
+const KorvaneFolderScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneFolderScreen'), 'KorvaneFolderScreen');
 const KorvaneOnboardingScreen = lazyScreen(() => import('@/features/korvane/onboarding/presentation/KorvaneOnboardingScreen'), 'KorvaneOnboardingScreen');
+const KorvanePaymentScreen = lazyScreen(() => import('@/features/korvane/payment/presentation/KorvanePaymentScreen'), 'KorvanePaymentScreen');
 const KorvaneAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/KorvaneAddressScreen'), 'KorvaneAddressScreen');
 const ProfileAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/ProfileAddressScreen'), 'ProfileAddressScreen');
 const KorvaneContractualDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contractual_data/presentation/KorvaneContractualDataScreen'), 'KorvaneContractualDataScreen');
@@ -223,8 +231,12 @@ export const appPages: PageTable = {
   DiscountClubQrCodeRoute: withArgs(DiscountClubQrCodeRouteArgs, (args) => <DiscountClubQrCodeScreen organizationId={args.organizationId} couponId={args.couponId} />),
   DiscountClubCashbackRoute: () => <DiscountClubCashbackScreen />,
   DiscountClubStoresByCategoryRoute: withArgs(DiscountClubStoresByCategoryRouteArgs, (args) => <DiscountClubStoresByCategoryPage title={args.title} category={args.category} />),
-  KorvaneDocumentRoute: null,
-  KorvaneContractSignRoute: null,
+  KorvaneDocumentRoute: withArgs(KorvaneDocumentRouteArgs, (args) => (
+    <KorvaneDocumentScreen documentTitle={args.documentTitle} documentUrl={args.documentUrl} onTapSignature={args.onTapSignature} />
+  )),
+  KorvaneContractSignRoute: withArgs(KorvaneContractSignRouteArgs, (args) => (
+    <KorvaneContractSignScreen name={args.name} email={args.email} fileUrl={args.fileUrl} fileId={String(args.fileId)} fileName={args.fileName} />
+  )),
   HelpRoute: () => <HelpScreen />,
   DetailedItemRoute: withArgs(DetailedItemRouteArgs, (args) => <DetailedItemScreen helpItem={args.helpItem} title={args.title} />),
   MessageDetailRoute: null,
@@ -254,9 +266,9 @@ export const appPages: PageTable = {
   KorvaneSignInRoute: () => <KorvaneSignInPage />,
   KorvaneSignUpRoute: () => <KorvaneSignUpScreen />,
   KorvaneTraitmapRoute: null,
-  KorvanePaymentRoute: null,
-  KorvaneFilesRoute: null,
-  KorvaneFolderRoute: null,
+  KorvanePaymentRoute: () => <KorvanePaymentScreen />,
+  KorvaneFilesRoute: () => <KorvaneFilesScreen />,
+  KorvaneFolderRoute: withArgs(KorvaneFolderRouteArgs, (args) => <KorvaneFolderScreen folderId={args.folderId} folderName={args.folderName} />),
   KorvaneFeedbackRoute: null,
   KorvaneMyFeedbacksRoute: null,
   KorvaneRegistrationChangesRoute: () => <KorvaneRegistrationChangesScreen />,

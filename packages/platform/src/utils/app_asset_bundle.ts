@@ -10,6 +10,8 @@ export class AssetNotFoundError extends Error {
 export abstract class AppAssetBundle {
   /** The text of the asset at `path`, read once and kept; a missing asset fails with `AssetNotFoundError`. */
   abstract loadString(path: string): Promise<string>;
+  /** The bytes of the asset at `path` (a picture); a missing asset fails with `AssetNotFoundError`. */
+  abstract loadBytes(path: string): Promise<Uint8Array>;
 }
 
 /** Reads the assets the build serves beside the application. */
@@ -34,7 +36,15 @@ export class AppAssetBundleImpl extends AppAssetBundle {
     return text;
   }
 
+  async loadBytes(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.fetchAsset(path)).arrayBuffer());
+  }
+
   private async read(path: string): Promise<string> {
+    return (await this.fetchAsset(path)).text();
+  }
+
+  private async fetchAsset(path: string): Promise<Response> {
     // Asset paths are the application's own, relative and inside the bundle.
     if (path === '' || path.startsWith('/') || /^[a-z][a-z0-9+.-]*:/i.test(path) || path.split('/').includes('..')) {
       throw new AssetNotFoundError(path);
@@ -47,6 +57,6 @@ export class AppAssetBundleImpl extends AppAssetBundle {
       throw new AssetNotFoundError(path);
     }
     if (!response.ok) throw new AssetNotFoundError(path, response.status);
-    return response.text();
+    return response;
   }
 }

@@ -93,6 +93,16 @@ describe('the asset bundle', () => {
       expect(asked).toEqual([]);
     },
   );
+
+  it('reads a picture as its bytes, and a missing one is an error', async () => {
+    const fetcher = (url: string) =>
+      Promise.resolve(
+        url === '/assets/images/logo.png' ? new Response(new Uint8Array([0x89, 0x50])) : new Response('', { status: 404 }),
+      );
+    const bundle = new AppAssetBundleImpl('/', fetcher);
+    await expect(bundle.loadBytes('assets/images/logo.png')).resolves.toEqual(new Uint8Array([0x89, 0x50]));
+    await expect(bundle.loadBytes('assets/images/none.png')).rejects.toThrow(AssetNotFoundError);
+  });
 });
 
 describe('the screen orientation', () => {

@@ -86,6 +86,9 @@ class MemoryFiles extends AppDocumentFiles {
       ? Promise.reject(new Error('disk full'))
       : Promise.resolve(`/data/documents/${fileName}`);
   }
+  remove(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** A pad the test strokes itself; `png` is what an export gives. */

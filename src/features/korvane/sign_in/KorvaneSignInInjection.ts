@@ -33,6 +33,7 @@ import {
 } from './data/datasources/KorvaneSignInRemoteDataSource';
 import { KorvaneSignInRepositoryImpl } from './data/repositories/KorvaneSignInRepositoryImpl';
 import { KorvaneLogoutUseCase, KorvaneLogoutUseCaseImpl } from './domain/KorvaneLogoutUseCase';
+import { KorvaneFilesRemoveLocalUseCase } from '@/features/korvane/files/domain/usecases/KorvaneFilesRemoveLocalUseCase';
 import {
   KorvaneSessionExpiry,
   KorvaneSignInProvider,
@@ -150,6 +151,7 @@ export const KorvaneSignInInjection = {
           c.get(KorvaneRemoveLocalUserUseCase),
           () => c.get(AppPreferences).remove(korvaneMoodPreferenceKey),
           c.get(DeleteRhPermissionsPersistedUseCase),
+          async () => c.get(KorvaneFilesRemoveLocalUseCase).call(),
         ),
     );
     c.registerLazySingleton(

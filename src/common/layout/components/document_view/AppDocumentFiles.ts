@@ -18,6 +18,8 @@ export abstract class AppDocumentFiles {
    * file that was there. Answers the file's path.
    */
   abstract writeReplacing(fileName: string, bytes: Uint8Array): Promise<string>;
+  /** Removes `fileName`; a file that is not there is no failure. */
+  abstract remove(fileName: string): Promise<void>;
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -47,6 +49,15 @@ export class AppDocumentFilesImpl extends AppDocumentFiles {
     }
     const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Documents });
     return uri;
+  }
+
+  async remove(fileName: string): Promise<void> {
+    const path = safeBaseName(fileName);
+    const found = await Filesystem.stat({ path, directory: Directory.Documents }).then(
+      () => true,
+      () => false,
+    );
+    if (found) await Filesystem.deleteFile({ path, directory: Directory.Documents });
   }
 }
 

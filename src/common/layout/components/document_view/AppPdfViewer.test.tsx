@@ -32,6 +32,10 @@ class FakeFiles extends AppDocumentFiles {
     this.stored.set(fileName, bytes);
     return Promise.resolve(`/documents/${fileName}`);
   }
+  remove(fileName: string): Promise<void> {
+    this.stored.delete(fileName);
+    return Promise.resolve();
+  }
 }
 
 class FakeRenderer extends AppPdfRenderer {

@@ -10,8 +10,8 @@ import './app_document_view.css';
 
 export interface AppPdfViewerProps {
   readonly url: string;
-  /** Called once the document's view has been created (its first page is drawn). */
-  readonly onCreated?: () => void;
+  /** Called once the document's view has been created (its first page is drawn), with the bytes shown. */
+  readonly onCreated?: (bytes: Uint8Array) => void;
   readonly fileName: string;
   readonly container?: GetIt;
 }
@@ -57,7 +57,10 @@ export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: Ap
   }, [url, fileName, services, attempt]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  const created = useCallback(() => onCreatedRef.current?.(), []);
+  const shownBytes = state.kind === 'shown' ? state.bytes : undefined;
+  const created = useCallback(() => {
+    if (shownBytes) onCreatedRef.current?.(shownBytes);
+  }, [shownBytes]);
   const unreadable = useCallback(() => setState({ kind: 'failed' }), []);
 
   return (

@@ -1,7 +1,10 @@
 import type { DeleteRhPermissionsPersistedUseCase } from '@/features/korvane/rh_permissions/domain/usecases/DeleteRhPermissionsPersistedUseCase';
 import type { KorvaneRemoveLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneRemoveLocalUserUseCase';
 
-/** The HR logout: the HR user with its token, the HR mood record and the HR permissions leave the device. */
+/**
+ * The HR logout: the HR user with its token, the HR mood record, the HR permissions and the HR files kept on
+ * the device (the signed contract, the viewed document) leave the device.
+ */
 export abstract class KorvaneLogoutUseCase {
   abstract call(): Promise<void>;
 }
@@ -12,6 +15,8 @@ export class KorvaneLogoutUseCaseImpl extends KorvaneLogoutUseCase {
     /** Removes the stored HR mood record. */
     private readonly clearHumorRh: () => Promise<unknown>,
     private readonly deletePermissions: DeleteRhPermissionsPersistedUseCase,
+    /** Removes the HR files kept on the device. */
+    private readonly removeHrFiles: () => Promise<unknown>,
   ) {
     super();
   }
@@ -22,6 +27,7 @@ export class KorvaneLogoutUseCaseImpl extends KorvaneLogoutUseCase {
       () => this.removeLocalUser.removeUser(),
       this.clearHumorRh,
       () => this.deletePermissions.call(),
+      this.removeHrFiles,
     ]) {
       await step().catch(() => undefined);
     }

@@ -1,0 +1,43 @@
+import { optInt, optStr, type JsonMap } from '@dunmora/platform';
+import { DateTime } from '@/common/entities/DateTime';
+import { KorvanePayment, type KorvanePaymentFields } from '../../domain/entities/KorvanePayment';
+import { paymentTypeFromJson, paymentTypeJson } from '../../domain/entities/PaymentTypeMapper';
+
+/** An ISO 8601 date or date-time as written; a text that is none reads as no date. */
+function isoDate(text: string | null): DateTime | null {
+  if (text === null) return null;
+  try {
+    return DateTime.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export class KorvanePaymentModel {
+  constructor(readonly fields: KorvanePaymentFields) {}
+
+  static fromJson(m: JsonMap): KorvanePaymentModel {
+    return new KorvanePaymentModel({
+      id: optInt(m, 'id'),
+      date: isoDate(optStr(m, 'date')),
+      description: optStr(m, 'description'),
+      personalPayrollAssignedUrl: optStr(m, 'personal_payroll_assigned_url'),
+      kind: paymentTypeFromJson(optStr(m, 'kind')),
+    });
+  }
+
+  toJson(): JsonMap {
+    const f = this.fields;
+    return {
+      id: f.id ?? null,
+      date: f.date ? f.date.toIso8601String() : null,
+      description: f.description ?? null,
+      personal_payroll_assigned_url: f.personalPayrollAssignedUrl ?? null,
+      kind: f.kind ? paymentTypeJson(f.kind) : null,
+    };
+  }
+
+  toEntity(): KorvanePayment {
+    return new KorvanePayment(this.fields);
+  }
+}
