@@ -17,9 +17,13 @@ export class KorvanePaymentModel {
   constructor(readonly fields: KorvanePaymentFields) {}
 
   static fromJson(m: JsonMap): KorvanePaymentModel {
+    const written = optStr(m, 'date');
+    const date = isoDate(written);
+    const month = written === null ? null : /^(\d{4})-(\d{2})/.exec(written.trim());
     return new KorvanePaymentModel({
       id: optInt(m, 'id'),
-      date: isoDate(optStr(m, 'date')),
+      date,
+      referenceMonth: date && month ? { year: Number(month[1]), month: Number(month[2]) } : null,
       description: optStr(m, 'description'),
       personalPayrollAssignedUrl: optStr(m, 'personal_payroll_assigned_url'),
       kind: paymentTypeFromJson(optStr(m, 'kind')),

@@ -8,16 +8,19 @@ export interface KorvanePaymentFields {
   readonly description?: string | null;
   readonly personalPayrollAssignedUrl?: string | null;
   readonly kind?: PaymentTypeMapper | null;
+  /** The year and month as the date was written, whatever its zone. */
+  readonly referenceMonth?: { readonly year: number; readonly month: number } | null;
 }
 
 /** One payment document the HR product published for the employee. */
 export class KorvanePayment extends Equatable {
   readonly id: number | null;
-  /** The reference month; read in the zone it was written in. */
+  /** When the document was dated: documents sort by this instant. */
   readonly date: DateTime | null;
   readonly description: string | null;
   readonly personalPayrollAssignedUrl: string | null;
   readonly kind: PaymentTypeMapper | null;
+  readonly referenceMonth: { readonly year: number; readonly month: number } | null;
 
   constructor(fields: KorvanePaymentFields = {}) {
     super();
@@ -26,18 +29,19 @@ export class KorvanePayment extends Equatable {
     this.description = fields.description ?? null;
     this.personalPayrollAssignedUrl = fields.personalPayrollAssignedUrl ?? null;
     this.kind = fields.kind ?? null;
+    this.referenceMonth = fields.referenceMonth ?? (this.date ? { year: this.date.year, month: this.date.month } : null);
   }
 
   /** The card's title: an earnings report's own description, else the month and year ("Março/2024"). */
   get referencePeriodDescription(): string {
     if (this.kind === 'informeRendimentos' && this.description) return this.description;
-    if (!this.date) return this.description ?? '';
-    // The month and year as written, whatever the device's zone.
-    const month = monthName(new Date(this.date.year, this.date.month - 1, 1)).toLowerCase();
-    return `${month.charAt(0).toUpperCase()}${month.slice(1)}/${this.date.year}`;
+    const written = this.referenceMonth;
+    if (!written) return this.description ?? '';
+    const month = monthName(new Date(written.year, written.month - 1, 1)).toLowerCase();
+    return `${month.charAt(0).toUpperCase()}${month.slice(1)}/${written.year}`;
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.date?.microsecondsSinceEpoch ?? null, this.description, this.personalPayrollAssignedUrl, this.kind];
+    return [this.id, this.date?.microsecondsSinceEpoch ?? null, this.description, this.personalPayrollAssignedUrl, this.kind, this.referenceMonth?.year, this.referenceMonth?.month];
   }
 }
