@@ -70,10 +70,27 @@ function fileJson(file: DemoHrFile): Json {
   };
 }
 
-/** A one-page PDF with the document's title and text; the PDF library loads only when a file is asked for. */
-async function demoPdf(file: DemoHrFile): Promise<Uint8Array> {
+const madePdfs = new Map<number, Promise<Uint8Array>>();
+
+/**
+ * A one-page PDF with the document's title and text, the same bytes at every download as a stored file would
+ * be; the PDF library loads only when a file is asked for.
+ */
+function demoPdf(file: DemoHrFile): Promise<Uint8Array> {
+  let made = madePdfs.get(file.id);
+  if (!made) {
+    made = makePdf(file);
+    madePdfs.set(file.id, made);
+  }
+  return made;
+}
+
+async function makePdf(file: DemoHrFile): Promise<Uint8Array> {
   const { PDFDocument, StandardFonts } = await import('pdf-lib');
   const pdf = await PDFDocument.create();
+  const issued = new Date(Date.UTC(2024, 0, 2));
+  pdf.setCreationDate(issued);
+  pdf.setModificationDate(issued);
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   const page = pdf.addPage([595, 842]);
   page.drawText(file.nome ?? 'Documento', { x: 56, y: 760, size: 20, font });
