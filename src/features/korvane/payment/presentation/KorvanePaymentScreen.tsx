@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppExternalLinks, getIt, useBlocState, type GetIt } from '@dunmora/platform';
-import { KRVColors, KRVIconButton, KRVTag, KRVText, KRVTextStyle, KRVToast, SvgGenImage } from '@dunmora/krv';
+import { KRVColors, KRVToast, SvgGenImage } from '@dunmora/krv';
+import { KorvaneDocumentCard } from '@/features/korvane/shared/presentation/KorvaneDocumentCard';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
@@ -16,26 +17,6 @@ const downloadIcon = new SvgGenImage('assets/icons/icone-download.svg');
 /** All documents, or those of the chosen kind, in the list's order. */
 export function paymentsOfKind(payments: readonly KorvanePayment[], kind: PaymentTypeMapper | null): readonly KorvanePayment[] {
   return kind === null ? payments : payments.filter((p) => p.kind === kind);
-}
-
-function PaymentCard({ payment, onOpen }: { payment: KorvanePayment; onOpen: () => void }) {
-  return (
-    <div className="korvane-payment-card" data-testid="korvane-payment-card">
-      <button type="button" className="krv-reset-button krv-focusable korvane-payment-card__open" onClick={onOpen}>
-        <KRVText
-          text={payment.referencePeriodDescription}
-          style={KRVTextStyle.titleH6SemiBold}
-          color={KRVColors.textBody}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        <span>
-          <KRVTag label={payment.kind ? paymentTypeTitle(payment.kind) : ''} style="neutral" type="flat" size="small" />
-        </span>
-      </button>
-      <KRVIconButton icon={downloadIcon} size="medium" type="unfilled" style="primary" label={t.openDocument} onTap={onOpen} />
-    </div>
-  );
 }
 
 /** The employee's payment documents, newest first, filtered by kind. */
@@ -67,7 +48,15 @@ export function KorvanePaymentScreen({ container = getIt }: { container?: GetIt 
             rowKey={(payment, i) => payment.id ?? `i${i}`}
             renderRow={(payment) => (
               <div className="korvane-payment__row">
-                <PaymentCard payment={payment} onOpen={() => void open(payment)} />
+                <KorvaneDocumentCard
+                  title={payment.referencePeriodDescription}
+                  tag={payment.kind ? paymentTypeTitle(payment.kind) : ''}
+                  icon={downloadIcon}
+                  actionLabel={t.openDocument}
+                  onOpen={() => void open(payment)}
+                  onAction={() => void open(payment)}
+                  testId="korvane-payment-card"
+                />
               </div>
             )}
             empty={{ title: t.noRegistersFound, type: 'warning' }}

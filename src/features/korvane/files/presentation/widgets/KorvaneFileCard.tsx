@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppMobileDownload, getIt, type GetIt } from '@dunmora/platform';
-import { KRVColors, KRVIconButton, KRVTag, KRVText, KRVTextStyle, KRVToast, SvgGenImage } from '@dunmora/krv';
+import { KRVToast, SvgGenImage } from '@dunmora/krv';
+import { KorvaneDocumentCard } from '@/features/korvane/shared/presentation/KorvaneDocumentCard';
 import { isSecurePage } from '@/common/layout/components/web_view/AppWebview';
 import type { KorvaneFile } from '../../domain/entities/KorvaneFile';
 import { KorvaneFilesLocalizationStrings as t } from '../KorvaneFilesLocalizationStrings';
@@ -34,30 +35,16 @@ export function KorvaneFileCard({ file, pending, onOpen, container = getIt }: Ko
     }
   };
 
-  const tag = pending ? t.waitingForSignature : (file.extensao ?? '').toUpperCase();
   return (
-    <div className="korvane-file-card" data-testid="korvane-file-card">
-      <button type="button" className="krv-reset-button krv-focusable korvane-file-card__open" onClick={onOpen}>
-        <KRVText
-          text={file.nome ?? t.unnamedFile}
-          style={KRVTextStyle.titleH6SemiBold}
-          color={KRVColors.textBody}
-          maxLines={1}
-          overflow="ellipsis"
-        />
-        <span className="korvane-file-card__tag">
-          <KRVTag label={tag} style="neutral" type="flat" size="small" />
-        </span>
-      </button>
-      <KRVIconButton
-        icon={pending ? contractIcon : downloadIcon}
-        size="medium"
-        type="unfilled"
-        style="primary"
-        loading={busy}
-        label={t.download}
-        onTap={() => void download()}
-      />
-    </div>
+    <KorvaneDocumentCard
+      title={file.nome ?? t.unnamedFile}
+      tag={pending ? t.waitingForSignature : (file.extensao ?? '').toUpperCase()}
+      icon={pending ? contractIcon : downloadIcon}
+      actionLabel={t.download}
+      busy={busy}
+      onOpen={onOpen}
+      onAction={() => void download()}
+      testId="korvane-file-card"
+    />
   );
 }
