@@ -49,6 +49,9 @@ import { OrdersOfServicesInjection } from '@/features/orders_of_services/OrdersO
 import { DigitalSignatureInjection } from '@/features/digital_signature/DigitalSignatureInjection';
 import { KorvaneContractualDataInjection } from '@/features/korvane/registration_changes/contractual_data/KorvaneContractualDataInjection';
 import { KorvaneDocumentsInjection } from '@/features/korvane/registration_changes/documents/KorvaneDocumentsInjection';
+import { KorvaneNewsInjection } from '@/features/korvane/news/KorvaneNewsInjection';
+import { KorvaneSurveyInjection } from '@/features/korvane/survey/KorvaneSurveyInjection';
+import { KorvaneTraitmapInjection } from '@/features/korvane/traitmap/KorvaneTraitmapInjection';
 import { CommunicatesAuthenticationInjection } from '@/features/korvane_communicates/authentication/CommunicatesAuthenticationInjection';
 import { CommunicatesSurveyInjection } from '@/features/korvane_communicates/survey/CommunicatesSurveyInjection';
 import { RefundInjection } from '@/features/refund/RefundInjection';
@@ -135,14 +138,14 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'KorvaneFilesInjection', inject: (c) => KorvaneFilesInjection.inject(c) },
   { name: 'KorvanePdiInjection' },
   { name: 'KorvaneTeamInjection' },
-  { name: 'KorvaneSurveyInjection' },
+  { name: 'KorvaneSurveyInjection', inject: (c) => KorvaneSurveyInjection.inject(c) },
   { name: 'KorvaneAddressInjection', inject: (c) => KorvaneAddressInjection.inject(c) },
   { name: 'KorvaneContractualDataInjection', inject: (c) => KorvaneContractualDataInjection.inject(c) },
-  { name: 'KorvaneNewsInjection' },
+  { name: 'KorvaneNewsInjection', inject: (c) => KorvaneNewsInjection.inject(c) },
   { name: 'KorvaneDocumentsInjection', inject: (c) => KorvaneDocumentsInjection.inject(c) },
   { name: 'KorvaneContactInjection', inject: (c) => KorvaneContactInjection.inject(c) },
   { name: 'KorvaneFeedbackInjection' },
-  { name: 'KorvaneTraitmapInjection' },
+  { name: 'KorvaneTraitmapInjection', inject: (c) => KorvaneTraitmapInjection.inject(c) },
   { name: 'CommunicatesAuthenticationInjection', inject: (c) => CommunicatesAuthenticationInjection.inject(c) },
   { name: 'HumorInjection' },
   { name: 'HelpInjection', inject: (c) => HelpInjection.inject(c) },

@@ -22,10 +22,12 @@ import {
   HelpItemRouteArgs,
   LoadingRouteArgs,
   MenuRouteArgs,
+  KorvaneNewsDetailRouteArgs,
   KorvaneRegisterPasswordRouteArgs,
   KorvaneContractSignRouteArgs,
   KorvaneDocumentRouteArgs,
   KorvaneFolderRouteArgs,
+  KorvaneSurveyRenderRouteArgs,
   MultipleModuleLoginRouteArgs,
   OrderOfServiceRouteArgs,
   PinCodeRouteArgs,
@@ -97,11 +99,16 @@ const KorvaneContactScreen = lazyScreen(() => import('@/features/korvane/registr
 const ProfileContactScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contact/presentation/ProfileContactScreen'), 'ProfileContactScreen');
 const KorvanePersonalDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/personal_data/presentation/KorvanePersonalDataScreen'), 'KorvanePersonalDataScreen');
 const ProfilePersonalDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/personal_data/presentation/ProfilePersonalDataScreen'), 'ProfilePersonalDataScreen');
+const KorvaneNewsDetailScreen = lazyScreen(() => import('@/features/korvane/news/presentation/KorvaneNewsDetailScreen'), 'KorvaneNewsDetailScreen');
+const KorvaneNewsScreen = lazyScreen(() => import('@/features/korvane/news/presentation/KorvaneNewsScreen'), 'KorvaneNewsScreen');
 const KorvaneRegistrationChangesScreen = lazyScreen(() => import('@/features/korvane/registration_changes/presentation/KorvaneRegistrationChangesScreen'), 'KorvaneRegistrationChangesScreen');
 const KorvaneRegisterPasswordScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneRegisterPasswordScreen'), 'KorvaneRegisterPasswordScreen');
 const KorvaneSignInPage = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInPage');
 const KorvaneSignInScreen = lazyScreen(() => import('@/features/korvane/sign_in/presentation/KorvaneSignInScreen'), 'KorvaneSignInScreen');
 const KorvaneSignUpScreen = lazyScreen(() => import('@/features/korvane/sign_up/presentation/KorvaneSignUpScreen'), 'KorvaneSignUpScreen');
+const KorvaneSurveyRenderScreen = lazyScreen(() => import('@/features/korvane/survey/presentation/KorvaneSurveyRenderScreen'), 'KorvaneSurveyRenderScreen');
+const KorvaneSurveyScreen = lazyScreen(() => import('@/features/korvane/survey/presentation/KorvaneSurveyScreen'), 'KorvaneSurveyScreen');
+const KorvaneTraitmapScreen = lazyScreen(() => import('@/features/korvane/traitmap/presentation/KorvaneTraitmapScreen'), 'KorvaneTraitmapScreen');
 const AnswerSurveyScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/AnswerSurveyScreen'), 'AnswerSurveyScreen');
 const SurveyListScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/SurveyListScreen'), 'SurveyListScreen');
 const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentation/LatePunchScreen'), 'LatePunchScreen');
@@ -265,7 +272,7 @@ export const appPages: PageTable = {
   AppearanceRoute: () => <AppearanceScreen />,
   KorvaneSignInRoute: () => <KorvaneSignInPage />,
   KorvaneSignUpRoute: () => <KorvaneSignUpScreen />,
-  KorvaneTraitmapRoute: null,
+  KorvaneTraitmapRoute: () => <KorvaneTraitmapScreen />,
   KorvanePaymentRoute: () => <KorvanePaymentScreen />,
   KorvaneFilesRoute: () => <KorvaneFilesScreen />,
   KorvaneFolderRoute: withArgs(KorvaneFolderRouteArgs, (args) => <KorvaneFolderScreen folderId={args.folderId} folderName={args.folderName} />),
@@ -276,8 +283,8 @@ export const appPages: PageTable = {
   KorvanePdiRoute: null,
   KorvanePdiDetailRoute: null,
   KorvanePdiGoalDetailRoute: null,
-  KorvaneSurveyRoute: null,
-  KorvaneSurveyRenderRoute: null,
+  KorvaneSurveyRoute: () => <KorvaneSurveyScreen />,
+  KorvaneSurveyRenderRoute: withArgs(KorvaneSurveyRenderRouteArgs, (args) => <KorvaneSurveyRenderScreen url={args.url} />),
   KorvaneTeamRoute: null,
   KorvaneTeamDetailRoute: null,
   KorvanePersonalDataRoute: () => <KorvanePersonalDataScreen />,
@@ -285,8 +292,8 @@ export const appPages: PageTable = {
   KorvaneContactRoute: () => <KorvaneContactScreen />,
   KorvaneContractualDataRoute: () => <KorvaneContractualDataScreen />,
   KorvaneDocumentsRoute: () => <KorvaneDocumentsScreen />,
-  KorvaneNewsRoute: null,
-  KorvaneNewsDetailRoute: null,
+  KorvaneNewsRoute: () => <KorvaneNewsScreen />,
+  KorvaneNewsDetailRoute: withArgs(KorvaneNewsDetailRouteArgs, (args) => <KorvaneNewsDetailScreen news={args.news} />),
   KorvaneBirthdatesRoute: () => <KorvaneBirthdatesScreen />,
   KorvaneSendFeedbackRoute: null,
   KorvaneRegisterPasswordRoute: withArgs(KorvaneRegisterPasswordRouteArgs, (args) => <KorvaneRegisterPasswordScreen user={args.user} />),

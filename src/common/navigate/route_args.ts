@@ -4,6 +4,7 @@ import type { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchH
 import type { Quiz } from '@/common/entities/Quiz';
 import type { HelpQuestion } from '@/common/entities/HelpQuestion';
 import type { CommunicatesSurveyQuestion } from '@/common/entities/CommunicatesSurvey';
+import type { KorvaneNews } from '@/common/entities/KorvaneNews';
 import type { RefundType } from '@/common/entities/RefundType';
 
 /**
@@ -309,8 +310,7 @@ export const KorvaneFolderRouteArgs = argsRecord<{
 export type KorvaneFolderRouteArgs = InstanceType<typeof KorvaneFolderRouteArgs>;
 
 export const KorvaneNewsDetailRouteArgs = argsRecord<{
-  /** `KorvaneNews` */
-  news: unknown;
+  news: KorvaneNews;
 }>('KorvaneNewsDetailRouteArgs', ['news']);
 export type KorvaneNewsDetailRouteArgs = InstanceType<typeof KorvaneNewsDetailRouteArgs>;
 

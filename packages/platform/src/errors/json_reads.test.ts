@@ -6,6 +6,8 @@ import {
   optBool,
   optInt,
   optIntList,
+  optNumList,
+  optNumMap,
   optObjList,
   optStr,
   reqStr,
@@ -21,6 +23,8 @@ describe('json reads', () => {
     ['a missing key as null', () => optStr(map, 'absent'), null],
     ['JSON null as null', () => optInt(map, 'none'), null],
     ['a list of integers', () => optIntList(map, 'list'), [1, 2]],
+    ['a list of reals', () => optNumList(map, 'list'), [1.5, 2]],
+    ['numbers by name, in order', () => optNumMap({ m: { b: 2.5, a: 1 } }, 'm'), new Map([['b', 2.5], ['a', 1]])],
     [
       'objects whose null items stay null',
       () => optObjList(map, 'objects', (m) => optStr(m, 's')),
@@ -35,6 +39,8 @@ describe('json reads', () => {
     ['a number where a text belongs', () => optStr(map, 'n')],
     ['a missing required text', () => reqStr(map, 'absent')],
     ['a list of texts as numbers', () => optIntList({ l: ['1'] }, 'l')],
+    ['a null among reals', () => optNumList({ l: [1, null] }, 'l')],
+    ['a text among numbers by name', () => optNumMap({ m: { a: '1' } }, 'm')],
     ['an array where an object belongs', () => decodeObject('[]')],
   ])('rejects %s', (_name, read) => {
     expect(read).toThrow(TypeError);

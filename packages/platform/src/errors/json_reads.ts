@@ -76,6 +76,28 @@ export function optIntList(map: JsonMap, key: string): number[] | null {
   });
 }
 
+/** A list of numbers kept as they are; a null or another type among them is an error. */
+export function optNumList(map: JsonMap, key: string): number[] | null {
+  const list = optList(map, key);
+  if (list === null) return null;
+  return list.map((item: unknown, i) => {
+    if (typeof item !== 'number') throw new TypeError(`"${key}[${i}]" is not a number`);
+    return item;
+  });
+}
+
+/** An object of numbers by name, in the object's order; a null or another type among them is an error. */
+export function optNumMap(map: JsonMap, key: string): Map<string, number> | null {
+  const object = optObj(map, key);
+  if (object === null) return null;
+  return new Map(
+    Object.entries(object).map(([name, value]) => {
+      if (typeof value !== 'number') throw new TypeError(`"${key}.${name}" is not a number`);
+      return [name, value];
+    }),
+  );
+}
+
 /** A stored value read leniently: a text, or null for anything else. */
 export const looseStr = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 

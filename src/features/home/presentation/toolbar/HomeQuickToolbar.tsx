@@ -29,8 +29,7 @@ function routeOf(item: HomeItemType, state: HomeState): AnyRoute | undefined {
 
 /** The profile code of the user's Traitmap result, when the state holds one. */
 export function traitmapProfileOf(state: HomeState): string | undefined {
-  const chart = state.traitmap?.chartData as { traitmap?: unknown } | null | undefined;
-  return typeof chart?.traitmap === 'string' ? chart.traitmap : undefined;
+  return state.traitmap?.chartData?.traitmap ?? undefined;
 }
 
 /** The shortcuts drawn for a state: the given ones that pass their rules, credit only with its advertisement. */

@@ -18,6 +18,7 @@ import { FakeHomeBloc } from '../testing/fake_home_bloc';
 import { HomeState } from '../bloc/HomeBloc';
 import { homeToolbarCandidates } from '../widgets/home_toolbar_items';
 import { HomeItensTypeMapperImpl, HomeItensTypeMapper } from './HomeItensTypeMapper';
+import { KorvaneTraitmapModel } from '@/features/korvane/traitmap/data/models/KorvaneTraitmapModel';
 import { HomeQuickToolbar, traitmapProfileOf, visibleShortcuts } from './HomeQuickToolbar';
 
 const cta = { url: 'https://cta.example', title: 't', placeholder: 'p', redirect: true, type: 'korvaneCtaConsignado' } as Advertisement;
@@ -53,7 +54,7 @@ describe('home shortcuts per user kind and permission', () => {
 
   it('the traitmap circle needs a result with chart data', () => {
     expect(traitmapProfileOf(new HomeState())).toBeUndefined();
-    expect(traitmapProfileOf(new HomeState({ traitmap: { chartData: { traitmap: 'EX' }, profileTexts: null } }))).toBe('EX');
+    expect(traitmapProfileOf(new HomeState({ traitmap: KorvaneTraitmapModel.fromJson({ chart_data: { traitmap: 'EX' } }) }))).toBe('EX');
   });
 });
 
