@@ -99,11 +99,11 @@ describe('the three readings', () => {
     expect(h.requests('/app/api/v1/traitmap')).toHaveLength(2);
   });
 
-  it.each([
+  it.each<[string, () => void, string?]>([
     ['a refusal', () => standIn.fail('get', '/app/api/v1/traitmap', { kind: 'status', status: 500 })],
     ['a body that is no JSON', () => server.use(http.get(hostUrl('korvane_host_apiw', '/app/api/v1/traitmap'), () => new HttpResponse('<html>')))],
     ['a person without a result (404)', () => undefined, 'novo.acesso@demo.korvane'],
-  ])('%s is a bare server failure', async (_name, fault, email?: string) => {
+  ])('%s is a bare server failure', async (_name, fault, email) => {
     const h = await hrPortalDevice([KorvaneTraitmapInjection.inject], email ? { email } : {});
     fault();
     expect((await h.c.get(GetTraitmapUseCase).call()).leftOrUndefined()).toEqual(new ServerFailure());

@@ -13,7 +13,6 @@ import type { KorvaneTraitmapDescription } from '../domain/entities/KorvaneTrait
 import type { KorvaneTraitmapSkill } from '../domain/entities/KorvaneTraitmapSkill';
 import type { GetTraitmapDataUseCase } from '../domain/usecases/GetTraitmapDataUseCase';
 import type { GetTraitmapDescriptionUseCase } from '../domain/usecases/GetTraitmapDescriptionUseCase';
-import type { GetTraitmapUseCase } from '../domain/usecases/GetTraitmapUseCase';
 import { KorvaneTraitmapInjection } from '../KorvaneTraitmapInjection';
 import {
   KorvaneTraitmapBloc,
@@ -42,7 +41,6 @@ function pending<T>() {
 }
 
 const description: KorvaneTraitmapDescription = { titulo: 'Sobre', texto: 'Texto' };
-const skills: KorvaneTraitmapSkill[] = [{ nome: 'Empatia', valor: 80, nivel: 6, nivelTraduzido: 'Alto' }];
 const result = KorvaneTraitmapModel.fromJson({ chart_data: { traitmap: 'E' } });
 
 describe('the profile state holder', () => {
@@ -53,7 +51,7 @@ describe('the profile state holder', () => {
     const bloc = new KorvaneTraitmapBloc(
       data.useCase as unknown as GetTraitmapDataUseCase,
       text.useCase as unknown as GetTraitmapDescriptionUseCase,
-      profile.useCase as unknown as GetTraitmapUseCase,
+      profile.useCase,
     );
     expect(bloc.state.status).toBeNull();
     const runs = [
@@ -84,7 +82,7 @@ describe('the profile state holder', () => {
     const bloc = new KorvaneTraitmapBloc(
       broken as unknown as GetTraitmapDataUseCase,
       broken as unknown as GetTraitmapDescriptionUseCase,
-      broken as unknown as GetTraitmapUseCase,
+      broken,
     );
     await bloc.add(new KorvaneTraitmapGetTraitmapDescriptionEvent());
     expect([bloc.state.status, bloc.state.traitmapDescription]).toEqual(['idle', null]);
