@@ -27,12 +27,12 @@ describe("the home's profile card", () => {
   it('names the profile, draws its bars, shows the words of the initial text and opens the profile', async () => {
     const router = show({
       chart_data: { traitmap: 'PA', predominant_traitmap: { planejador: 50, analista: 30 }, predominant_energy_level: { planejador: 7 } },
-      profile_texts: { inicial: { texto: '<p>é <b>organizada</b></p>' } },
+      profile_texts: { inicial: { texto: '<p>é <b>organizada</b></p><p>e calma</p>' } },
     });
     const card = screen.getByTestId('home-traitmap');
     expect(within(card).getByText('Planejador(a) Analista')).toBeInTheDocument();
     expect(within(card).getAllByTestId('traitmap-progress')[0]?.textContent).toBe('Planejador(a)Muito alto50.00%');
-    expect(within(card).getByText('é organizada')).toBeInTheDocument();
+    expect(within(card).getByText('é organizada e calma')).toBeInTheDocument();
     await userEvent.click(within(card).getByRole('button', { name: 'Ver mais sobre o Traitmap' }));
     expect(router.calls).toEqual(['push KorvaneTraitmapRoute']);
   });

@@ -15,7 +15,9 @@ import '../widgets/home_screen.css';
 /** The words of the profile's HTML text; the card shows a few lines of it, not its markup. */
 function plainText(html: string): string {
   // A parsed document is inert: nothing in it runs or loads.
-  const text = new DOMParser().parseFromString(html, 'text/html').body.textContent;
+  // Blocks end in a blank, so their words do not run together.
+  const spaced = html.replace(/<\/(p|div|li|h[1-6])>|<br\s*\/?>/gi, '$& ');
+  const text = new DOMParser().parseFromString(spaced, 'text/html').body.textContent;
   return text.replace(/\s+/g, ' ').trim();
 }
 

@@ -33,7 +33,7 @@ export function KorvaneNewsDetailScreen({ news, container = getIt }: Props) {
               <KRVImageNetwork url={picture} width="100%" height={200} />
             </div>
           )}
-          <AppHtmlView html={news.corpo} styles={bodyStyles} className="korvane-news-body" testId="korvane-news-body" container={container} />
+          <AppHtmlView html={news.corpo} styles={bodyStyles} className={`korvane-news-body ${KRVTextStyle.body14.className}`} testId="korvane-news-body" container={container} />
         </div>
       </IonContent>
     </>

@@ -28,7 +28,7 @@ export function KorvaneSurveyScreen({ container = getIt }: Props) {
     <>
       <AppNavigationBar title={t.survey} container={container} />
       <IonContent>
-        <div data-testid="korvane-survey-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
+        <div data-testid="korvane-survey-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingTop: 8, paddingBottom: 16, boxSizing: 'border-box' }}>
           <AppListScaffold
             status={state.status === 'loading' ? 'loading' : 'ready'}
             rows={state.surveys}

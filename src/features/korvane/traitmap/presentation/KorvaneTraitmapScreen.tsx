@@ -93,7 +93,8 @@ export function KorvaneTraitmapScreen({ container = getIt }: Props) {
       );
     }
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 24 }}>
+      // Nothing in it takes the focus: the column itself does, so the page scrolls by keyboard.
+      <div role="region" aria-label={T.korvaneTraitmap} tabIndex={0} style={{ display: 'flex', flexDirection: 'column', gap: 24, padding: 24, outlineOffset: -2 }}>
         {state.traitmapDescription && <DescriptionSection description={state.traitmapDescription} />}
         {state.traitmap && <ProfileSection traitmap={state.traitmap} name={signIn.currentKorvaneUser?.name ?? ''} container={container} />}
       </div>

@@ -18,16 +18,11 @@ const descriptionStyles = {
 /** One HR survey: the received line, the title and the description. */
 export function KorvaneSurveyCardWidget({ title, description, onTap, container }: Props) {
   return (
+    // A tap anywhere opens the survey, but for a link of the description; the title is the keyboard's way in.
     <div
-      role="button"
-      tabIndex={0}
       data-testid="korvane-survey-card"
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
+      onClick={(event) => {
+        if (!(event.target as Element).closest('a')) onTap();
       }}
       style={{
         display: 'flex',
@@ -45,8 +40,12 @@ export function KorvaneSurveyCardWidget({ title, description, onTap, container }
         <KRVText text="" style={KRVTextStyle.body12Bold} color={KRVColors.textBody} />
       </div>
       <KRVSeparator thickness={KRVBordersStyle.extraSmall} />
-      <KRVText as="h2" text={title} style={KRVTextStyle.titleH6SemiBold} color={KRVColors.textTitle} />
-      <AppHtmlView html={description} styles={descriptionStyles} testId="korvane-survey-description" container={container} />
+      <h2 style={{ margin: 0 }}>
+        <button type="button" className="krv-reset-button" style={{ width: '100%', textAlign: 'start' }}>
+          <KRVText text={title} style={KRVTextStyle.titleH6SemiBold} color={KRVColors.textTitle} />
+        </button>
+      </h2>
+      <AppHtmlView html={description} styles={descriptionStyles} className={KRVTextStyle.body14.className} testId="korvane-survey-description" container={container} />
     </div>
   );
 }
