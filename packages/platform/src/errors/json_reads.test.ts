@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   bodyText,
   decodeObject,
+  decodeObjectList,
   looseStr,
   optBool,
   optInt,
@@ -42,6 +43,7 @@ describe('json reads', () => {
     ['a null among reals', () => optNumList({ l: [1, null] }, 'l')],
     ['a text among numbers by name', () => optNumMap({ m: { a: '1' } }, 'm')],
     ['an array where an object belongs', () => decodeObject('[]')],
+    ['a null in a list of objects', () => decodeObjectList('[{}, null]')],
   ])('rejects %s', (_name, read) => {
     expect(read).toThrow(TypeError);
   });

@@ -117,6 +117,14 @@ export function decodeList(text: string): unknown[] {
   return decoded;
 }
 
+/** Decodes a JSON text that must hold an array of objects (no null among them). */
+export function decodeObjectList(text: string): JsonMap[] {
+  return decodeList(text).map((item, i) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new TypeError(`item ${i} is not an object`);
+    return item as JsonMap;
+  });
+}
+
 /** The text under `key` of a JSON object body; a body that is no JSON object, or no text there, gives null. */
 export function bodyText(body: string, key: string): string | null {
   try {

@@ -1,5 +1,5 @@
 import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { decodeList, ServerException, type AppHttpClient, type AppUrlCreator, type JsonMap } from '@dunmora/platform';
+import { decodeObjectList, ServerException, type AppHttpClient, type AppUrlCreator } from '@dunmora/platform';
 import type { KorvaneNews } from '@/common/entities/KorvaneNews';
 import { KorvaneNewsModel } from '../models/KorvaneNewsModel';
 
@@ -21,10 +21,7 @@ export class KorvaneNewsRemoteDataSourceImpl extends KorvaneNewsRemoteDataSource
     return remoteCall(async () => {
       const response = await this.http.get(this.urls.uriRemoteKey('korvane_host', korvaneNewsPath));
       if (response.statusCode !== 200) throw new ServerException();
-      return decodeList(response.body).map((item, i) => {
-        if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new TypeError(`item ${i} is not an object`);
-        return KorvaneNewsModel.fromJson(item as JsonMap);
-      });
+      return decodeObjectList(response.body).map(KorvaneNewsModel.fromJson);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { decodeList, decodeObject, ServerException, type AppHttpClient, type AppUrlCreator, type JsonMap } from '@dunmora/platform';
+import { decodeObject, decodeObjectList, ServerException, type AppHttpClient, type AppUrlCreator } from '@dunmora/platform';
 import type { KorvaneTraitmap } from '../../domain/entities/KorvaneTraitmap';
 import type { KorvaneTraitmapDescription } from '../../domain/entities/KorvaneTraitmapDescription';
 import type { KorvaneTraitmapSkill } from '../../domain/entities/KorvaneTraitmapSkill';
@@ -15,11 +15,6 @@ export abstract class KorvaneTraitmapDataSource {
   abstract getTraitmap(): Promise<KorvaneTraitmap>;
   abstract getTraitmapDescription(): Promise<KorvaneTraitmapDescription>;
   abstract getTraitmapSkills(): Promise<KorvaneTraitmapSkill[]>;
-}
-
-function asObject(item: unknown, i: number): JsonMap {
-  if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new TypeError(`item ${i} is not an object`);
-  return item as JsonMap;
 }
 
 export class KorvaneTraitmapDataSourceImpl extends KorvaneTraitmapDataSource {
@@ -50,7 +45,7 @@ export class KorvaneTraitmapDataSourceImpl extends KorvaneTraitmapDataSource {
 
   getTraitmapSkills(): Promise<KorvaneTraitmapSkill[]> {
     return remoteCall(async () =>
-      decodeList(await this.body('korvane_host', traitmapSkillsPath)).map((item, i) => KorvaneTraitmapSkillModel.fromJson(asObject(item, i))),
+      decodeObjectList(await this.body('korvane_host', traitmapSkillsPath)).map(KorvaneTraitmapSkillModel.fromJson),
     );
   }
 }
