@@ -58,6 +58,9 @@ import { RefundInjection } from '@/features/refund/RefundInjection';
 import { GroupWorkInjection } from '@/features/group_work/GroupWorkInjection';
 import { KorvaneFilesInjection } from '@/features/korvane/files/KorvaneFilesInjection';
 import { KorvanePaymentsInjection } from '@/features/korvane/payment/KorvanePaymentsInjection';
+import { KorvaneFeedbackInjection } from '@/features/korvane/feedback/KorvaneFeedbackInjection';
+import { KorvanePdiInjection } from '@/features/korvane/pdi/KorvanePdiInjection';
+import { KorvaneTeamInjection } from '@/features/korvane/team/KorvaneTeamInjection';
 
 export interface FeatureModule {
   readonly name: string;
@@ -136,15 +139,15 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'KorvanePaymentsInjection', inject: (c) => KorvanePaymentsInjection.inject(c) },
   { name: 'KorvanePersonalDataInjection', inject: (c) => KorvanePersonalDataInjection.inject(c) },
   { name: 'KorvaneFilesInjection', inject: (c) => KorvaneFilesInjection.inject(c) },
-  { name: 'KorvanePdiInjection' },
-  { name: 'KorvaneTeamInjection' },
+  { name: 'KorvanePdiInjection', inject: (c) => KorvanePdiInjection.inject(c) },
+  { name: 'KorvaneTeamInjection', inject: (c) => KorvaneTeamInjection.inject(c) },
   { name: 'KorvaneSurveyInjection', inject: (c) => KorvaneSurveyInjection.inject(c) },
   { name: 'KorvaneAddressInjection', inject: (c) => KorvaneAddressInjection.inject(c) },
   { name: 'KorvaneContractualDataInjection', inject: (c) => KorvaneContractualDataInjection.inject(c) },
   { name: 'KorvaneNewsInjection', inject: (c) => KorvaneNewsInjection.inject(c) },
   { name: 'KorvaneDocumentsInjection', inject: (c) => KorvaneDocumentsInjection.inject(c) },
   { name: 'KorvaneContactInjection', inject: (c) => KorvaneContactInjection.inject(c) },
-  { name: 'KorvaneFeedbackInjection' },
+  { name: 'KorvaneFeedbackInjection', inject: (c) => KorvaneFeedbackInjection.inject(c) },
   { name: 'KorvaneTraitmapInjection', inject: (c) => KorvaneTraitmapInjection.inject(c) },
   { name: 'CommunicatesAuthenticationInjection', inject: (c) => CommunicatesAuthenticationInjection.inject(c) },
   { name: 'HumorInjection' },

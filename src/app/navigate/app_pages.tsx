@@ -28,6 +28,11 @@ import {
   KorvaneDocumentRouteArgs,
   KorvaneFolderRouteArgs,
   KorvaneSurveyRenderRouteArgs,
+  KorvanePdiDetailRouteArgs,
+  KorvanePdiGoalDetailRouteArgs,
+  KorvaneSendFeedbackRouteArgs,
+  KorvaneTeamDetailRouteArgs,
+  KorvaneTeamRouteArgs,
   MultipleModuleLoginRouteArgs,
   OrderOfServiceRouteArgs,
   PinCodeRouteArgs,
@@ -89,6 +94,12 @@ const KorvaneFilesScreen = lazyScreen(() => import('@/features/korvane/files/pre
 const KorvaneFolderScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneFolderScreen'), 'KorvaneFolderScreen');
 const KorvaneOnboardingScreen = lazyScreen(() => import('@/features/korvane/onboarding/presentation/KorvaneOnboardingScreen'), 'KorvaneOnboardingScreen');
 const KorvanePaymentScreen = lazyScreen(() => import('@/features/korvane/payment/presentation/KorvanePaymentScreen'), 'KorvanePaymentScreen');
+const KorvaneFeedbackScreen = lazyScreen(() => import('@/features/korvane/feedback/presentation/KorvaneFeedbackScreen'), 'KorvaneFeedbackScreen');
+const KorvaneMyFeedbacksScreen = lazyScreen(() => import('@/features/korvane/feedback/presentation/KorvaneMyFeedbacksScreen'), 'KorvaneMyFeedbacksScreen');
+const KorvaneSendFeedbackScreen = lazyScreen(() => import('@/features/korvane/feedback/presentation/KorvaneSendFeedbackScreen'), 'KorvaneSendFeedbackScreen');
+const KorvanePdiDetailScreen = lazyScreen(() => import('@/features/korvane/pdi/presentation/KorvanePdiDetailScreen'), 'KorvanePdiDetailScreen');
+const KorvanePdiGoalDetailScreen = lazyScreen(() => import('@/features/korvane/pdi/presentation/KorvanePdiGoalDetailScreen'), 'KorvanePdiGoalDetailScreen');
+const KorvanePdiScreen = lazyScreen(() => import('@/features/korvane/pdi/presentation/KorvanePdiScreen'), 'KorvanePdiScreen');
 const KorvaneAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/KorvaneAddressScreen'), 'KorvaneAddressScreen');
 const ProfileAddressScreen = lazyScreen(() => import('@/features/korvane/registration_changes/address/presentation/ProfileAddressScreen'), 'ProfileAddressScreen');
 const KorvaneContractualDataScreen = lazyScreen(() => import('@/features/korvane/registration_changes/contractual_data/presentation/KorvaneContractualDataScreen'), 'KorvaneContractualDataScreen');
@@ -109,6 +120,8 @@ const KorvaneSignUpScreen = lazyScreen(() => import('@/features/korvane/sign_up/
 const KorvaneSurveyRenderScreen = lazyScreen(() => import('@/features/korvane/survey/presentation/KorvaneSurveyRenderScreen'), 'KorvaneSurveyRenderScreen');
 const KorvaneSurveyScreen = lazyScreen(() => import('@/features/korvane/survey/presentation/KorvaneSurveyScreen'), 'KorvaneSurveyScreen');
 const KorvaneTraitmapScreen = lazyScreen(() => import('@/features/korvane/traitmap/presentation/KorvaneTraitmapScreen'), 'KorvaneTraitmapScreen');
+const KorvaneTeamDetailScreen = lazyScreen(() => import('@/features/korvane/team/presentation/KorvaneTeamDetailScreen'), 'KorvaneTeamDetailScreen');
+const KorvaneTeamScreen = lazyScreen(() => import('@/features/korvane/team/presentation/KorvaneTeamScreen'), 'KorvaneTeamScreen');
 const AnswerSurveyScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/AnswerSurveyScreen'), 'AnswerSurveyScreen');
 const SurveyListScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/SurveyListScreen'), 'SurveyListScreen');
 const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentation/LatePunchScreen'), 'LatePunchScreen');
@@ -276,17 +289,19 @@ export const appPages: PageTable = {
   KorvanePaymentRoute: () => <KorvanePaymentScreen />,
   KorvaneFilesRoute: () => <KorvaneFilesScreen />,
   KorvaneFolderRoute: withArgs(KorvaneFolderRouteArgs, (args) => <KorvaneFolderScreen folderId={args.folderId} folderName={args.folderName} />),
-  KorvaneFeedbackRoute: null,
-  KorvaneMyFeedbacksRoute: null,
+  KorvaneFeedbackRoute: () => <KorvaneFeedbackScreen />,
+  KorvaneMyFeedbacksRoute: () => <KorvaneMyFeedbacksScreen />,
   KorvaneRegistrationChangesRoute: () => <KorvaneRegistrationChangesScreen />,
   KorvaneOnboardingRoute: () => <KorvaneOnboardingScreen />,
-  KorvanePdiRoute: null,
-  KorvanePdiDetailRoute: null,
-  KorvanePdiGoalDetailRoute: null,
+  KorvanePdiRoute: () => <KorvanePdiScreen />,
+  KorvanePdiDetailRoute: withArgs(KorvanePdiDetailRouteArgs, (args) => <KorvanePdiDetailScreen pdi={args.pdi} />),
+  KorvanePdiGoalDetailRoute: withArgs(KorvanePdiGoalDetailRouteArgs, (args) => <KorvanePdiGoalDetailScreen task={args.task} />),
   KorvaneSurveyRoute: () => <KorvaneSurveyScreen />,
   KorvaneSurveyRenderRoute: withArgs(KorvaneSurveyRenderRouteArgs, (args) => <KorvaneSurveyRenderScreen url={args.url} />),
-  KorvaneTeamRoute: null,
-  KorvaneTeamDetailRoute: null,
+  KorvaneTeamRoute: withArgs(KorvaneTeamRouteArgs, (args) => <KorvaneTeamScreen sendToFeedback={args.sendToFeedback ?? false} />),
+  KorvaneTeamDetailRoute: withArgs(KorvaneTeamDetailRouteArgs, (args) => (
+    <KorvaneTeamDetailScreen teamName={args.teamName} collaborators={args.collaborators} sendToFeedback={args.sendToFeedback} />
+  )),
   KorvanePersonalDataRoute: () => <KorvanePersonalDataScreen />,
   KorvaneAddressRoute: () => <KorvaneAddressScreen />,
   KorvaneContactRoute: () => <KorvaneContactScreen />,
@@ -295,7 +310,7 @@ export const appPages: PageTable = {
   KorvaneNewsRoute: () => <KorvaneNewsScreen />,
   KorvaneNewsDetailRoute: withArgs(KorvaneNewsDetailRouteArgs, (args) => <KorvaneNewsDetailScreen news={args.news} />),
   KorvaneBirthdatesRoute: () => <KorvaneBirthdatesScreen />,
-  KorvaneSendFeedbackRoute: null,
+  KorvaneSendFeedbackRoute: withArgs(KorvaneSendFeedbackRouteArgs, (args) => <KorvaneSendFeedbackScreen collaborator={args.collaborator} />),
   KorvaneRegisterPasswordRoute: withArgs(KorvaneRegisterPasswordRouteArgs, (args) => <KorvaneRegisterPasswordScreen user={args.user} />),
   ProfileRoute: () => <ProfileScreen />,
 };

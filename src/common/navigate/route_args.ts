@@ -6,6 +6,8 @@ import type { HelpQuestion } from '@/common/entities/HelpQuestion';
 import type { CommunicatesSurveyQuestion } from '@/common/entities/CommunicatesSurvey';
 import type { KorvaneNews } from '@/common/entities/KorvaneNews';
 import type { RefundType } from '@/common/entities/RefundType';
+import type { KorvanePdi, KorvaneTask } from '@/common/entities/KorvanePdi';
+import type { KorvaneTeamCollaborator } from '@/common/entities/KorvaneTeamCollaborator';
 
 /**
  * Typed argument records of the routes. They stay in memory with the page (callbacks, components and bytes pass
@@ -315,14 +317,13 @@ export const KorvaneNewsDetailRouteArgs = argsRecord<{
 export type KorvaneNewsDetailRouteArgs = InstanceType<typeof KorvaneNewsDetailRouteArgs>;
 
 export const KorvanePdiDetailRouteArgs = argsRecord<{
-  /** `KorvanePdi` */
-  pdi: unknown;
+  pdi: KorvanePdi;
 }>('KorvanePdiDetailRouteArgs', ['pdi']);
 export type KorvanePdiDetailRouteArgs = InstanceType<typeof KorvanePdiDetailRouteArgs>;
 
 export const KorvanePdiGoalDetailRouteArgs = argsRecord<{
   /** one goal of the development plan */
-  task: unknown;
+  task: KorvaneTask;
 }>('KorvanePdiGoalDetailRouteArgs', ['task']);
 export type KorvanePdiGoalDetailRouteArgs = InstanceType<typeof KorvanePdiGoalDetailRouteArgs>;
 
@@ -334,7 +335,7 @@ export type KorvaneRegisterPasswordRouteArgs = InstanceType<typeof KorvaneRegist
 
 export const KorvaneSendFeedbackRouteArgs = argsRecord<{
   /** the person who receives the feedback */
-  collaborator: unknown;
+  collaborator: KorvaneTeamCollaborator;
 }>('KorvaneSendFeedbackRouteArgs', ['collaborator']);
 export type KorvaneSendFeedbackRouteArgs = InstanceType<typeof KorvaneSendFeedbackRouteArgs>;
 
@@ -348,7 +349,7 @@ export const KorvaneTeamDetailRouteArgs = argsRecord<{
   teamName: string;
   sendToFeedback: boolean;
   /** list of team members */
-  collaborators: readonly unknown[];
+  collaborators: readonly KorvaneTeamCollaborator[];
 }>('KorvaneTeamDetailRouteArgs', ['teamName', 'sendToFeedback', 'collaborators']);
 export type KorvaneTeamDetailRouteArgs = InstanceType<typeof KorvaneTeamDetailRouteArgs>;
 

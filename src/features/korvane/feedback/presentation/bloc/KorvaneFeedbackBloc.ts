@@ -1,0 +1,43 @@
+import { Bloc, Equatable } from '@dunmora/platform';
+import type { KorvaneFeedback } from '../../domain/entities/KorvaneFeedback';
+import type { GetKorvaneFeedbacksUseCase } from '../../domain/usecases/GetKorvaneFeedbacksUseCase';
+
+export const KorvaneFeedbackStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
+export type KorvaneFeedbackStateStatus = (typeof KorvaneFeedbackStateStatus)[keyof typeof KorvaneFeedbackStateStatus];
+
+export class KorvaneFeedbackState extends Equatable {
+  constructor(
+    readonly status: KorvaneFeedbackStateStatus = 'idle',
+    readonly feedbacks: readonly KorvaneFeedback[] = [],
+  ) {
+    super();
+  }
+
+  copyWith(status: KorvaneFeedbackStateStatus, feedbacks?: readonly KorvaneFeedback[]): KorvaneFeedbackState {
+    return new KorvaneFeedbackState(status, feedbacks ?? this.feedbacks);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.feedbacks];
+  }
+}
+
+export abstract class KorvaneFeedbackEvent {}
+
+export class GetKorvaneFeedbacksEvent extends KorvaneFeedbackEvent {}
+
+/** The feedbacks received; a failed reading reads as none, without a message. */
+export class KorvaneFeedbackBloc extends Bloc<KorvaneFeedbackEvent, KorvaneFeedbackState> {
+  constructor(private readonly getFeedbacks: GetKorvaneFeedbacksUseCase) {
+    super(new KorvaneFeedbackState());
+    this.onNewest(GetKorvaneFeedbacksEvent, async (_event, emit) => {
+      emit(this.state.copyWith('loading'));
+      const result = await this.getFeedbacks.call();
+      emit(this.state.copyWith('ready', result.isRight() ? result.value : []));
+    });
+  }
+
+  protected override failureState(): KorvaneFeedbackState {
+    return this.state.copyWith('ready', []);
+  }
+}
