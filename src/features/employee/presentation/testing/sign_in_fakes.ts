@@ -30,6 +30,12 @@ export class RecordingRouter extends AppRouter {
     return Promise.resolve();
   }
 
+  override popAndPush<R>(route: AnyRoute): Promise<R | undefined> {
+    this.calls.push(`popAndPush ${route.routeName}`);
+    this.routes.push(route);
+    return Promise.resolve(undefined);
+  }
+
   override maybePop(): Promise<boolean> {
     this.calls.push('pop');
     return Promise.resolve(true);
