@@ -1,4 +1,4 @@
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppExternalLinks, type AppLinkScheme } from '@dunmora/platform';
@@ -27,7 +27,7 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const teamsPath = '/pt-BR/api/app/departamentos';
-const answerTeams = (body: unknown, status = 200) => server.use(http.get(hrUrl(teamsPath), () => HttpResponse.json(body, { status })));
+const answerTeams = (body: JsonBodyType, status = 200) => server.use(http.get(hrUrl(teamsPath), () => HttpResponse.json(body, { status })));
 const member = (id: number | null, nome: string | null, more: Record<string, unknown> = {}) =>
   new KorvaneTeamCollaborator({ id, nome, ...more });
 const members = (n: number) => Array.from({ length: n }, (_, i) => member(i + 1, `Pessoa ${i + 1}`));
