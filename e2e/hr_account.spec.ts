@@ -91,6 +91,9 @@ test('a first access sets its password with the e-mailed code and opens the HR h
   // The newcomer may use the teams but not the payments.
   await expect(shortcuts(page).getByText('Times')).toBeVisible();
   await expect(shortcuts(page).getByText('Pagamentos')).toHaveCount(0);
+  await shortcuts(page).getByText('Times').click();
+  await expect.poll(() => topRoute(page)).toBe('KorvaneTeamRoute');
+  await expect(visiblePage(page).getByTestId('team-card')).toHaveCount(3);
 });
 
 test('a company asks for the trial from the HR sign-in', async ({ page }) => {

@@ -49,12 +49,9 @@ export function KorvaneSendFeedbackScreen({ collaborator, container = getIt }: P
       <IonContent>
         <div className="korvane-feedback-form" data-testid="korvane-send-feedback-screen">
           <KRVNote type="info" text={t.feedbackNotAnonymous} />
-          <KorvanePersonRow
-            photoUrl={collaborator.foto.url}
-            name={collaborator.nome}
-            profile={collaborator.perfil}
-            subtitle={collaborator.cargo}
-          />
+          <div style={{ display: 'flex' }}>
+            <KorvanePersonRow photoUrl={collaborator.foto.url} name={collaborator.nome} profile={collaborator.perfil} subtitle={collaborator.cargo} />
+          </div>
           <FeedbackSelectionWidget onSelected={(chosen) => setClassification(chosen)} />
           <KRVTextField
             label={t.feedback}
