@@ -6,6 +6,7 @@ import { KorvaneMyFeedbacksRoute, KorvaneTeamRoute } from '@/common/navigate/app
 import { KorvaneTeamRouteArgs } from '@/common/navigate/route_args';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneFeedbackLocalizationStrings as t } from './KorvaneFeedbackLocalizationStrings';
+import '../../shared/presentation/korvane_lists.css';
 import '../../korvane_page.css';
 import './feedback.css';
 
@@ -16,7 +17,7 @@ export function KorvaneFeedbackScreen({ container = getIt }: { readonly containe
     <>
       <AppNavigationBar title={t.feedback} container={container} />
       <IonContent>
-        <div className="korvane-feedback-page" data-testid="korvane-feedback-screen">
+        <div className="korvane-list-page" data-testid="korvane-feedback-screen">
           <KRVMenuMobile
             items={[
               <KRVMenuMobileItem

@@ -10,6 +10,7 @@ import { GetKorvaneFeedbacksEvent, KorvaneFeedbackBloc, type KorvaneFeedbackStat
 import { filteredFeedbacks, myFeedbackFilters, myFeedbackFilterTitle, type MyFeedbackFilter } from './feedback_rules';
 import { KorvaneFeedbackLocalizationStrings as t } from './KorvaneFeedbackLocalizationStrings';
 import { KorvaneMyFeedbackCard } from './widgets/KorvaneMyFeedbackCard';
+import '../../shared/presentation/korvane_lists.css';
 import './feedback.css';
 
 /** The feedbacks received, by classification chip and evaluator search. */
@@ -29,13 +30,13 @@ export function KorvaneMyFeedbacksScreen({ container = getIt }: { readonly conta
     <>
       <AppNavigationBar title={t.myFeedbacks} container={container} />
       <IonContent>
-        <div className="korvane-feedback-page" data-testid="korvane-my-feedbacks-screen">
+        <div className="korvane-list-page" data-testid="korvane-my-feedbacks-screen">
           <AppListScaffold
             status={state.status === 'loading' ? 'loading' : 'ready'}
             rows={rows}
             rowKey={(_feedback, i) => i}
             renderRow={(feedback) => (
-              <div className="korvane-feedback-row">
+              <div className="korvane-list-row">
                 <KorvaneMyFeedbackCard feedback={feedback} />
               </div>
             )}
@@ -60,7 +61,7 @@ export function KorvaneMyFeedbacksScreen({ container = getIt }: { readonly conta
                   </div>
                 </div>
                 {state.status !== 'loading' && rows.length > 0 && (
-                  <div className="korvane-feedback-count">
+                  <div className="korvane-list-count">
                     <KRVText text={`${rows.length} ${t.feedback}`} style={KRVTextStyle.body12} color={KRVColors.textBody} />
                   </div>
                 )}

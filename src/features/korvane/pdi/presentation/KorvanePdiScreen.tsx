@@ -12,6 +12,7 @@ import { KorvaneGetPdisEvent, KorvanePdiBloc, type KorvanePdiState } from './blo
 import { goalSummary, planPeriodText, statusColors, statusMessage, visiblePlans } from './pdi_rules';
 import { KorvanePdiLocalizationStrings as t } from './KorvanePdiLocalizationStrings';
 import { KorvanePdiGoal } from './widgets/KorvanePdiGoal';
+import '../../shared/presentation/korvane_lists.css';
 import './pdi.css';
 
 type Row = { kind: 'summary'; plans: readonly KorvanePdi[] } | { kind: 'plan'; plan: KorvanePdi };
@@ -55,13 +56,13 @@ export function KorvanePdiScreen({ container = getIt }: { readonly container?: G
     <>
       <AppNavigationBar title={t.pdi} container={container} />
       <IonContent>
-        <div className="korvane-pdi-page" data-testid="korvane-pdi-screen">
+        <div className="korvane-list-page" data-testid="korvane-pdi-screen">
           <AppListScaffold
             status={state.status === 'loading' ? 'loading' : 'ready'}
             rows={rows}
             rowKey={(row) => (row.kind === 'summary' ? 'summary' : row.plan.id)}
             renderRow={(row) => (
-              <div className="korvane-pdi-row">
+              <div className="korvane-list-row">
                 {row.kind === 'summary' ? (
                   <GoalSummary plans={row.plans} />
                 ) : (
@@ -78,7 +79,7 @@ export function KorvanePdiScreen({ container = getIt }: { readonly container?: G
             empty={{ title: t.emptyList }}
             error={{ message: t.emptyList, onRetry: () => void bloc.add(new KorvaneGetPdisEvent()) }}
             header={
-              <div className="korvane-pdi-search">
+              <div className="korvane-list-search">
                 <KRVTextField hint={t.search} leftIcon="assets/icons/icone-search.svg" size="medium" inputKey="korvane-pdi-search" onChanged={setSearch} />
               </div>
             }

@@ -12,6 +12,7 @@ import { KorvanePersonRow } from '../../shared/presentation/KorvanePersonRow';
 import { matchesSearch } from '../../shared/presentation/search_text';
 import { KorvaneTeamLocalizationStrings as t } from './KorvaneTeamLocalizationStrings';
 import { KorvaneTeamCollaboratorWidget } from './widgets/KorvaneTeamCollaboratorWidget';
+import '../../shared/presentation/korvane_lists.css';
 import './team.css';
 
 interface Props {
@@ -39,14 +40,14 @@ export function KorvaneTeamDetailScreen({ teamName, collaborators, sendToFeedbac
     <>
       <AppNavigationBar title={teamName} container={container} />
       <IonContent>
-        <div className="korvane-team-page" data-testid="korvane-team-detail-screen">
+        <div className="korvane-list-page" data-testid="korvane-team-detail-screen">
           <AppListScaffold
             status="ready"
             rows={rows}
             rowKey={(member, i) => member.id ?? `i${i}`}
             renderRow={(member) => (
-              <div className="korvane-team-row">
-                <button type="button" className="krv-reset-button korvane-team-card" data-testid="member-card" onClick={() => tap(member)}>
+              <div className="korvane-list-row">
+                <button type="button" className="krv-reset-button korvane-card korvane-team-card" data-testid="member-card" onClick={() => tap(member)}>
                   <KorvanePersonRow
                     photoUrl={member.foto.url}
                     name={capitalizeAllWords(member.nome ?? '')}
@@ -60,11 +61,11 @@ export function KorvaneTeamDetailScreen({ teamName, collaborators, sendToFeedbac
             error={{ message: t.noCollaboratorFound, onRetry: () => undefined }}
             header={
               <>
-                <div className="korvane-team-search">
+                <div className="korvane-list-search">
                   <KRVTextField hint={t.searchMember} leftIcon="assets/icons/icone-search.svg" size="medium" inputKey="korvane-member-search" onChanged={setSearch} />
                 </div>
                 {rows.length > 0 && (
-                  <div className="korvane-team-count">
+                  <div className="korvane-list-count">
                     <KRVText text={`${collaborators.length} ${t.people}`} style={KRVTextStyle.body12} color={KRVColors.textBody} />
                   </div>
                 )}

@@ -12,6 +12,7 @@ import type { KorvaneTeam } from '../domain/entities/KorvaneTeam';
 import { GetKorvaneTeamEvent, KorvaneTeamBloc, type KorvaneTeamState } from './bloc/KorvaneTeamBloc';
 import { KorvaneTeamLocalizationStrings as t } from './KorvaneTeamLocalizationStrings';
 import { KorvaneTeamPhotosWidget } from './widgets/KorvaneTeamPhotosWidget';
+import '../../shared/presentation/korvane_lists.css';
 import './team.css';
 
 /** The count line of a team card: the HR product's count, a blank and the counted word ("0 " for none). */
@@ -22,7 +23,7 @@ export function teamCountText(team: KorvaneTeam): string {
 
 function TeamCard({ team, onTap }: { readonly team: KorvaneTeam; readonly onTap: () => void }) {
   return (
-    <button type="button" className="krv-reset-button korvane-team-card" data-testid="team-card" onClick={onTap}>
+    <button type="button" className="krv-reset-button korvane-card korvane-team-card" data-testid="team-card" onClick={onTap}>
       <span className="korvane-team-card__text">
         <KRVText as="h2" text={team.nome ?? ''} style={KRVTextStyle.titleH6Regular} color={KRVColors.textTitle} maxLines={2} overflow="ellipsis" />
         <KRVText text={teamCountText(team)} style={KRVTextStyle.body14} color={KRVColors.textBody} />
@@ -58,20 +59,20 @@ export function KorvaneTeamScreen({ sendToFeedback, container = getIt }: Props) 
     <>
       <AppNavigationBar title={t.team} container={container} />
       <IonContent>
-        <div className="korvane-team-page" data-testid="korvane-team-screen">
+        <div className="korvane-list-page" data-testid="korvane-team-screen">
           <AppListScaffold
             status={state.status === 'loading' ? 'loading' : 'ready'}
             rows={rows}
             rowKey={(team, i) => team.id ?? `i${i}`}
             renderRow={(team) => (
-              <div className="korvane-team-row">
+              <div className="korvane-list-row">
                 <TeamCard team={team} onTap={() => open(team)} />
               </div>
             )}
             empty={{ title: t.noTeamFound }}
             error={{ message: t.noTeamFound, onRetry: () => void bloc.add(new GetKorvaneTeamEvent()) }}
             header={
-              <div className="korvane-team-search">
+              <div className="korvane-list-search">
                 <KRVTextField hint={t.searchTeam} leftIcon="assets/icons/icone-search.svg" size="medium" inputKey="korvane-team-search" onChanged={setSearch} />
               </div>
             }

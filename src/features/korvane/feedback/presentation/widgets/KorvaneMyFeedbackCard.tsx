@@ -4,6 +4,7 @@ import { KorvanePersonRow } from '../../../shared/presentation/KorvanePersonRow'
 import type { KorvaneFeedback } from '../../domain/entities/KorvaneFeedback';
 import { KorvaneFeedbackLocalizationStrings as t } from '../KorvaneFeedbackLocalizationStrings';
 import { FeedbackClassification } from './FeedbackClassification';
+import '../../../shared/presentation/korvane_lists.css';
 
 /** One feedback received: its date, the evaluator, the comment (three lines until expanded) and its classification. */
 export function KorvaneMyFeedbackCard({ feedback }: { readonly feedback: KorvaneFeedback }) {
@@ -30,7 +31,7 @@ export function KorvaneMyFeedbackCard({ feedback }: { readonly feedback: Korvane
   }, [text]);
 
   return (
-    <article className="korvane-feedback-card" data-testid="feedback-card">
+    <article className="korvane-card korvane-feedback-card" data-testid="feedback-card">
       <KRVText text={feedback.dateFormatted(t.inLabel, t.of)} style={KRVTextStyle.body12} color={KRVColors.textSecondary} />
       <KorvanePersonRow
         photoUrl={colleague?.foto.url ?? ''}
