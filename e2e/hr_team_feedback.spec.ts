@@ -19,6 +19,7 @@ test('an HR user opens a team and a colleague, sends a feedback, reads the feedb
   // The team shortcut opens the teams; a team its members; a member the colleague sheet.
   await shortcuts(page).getByText('Times').click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneTeamRoute');
+  await settleScreen(page);
   const teams = visiblePage(page);
   await expect(teams.getByTestId('team-card')).toHaveCount(3);
   await expect(teams.getByText('4 Pessoas')).toBeVisible();
@@ -26,6 +27,7 @@ test('an HR user opens a team and a colleague, sends a feedback, reads the feedb
   await expectAccessible(page, 'hr_teams');
   await teams.getByText('Produção').click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneTeamDetailRoute');
+  await settleScreen(page);
   const detail = visiblePage(page);
   await detail.getByTestId('korvane-member-search').fill('juli');
   await expect(detail.getByTestId('member-card')).toHaveCount(1);
@@ -41,6 +43,7 @@ test('an HR user opens a team and a colleague, sends a feedback, reads the feedb
   // The sheet's button leads to the feedback form for that colleague.
   await sheet.getByRole('button', { name: 'Enviar feedback' }).click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneSendFeedbackRoute');
+  await settleScreen(page);
   const form = visiblePage(page);
   await expect(form.getByText('Juliana Ribeiro')).toBeVisible();
   await form.getByRole('button', { name: 'Enviar feedback' }).click();
@@ -53,18 +56,21 @@ test('an HR user opens a team and a colleague, sends a feedback, reads the feedb
   await form.getByRole('button', { name: 'Enviar feedback' }).click();
   await expect(page.getByText('Feedback enviado com sucesso.')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('KorvaneTeamDetailRoute');
+  await settleScreen(page);
   expect(await feedbacksSent(page)).toBe(1);
 
   // The feedbacks received, from the home.
   await settleScreen(page);
   await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await settleScreen(page);
   await shortcuts(page).getByText('Feedback').click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneFeedbackRoute');
   await settleScreen(page);
   await expectAccessible(page, 'hr_feedback_hub');
   await visiblePage(page).getByText('Meus feedbacks').click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneMyFeedbacksRoute');
+  await settleScreen(page);
   const received = visiblePage(page);
   await expect(received.getByTestId('feedback-card')).toHaveCount(3);
   await expect(received.getByText('3 Feedback')).toBeVisible();
@@ -83,10 +89,13 @@ test('an HR user opens a team and a colleague, sends a feedback, reads the feedb
   await settleScreen(page);
   await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await settleScreen(page);
   await visiblePage(page).getByRole('button', { name: 'menu' }).click();
   await expect.poll(() => topRoute(page)).toBe('MenuRoute');
+  await settleScreen(page);
   await visiblePage(page).getByTestId('menu-item-korvanePdi').click();
   await expect.poll(() => topRoute(page)).toBe('KorvanePdiRoute');
+  await settleScreen(page);
   const plans = visiblePage(page);
   await expect(plans.getByTestId('pdi-card')).toHaveCount(2);
   await settleScreen(page);
@@ -94,12 +103,14 @@ test('an HR user opens a team and a colleague, sends a feedback, reads the feedb
   await page.screenshot({ path: `${shots}/pdi_list.png` });
   await plans.getByText('Liderança no atendimento').click();
   await expect.poll(() => topRoute(page)).toBe('KorvanePdiDetailRoute');
+  await settleScreen(page);
   const plan = visiblePage(page);
   await expect(plan.getByText('Metas')).toBeVisible();
   await settleScreen(page);
   await expectAccessible(page, 'hr_pdi_detail');
   await plan.getByText('Reduzir filas no horário de pico', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('KorvanePdiGoalDetailRoute');
+  await settleScreen(page);
   await expect(visiblePage(page).getByTestId('pdi-status-pill').getByText('Falha')).toBeVisible();
   await settleScreen(page);
   await expectAccessible(page, 'hr_pdi_goal');
@@ -110,13 +121,17 @@ test('the feedback hub picks the receiver from a team', async ({ page }) => {
   await signInHr(page, 'ana.souza@demo.korvane', 'Korvane@2024');
   await shortcuts(page).getByText('Feedback').click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneFeedbackRoute');
+  await settleScreen(page);
   await visiblePage(page).getByRole('button', { name: 'Enviar feedback' }).click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneTeamRoute');
+  await settleScreen(page);
   await visiblePage(page).getByText('Gerência').click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneTeamDetailRoute');
+  await settleScreen(page);
   // In feedback mode a member goes straight to the form, without the sheet.
   await visiblePage(page).getByText('Paulo Mendes').click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneSendFeedbackRoute');
+  await settleScreen(page);
   await expect(page.getByTestId('colleague-sheet')).toHaveCount(0);
   const form = visiblePage(page);
   await form.getByRole('button', { name: 'Para melhorar' }).click();
@@ -124,4 +139,5 @@ test('the feedback hub picks the receiver from a team', async ({ page }) => {
   await form.getByRole('button', { name: 'Enviar feedback' }).click();
   await expect(page.getByText('Feedback enviado com sucesso.')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('KorvaneTeamRoute');
+  await settleScreen(page);
 });
