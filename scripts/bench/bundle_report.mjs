@@ -21,7 +21,8 @@ export async function buildWithReport(mode, outDir) {
       {
         name: 'bench-chunk-report',
         apply: 'build',
-        generateBundle(_options, bundle) {
+        // After every plugin's own generateBundle: chunks that held only CSS are gone by then.
+        writeBundle(_options, bundle) {
           for (const item of Object.values(bundle)) {
             if (item.type !== 'chunk') continue;
             chunks.push({

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AppRouter, PageBuilder, PageTable, RouteData } from '@/common/navigate/AppRouter';
 import { RoutePlaceholderScreen } from '@/common/navigate/RoutePlaceholderScreen';
-import { lazyScreen } from '@/common/navigate/lazy_screen';
+import { firstScreen, lazyScreen } from '@/common/navigate/lazy_screen';
 import {
   AnswerSurveyRouteArgs,
   AppMapsArgs,
@@ -86,7 +86,7 @@ const HelpScreen = lazyScreen(() => import('@/features/help/presentation/HelpScr
 const HelpItemScreen = lazyScreen(() => import('@/features/help/presentation/HelpItemScreen'), 'HelpItemScreen');
 const GroupWorkScreen = lazyScreen(() => import('@/features/group_work/presentation/GroupWorkScreen'), 'GroupWorkScreen');
 const HomeNotificationsScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeNotificationsScreen'), 'HomeNotificationsScreen');
-const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
+const HomeScreen = firstScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
 const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen'), 'KorvaneBirthdatesScreen');
 const KorvaneContractSignScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneContractSignScreen'), 'KorvaneContractSignScreen');
 const KorvaneDocumentScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneDocumentScreen'), 'KorvaneDocumentScreen');
@@ -128,7 +128,7 @@ const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentat
 const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen');
 const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/screens/NotificationsScreen'), 'NotificationsScreen');
 const MultipleModuleLoginScreen = lazyScreen(() => import('@/features/onboarding/presentation/MultipleModuleLoginScreen'), 'MultipleModuleLoginScreen');
-const OnboardingScreen = lazyScreen(() => import('@/features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen');
+const OnboardingScreen = firstScreen(() => import('@/features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen');
 const OrderOfServiceScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrderOfServiceScreen'), 'OrderOfServiceScreen');
 const OrdersOfServicesListScreen = lazyScreen(() => import('@/features/orders_of_services/presentation/OrdersOfServicesListScreen'), 'OrdersOfServicesListScreen');
 const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/presentation/PinRecoveryScreen'), 'PinRecoveryScreen');

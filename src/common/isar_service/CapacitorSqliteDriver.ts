@@ -1,4 +1,4 @@
-import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
+import type { SQLiteConnection, SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { SqlDriver, type SqlRow, type SqlRunResult, type SqlValue } from './SqlDriver';
 
 /**
@@ -10,19 +10,25 @@ export class CapacitorSqliteDriver extends SqlDriver {
 
   constructor(
     private readonly databaseName = 'default',
-    private readonly sqlite: SQLiteConnection = new SQLiteConnection(CapacitorSQLite),
+    private sqlite?: SQLiteConnection,
   ) {
     super();
   }
 
   async open(): Promise<void> {
     if (this.connection && (await this.connection.isDBOpen()).result) return;
-    const consistent = (await this.sqlite.checkConnectionsConsistency()).result ?? false;
-    const known = (await this.sqlite.isConnection(this.databaseName, false)).result ?? false;
+    // The plugin's code loads with the first open: the browser build never needs it.
+    if (!this.sqlite) {
+      const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
+      this.sqlite = new SQLiteConnection(CapacitorSQLite);
+    }
+    const sqlite = this.sqlite;
+    const consistent = (await sqlite.checkConnectionsConsistency()).result ?? false;
+    const known = (await sqlite.isConnection(this.databaseName, false)).result ?? false;
     const connection =
       consistent && known
-        ? await this.sqlite.retrieveConnection(this.databaseName, false)
-        : await this.sqlite.createConnection(this.databaseName, false, 'no-encryption', 1, false);
+        ? await sqlite.retrieveConnection(this.databaseName, false)
+        : await sqlite.createConnection(this.databaseName, false, 'no-encryption', 1, false);
     if (!(await connection.isDBOpen()).result) await connection.open();
     this.connection = connection;
   }

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { lazyScreen, RouteLoadingScreen } from './lazy_screen';
+import { getIt } from '@dunmora/platform';
+import { firstScreen, lazyScreen, RouteLoadingScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Olá, {name}</p>;
@@ -21,5 +22,39 @@ describe('lazyScreen', () => {
     await act(async () => arrive({ Greeting, Other: () => null }));
     expect(await screen.findByText('Olá, Ana')).toBeInTheDocument();
     expect(screen.queryByTestId('route-loading')).toBeNull();
+  });
+
+  it.each([
+    ['a page waits for the deferred feature modules, which it loads', lazyScreen, true],
+    ['a first screen shows at once and loads them once it is drawn', firstScreen, false],
+  ])('%s', async (_name, make, waits) => {
+    let registered: () => void = () => undefined;
+    let started = false;
+    getIt.defer(
+      () =>
+        new Promise<void>((resolve) => {
+          started = true;
+          registered = resolve;
+        }),
+    );
+    const Screen = make(() => Promise.resolve({ Greeting }), 'Greeting');
+    render(
+      <Suspense fallback={<RouteLoadingScreen />}>
+        <Screen name="Bia" />
+      </Suspense>,
+    );
+    if (waits) {
+      await waitFor(() => expect(started).toBe(true));
+      expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
+      await waitFor(() => expect(started).toBe(true));
+    }
+    await act(async () => {
+      registered();
+      await getIt.ready();
+    });
+    expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
+    expect(getIt.hasDeferred).toBe(false);
   });
 });

@@ -1,17 +1,53 @@
-import { lazy, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, useEffect, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors } from '@dunmora/krv';
+import { AppErrorLog, getIt } from '@dunmora/platform';
 
 /**
  * A screen whose code loads the first time its route is shown, so the first screen ships only what it draws.
- * `lazyScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen')` keeps the
- * export's props; the page table builds it like any component.
+ * `lazyScreen(() => import('@/features/employer/presentation/EmployerCodeScreen'), 'EmployerCodePage')` keeps
+ * the export's props; the page table builds it like any component. It shows once the feature modules loaded
+ * after the first screen have registered (`getIt.ready()`), so its container lookups find them.
  */
 export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
 ): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
-  return lazy(async () => ({ default: (await load())[name] as unknown as ComponentType<PropsOf<M[K]>> }));
+  return lazy(async () => {
+    const [module] = await Promise.all([load(), getIt.ready()]);
+    return { default: module[name] as unknown as ComponentType<PropsOf<M[K]>> };
+  });
+}
+
+/**
+ * A first screen (the onboarding, the home): loads by route like `lazyScreen` but waits for no deferred feature
+ * module; what it uses of one it reaches through `getLater`. Once it is drawn, the deferred modules load while
+ * the browser is idle, so they neither compete with the first screen nor wait for the first tap.
+ */
+export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
+  return lazy(async () => {
+    const Screen = (await load())[name] as unknown as ComponentType<PropsOf<M[K]>>;
+    function FirstScreen(props: PropsOf<M[K]>) {
+      useEffect(loadDeferredWhenIdle, []);
+      return <Screen {...props} />;
+    }
+    return { default: FirstScreen };
+  });
+}
+
+function loadDeferredWhenIdle(): void {
+  if (!getIt.hasDeferred) return;
+  const loadRest = () => {
+    void getIt.ready().catch((error: unknown) => {
+      if (!getIt.isRegistered(AppErrorLog)) return console.error('deferred modules', error);
+      return getIt.get(AppErrorLog).reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: 'deferred modules' });
+    });
+  };
+  if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });
+  else setTimeout(loadRest, 500);
 }
 
 type PropsOf<F> = F extends (props: infer P) => ReactNode ? (P extends object ? P : object) : never;

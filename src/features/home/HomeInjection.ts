@@ -1,4 +1,4 @@
-import { AppErrorLog, AppNetworkInfo, type GetIt } from '@dunmora/platform';
+import { AppErrorLog, AppNetworkInfo, type AsyncSurface, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
@@ -44,6 +44,15 @@ function optional<T>(c: GetIt, token: Token<T>): T | undefined {
   return c.isRegistered(token as never) ? c.get(token as never) : undefined;
 }
 
+/**
+ * A use case of a feature whose module loads after the first screen: the home is built before it registers,
+ * so its calls wait for the load. Absent when nothing registers it and nothing is left to load.
+ */
+function later<T extends AsyncSurface<T>>(c: GetIt, token: Token<T>): T | undefined {
+  if (c.isRegistered(token as never)) return c.get(token as never);
+  return c.hasDeferred ? c.getLater(token as never) : undefined;
+}
+
 export interface HomeInjectionOptions {
   /** Extra or replaced dependencies (tests, features wired later). */
   overrides?: (c: GetIt) => Partial<HomeBlocDeps>;
@@ -67,31 +76,31 @@ export const HomeInjection = {
           registerPunch: c.get(RegisterPunchUseCase),
           synchronizePunches: c.get(SynchronizePunchesUseCase),
           getLastPunch: c.get(GetLastPunchUseCase),
-          getHoursBalance: c.get(GetHoursBalanceUseCase),
-          checkDeviceValidation: c.get(CheckDeviceValidationUseCase),
+          getHoursBalance: c.getLater(GetHoursBalanceUseCase),
+          checkDeviceValidation: c.getLater(CheckDeviceValidationUseCase),
           checkEmployerPersisted: c.get(CheckEmployerPersistedUseCase),
-          scheduleSyncOfflinePunchAlert: c.get(ScheduleSyncOfflinePunchAlertUseCase),
-          getLastTimeSheet: optional(c, GetLastTimeSheetUseCase),
-          getPunchHistoryMarkings: optional(c, GetPunchHistoryMarkingsUseCase),
-          getActivitiesHistory: optional(c, GetActivitiesHistoryUseCase),
-          synchronizeActivity: optional(c, SynchronizeActivityUseCase),
+          scheduleSyncOfflinePunchAlert: c.getLater(ScheduleSyncOfflinePunchAlertUseCase),
+          getLastTimeSheet: later(c, GetLastTimeSheetUseCase),
+          getPunchHistoryMarkings: later(c, GetPunchHistoryMarkingsUseCase),
+          getActivitiesHistory: later(c, GetActivitiesHistoryUseCase),
+          synchronizeActivity: later(c, SynchronizeActivityUseCase),
           getMessagesCount: optional(c, GetMessagesCountUseCase),
           getAdvertisement: optional(c, GetAdvertisementUseCase),
           getHumor: optional(c, GetHumorUseCase),
           getPendingCsat: optional(c, GetPendingCsatUseCase),
           saveCsatSkipDate: optional(c, SaveCsatSkipDateUseCase),
           csatModal: optional(c, CsatModal),
-          checkClubActivated: optional(c, CheckClubActivatedUseCase),
-          getRhPermissions: optional(c, GetRhPermissionsUseCase),
+          checkClubActivated: later(c, CheckClubActivatedUseCase),
+          getRhPermissions: later(c, GetRhPermissionsUseCase),
           getTraitmap: optional(c, GetTraitmapUseCase),
-          singleLoginShouldRefreshUserToken: optional(c, SingleLoginShoulRefreshUserTokenUseCase),
-          singleLoginRefreshToken: optional(c, SingleLoginRefreshTokenUseCase),
-          singleLoginGetLocalUser: optional(c, SingleLoginGetLocalUserUseCase),
-          saveHourInItinereLocal: optional(c, SaveHourInItinereLocalUseCase),
-          sendHourInItinere: optional(c, SendHourInItinereUseCase),
-          getHourInItinereLocal: optional(c, GetHourInItinereLocalUseCase),
-          scheduleLocalPunchNotification: optional(c, ScheduleLocalPunchNotificationUseCase),
-          geocoding: optional(c, GeocodingUseCase),
+          singleLoginShouldRefreshUserToken: later(c, SingleLoginShoulRefreshUserTokenUseCase),
+          singleLoginRefreshToken: later(c, SingleLoginRefreshTokenUseCase),
+          singleLoginGetLocalUser: later(c, SingleLoginGetLocalUserUseCase),
+          saveHourInItinereLocal: later(c, SaveHourInItinereLocalUseCase),
+          sendHourInItinere: later(c, SendHourInItinereUseCase),
+          getHourInItinereLocal: later(c, GetHourInItinereLocalUseCase),
+          scheduleLocalPunchNotification: later(c, ScheduleLocalPunchNotificationUseCase),
+          geocoding: later(c, GeocodingUseCase),
           ...options.overrides?.(c),
         }),
     );

@@ -4,7 +4,6 @@ import type { ScreenOrientationPlatform } from '../utils/app_screen_orientation'
  * these; tests bind fakes of the ports.
  */
 import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
@@ -63,8 +62,10 @@ const webCameraBackend: PermissionBackend = {
 export const capacitorPermissionBackends: Readonly<Record<PermissionsType, PermissionBackend>> = {
   [PermissionsType.camera]: Capacitor.isNativePlatform()
     ? {
-        check: async () => (await Camera.checkPermissions()).camera,
-        request: async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera,
+        // The camera plugin (with its browser part) loads with the first question, not with the first screen.
+        check: async () => (await (await import('@capacitor/camera')).Camera.checkPermissions()).camera,
+        request: async () =>
+          (await (await import('@capacitor/camera')).Camera.requestPermissions({ permissions: ['camera'] })).camera,
       }
     : webCameraBackend,
   [PermissionsType.location]: locationBackend,

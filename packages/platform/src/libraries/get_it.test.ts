@@ -56,4 +56,66 @@ describe('GetIt', () => {
     expect(c.isRegistered(Service)).toBe(false);
     expect(c.isEmpty).toBe(true);
   });
+
+  describe('deferred registrations', () => {
+    abstract class Lookup {
+      abstract find(key: string): Promise<string>;
+    }
+    class LookupImpl extends Lookup {
+      find(key: string) {
+        return Promise.resolve(`found ${key}`);
+      }
+    }
+
+    it('loads nothing before ready, then each load once however often ready is asked', async () => {
+      const c = new GetIt();
+      let loads = 0;
+      c.defer(async () => {
+        loads++;
+        await Promise.resolve();
+        c.registerLazySingleton(Lookup, () => new LookupImpl());
+      });
+      expect(loads).toBe(0);
+      expect(() => c.get(Lookup)).toThrow(/deferred registrations have not loaded/);
+      await Promise.all([c.ready(), c.ready()]);
+      await c.ready();
+      expect(loads).toBe(1);
+      await expect(c.get(Lookup).find('a')).resolves.toBe('found a');
+    });
+
+    it('answers a stand-in built before the load that waits for it, and is no promise itself', async () => {
+      const c = new GetIt();
+      let release!: () => void;
+      c.defer(async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        c.registerLazySingleton(Lookup, () => new LookupImpl());
+      });
+      const later = c.getLater(Lookup);
+      expect(later).toBeInstanceOf(Lookup);
+      expect(await Promise.resolve(later)).toBe(later);
+      const answer = later.find('b');
+      release();
+      await expect(answer).resolves.toBe('found b');
+    });
+
+    it('hands the registered instance itself once it is in', () => {
+      const c = new GetIt();
+      c.registerLazySingleton(Lookup, () => new LookupImpl());
+      expect(c.getLater(Lookup)).toBe(c.get(Lookup));
+    });
+
+    it('tries a failed load again on the next ready, and a stand-in call fails with it', async () => {
+      const c = new GetIt();
+      let attempts = 0;
+      c.defer(() => {
+        attempts++;
+        if (attempts === 1) return Promise.reject(new Error('chunk failed'));
+        c.registerLazySingleton(Lookup, () => new LookupImpl());
+        return Promise.resolve();
+      });
+      await expect(c.getLater(Lookup).find('c')).rejects.toThrow('chunk failed');
+      await expect(c.getLater(Lookup).find('c')).resolves.toBe('found c');
+      expect(attempts).toBe(2);
+    });
+  });
 });

@@ -12,10 +12,15 @@ type Registration<T> =
 
 export class ContainerError extends Error {}
 
+/** A type whose members are all methods answering a promise: a use case, a repository, a data source. */
+export type AsyncSurface<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never };
+
 export class GetIt {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
   private readonly names = new Map<string, Token<unknown>>();
   private readonly creating = new Set<Token<unknown>>();
+  /** Deferred loads not finished yet, with the run in flight. */
+  private readonly deferred = new Map<() => Promise<void>, Promise<void> | undefined>();
 
   /** Created on the first lookup, then the same instance for ever. */
   registerLazySingleton<T>(token: Token<T>, create: () => T): void {
@@ -32,6 +37,57 @@ export class GetIt {
     this.put(token, { kind: 'singleton', instance });
   }
 
+  /**
+   * Registrations whose code loads later: `load` imports a module and registers its types. Nothing loads until
+   * `ready()` is first called, so the first screen does not pay for it.
+   */
+  defer(load: () => Promise<void>): void {
+    this.deferred.set(load, undefined);
+  }
+
+  /** Some deferred registration has not loaded yet. */
+  get hasDeferred(): boolean {
+    return this.deferred.size > 0;
+  }
+
+  /** Loads every deferred registration once; settles when all are in (a failed one is tried again next call). */
+  async ready(): Promise<void> {
+    const runs = [...this.deferred].map(([load, run]) => {
+      if (run) return run;
+      const started = load().then(
+        () => {
+          this.deferred.delete(load);
+        },
+        (error: unknown) => {
+          if (this.deferred.has(load)) this.deferred.set(load, undefined);
+          throw error;
+        },
+      );
+      this.deferred.set(load, started);
+      return started;
+    });
+    await Promise.all(runs);
+  }
+
+  /**
+   * A type that a deferred registration provides, for code that is built before it loads: every method call
+   * waits for `ready()`, then calls the registered instance.
+   */
+  getLater<T extends AsyncSurface<T>>(token: Token<T>): T {
+    if (this.registrations.has(token)) return this.get(token);
+    return new Proxy(Object.create(token.prototype as object) as object, {
+      get: (_target, key) => {
+        // Not a promise itself: awaiting the stand-in must not call it.
+        if (key === 'then' || typeof key === 'symbol') return undefined;
+        return async (...args: unknown[]) => {
+          await this.ready();
+          const instance = this.get(token) as Record<string | symbol, (...a: unknown[]) => unknown>;
+          return instance[key]!(...args);
+        };
+      },
+    }) as T;
+  }
+
   isRegistered<T>(token: Token<T>): boolean {
     return this.registrations.has(token);
   }
@@ -39,7 +95,8 @@ export class GetIt {
   get<T>(token: Token<T>): T {
     const registration = this.registrations.get(token) as Registration<T> | undefined;
     if (!registration) {
-      throw new ContainerError(`${token.name || 'Unnamed type'} is not registered in the container`);
+      const later = this.deferred.size > 0 ? ' (deferred registrations have not loaded: await ready())' : '';
+      throw new ContainerError(`${token.name || 'Unnamed type'} is not registered in the container${later}`);
     }
     switch (registration.kind) {
       case 'singleton':
@@ -72,6 +129,7 @@ export class GetIt {
   /** Empties the container. */
   reset(): void {
     this.registrations.clear();
+    this.deferred.clear();
     this.names.clear();
     this.creating.clear();
   }

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, MediaTypeSelection } from '@capacitor/camera';
 
 /** What a picker hands back: a path, a name and the contents when it read them. */
 export interface PickedFile {
@@ -77,6 +76,7 @@ export class KRVImagePickerImpl extends KRVImagePicker {
       return file ? fromBrowserFile(file) : undefined;
     }
     try {
+      const { Camera, CameraDirection } = await import('@capacitor/camera');
       const photo = await Camera.takePhoto({ quality, cameraDirection: CameraDirection.Rear });
       const path = photo.uri ?? photo.webPath;
       return path ? { path, name: path.slice(path.lastIndexOf('/') + 1) } : undefined;
@@ -91,6 +91,7 @@ export class KRVImagePickerImpl extends KRVImagePicker {
       return Promise.all((await chooseFiles({ accept: 'image/*', multiple })).map(fromBrowserFile));
     }
     try {
+      const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
       const { results } = await Camera.chooseFromGallery({
         mediaType: MediaTypeSelection.Photo,
         allowMultipleSelection: multiple,
