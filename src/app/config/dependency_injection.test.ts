@@ -7,6 +7,7 @@ import {
   LocalizationsConfiguration,
   AppPreferences,
   AppRemoteConfig,
+  ContainerError,
   CustomRemoteNotification,
   GetIt,
   LocalNotificationsPlatform,
@@ -27,6 +28,9 @@ import {
   DemoPushMessagingClient,
   DemoRemoteConfigClient,
 } from '@/mocks/hosted_services_demo';
+import { IsarService, IsarServiceImpl } from '@/common/isar_service/IsarService';
+import { isarCollections } from '@/common/isar_service/isar_collections';
+import { memoryDatabase } from '@/test/harness';
 import { ShowRemoteNotificationUseCase } from '@/features/notification/domain/usecases/ShowRemoteNotificationUseCase';
 import { AppSetup, backgroundPushHandler } from './app_setup';
 import { DependencyInjection, startUpFetchAgeSeconds } from './dependency_injection';
@@ -265,6 +269,40 @@ describe('start-up', () => {
     expect(container.get(AnalyticsClient)).toBeInstanceOf(ConsoleAnalyticsClient);
     expect(container.get(AppPreferences)).toBeDefined();
     expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('apis.dunmora.demo');
+  });
+
+  it('builds every type the first screen can reach before the deferred feature modules have loaded', async () => {
+    // A cold start into the home builds these before any page has waited for the deferred modules.
+    const registered: Token<unknown>[] = [];
+    class RecordingContainer extends GetIt {
+      override registerLazySingleton<T>(token: Token<T>, create: () => T): void {
+        registered.push(token);
+        super.registerLazySingleton(token, create);
+      }
+      override registerSingleton<T>(token: Token<T>, instance: T): void {
+        registered.push(token);
+        super.registerSingleton(token, instance);
+      }
+      override registerFactory<T>(token: Token<T>, create: () => T): void {
+        registered.push(token);
+        super.registerFactory(token, create);
+      }
+    }
+    const container = new RecordingContainer();
+    await DependencyInjection.init({ container, hostedServices: hosted([]), platform: platform() });
+    // The browser's saved database is not here: the same store in memory.
+    container.registerLazySingleton(IsarService, () => new IsarServiceImpl(container.get(AppErrorLog), memoryDatabase(), isarCollections));
+    expect(container.hasDeferred).toBe(true);
+    const missing: string[] = [];
+    for (const token of registered) {
+      try {
+        container.get(token);
+      } catch (error) {
+        missing.push(`${token.name}: ${error instanceof ContainerError ? error.message : String(error)}`);
+      }
+    }
+    expect(missing).toEqual([]);
+    expect(container.hasDeferred).toBe(true);
   });
 
   it('stops when a feature module fails while registering', async () => {
