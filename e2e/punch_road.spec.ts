@@ -47,6 +47,20 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('a signed-in start opens the home, which punches at once, before the rest of the app has loaded', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, '1234');
+  await page.reload();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('HomeRoute');
+  await registerButton(page).click();
+  await expect(page.getByText('Ponto registrado com sucesso!')).toBeVisible();
+  await expect(lastPunchText(page)).toHaveText(/Registrado às: \d{2}:\d{2}/);
+  expect(await received(page)).toEqual([1]);
+  await expect(page.getByText('Não foi possível abrir esta tela')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('an offline punch waits, survives a reload and is sent once when the connection is back', async ({ page }) => {
   await signIn(page, '1234');
   await setConnection(page, false);

@@ -20,8 +20,9 @@ export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K e
 }
 
 /**
- * A first screen (the onboarding, the home): loads by route like `lazyScreen` but waits for no deferred feature
- * module; what it uses of one it reaches through `getLater`. Once it is drawn, the deferred modules load while
+ * A first screen (the onboarding, the home, and the punch's own pages, which a tap at start must not hold up):
+ * loads by route like `lazyScreen` but waits for no deferred feature module; what it uses of one it reaches
+ * through `getLater`. Once it is drawn, the deferred modules load while
  * the browser is idle, so they neither compete with the first screen nor wait for the first tap.
  */
 export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(

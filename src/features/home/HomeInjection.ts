@@ -92,7 +92,7 @@ export const HomeInjection = {
           csatModal: optional(c, CsatModal),
           checkClubActivated: later(c, CheckClubActivatedUseCase),
           getRhPermissions: later(c, GetRhPermissionsUseCase),
-          getTraitmap: optional(c, GetTraitmapUseCase),
+          getTraitmap: later(c, GetTraitmapUseCase),
           singleLoginShouldRefreshUserToken: later(c, SingleLoginShoulRefreshUserTokenUseCase),
           singleLoginRefreshToken: later(c, SingleLoginRefreshTokenUseCase),
           singleLoginGetLocalUser: later(c, SingleLoginGetLocalUserUseCase),

@@ -20,6 +20,11 @@ export function runAdvertisementAction(ad: Advertisement | null, container: GetI
   const launch = () => {
     if (ad?.url && ad.redirect === true) void container.get(AppExternalLinks).open(ad.url);
   };
-  if (container.isRegistered(AdvertisementTermsOfUse)) container.get(AdvertisementTermsOfUse).show(advertisementType(ad), launch);
-  else launch();
+  const run = () => {
+    if (container.isRegistered(AdvertisementTermsOfUse)) container.get(AdvertisementTermsOfUse).show(advertisementType(ad), launch);
+    else launch();
+  };
+  // The terms sheet's module may still be loading right after start: the link never opens before its terms.
+  if (container.hasDeferred) void container.ready().then(run);
+  else run();
 }
