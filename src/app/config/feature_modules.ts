@@ -66,7 +66,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'PunchHistoryInjection', load: () => import('@/features/punch_history/PunchHistoryInjection').then((m) => m.PunchHistoryInjection) },
   { name: 'PunchVouchersInjection', load: () => import('@/features/punch_vouchers/PunchVouchersInjection').then((m) => m.PunchVouchersInjection) },
   { name: 'GroupWorkInjection', load: () => import('@/features/group_work/GroupWorkInjection').then((m) => m.GroupWorkInjection) },
-  { name: 'MessageInjection' },
+  { name: 'MessageInjection', load: () => import('@/features/message/MessageInjection').then((m) => m.MessageInjection) },
   { name: 'DocumentInjection', load: () => import('@/features/document/DocumentInjection').then((m) => m.DocumentInjection) },
   { name: 'VacationInjection', load: () => import('@/features/vacation/VacationInjection').then((m) => m.VacationInjection) },
   { name: 'PinRecoveryInjection', load: () => import('@/features/pin_recovery/PinRecoveryInjection').then((m) => m.PinRecoveryInjection) },

@@ -23,6 +23,7 @@ import {
   LoadingRouteArgs,
   MenuRouteArgs,
   KorvaneNewsDetailRouteArgs,
+  MessageDetailRouteArgs,
   KorvaneRegisterPasswordRouteArgs,
   KorvaneContractSignRouteArgs,
   KorvaneDocumentRouteArgs,
@@ -126,6 +127,8 @@ const AnswerSurveyScreen = lazyScreen(() => import('@/features/korvane_communica
 const SurveyListScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/SurveyListScreen'), 'SurveyListScreen');
 const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentation/LatePunchScreen'), 'LatePunchScreen');
 const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen');
+const MessageDetailScreen = lazyScreen(() => import('@/features/message/presentation/MessageDetailScreen'), 'MessageDetailScreen');
+const MessageScreen = lazyScreen(() => import('@/features/message/presentation/MessageScreen'), 'MessageScreen');
 const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/screens/NotificationsScreen'), 'NotificationsScreen');
 const MultipleModuleLoginScreen = lazyScreen(() => import('@/features/onboarding/presentation/MultipleModuleLoginScreen'), 'MultipleModuleLoginScreen');
 const OnboardingScreen = firstScreen(() => import('@/features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen');
@@ -208,7 +211,7 @@ export const appPages: PageTable = {
   RefundRequestRoute: withArgs(RefundRequestRouteArgs, (args) => <RefundRequestScreen refundTypes={args.refundTypes} />),
   DiscountClubRoute: () => <DiscountClubScreen />,
   GroupWorkRoute: () => <GroupWorkScreen />,
-  MessageRoute: null,
+  MessageRoute: () => <MessageScreen />,
   DiscountClubWalletRoute: (route) => <DiscountClubWalletPage clubCashback={argsOf(route, DiscountClubWalletRouteArgs)?.clubCashback} />,
   DiscountClubSearchRoute: () => <DiscountClubSearchScreen />,
   DiscountClubPromotionsRoute: withArgs(DiscountClubPromotionsRouteArgs, (args) => <DiscountClubPromotionsPage organization={args.organization} />),
@@ -259,7 +262,7 @@ export const appPages: PageTable = {
   )),
   HelpRoute: () => <HelpScreen />,
   DetailedItemRoute: withArgs(DetailedItemRouteArgs, (args) => <DetailedItemScreen helpItem={args.helpItem} title={args.title} />),
-  MessageDetailRoute: null,
+  MessageDetailRoute: withArgs(MessageDetailRouteArgs, (args) => <MessageDetailScreen message={args.message} />),
   NotificationsRoute: () => <NotificationsScreen />,
   SecurityRoute: () => <SecurityScreen />,
   HomeNotificationsRoute: () => <HomeNotificationsScreen />,

@@ -3,6 +3,7 @@ import { textForm } from '@dunmora/platform';
 import type { PunchHistory, PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { Quiz } from '@/common/entities/Quiz';
 import type { HelpQuestion } from '@/common/entities/HelpQuestion';
+import type { Message } from '@/common/entities/Message';
 import type { CommunicatesSurveyQuestion } from '@/common/entities/CommunicatesSurvey';
 import type { KorvaneNews } from '@/common/entities/KorvaneNews';
 import type { RefundType } from '@/common/entities/RefundType';
@@ -231,8 +232,7 @@ export const MenuRouteArgs = argsRecord<{
 export type MenuRouteArgs = InstanceType<typeof MenuRouteArgs>;
 
 export const MessageDetailRouteArgs = argsRecord<{
-  /** `Message` */
-  message: unknown;
+  message: Message;
 }>('MessageDetailRouteArgs', ['message']);
 export type MessageDetailRouteArgs = InstanceType<typeof MessageDetailRouteArgs>;
 

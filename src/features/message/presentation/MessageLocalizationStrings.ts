@@ -1,0 +1,40 @@
+import { defineTexts } from '@dunmora/platform';
+
+export const MessageLocalizationStrings = defineTexts({
+  pt_br: {
+    title: 'Mensagens',
+    message: 'Mensagem',
+    messageReceivedAt: 'Mensagem recebida em:',
+    all: 'Todas',
+    read: 'Lidas',
+    unread: 'Não lidas',
+    alert: 'Não foram encontradas mensagens',
+    congratulations: 'Parabéns!!',
+    allMessagesReaded: 'Você já leu todas as suas mensagens.',
+    unableToOpenBrowser: 'Não foi possível abrir o navegador.',
+  },
+  en_us: {
+    title: 'Messages',
+    message: 'Message',
+    messageReceivedAt: 'Message received at:',
+    all: 'All',
+    read: 'Read',
+    unread: 'Unread',
+    alert: 'No messages found',
+    congratulations: 'Congratulations!!',
+    allMessagesReaded: 'You have already read all your messages.',
+    unableToOpenBrowser: 'Could not open the internet browser.',
+  },
+  es_es: {
+    title: 'Mensajes',
+    message: 'Mensaje',
+    messageReceivedAt: 'Mensaje recibido el:',
+    all: 'Todas',
+    read: 'Leídas',
+    unread: 'No leídas',
+    alert: 'No se encontraron mensajes',
+    congratulations: '¡Felicidades!',
+    allMessagesReaded: 'Ya has leído todos tus mensajes.',
+    unableToOpenBrowser: 'No se pudo abrir el navegador.',
+  },
+});
