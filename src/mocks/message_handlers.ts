@@ -24,7 +24,7 @@ function seedMessages(employeeId: number): Json[] {
       employeeId,
       title: 'Campanha de vacinação',
       message:
-        'A campanha de vacinação contra a gripe começa na segunda-feira. Agende seu horário em www.dunmora.demo/vacina ou escreva para rh@padaria.demo.',
+        'A campanha de vacinação contra a gripe começa na segunda-feira. Agende seu horário em www.padaria-demo.com.br/vacina ou escreva para rh@padaria-demo.com.br.',
       created: localIso(demoCalendar.at(0, '07:30')),
       attachments: null,
     },

@@ -8,7 +8,7 @@ export type MessagePiece =
   | { readonly kind: 'text'; readonly text: string }
   | { readonly kind: 'link'; readonly text: string; readonly address: string };
 
-const linkify = linkifyit();
+const linkify = linkifyit({ fuzzyLink: true });
 
 /** The address a tap opens: an e-mail as "mailto:", a web address written without a scheme over https. */
 function addressOf(raw: string, schema: string): string {

@@ -28,8 +28,8 @@ export class GetMessagesUseCaseImpl extends GetMessagesUseCase {
     // Without an employee there is no one to ask for.
     if (employeeId == null) return left(new CustomFailure());
     const result = await this.repository.getMessages(employeeId, localPlainText(start), localPlainText(end));
-    // Not awaited: the preference store answers a written value at once.
-    if (this.messageProvider.lastSyncDate === null) void this.saveMessageLocal.call().catch(() => undefined);
+    // Awaited: the stored value is read right after, and the store shows a write only once it is kept.
+    if (this.messageProvider.lastSyncDate === null) await this.saveMessageLocal.call().catch(() => undefined);
     return result;
   }
 }
