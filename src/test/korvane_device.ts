@@ -23,6 +23,7 @@ import { KorvaneSignInInjection } from '@/features/korvane/sign_in/KorvaneSignIn
 import { KorvaneSignInProvider } from '@/features/korvane/sign_in/domain/KorvaneSignInProvider';
 import { KorvaneSignUpInjection } from '@/features/korvane/sign_up/KorvaneSignUpInjection';
 import { KorvaneUserInjection } from '@/features/korvane/user/KorvaneUserInjection';
+import { HumorInjection } from '@/features/humor/HumorInjection';
 
 export interface KorvaneDevice extends Harness {
   router: RecordingRouter;
@@ -57,6 +58,7 @@ export async function korvaneDevice(
   await KorvaneSignInInjection.inject(h.c);
   await RhPermissionsInjection.inject(h.c);
   await KorvaneSignUpInjection.inject(h.c);
+  await HumorInjection.inject(h.c);
   const performance = new FakePerformance();
   const crashReporting = new FakeCrashReporting();
   await new AppHttpInterceptor({

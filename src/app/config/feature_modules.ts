@@ -1,4 +1,5 @@
 import type { GetIt } from '@dunmora/platform';
+import { AppSettings } from './app_settings';
 import { DeviceValidationInjection } from '@/features/device_validation/DeviceValidationInjection';
 import { EmployeeInjection } from '@/features/employee/EmployeeInjection';
 import { EmployerInjection } from '@/features/employer/EmployerInjection';
@@ -81,7 +82,13 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'DiscountClubInjection', load: () => import('@/features/discount_club/DiscountClubInjection').then((m) => m.DiscountClubInjection) },
   { name: 'HourInItinereInjection', load: () => import('@/features/hour_in_itinere/HourInItinereInjection').then((m) => m.HourInItinereInjection) },
   { name: 'SyncDataInjection', load: () => import('@/features/sync_data/SyncDataInjection').then((m) => m.SyncDataInjection) },
-  { name: 'AdvertisementInjection' },
+  {
+    name: 'AdvertisementInjection',
+    load: () =>
+      import('@/features/advertisement/AdvertisementInjection').then((m) => ({
+        inject: (c: GetIt) => m.AdvertisementInjection.inject(c, { callToActionHost: AppSettings.callToActionHost }),
+      })),
+  },
   { name: 'GeocodingInjection', load: () => import('@/features/geocoding/GeocodingInjection').then((m) => m.GeocodingInjection) },
   { name: 'TimeOffWorkInjection', load: () => import('@/features/time_off_work/TimeOffWorkInjection').then((m) => m.TimeOffWorkInjection) },
   { name: 'SurveyInjection', inject: (c) => SurveyInjection.inject(c) },
@@ -107,7 +114,7 @@ export const featureModules: readonly FeatureModule[] = [
   { name: 'KorvaneFeedbackInjection', load: () => import('@/features/korvane/feedback/KorvaneFeedbackInjection').then((m) => m.KorvaneFeedbackInjection) },
   { name: 'KorvaneTraitmapInjection', load: () => import('@/features/korvane/traitmap/KorvaneTraitmapInjection').then((m) => m.KorvaneTraitmapInjection) },
   { name: 'CommunicatesAuthenticationInjection', load: () => import('@/features/korvane_communicates/authentication/CommunicatesAuthenticationInjection').then((m) => m.CommunicatesAuthenticationInjection) },
-  { name: 'HumorInjection' },
+  { name: 'HumorInjection', load: () => import('@/features/humor/HumorInjection').then((m) => m.HumorInjection) },
   { name: 'HelpInjection', load: () => import('@/features/help/HelpInjection').then((m) => m.HelpInjection) },
   { name: 'KorvaneSignUpInjection', load: () => import('@/features/korvane/sign_up/KorvaneSignUpInjection').then((m) => m.KorvaneSignUpInjection) },
 ];

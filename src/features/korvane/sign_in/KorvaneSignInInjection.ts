@@ -1,6 +1,5 @@
 import {
   AppHttpClient,
-  AppPreferences,
   AppRemoteConfig,
   AppSecureStorage,
   AppUrlCreator,
@@ -9,6 +8,7 @@ import {
 import { KRVDialog, KRVToast, KRVToastPosition, KRVToastType } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { HomeRoute } from '@/common/navigate/app_route_descriptors';
+import { ClearHumorRhLocalUseCase } from '@/features/humor/domain/usecases/ClearHumorLocalUseCase';
 import { DeleteRhPermissionsPersistedUseCase } from '@/features/korvane/rh_permissions/domain/usecases/DeleteRhPermissionsPersistedUseCase';
 import { GetRhPermissionsUseCase } from '@/features/korvane/rh_permissions/domain/usecases/GetRhPermissionsUseCase';
 import {
@@ -59,9 +59,6 @@ import {
 } from './domain/usecases/KorvaneValidateCodeUseCase';
 import { KorvaneSignInBloc } from './presentation/bloc/KorvaneSignInBloc';
 import { KorvaneSignInLocalizationStrings } from './presentation/KorvaneSignInLocalizationStrings';
-
-/** The stored HR mood record, removed by the HR logout. */
-export const korvaneMoodPreferenceKey = 'HUMORRH';
 
 /** Ends an HR session the HR product refused: the HR user goes, the toast shows, the home opens. */
 export class KorvaneSessionExpiryImpl extends KorvaneSessionExpiry {
@@ -149,7 +146,7 @@ export const KorvaneSignInInjection = {
       () =>
         new KorvaneLogoutUseCaseImpl(
           c.get(KorvaneRemoveLocalUserUseCase),
-          () => c.get(AppPreferences).remove(korvaneMoodPreferenceKey),
+          () => c.get(ClearHumorRhLocalUseCase).call(),
           c.get(DeleteRhPermissionsPersistedUseCase),
           async () => c.get(KorvaneFilesRemoveLocalUseCase).call(),
         ),

@@ -19,6 +19,8 @@ import { DigitalSignature } from '@/features/digital_signature/domain/entities/D
 import { DeviceValidation } from '@/features/device_validation/domain/entities/DeviceValidation';
 import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { PunchLocal } from '@/features/punch/domain/entities/punch_local';
+import { Humor } from '@/features/humor/domain/entities/Humor';
+import { HumorType } from '@/features/humor/domain/entities/HumorType';
 import { RhPermission } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
 import { HomeBloc, geocodingDefaultErrorDescription, type HomeBlocDeps } from './HomeBloc';
 import {
@@ -228,7 +230,7 @@ describe('HomeBloc home start', () => {
         call: () => Promise.resolve(sheetFails ? left(new ServerFailure()) : right(new DigitalSignature({ id: 7, documentURL: 'doc' }))),
       },
       getAdvertisement: { call: () => Promise.resolve(right({ url: null, title: 't', placeholder: null, redirect: null })) },
-      getHumor: { call: () => Promise.resolve(right({ valorHumor: { title: 'Feliz' } })) },
+      getHumor: { call: () => Promise.resolve(right(new Humor({ valorHumor: HumorType.happy }))) },
     });
     await h.bloc.add(new FetchHomeEvent());
     await h.bloc.idle();

@@ -27,6 +27,8 @@ import { HoursBalance } from '@/features/hours_balance/domain/entities/HoursBala
 import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
+import { FakePermissions } from '@/features/menu/testing/menu_fakes';
 import { employeeWith, fakeProviders } from '@/features/menu/testing/menu_fakes';
 import { FakeAppInfo, FakeRemoteConfig, memoryPreferences } from '@dunmora/platform/testing/platform_fakes';
 import { PunchProvider } from '@/features/punch/domain/providers/PunchProvider';
@@ -92,6 +94,7 @@ async function home(state: HomeState, options: { remote?: Record<string, boolean
   c.registerSingleton(KRVBottomSheet, { show: () => Promise.resolve(undefined) });
   c.registerSingleton(HomeItensTypeMapper, { shouldShow: () => false } as unknown as HomeItensTypeMapper);
   c.registerSingleton(AppFetchNotifier, new AppFetchNotifier());
+  c.registerSingleton(KorvaneUserProvider, new FakePermissions());
   return { c, bloc, router, lifecycle, geolocator, toast, dialogs, punchDialogs };
 }
 

@@ -4,14 +4,14 @@ import { HomeNotificationsRoute, MenuRoute, ProfileRoute } from '@/common/naviga
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { humorApplies } from '@/features/humor/presentation/humor_applies';
+import { HumorLocalizationStrings, humorTypeTitle } from '@/features/humor/presentation/HumorLocalizationStrings';
 import { KorvaneGetLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneGetLocalUserUseCase';
+import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 import type { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
 import { AppUserType } from '@/common/shared/AppUserType';
 import type { HomeState } from '../bloc/HomeBloc';
 import { HomeLocalizationStrings } from '../HomeLocalizationStrings';
-
-/** Mood prompt while no mood is known. */
-export const feelingText = 'Estou me sentindo...';
 
 const firstName = (name: string | null | undefined): string => (name ?? '').trim().split(/\s+/)[0] ?? '';
 
@@ -38,8 +38,8 @@ export function HomeAppBar({ state, showHoursValues, onToggleHours, container = 
   const hrUser = storedHrUser(container);
   const name = employee ? firstName(employee.name) : (hrUser?.name ?? '');
   const greeting = replacePositions(HomeLocalizationStrings.helloEmployee, [name]);
-  const moodOn = container.get(EmployerProvider).korvaneParloraEnabled;
-  const moodTitle = state.humor?.valorHumor?.title ?? '';
+  const moodOn = humorApplies(container.get(EmployerProvider), container.get(KorvaneUserProvider));
+  const mood = state.humor?.valorHumor ?? null;
   const timeAttendance = state.appUserType === AppUserType.dp || state.appUserType === AppUserType.rhDp;
   const withCards = state.homeCardsCount > 0;
 
@@ -50,7 +50,7 @@ export function HomeAppBar({ state, showHoursValues, onToggleHours, container = 
       </button>
       <div className="home-app-bar-texts">
         <KRVText text={greeting} style={KRVTextStyle.titleH6} maxLines={1} overflow="ellipsis" />
-        {moodOn && <KRVText text={moodTitle === '' ? feelingText : moodTitle} style={KRVTextStyle.body12} maxLines={1} />}
+        {moodOn && <KRVText text={mood === null ? HumorLocalizationStrings.feeling : humorTypeTitle(mood)} style={KRVTextStyle.body12} maxLines={1} />}
       </div>
       <div className="home-app-bar-actions">
         {timeAttendance && (

@@ -4,6 +4,8 @@ import { HomeOfflineCard, HomeSynchronizePunches } from './HomeCards';
 import { AppUserType } from '@/common/shared/AppUserType';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { HomeThermometerCard } from '@/features/humor/presentation/widgets/HomeThermometerCard';
+import { HomeBloc } from '../bloc/HomeBloc';
 import { HomeActivity } from '../cards/HomeActivity';
 import { HomeHourInItinere } from '../cards/HomeHourInItinere';
 import { HomeLocation } from '../cards/HomeLocation';
@@ -20,6 +22,7 @@ function TopCards({ container }: { container: GetIt }) {
   return (
     <>
       <HomeOfflineCard container={container} />
+      <HomeThermometerCard home={container.get(HomeBloc)} container={container} />
       <HomeNewDigitalSignature container={container} />
       <HomeSynchronizePunches container={container} />
       <HomeAdvertisement container={container} />
@@ -67,6 +70,7 @@ export function HomeContentRh({ container = getIt }: { container?: GetIt }) {
   return (
     <div className="home-content" data-testid="home-content-rh">
       <HomeOfflineCard container={container} />
+      <HomeThermometerCard home={container.get(HomeBloc)} container={container} />
       <HomeNewAppVersion container={container} />
       <Shortcuts kind={AppUserType.rh} container={container} />
       <HomeTraitmapWidget container={container} />
