@@ -138,7 +138,7 @@ export const parloraStandIn = standIn.register({
 const header = (request: Request, name: string) => request.headers.get(name) ?? '';
 
 /** The employee of a communication token this service issued (401 otherwise). */
-function caller(request: Request): { ok: true; employeeId: string } | { ok: false; response: Response } {
+export function caller(request: Request): { ok: true; employeeId: string } | { ok: false; response: Response } {
   const authorization = header(request, 'authorization');
   const token = authorization.startsWith('Bearer ') ? authorization.slice('Bearer '.length) : '';
   const subject = token === '' ? undefined : parloraTokens.subjectOf(token);
