@@ -33,9 +33,10 @@ import { hrTeamHandlers } from './hr_team_handlers';
 import { hrPdiHandlers } from './hr_pdi_handlers';
 import { messageHandlers } from './message_handlers';
 import { humorHandlers } from './humor_handlers';
+import { advertisementHandlers } from './advertisement_handlers';
 import './demo_dates';
 
 /**
  * Every handler of the stand-in back end. Each feature adds its own list here.
  */
-export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers, ...discountClubHandlers, ...quizHandlers, ...csatHandlers, ...vacationHandlers, ...punchHistoryHandlers, ...adjustmentsHandlers, ...hrRegistrationHandlers, ...ordersOfServicesHandlers, ...digitalSignatureHandlers, ...timeOffWorkHandlers, ...parloraHandlers, ...documentHandlers, ...refundHandlers, ...groupWorkHandlers, ...hrFilesHandlers, ...hrPayrollHandlers, ...traitmapHandlers, ...hrSurveyHandlers, ...hrNewsHandlers, ...hrTeamHandlers, ...hrPdiHandlers, ...messageHandlers, ...humorHandlers];
+export const handlers: RequestHandler[] = [...syncDataHandlers, ...latePunchHandlers, ...filesHandlers, ...punchHandlers, ...homeHandlers, ...signInHandlers, ...singleLoginHandlers, ...employerRegisterHandlers, ...sessionHandlers, ...punchSideHandlers, ...hrHandlers, ...activityHandlers, ...discountClubHandlers, ...quizHandlers, ...csatHandlers, ...vacationHandlers, ...punchHistoryHandlers, ...adjustmentsHandlers, ...hrRegistrationHandlers, ...ordersOfServicesHandlers, ...digitalSignatureHandlers, ...timeOffWorkHandlers, ...parloraHandlers, ...documentHandlers, ...refundHandlers, ...groupWorkHandlers, ...hrFilesHandlers, ...hrPayrollHandlers, ...traitmapHandlers, ...hrSurveyHandlers, ...hrNewsHandlers, ...hrTeamHandlers, ...hrPdiHandlers, ...messageHandlers, ...humorHandlers, ...advertisementHandlers];

@@ -47,8 +47,8 @@ describe('home shortcuts per user kind and permission', () => {
     expect(visibleShortcuts(candidates, new HomeState(state), mapper(bools, perms))).toEqual(expected);
   });
 
-  it('an advertisement of another type keeps the credit shortcut away', () => {
-    const other = { ...cta, type: 'OTHER' } as Advertisement;
+  it('an advertisement without a type keeps the credit shortcut away', () => {
+    const other: Advertisement = { ...cta, type: null };
     expect(visibleShortcuts(['responsibleCredit', 'news'], new HomeState({ advertisement: other }), mapper())).toEqual(['news']);
   });
 
