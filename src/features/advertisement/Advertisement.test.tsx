@@ -19,6 +19,7 @@ import { AdvertisementInjection } from './AdvertisementInjection';
 import { GetAdvertisementUseCase } from './domain/usecases/GetAdvertisementUseCase';
 
 const ctaUrl = `https://${demoFunctionsHost}/cta/employers-enabled`;
+const termsOpen = () => [...document.querySelectorAll('ion-modal')].some((m) => m.isOpen && m.querySelector('[data-testid="advertisement-terms"]'));
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -91,16 +92,17 @@ describe('the data-policy terms', () => {
   it.each([['Voltar'], ['Fechar']])('the credit card shows the terms, title in upper case; "%s" closes them without opening', async (button) => {
     const { accepted, user } = await terms('korvaneCtaConsignado');
     expect(await screen.findByText('TERMOS DE USO DE POLÍTICA DE DADOS')).toBeInTheDocument();
+    expect(termsOpen()).toBe(true);
     expect(screen.getByText('4. Consentimento')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(termsOpen()).toBe(false));
     expect(accepted).toEqual([]);
   });
 
   it('accept opens the card and closes the terms', async () => {
     const { accepted, user } = await terms('korvaneCtaConsignado');
     await user.click(await screen.findByRole('button', { name: 'Aceitar e continuar' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(termsOpen()).toBe(false));
     expect(accepted).toEqual(['open']);
   });
 });
