@@ -87,8 +87,11 @@ describe('the mood sheet', () => {
     expect(h.told).toEqual([AppFetchNotifierType.humor]);
   });
 
-  it('for an HR user with the module off: three faces, no comment, the HR scale', async () => {
-    const h = await hrDevice();
+  it.each([
+    ['an HR user', false],
+    ['an HR user who is also a product employee', true],
+  ])('for %s with the module off: three faces, no comment, the HR scale', async (_case, employee) => {
+    const h = await hrDevice({ employee });
     const s = await withSheet(h);
     await waitFor(() => expect(s.faces().filter((f) => f?.startsWith('humor-face'))).toEqual(['humor-face-verySad', 'humor-face-neutral', 'humor-face-veryHappy']));
     expect(within(s.sheet).queryByRole('textbox')).toBeNull();

@@ -82,7 +82,8 @@ export function ThermometerSheetContent({ container = getIt }: { container?: Get
   const shown = faces.filter((f) => showOption || !f.fullScaleOnly);
   const send = () => {
     if (selected === null) return;
-    if (state.appUserType === AppUserType.rh && !parlora) void bloc.add(new SendHumorRhEvent(rhValue(selected)));
+    // With the module off the mood is read from the HR product for both HR kinds, so it is sent there too.
+    if (!parlora) void bloc.add(new SendHumorRhEvent(rhValue(selected)));
     else void bloc.add(new SendHumorEvent(selected, showOption ? controller.text : ''));
   };
 
