@@ -29,6 +29,8 @@ describe('the registered router', () => {
     const { router } = registered();
     expect(router.pageBuilder('HomeRoute')).toBe(appPages.HomeRoute);
     expect(router.pageBuilder('PinCodeRoute')).toBe(appPages.PinCodeRoute);
-    expect(router.pageBuilder('MessageRoute')).toBeUndefined();
+    // Every route the table leaves empty falls to the placeholder.
+    const empty = Object.entries(appPages).filter(([, builder]) => builder === null).map(([name]) => name);
+    expect(empty.map((name) => router.pageBuilder(name as Parameters<typeof router.pageBuilder>[0]))).toEqual(empty.map(() => undefined));
   });
 });
