@@ -69,7 +69,8 @@ test('home, its notifications, the menu and its lists', async ({ page }) => {
   await expectAccessible(page, 'home');
   await visiblePage(page).getByRole('button', { name: 'notifications' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomeNotificationsRoute');
-  await expect(visiblePage(page).getByText('Parabéns!!')).toBeVisible();
+  // The demo employer offers a call-to-action, which the notifications list.
+  await expect(visiblePage(page).getByTestId('home-notification-advertisement')).toBeVisible();
   await expectAccessible(page, 'home_notifications');
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
   await expect.poll(() => topRoute(page)).toBe('HomeRoute');

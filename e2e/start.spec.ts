@@ -63,6 +63,6 @@ test('a push message received in the foreground lands in the notification list a
     const list = (window as unknown as DemoWindow).__notifications;
     list.tap(list.shown[0]?.id ?? -1);
   });
-  await expect(page.getByRole('heading', { name: 'MessageScreen' })).toBeVisible();
+  await expect(page.getByTestId('message-screen')).toBeVisible();
   expect(await reportedErrors(page)).toEqual([]);
 });
