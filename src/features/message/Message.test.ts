@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { AppPreferences, left, NetworkFailure, ServerFailure, StorageFailure } from '@dunmora/platform';
+import { AppPreferences, left, NetworkFailure, right, ServerFailure, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
+import { Message } from '@/common/entities/Message';
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
 import { DateTime } from '@/common/entities/DateTime';
 import { buildHarness } from '@/test/harness';
@@ -14,6 +15,7 @@ import { MessageProvider, MessageProviderImpl } from './domain/providers/Message
 import { GetLastSyncMessageUseCase } from './domain/usecases/GetLastSyncMessageUseCase';
 import { GetMessagesCountUseCase } from './domain/usecases/GetMessagesCountUseCase';
 import { GetMessagesUseCase } from './domain/usecases/GetMessagesUseCase';
+import { SaveMessageLocalUseCase } from './domain/usecases/SaveMessageLocalUseCase';
 import { MessageInjection } from './MessageInjection';
 import { GetMessagesEvent, MessageBloc } from './presentation/bloc/MessageBloc';
 import { MessageStatusFilter, messagesOfFilter } from './presentation/message_filter';
@@ -99,6 +101,25 @@ describe('the message list and its read boundary', () => {
     expect([bloc.state.status, bloc.state.messages, bloc.state.tempLastSyncDate]).toEqual(['ready', [], null]);
     expect(h.notified).toEqual([]);
     expect(h.boundary()).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+  });
+
+  it('a period chosen while an older load still waits wins: the older answer shows nothing and marks nothing read', async () => {
+    const h = await device();
+    const answers: ((result: Either<AppFailures, Message[]>) => void)[] = [];
+    const slow = new (class extends GetMessagesUseCase {
+      call = () => new Promise<Either<AppFailures, Message[]>>((resolve) => answers.push(resolve));
+    })();
+    const bloc = new MessageBloc(slow, h.c.get(SaveMessageLocalUseCase), h.c.get(MessageProvider), h.c.get(AppFetchNotifier));
+    const first = bloc.add(wholePeriod);
+    const second = bloc.add(wholePeriod);
+    answers[1]?.(right([new Message({ title: 'novo período' })]));
+    await second;
+    await settled();
+    answers[0]?.(right([new Message({ title: 'período antigo' })]));
+    await first;
+    await settled();
+    expect(bloc.state.messages.map((m) => m.title)).toEqual(['novo período']);
+    expect(h.notified.filter((v) => v === AppFetchNotifierType.messageCount)).toHaveLength(1);
   });
 
   it.each([
