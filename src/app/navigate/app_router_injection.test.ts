@@ -29,8 +29,10 @@ describe('the registered router', () => {
     const { router } = registered();
     expect(router.pageBuilder('HomeRoute')).toBe(appPages.HomeRoute);
     expect(router.pageBuilder('PinCodeRoute')).toBe(appPages.PinCodeRoute);
-    // Every route the table leaves empty falls to the placeholder.
-    const empty = Object.entries(appPages).filter(([, builder]) => builder === null).map(([name]) => name);
-    expect(empty.map((name) => router.pageBuilder(name as Parameters<typeof router.pageBuilder>[0]))).toEqual(empty.map(() => undefined));
+    // Each route builds from its own entry; one the table leaves empty falls to the placeholder.
+    const entries = Object.entries(appPages);
+    expect(entries.map(([name]) => router.pageBuilder(name as Parameters<typeof router.pageBuilder>[0]))).toEqual(
+      entries.map(([, builder]) => builder ?? undefined),
+    );
   });
 });
