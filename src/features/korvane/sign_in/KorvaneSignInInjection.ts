@@ -146,7 +146,11 @@ export const KorvaneSignInInjection = {
       () =>
         new KorvaneLogoutUseCaseImpl(
           c.get(KorvaneRemoveLocalUserUseCase),
-          () => c.get(ClearHumorRhLocalUseCase).call(),
+          async () => {
+            // The mood's module loads after the first screen.
+            if (c.hasDeferred) await c.ready();
+            return c.get(ClearHumorRhLocalUseCase).call();
+          },
           c.get(DeleteRhPermissionsPersistedUseCase),
           async () => c.get(KorvaneFilesRemoveLocalUseCase).call(),
         ),

@@ -119,7 +119,9 @@ export function ThermometerSheetContent({ container = getIt }: { container?: Get
 
 /** Opens the mood sheet. */
 export const ThermometerBottomSheet = {
-  show(container: GetIt = getIt): Promise<unknown> {
+  async show(container: GetIt = getIt): Promise<unknown> {
+    // The mood's module may still be loading right after start.
+    if (container.hasDeferred) await container.ready();
     return container.get(KRVBottomSheet).show(<ThermometerSheetContent container={container} />, {
       title: T.question,
       subtitle: T.manager,
