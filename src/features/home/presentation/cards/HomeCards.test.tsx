@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGeolocator, AppInfo, AppLocale, AppNetworkInfo, AppPermission, AppRemoteConfig, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
@@ -113,6 +113,24 @@ describe('call-to-action card', () => {
     fireEvent.click(screen.getByTestId('home-advertisement'));
     expect(steps).toEqual(['korvaneCtaConsignado']);
     expect(h.links.opened).toEqual(opened);
+  });
+  it('right after start, the terms step of a module still loading comes before the address', async () => {
+    const steps: (string | null)[] = [];
+    const h = setUp(new HomeState({ advertisement: ad(true) }), (c) =>
+      c.defer(() => {
+        c.registerSingleton(AdvertisementTermsOfUse, new (class extends AdvertisementTermsOfUse {
+          show(type: string | null, onAccept: () => void) {
+            steps.push(type);
+            onAccept();
+          }
+        })());
+        return Promise.resolve();
+      }),
+    );
+    h.show(<HomeAdvertisement container={h.c} />);
+    fireEvent.click(screen.getByTestId('home-advertisement'));
+    await waitFor(() => expect(steps).toEqual(['korvaneCtaConsignado']));
+    expect(h.links.opened).toEqual(['https://cta.example']);
   });
 });
 
