@@ -166,8 +166,9 @@ describe('full logout', () => {
     const underWay = d.h.c.get(SynchronizePunchesUseCase).call();
     await vi.waitFor(() => expect(arrivals).toEqual(['first']));
     const logout = d.logout();
-    // Tracking has stopped: the logout has reached the synchronisation, which waits for the run under way.
-    await vi.waitFor(() => expect(d.journal.entries).toEqual(['stopTracking']));
+    // Tracking has stopped and the waiting positions are handled: the logout has reached the synchronisation,
+    // which waits for the run under way.
+    await vi.waitFor(() => expect(d.journal.entries).toEqual(['stopTracking', 'clearPositions']));
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(true);
     release();
     await Promise.all([underWay, logout]);
@@ -276,6 +277,19 @@ describe('full logout', () => {
     expect(d.journal.entries).not.toContain('activities');
     expect(d.journal.entries.at(-1)).toBe('hrLogout');
     expect(d.prefs.getString(singleLoginSavedTokenDateKey)).toBeUndefined();
+  });
+
+  it('right after start, a step of a module still loading waits for it instead of being skipped', async () => {
+    const d = await device();
+    const journal = d.journal;
+    d.h.c.unregister(DeleteActivityDataUseCase);
+    d.h.c.defer(() => {
+      d.h.c.registerSingleton(DeleteActivityDataUseCase, new (class extends DeleteActivityDataUseCase { call = () => journal.answer('activities') })());
+      return Promise.resolve();
+    });
+    await d.logout();
+    expect(d.journal.entries).toContain('activities');
+    expect(d.journal.entries.at(-1)).toBe('hrLogout');
   });
 
   it('an HR-only user (no employee stored) still runs every employee step, then the HR logout', async () => {

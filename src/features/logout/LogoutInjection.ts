@@ -47,6 +47,7 @@ export const LogoutInjection = {
           cancelAllNotifications: () => c.get(CancelAllNotificationsUsecase),
           removeNotificationsValue: () => c.get(RemoveNotificationsValueUseCase),
           clearSingleLoginToken: () => c.get(ClearSingleLoginTokenUseCase),
+          modulesLoaded: () => c.ready(),
         }),
     );
     return Promise.resolve();

@@ -40,6 +40,8 @@ export interface LogoutEmployeeDpDeps {
   cancelAllNotifications: () => CancelAllNotificationsUsecase;
   removeNotificationsValue: () => RemoveNotificationsValueUseCase;
   clearSingleLoginToken: () => ClearSingleLoginTokenUseCase;
+  /** Settles once the feature modules that load after the first screen have registered their types. */
+  modulesLoaded?: () => Promise<void>;
 }
 
 export type LogoutStep = readonly [label: string, run: () => unknown];
@@ -87,6 +89,12 @@ export class LogoutEmployeeDpUseCaseImpl extends LogoutEmployeeDpUseCase {
   }
 
   private async run(): Promise<void> {
+    // A logout right after start must not skip the steps of modules still loading: it would leave their data.
+    try {
+      await this.deps.modulesLoaded?.();
+    } catch {
+      // The steps that cannot be built fail alone below.
+    }
     // Results are not examined: what one step could not remove does not keep the others from running.
     for (const [, step] of this.steps) {
       try {
