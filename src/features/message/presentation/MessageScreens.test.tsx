@@ -2,7 +2,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { AppAudioPlayer, AppExternalLinks, AppPreferences, type AppAudioState, type AppLinkScheme } from '@dunmora/platform';
+import { AppAudioPlayer, AppExternalLinks, AppPreferences, type AppLinkScheme } from '@dunmora/platform';
+import { RecordingAudioPlayer } from '@/test/recording_audio_player';
 import { KRVDialog, KRVToast } from '@dunmora/krv';
 import { DateTime } from '@/common/entities/DateTime';
 import { Message } from '@/common/entities/Message';
@@ -30,43 +31,14 @@ class Links extends AppExternalLinks {
   }
 }
 
-class Player extends AppAudioPlayer {
-  static all: Player[] = [];
-  state: AppAudioState = 'idle';
-  readonly calls: string[] = [];
-  private listeners = new Set<(s: AppAudioState) => void>();
-  constructor() {
-    super();
-    Player.all.push(this);
-  }
-  play(url: string): Promise<void> {
-    this.calls.push(`play ${url}`);
-    this.set('playing');
-    return Promise.resolve();
-  }
-  pause(): void {}
-  resume(): Promise<void> {
-    return Promise.resolve();
-  }
-  stop(): void {
-    this.calls.push('stop');
-    this.set('idle');
-  }
-  onStateChanged(listener: (s: AppAudioState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  set(state: AppAudioState): void {
-    this.state = state;
-    for (const l of [...this.listeners]) l(state);
-  }
-}
+/** Every player the screen asked for, in order. */
+let players: RecordingAudioPlayer[] = [];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   server.resetHandlers();
   standIn.reset();
-  Player.all = [];
+  players = [];
 });
 afterAll(() => server.close());
 
@@ -82,7 +54,11 @@ async function device(preferences: Record<string, string> = {}) {
   h.c.registerSingleton(KRVDialog, dialog);
   h.c.registerSingleton(AppExternalLinks, links);
   h.c.registerSingleton(AppFetchNotifier, new AppFetchNotifier());
-  h.c.registerFactory(AppAudioPlayer, () => new Player());
+  h.c.registerFactory(AppAudioPlayer, () => {
+    const player = new RecordingAudioPlayer();
+    players.push(player);
+    return player;
+  });
   await MessageInjection.inject(h.c);
   return { ...h, router, toast, dialog, links, user: userEvent.setup() };
 }
@@ -206,11 +182,11 @@ describe('the message detail', () => {
     await h.user.click(first!);
     await h.user.click(second!);
     expect(first).toHaveAttribute('aria-label', 'stop');
-    expect(Player.all.map((p) => p.calls[0])).toEqual(['play https://files.example/a.wav', 'play https://files.example/b.wav']);
+    expect(players.map((p) => p.calls[0])).toEqual(['play https://files.example/a.wav', 'play https://files.example/b.wav']);
     await h.user.click(first!);
     expect(first).toHaveAttribute('aria-label', 'play');
     unmount();
-    expect(Player.all.every((p) => p.calls.at(-1) === 'stop' && p.state === 'idle')).toBe(true);
+    expect(players.every((p) => p.calls.at(-1) === 'stop' && p.state === 'idle')).toBe(true);
   });
 
   it('a message without attachments shows no row, and one without title an empty heading', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { type AppAudioState, AppAudioPlayer, type AppFailures, AppPermission, type Either, getIt, left, PermissionsType, right, ServerFailure } from '@dunmora/platform';
+import { AppAudioPlayer, type AppFailures, AppPermission, type Either, getIt, left, PermissionsType, right, ServerFailure } from '@dunmora/platform';
 import {
   KRVBottomSheet,
   KRVBottomSheetImpl,
@@ -23,6 +23,7 @@ import { type EnumQuestionType, QuestionOption, Quiz, QuizQuestion } from '@/com
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingDialog, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { buildHarness } from '@/test/harness';
+import { RecordingAudioPlayer } from '@/test/recording_audio_player';
 import { type QuestionAnswer, QuizAnswer } from '../domain/entities/QuizAnswer';
 import { SaveQuizAnswersUseCase, type UploadedQuizFiles } from '../domain/usecases/SaveQuizAnswersUseCase';
 import { QuizInjection } from '../QuizInjection';
@@ -76,27 +77,6 @@ class FakeRecorder extends KRVAudioRecorderService {
   override cancel(): void {}
 }
 
-class RecordingPlayer extends AppAudioPlayer {
-  readonly calls: string[] = [];
-  get state(): AppAudioState {
-    return 'idle';
-  }
-  play(url: string): Promise<void> {
-    this.calls.push(`play ${url}`);
-    return Promise.resolve();
-  }
-  pause(): void {}
-  resume(): Promise<void> {
-    return Promise.resolve();
-  }
-  stop(): void {
-    this.calls.push('stop');
-  }
-  onStateChanged(): () => void {
-    return () => undefined;
-  }
-}
-
 const question = (id: number, type: EnumQuestionType | null, required = false, options: string[] = []) =>
   new QuizQuestion({
     id,
@@ -127,7 +107,7 @@ async function open(questions: QuizQuestion[] | null) {
   h.c.registerSingleton(KRVDocumentPicker, new NoDocuments());
   h.c.registerFactory(KRVAudioRecorderService, () => new FakeRecorder());
   h.c.registerSingleton(AppPermission, permissions);
-  const player = new RecordingPlayer();
+  const player = new RecordingAudioPlayer();
   h.c.registerSingleton(AppAudioPlayer, player);
   await QuizInjection.inject(h.c);
   const save = new RecordingSave();
