@@ -30,6 +30,8 @@ async function pickDay(page: Page, field: string, day: Date) {
   const calendars = page.locator('[data-part="calendar"]:visible');
   const input = visiblePage(page).getByRole('textbox', { name: field });
   await expect(async () => {
+    // A pick that took is not made again: a second pick of a start moves the end the form chose for it.
+    if ((await input.inputValue()) === dayText(day) && (await calendars.count()) === 0) return;
     // A picker left open by a missed attempt is cancelled; a closed one has to have faded out first.
     const cancel = page.getByRole('button', { name: 'Cancelar' });
     if (await cancel.isVisible()) await cancel.click();
@@ -48,7 +50,7 @@ async function pickDay(page: Page, field: string, day: Date) {
     await target.click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(calendars).toHaveCount(0);
-    await expect(input).toHaveValue(dayText(day), { timeout: 2000 });
+    await expect(input).toHaveValue(dayText(day), { timeout: 5000 });
   }).toPass({ timeout: 45_000 });
 }
 
