@@ -65,7 +65,8 @@ const fileNames = (sheet: HTMLElement) => within(sheet).queryAllByRole('button',
 
 async function choose(o: Opened, name: string) {
   await o.user.click(typeField(o.sheet()));
-  await o.user.click(screen.getByRole('option', { name }));
+  // The list of choices opens a moment after the tap.
+  await o.user.click(await screen.findByRole('option', { name }));
 }
 
 describe('starting an activity', () => {
