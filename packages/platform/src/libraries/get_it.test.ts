@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ContainerError, GetIt } from './get_it';
 
 abstract class Service {
@@ -102,6 +102,22 @@ describe('GetIt', () => {
       const c = new GetIt();
       c.registerLazySingleton(Lookup, () => new LookupImpl());
       expect(c.getLater(Lookup)).toBe(c.get(Lookup));
+    });
+
+    it('runs a step at once with nothing to load, else after the load, and after a failed load too', async () => {
+      const ran: string[] = [];
+      const c = new GetIt();
+      c.whenReady(() => ran.push('nothing deferred'));
+      expect(ran).toEqual(['nothing deferred']);
+      let release!: () => void;
+      c.defer(() => new Promise<void>((resolve) => (release = resolve)));
+      c.whenReady(() => ran.push('after the load'));
+      expect(ran).toEqual(['nothing deferred']);
+      release();
+      await vi.waitFor(() => expect(ran).toEqual(['nothing deferred', 'after the load']));
+      c.defer(() => Promise.reject(new Error('chunk failed')));
+      c.whenReady(() => ran.push('after a failure'));
+      await vi.waitFor(() => expect(ran.at(-1)).toBe('after a failure'));
     });
 
     it('tries a failed load again on the next ready, and a stand-in call fails with it', async () => {

@@ -70,6 +70,15 @@ export class GetIt {
   }
 
   /**
+   * Runs `run` once every deferred registration is in: at once when nothing is left to load, else after
+   * `ready()`. A failed load runs it all the same, so what it looks up fails alone.
+   */
+  whenReady(run: () => void): void {
+    if (!this.hasDeferred) return run();
+    void this.ready().then(run, run);
+  }
+
+  /**
    * A type that a deferred registration provides, for code that is built before it loads: every method call
    * waits for `ready()`, then calls the registered instance.
    */

@@ -20,12 +20,10 @@ export function HomeActivity({ container = getIt }: { container?: GetIt }) {
   if (!activity) return null;
   const start = activity.startDate?.toDate() ?? new Date();
   const end = () => {
-    const show = () => {
-      if (container.isRegistered(NewActivityBottomSheet)) void container.get(NewActivityBottomSheet).show(T.endActivity, { activityHistory: activity });
-    };
     // The activity sheet's module may still be loading right after start.
-    if (container.hasDeferred) void container.ready().then(show);
-    else show();
+    container.whenReady(() => {
+      if (container.isRegistered(NewActivityBottomSheet)) void container.get(NewActivityBottomSheet).show(T.endActivity, { activityHistory: activity });
+    });
   };
   return (
     <div className="home-card" data-testid="home-activity" style={{ flexDirection: 'column', alignItems: 'stretch' }}>

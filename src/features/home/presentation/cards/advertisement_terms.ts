@@ -20,11 +20,9 @@ export function runAdvertisementAction(ad: Advertisement | null, container: GetI
   const launch = () => {
     if (ad?.url && ad.redirect === true) void container.get(AppExternalLinks).open(ad.url);
   };
-  const run = () => {
+  // The terms sheet's module may still be loading right after start: the link never opens before its terms.
+  container.whenReady(() => {
     if (container.isRegistered(AdvertisementTermsOfUse)) container.get(AdvertisementTermsOfUse).show(advertisementType(ad), launch);
     else launch();
-  };
-  // The terms sheet's module may still be loading right after start: the link never opens before its terms.
-  if (container.hasDeferred) void container.ready().then(run);
-  else run();
+  });
 }
