@@ -26,6 +26,8 @@ async function picture(page: Page, name: string) {
  * calendar scrolls between months and re-draws them when a scroll ends; a pick that lands on the wrong day
  * while it settles is made again, so the walk checks the field, not the timing.
  */
+const monthHeading = (day: Date) => new Intl.DateTimeFormat('pt-BR', { month: 'long', year: 'numeric' }).format(day);
+
 async function pickDay(page: Page, field: string, day: Date) {
   const calendars = page.locator('[data-part="calendar"]:visible');
   const input = visiblePage(page).getByRole('textbox', { name: field });
@@ -46,6 +48,9 @@ async function pickDay(page: Page, field: string, day: Date) {
       await calendar.getByRole('button', { name: 'Next month' }).click();
       await page.waitForTimeout(300);
     }
+    // The month's days are drawn again once its scroll ends, which the heading shows: a tap before that can land
+    // on another month's day, and a start picked wrongly moves the end.
+    await expect(calendar.locator('.calendar-month-year')).toContainText(monthHeading(day), { ignoreCase: true });
     await expect(target).toBeVisible();
     await target.click();
     await page.getByRole('button', { name: 'OK' }).click();
