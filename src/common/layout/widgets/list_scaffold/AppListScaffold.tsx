@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RefresherEventDetail } from '@ionic/react';
-import { AppRefresher, AppRefresherContent } from '../refresher/AppRefresher';
+import { AppFixedRefresher } from '../refresher/AppRefresher';
 import { KRVFeedbackBox, KRVSkeleton, type KRVFeedbackType } from '@dunmora/krv';
 import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
 import '@/common/layout/components/document_view/app_document_view.css';
@@ -87,9 +87,7 @@ export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
   return (
     <>
       {onRefresh && (
-        <AppRefresher slot="fixed" onIonRefresh={refresh}>
-          <AppRefresherContent />
-        </AppRefresher>
+        <AppFixedRefresher onRefresh={refresh} />
       )}
       <div
         className="app-list-scaffold"

@@ -36,3 +36,12 @@ export const AppRefresherContent: StencilReactComponent<
   events: {},
   defineCustomElement: defineRefresherContent,
 });
+
+/** Pull to refresh pinned to the top of its content, with Ionic's spinner. */
+export function AppFixedRefresher({ onRefresh }: { readonly onRefresh: (event: IonRefresherCustomEvent<RefresherEventDetail>) => void }) {
+  return (
+    <AppRefresher slot="fixed" onIonRefresh={onRefresh}>
+      <AppRefresherContent />
+    </AppRefresher>
+  );
+}

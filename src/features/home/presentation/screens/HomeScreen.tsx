@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
-import { AppRefresher, AppRefresherContent } from '@/common/layout/widgets/refresher/AppRefresher';
+import { AppLazyRefresher } from '@/common/layout/widgets/refresher/AppLazyRefresher';
 import { AppPreferences, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
 import { BiometryNewFeatureRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -68,9 +68,7 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
     <>
       <HomeAppBar state={state} showHoursValues={showHoursValues} onToggleHours={toggle} container={container} />
       <IonContent className="home-screen" data-testid="home-screen">
-        <AppRefresher slot="fixed" onIonRefresh={refresh}>
-          <AppRefresherContent />
-        </AppRefresher>
+        <AppLazyRefresher onRefresh={refresh} />
         {kind === AppUserType.dp && <HomeContentDp showHoursValues={showHoursValues} container={container} buildKey={build} />}
         {kind === AppUserType.rhDp && <HomeContentRhDp showHoursValues={showHoursValues} container={container} buildKey={build} />}
         {kind === AppUserType.rh && <HomeContentRh container={container} />}

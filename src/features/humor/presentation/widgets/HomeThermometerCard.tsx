@@ -6,7 +6,6 @@ import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserP
 import { humorApplies } from '../humor_applies';
 import { HumorLocalizationStrings as T } from '../HumorLocalizationStrings';
 import type { Humor } from '../../domain/entities/Humor';
-import { ThermometerBottomSheet } from './ThermometerBottomSheet';
 
 /** The home's state holder as far as the card follows it. */
 export interface HumorHome {
@@ -19,6 +18,12 @@ export interface HomeThermometerCardProps {
   readonly home: HumorHome;
   readonly container?: GetIt;
 }
+
+// The sheet and its text field load when first opened, not with the home.
+const openThermometer = async (container: GetIt) => {
+  const { ThermometerBottomSheet } = await import('./ThermometerBottomSheet');
+  return ThermometerBottomSheet.show(container);
+};
 
 /** Invites the user to record today's mood while none is known and a mood back end serves them. */
 export function HomeThermometerCard({ home, container = getIt }: HomeThermometerCardProps) {
@@ -33,7 +38,7 @@ export function HomeThermometerCard({ home, container = getIt }: HomeThermometer
       type="button"
       className="krv-reset-button home-card"
       data-testid="home-thermometer-card"
-      onClick={() => void ThermometerBottomSheet.show(container)}
+      onClick={() => void openThermometer(container)}
     >
       <KRVIcon icon={KRVAssets.icons['face-wink']} size={KRVIconSize.medium} color={KRVColors.primary} />
       <div className="home-card-content">
