@@ -37,7 +37,7 @@ import { HomeLocalizationStrings } from '@/features/home/presentation/HomeLocali
 import { PunchHistoryWidget } from '@/features/punch_history/presentation/detail/PunchHistoryWidget';
 import { PunchProvider } from '../../domain/providers/PunchProvider';
 import { markPunch, PunchMark } from '../../domain/punch_marks';
-import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks } from './punch_checks';
+import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks, warmPunchPosition } from './punch_checks';
 import './home_punch_card.css';
 
 /** The two permission dialogs in front of a punch; each calls `onContinue` once the employee may go on. */
@@ -128,6 +128,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
   const onRegister = async () => {
     if (checking.current || s.bloc.isRegisteringPunch) return;
     markPunch(PunchMark.tap);
+    void warmPunchPosition(s.geolocator);
     const { required, optional } = await punchPermissions(s.punchProvider, s.permissionProvider);
     s.dialogs.disclose(monitoringPermissions(s.punchProvider), () =>
       s.dialogs.ask(() => afterPermissions(), required, optional),

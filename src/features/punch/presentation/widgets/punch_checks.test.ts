@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocalizationsConfiguration, PermissionsType } from '@dunmora/platform';
 import { LastPunch } from '@/features/last_punch/domain/entities/LastPunch';
 import type { PunchProvider } from '../../domain/providers/PunchProvider';
-import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks } from './punch_checks';
+import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks, warmPunchPosition } from './punch_checks';
 
 LocalizationsConfiguration.locale ??= new AppLocale('pt', 'BR');
 
@@ -87,5 +87,28 @@ describe('the steps after the checks', () => {
       optional: [],
     });
     expect(monitoringPermissions(provider())).toEqual([]);
+  });
+});
+
+describe('the position started at the tap', () => {
+  it.each([
+    ['permission and GPS on', true, true, 1],
+    ['no permission', false, true, 0],
+    ['GPS off', true, false, 0],
+  ])('%s: fixes %i time(s) and never asks for a permission', async (_name, permission, gps, fixes) => {
+    const geolocator = {
+      hasPermission: vi.fn(() => Promise.resolve(permission)),
+      hasGpsEnabled: vi.fn(() => Promise.resolve(gps)),
+      requestPermission: vi.fn(() => Promise.resolve(true)),
+      currentLocation: vi.fn(() => Promise.resolve(null)),
+    };
+    await warmPunchPosition(geolocator as never);
+    expect(geolocator.currentLocation).toHaveBeenCalledTimes(fixes);
+    expect(geolocator.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('swallows a failing platform: the punch reads its position itself', async () => {
+    const geolocator = { hasPermission: vi.fn(() => Promise.reject(new Error('plugin gone'))) };
+    await expect(warmPunchPosition(geolocator as never)).resolves.toBeUndefined();
   });
 });

@@ -34,6 +34,18 @@ export async function runPunchChecks(lastPunch: LastPunch | null, s: PunchCheckS
   return warning;
 }
 
+/**
+ * Starts the position fix at the tap, while the dialogs and checks run, so the punch finds it kept or under
+ * way instead of asking for it after them. Only with the permission and the GPS on: it never asks for anything.
+ */
+export async function warmPunchPosition(geolocator: AppGeolocator): Promise<void> {
+  try {
+    if ((await geolocator.hasPermission()) && (await geolocator.hasGpsEnabled())) await geolocator.currentLocation();
+  } catch {
+    // The punch reads its position itself and handles a failure there.
+  }
+}
+
 /** The monitoring disclosure's list: the background permissions while monitoring is on. */
 export function monitoringPermissions(provider: PunchProvider): PermissionsType[] {
   return provider.monitoringEnabled ? [PermissionsType.locationAlways, PermissionsType.activityRecognition] : [];
