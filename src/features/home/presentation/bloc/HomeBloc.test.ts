@@ -371,6 +371,32 @@ describe('HomeBloc punch handlers', () => {
     expect(h.loading).toHaveLength(4);
   });
 
+  it('registers while the loading page opens, and still when it cannot open', async () => {
+    let open!: () => void;
+    const call = vi.fn(() => Promise.resolve(right(undefined)));
+    const reportError = vi.fn(() => Promise.resolve());
+    const slow = build(AppUserType.dp, {
+      registerPunch: { call } as never,
+      loadingScreen: { show: () => new Promise<void>((r) => (open = r)), dismiss: () => Promise.resolve(true) } as never,
+    });
+    const done = slow.bloc.add(new RegisterPunchEvent());
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    expect(slow.toasts).toEqual([]);
+    open();
+    await done;
+    expect(slow.toasts).toEqual([{ text: 'Ponto registrado com sucesso!', type: 'success' }]);
+
+    const broken = build(AppUserType.dp, {
+      registerPunch: { call } as never,
+      errorLog: { reportError } as never,
+      loadingScreen: { show: () => Promise.reject(new Error('no page')), dismiss: () => Promise.resolve(true) } as never,
+    });
+    await broken.bloc.add(new RegisterPunchEvent());
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(broken.toasts).toEqual([{ text: 'Ponto registrado com sucesso!', type: 'success' }]);
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'no page' }), expect.anything(), expect.anything());
+  });
+
   it('registers one punch for a double tap', async () => {
     let finish!: () => void;
     const call = vi.fn(() => new Promise((r) => (finish = () => r(right(undefined)))));

@@ -650,17 +650,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     let loadingShown = false;
     try {
       emit(this.state.copyWith({ status: HomeStatus.loading }));
-      await this.d.loadingScreen.show(PunchLocalizationStrings.punchSynchronizingDescription);
-      loadingShown = true;
-      markPunch(PunchMark.loading);
+      // The punch is stored while the loading page opens, not after it: a killed app keeps it sooner.
+      const shown = this.d.loadingScreen.show(PunchLocalizationStrings.punchSynchronizingDescription).then(
+        () => {
+          loadingShown = true;
+          markPunch(PunchMark.loading);
+        },
+        // Without its loading page the punch still goes on; the employee learns its outcome from the toast.
+        (error: unknown) => this.report(error, 'HomeBloc RegisterPunchEvent loading'),
+      );
       if (this.state.hourInItinere !== null) void this.add(new FinishHourInItinereEvent());
       emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.loading, status: HomeStatus.ready }));
 
-      const result = await this.d.registerPunch.call({
+      const registered = this.d.registerPunch.call({
         imageBase64: e.photo ? bytesToBase64(e.photo) : '',
         displacement: e.displacement,
         additionalInformation: e.additionalInformation,
       });
+      const result = await registered;
+      await shown;
       result.fold(
         (failure) => {
           if (failure instanceof CustomFailure) this.toast(failure.message ?? '', 'info');

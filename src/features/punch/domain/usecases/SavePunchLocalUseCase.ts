@@ -65,6 +65,20 @@ export class SavePunchLocalUseCase {
     // The punch's time is the moment it was asked for, not the moment its position arrived.
     const at = args.at ?? this.platform.now();
     try {
+      // The device's facts are read while the position is waited for, not after it.
+      const facts = Promise.all([
+        deviceInfo.deviceId,
+        deviceInfo.airplaneModeEnabled,
+        networkInfo.isConnected,
+        deviceInfo.isPhysicalDevice,
+        deviceInfo.operatingSystemVersion,
+        deviceInfo.manufacturer,
+        deviceInfo.model,
+        deviceInfo.autoTimeEnabled,
+        deviceInfo.autoTimeZoneEnabled,
+      ] as const);
+      // Awaited below; a failure read before then must not count as unhandled.
+      facts.catch(() => undefined);
       const gpsEnabled = await geolocator.hasGpsEnabled();
       let location = null;
       let address = null;
@@ -76,14 +90,21 @@ export class SavePunchLocalUseCase {
       }
       markPunch(PunchMark.position);
       const dateTime = format(at, 'dd/MM/yyyy HH:mm:ss');
-      const deviceId = await deviceInfo.deviceId;
+      const [
+        deviceId,
+        airplaneModeEnabled,
+        internetEnabled,
+        isPhysicalDevice,
+        operatingSystemVersion,
+        manufacturer,
+        model,
+        autoTimeEnabled,
+        autoTimeZoneEnabled,
+      ] = await facts;
       const timeZone = this.platform.timeZoneName();
       const employerId = this.deps.employerProvider.currentEmployer?.id ?? null;
       const employeeId = this.deps.employeeProvider.currentEmployee?.id ?? null;
-      const airplaneModeEnabled = await deviceInfo.airplaneModeEnabled;
-      const internetEnabled = await networkInfo.isConnected;
-      const isPhysicalDevice = await deviceInfo.isPhysicalDevice;
-      const release = (await deviceInfo.operatingSystemVersion) ?? '';
+      const release = operatingSystemVersion ?? '';
       const identifier = [
         'mobile',
         'dunmora-ponto',
@@ -91,8 +112,8 @@ export class SavePunchLocalUseCase {
         appInfo.buildNumber,
         'android',
         release,
-        (await deviceInfo.manufacturer) ?? '',
-        (await deviceInfo.model) ?? '',
+        manufacturer ?? '',
+        model ?? '',
         timeZone,
         this.platform.localeName(),
       ]
@@ -115,8 +136,8 @@ export class SavePunchLocalUseCase {
         latitude: location?.latitude ?? null,
         longitude: location?.longitude ?? null,
         gpsMockEnabled: location?.isMocked === true,
-        autoTimeEnabled: await deviceInfo.autoTimeEnabled,
-        autoTimeZoneEnabled: await deviceInfo.autoTimeZoneEnabled,
+        autoTimeEnabled,
+        autoTimeZoneEnabled,
         internetEnabled,
         airplaneModeEnabled,
         gpsEnabled,
