@@ -77,8 +77,9 @@ async function memory(cdp: CDPSession) {
 async function punch(page: Page): Promise<Record<string, number>> {
   await page.evaluate(() => performance.clearMarks('punch:tap'));
   await visiblePage(page).getByRole('button', { name: 'Registrar ponto' }).click();
-  await page.waitForFunction(() => performance.getEntriesByName('punch:tap').length > 0, null, { timeout: 10_000 });
-  await page.waitForFunction(() => performance.getEntriesByName('punch:done').length > 0, null, { timeout: 60_000 });
+  // Polled every quarter second, not every frame: the driver's own checks would take the page's time.
+  await page.waitForFunction(() => performance.getEntriesByName('punch:tap').length > 0, null, { timeout: 10_000, polling: 250 });
+  await page.waitForFunction(() => performance.getEntriesByName('punch:done').length > 0, null, { timeout: 60_000, polling: 250 });
   const marks = await marksOfLastTap(page);
   if (!marks) throw new Error('No marks for the tap');
   return marks;
@@ -87,6 +88,9 @@ async function punch(page: Page): Promise<Record<string, number>> {
 test('register punch: tap to stored and to toast, split from the marks inside the page', async ({ page }) => {
   test.setTimeout(30 * 60_000);
   await page.addInitScript(shiftableClock);
+  // The demo's stand-ins for the hosted services write each event to the console, which developer tools (the
+  // driver's session) make costly; a phone has no such console.
+  await page.addInitScript(() => sessionStorage.setItem('demo.quiet', 'true'));
   await signIn(page, '1234');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

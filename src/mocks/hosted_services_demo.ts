@@ -33,6 +33,26 @@ function sessionOverrides(): Record<string, string> {
   }
 }
 
+/**
+ * The stand-ins write what the real services would receive to the console, unless the tab's "demo.quiet" is
+ * "true": a console watched by developer tools costs milliseconds per line, which a benchmark must not count.
+ */
+const demoConsole = (() => {
+  const quiet = () => {
+    try {
+      return typeof sessionStorage !== 'undefined' && sessionStorage.getItem('demo.quiet') === 'true';
+    } catch {
+      return false;
+    }
+  };
+  const say =
+    (kind: 'info' | 'debug' | 'warn') =>
+    (...values: unknown[]) => {
+      if (!quiet()) console[kind](...values);
+    };
+  return { info: say('info'), debug: say('debug'), warn: say('warn') };
+})();
+
 /** Remote configuration of the demo run: every host key points at a demo host the stand-in answers. */
 export class DemoRemoteConfigClient extends RemoteConfigClient {
   private fetched: ReadonlyMap<string, string> | undefined;
@@ -72,22 +92,22 @@ export class ConsoleAnalyticsClient extends AnalyticsClient {
 
   logEvent(name: string, parameters: Readonly<Record<string, AnalyticsValue>>): Promise<void> {
     this.events.push({ name, parameters: { ...parameters } });
-    console.info(`[analytics] ${name}`, parameters);
+    demoConsole.info(`[analytics] ${name}`, parameters);
     return Promise.resolve();
   }
 
   logScreenView(screenName: string): Promise<void> {
-    console.info(`[analytics] screen ${screenName}`);
+    demoConsole.info(`[analytics] screen ${screenName}`);
     return Promise.resolve();
   }
 
   setUserId(id: string | null): Promise<void> {
-    console.info(`[analytics] user ${id ?? ''}`);
+    demoConsole.info(`[analytics] user ${id ?? ''}`);
     return Promise.resolve();
   }
 
   setUserProperty(name: string, value: string | null): Promise<void> {
-    console.info(`[analytics] ${name} = ${value ?? ''}`);
+    demoConsole.info(`[analytics] ${name} = ${value ?? ''}`);
     return Promise.resolve();
   }
 }
@@ -117,7 +137,7 @@ class ConsoleHttpMetric extends HttpMetric {
   setResponsePayloadSize(): void {}
 
   stop(): Promise<void> {
-    console.debug(
+    demoConsole.debug(
       `[performance] ${this.method} ${this.url} ${this.code} ${Math.round(performance.now() - this.startedAt)} ms`,
     );
     return Promise.resolve();
@@ -222,7 +242,7 @@ export class DemoLocalNotificationsPlatform extends LocalNotificationsPlatform {
       ...(n.at ? { at: n.at } : {}),
     };
     (n.at ? this.scheduled : this.shown).push(entry);
-    console.info(`[notification] ${n.channelId} ${n.title}`);
+    demoConsole.info(`[notification] ${n.channelId} ${n.title}`);
     return Promise.resolve();
   }
 
@@ -272,7 +292,7 @@ export class ConsoleCrashReportingClient extends CrashReportingClient {
 
   recordError(record: CrashRecord): Promise<void> {
     this.records.push(record);
-    console.warn('[crash report]', record.error, record.reason, record.information);
+    demoConsole.warn('[crash report]', record.error, record.reason, record.information);
     return Promise.resolve();
   }
 

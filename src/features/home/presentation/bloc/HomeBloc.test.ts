@@ -357,42 +357,66 @@ describe('HomeBloc punch handlers', () => {
   it('sends the photo as Base64 with the displacement', async () => {
     const h = build(AppUserType.dp);
     await h.bloc.add(new RegisterPunchEvent({ photo: new Uint8Array([104, 105]), displacement: 12, additionalInformation: 'obra' }));
-    expect(h.deps.registerPunch.call).toHaveBeenCalledWith({ imageBase64: 'aGk=', displacement: 12, additionalInformation: 'obra' });
+    expect(h.deps.registerPunch.call).toHaveBeenCalledWith({
+      imageBase64: 'aGk=',
+      displacement: 12,
+      additionalInformation: 'obra',
+      onStored: expect.any(Function),
+    });
   });
 
   it('closes the loading screen and shows the failure text after an unexpected error', async () => {
     const h = build(AppUserType.dp, { registerPunch: { call: () => Promise.reject(new Error('boom')) } as never });
     await h.bloc.add(new RegisterPunchEvent());
     await h.bloc.idle();
-    expect(h.loading).toEqual(['show:Registrando ponto...', 'dismiss']);
+    // A loading page opened before the failure is closed again; none is left on screen.
+    expect(h.loading.filter((l) => l === 'dismiss')).toHaveLength(h.loading.filter((l) => l.startsWith('show:')).length);
     expect(h.toasts).toEqual([{ text: 'Erro na solicitação de registro de ponto', type: 'error' }]);
     // The next tap registers again.
+    const calls = vi.fn(() => Promise.reject(new Error('boom')));
+    (h.deps.registerPunch as unknown as { call: typeof calls }).call = calls;
     await h.bloc.add(new RegisterPunchEvent());
-    expect(h.loading).toHaveLength(4);
+    expect(calls).toHaveBeenCalledTimes(1);
   });
 
-  it('registers while the loading page opens, and still when it cannot open', async () => {
-    let open!: () => void;
-    const call = vi.fn(() => Promise.resolve(right(undefined)));
-    const reportError = vi.fn(() => Promise.resolve());
-    const slow = build(AppUserType.dp, {
-      registerPunch: { call } as never,
-      loadingScreen: { show: () => new Promise<void>((r) => (open = r)), dismiss: () => Promise.resolve(true) } as never,
+  it('opens the loading page once the punch is stored, or once the wait is noticeable, and goes on without it', async () => {
+    const order: string[] = [];
+    const storing = vi.fn((args: { onStored?: () => void }) => {
+      order.push('stored');
+      args.onStored?.();
+      return Promise.resolve(right(undefined));
     });
-    const done = slow.bloc.add(new RegisterPunchEvent());
-    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(1));
-    expect(slow.toasts).toEqual([]);
-    open();
-    await done;
-    expect(slow.toasts).toEqual([{ text: 'Ponto registrado com sucesso!', type: 'success' }]);
+    const page = (show: () => Promise<void>) => ({ show, dismiss: () => Promise.resolve(true) }) as never;
+    const never = () => new Promise<void>(() => undefined);
+    // The delay before the page never ends here: only the store opens it.
+    const stored = build(AppUserType.dp, {
+      registerPunch: { call: storing } as never,
+      loadingScreen: page(() => (order.push('page'), Promise.resolve())),
+      wait: (ms) => (ms === 150 ? never() : Promise.resolve()),
+    });
+    await stored.bloc.add(new RegisterPunchEvent());
+    expect(order).toEqual(['stored', 'page']);
 
+    // A face check still running when the delay ends: the page opens before anything is stored.
+    order.length = 0;
+    let finish!: () => void;
+    const checking = build(AppUserType.dp, {
+      registerPunch: { call: () => new Promise((r) => (finish = () => r(right(undefined)))) } as never,
+      loadingScreen: page(() => (order.push('page'), Promise.resolve())),
+    });
+    const done = checking.bloc.add(new RegisterPunchEvent());
+    await vi.waitFor(() => expect(order).toEqual(['page']));
+    finish();
+    await done;
+    expect(checking.toasts).toEqual([{ text: 'Ponto registrado com sucesso!', type: 'success' }]);
+
+    const reportError = vi.fn(() => Promise.resolve());
     const broken = build(AppUserType.dp, {
-      registerPunch: { call } as never,
+      registerPunch: { call: storing } as never,
       errorLog: { reportError } as never,
-      loadingScreen: { show: () => Promise.reject(new Error('no page')), dismiss: () => Promise.resolve(true) } as never,
+      loadingScreen: page(() => Promise.reject(new Error('no page'))),
     });
     await broken.bloc.add(new RegisterPunchEvent());
-    expect(call).toHaveBeenCalledTimes(2);
     expect(broken.toasts).toEqual([{ text: 'Ponto registrado com sucesso!', type: 'success' }]);
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'no page' }), expect.anything(), expect.anything());
   });

@@ -347,6 +347,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export const geocodingDefaultErrorDescription = 'Ocorreu um erro no fluxo do Monitoramento.';
 
 /** The shared state holder behind the home screen, its cards and the punch road. */
+/** How long a registration may run before its loading page opens even though the punch is not stored yet. */
+const loadingPageDelayMs = 150;
+
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly now: () => Date;
@@ -648,14 +651,22 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     if (this.registering) return;
     this.registering = true;
     let loadingShown = false;
+    let ended = false;
+    let shown: Promise<void> = Promise.resolve();
     try {
       emit(this.state.copyWith({ status: HomeStatus.loading }));
-      // The punch is stored while the loading page opens, not after it: a killed app keeps it sooner.
-      const shown = this.d.loadingScreen.show(PunchLocalizationStrings.punchSynchronizingDescription).then(
-        () => {
-          loadingShown = true;
-          markPunch(PunchMark.loading);
-        },
+      // The loading page opens once the punch is stored, or when the wait grows noticeable (a face check): drawing
+      // it first would hold the store back on a slow phone, where a killed app must already keep the punch.
+      let stored!: () => void;
+      const storedOrLate = Promise.race([new Promise<void>((resolve) => (stored = resolve)), this.wait(loadingPageDelayMs)]);
+      shown = storedOrLate.then(async () => {
+        // A registration that already failed opens no loading page.
+        if (ended) return;
+        await this.d.loadingScreen.show(PunchLocalizationStrings.punchSynchronizingDescription);
+        loadingShown = true;
+        markPunch(PunchMark.loading);
+      }).then(
+        () => undefined,
         // Without its loading page the punch still goes on; the employee learns its outcome from the toast.
         (error: unknown) => this.report(error, 'HomeBloc RegisterPunchEvent loading'),
       );
@@ -666,6 +677,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         imageBase64: e.photo ? bytesToBase64(e.photo) : '',
         displacement: e.displacement,
         additionalInformation: e.additionalInformation,
+        onStored: () => stored(),
       });
       const result = await registered;
       await shown;
@@ -695,6 +707,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.idle, status: HomeStatus.ready }));
       void this.add(new AfterPunchRegisterEvent());
     } finally {
+      ended = true;
+      await shown;
       if (loadingShown) await this.d.loadingScreen.dismiss({ toRoot: true }).catch(() => undefined);
       this.registering = false;
       markPunch(PunchMark.done);

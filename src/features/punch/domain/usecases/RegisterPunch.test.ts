@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppGeolocator, type AppLocationCoords, MemoryPreferenceStore } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { demoEmployees } from '@/mocks/demo_data';
@@ -102,8 +102,18 @@ describe('the punch record', () => {
     const h = await buildHarness();
     const repository = h.c.get(PunchRepository);
     repository.savePunchLocal = () => Promise.reject(new Error('disk full'));
-    expect(String((await register(h)).leftOrUndefined())).toContain('storageFailure');
+    const onStored = vi.fn();
+    expect(String((await h.c.get(RegisterPunchUseCase).call({ imageBase64: '', onStored })).leftOrUndefined())).toContain('storageFailure');
     expect(h.errorLog.reasons()).toContain('SAVE_LOCAL_PUNCH');
+    expect(onStored).not.toHaveBeenCalled();
+  });
+
+  it('tells the caller once the record is on the device', async () => {
+    const h = await buildHarness();
+    const onStored = vi.fn();
+    await h.c.get(RegisterPunchUseCase).call({ imageBase64: '', onStored });
+    expect(onStored).toHaveBeenCalledTimes(1);
+    expect(await all(h)).toHaveLength(1);
   });
 });
 

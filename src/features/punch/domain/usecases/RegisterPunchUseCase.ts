@@ -41,6 +41,8 @@ export interface RegisterPunchArgs {
   imageBase64: string;
   displacement?: number | null;
   additionalInformation?: string | null;
+  /** Told once the punch is stored on the device, before the last punch and the batch. */
+  onStored?: () => void;
 }
 
 /**
@@ -90,6 +92,7 @@ export class RegisterPunchUseCase {
       if (saved.isLeft()) return left(new StorageFailure());
       stored = true;
       steps.push('Save PunchLocal -> OK');
+      args.onStored?.();
 
       const previous = (await d.getLastPunch.call({ fromApi: false })).getOrElse(() => null);
       await d.saveLastPunchLocal.call(
