@@ -21,23 +21,37 @@ test.use({
   geolocation: { latitude: -23.55, longitude: -46.63 },
 });
 
-/** Records every script and WebAssembly file the page fetches until `ready` resolves. */
+/**
+ * Records every script and WebAssembly file the page asked for before its first screen was drawn (the mark the
+ * app sets then); what loads after it, while the screen already answers, is not counted. `ready` resolves once
+ * the screen shows.
+ */
 async function loadedUntil(page: Page, ready: () => Promise<unknown>) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const files = new Set<string>();
-  const wasmBodies: Promise<number>[] = [];
+  const fetched: { path: string; startedAt: number; size: Promise<number> | null }[] = [];
   let counting = true;
   page.on('response', (response) => {
     if (!counting) return;
     const path = new URL(response.url()).pathname.replace(/^\//, '');
-    if (byFile.has(path)) files.add(path);
-    else if (path.endsWith('.wasm')) wasmBodies.push(response.body().then((b) => b.length, () => 0));
+    const startedAt = response.request().timing().startTime;
+    if (byFile.has(path)) fetched.push({ path, startedAt, size: null });
+    else if (path.endsWith('.wasm')) fetched.push({ path, startedAt, size: response.body().then((b) => b.length, () => 0) });
   });
   await ready();
+  const drawnAt = await page.waitForFunction(
+    (mark) => {
+      const entry = performance.getEntriesByName(mark)[0];
+      return entry ? performance.timeOrigin + entry.startTime : false;
+    },
+    'app:first-screen-drawn',
+    { polling: 100 },
+  ).then((handle) => handle.jsonValue() as Promise<number>);
   counting = false;
-  const wasm = (await Promise.all(wasmBodies)).reduce((a, b) => a + b, 0);
+  const before = fetched.filter((f) => f.startedAt <= drawnAt);
+  const files = new Set(before.filter((f) => f.size === null).map((f) => f.path));
+  const wasm = (await Promise.all(before.map((f) => f.size ?? Promise.resolve(0)))).reduce((a, b) => a + b, 0);
   await cdp.detach();
   const loaded = [...files].map((f) => byFile.get(f)).filter((c): c is Chunk => c !== undefined);
   return { app: loaded.filter((c) => !standIn.has(c.file)), standIn: loaded.filter((c) => standIn.has(c.file)), wasm };

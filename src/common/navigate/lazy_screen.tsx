@@ -1,4 +1,4 @@
-import { lazy, useEffect, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, useEffect, useLayoutEffect, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors } from '@dunmora/krv';
 import { AppErrorLog, getIt } from '@dunmora/platform';
@@ -32,11 +32,21 @@ export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K 
   return lazy(async () => {
     const Screen = (await load())[name] as unknown as ComponentType<PropsOf<M[K]>>;
     function FirstScreen(props: PropsOf<M[K]>) {
+      // Marked before any effect of the screen runs: what those load comes after the first draw.
+      useLayoutEffect(markFirstScreenDrawn, []);
       useEffect(loadDeferredWhenIdle, []);
       return <Screen {...props} />;
     }
     return { default: FirstScreen };
   });
+}
+
+/** Set on the page's timeline when a first screen has been drawn; a profile or benchmark cuts its start there. */
+export const firstScreenDrawnMark = 'app:first-screen-drawn';
+
+function markFirstScreenDrawn(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (performance.getEntriesByName(firstScreenDrawnMark).length === 0) performance.mark(firstScreenDrawnMark);
 }
 
 function loadDeferredWhenIdle(): void {
