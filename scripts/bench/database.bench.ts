@@ -13,7 +13,16 @@ import { PunchLocalModel } from '@/common/models/PunchLocalModel';
 import type { PunchLocalStatus } from '@/common/entities/PunchLocal';
 import { PunchLocalDataSourceImpl } from '@/features/punch/data/datasources/PunchLocalDataSource';
 import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
-import { punchRecord, restartImageVariable } from './database_fixtures';
+import { punchRecord, restartImageVariable, restartWholeVariable } from './database_fixtures';
+
+interface RestartFigure {
+  openMs: number;
+  listMs: number;
+  rows: number;
+  photosLoaded: boolean;
+  writeMs: number;
+  writeBytes: number;
+}
 
 // The local database on sql.js in Node, each figure beside its target and a baseline measured in this run.
 const PHOTO_CHARS = 100 * 1024;
@@ -112,7 +121,7 @@ async function median(runs: number, body: () => unknown): Promise<number> {
 /** Counts what a browser image store would be asked to save. */
 class CountingImages extends SqlJsImageStore {
   saves = 0;
-  load() {
+  load(): Promise<Uint8Array | null> {
     return Promise.resolve(null);
   }
   save() {
@@ -192,24 +201,36 @@ describe('local database (sql.js in Node) against raw sql.js', () => {
     console.log(`10,000 pending, photos kept out of the list: ${fmt(warm)} ms warm (target ≤ 100 ms); baseline, photos read too: ${fmt(withPhotos)} ms`);
     console.log(`  photo text kept in memory: ${(isar.cachedLargeValueSize / 1024 / 1024).toFixed(1)} MiB (bounded)`);
 
-    // A real restart: a new process opens the saved image and reads the list.
-    const image = driver.exportImage();
-    const bytes = image.length;
+    // A real restart: a new process opens the saved images and reads the list.
+    const images = driver.exportImages();
+    const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(bytes < 10 * 1024 * 1024 ? 1 : 0)} MiB`;
     const dir = mkdtempSync(join(tmpdir(), 'dunmora-bench-'));
-    const file = join(dir, 'default.sqlite');
-    writeFileSync(file, image);
-    const child = spawnSync(
-      'npx',
-      ['vitest', 'run', '--config', 'scripts/bench/vitest.bench.config.ts', 'scripts/bench/database_restart.bench.ts'],
-      { env: { ...process.env, [restartImageVariable]: file }, encoding: 'utf8' },
-    );
-    const figure = /restart-figure (\{.*\})/.exec(child.stdout)?.[1];
-    const restart = figure ? (JSON.parse(figure) as { openMs: number; listMs: number; rows: number }) : null;
-    console.log(
-      restart
-        ? `  after a restart (new process, ${(bytes / 1024 / 1024).toFixed(0)} MiB image): open ${fmt(restart.openMs)} ms + list ${fmt(restart.listMs)} ms = ${fmt(restart.openMs + restart.listMs)} ms for ${restart.rows} punches (target ≤ 1,000 ms)`
-        : `  after a restart: the probe did not report (${child.stderr.slice(0, 300)})`,
-    );
+    writeFileSync(join(dir, 'main.sqlite'), images.main);
+    writeFileSync(join(dir, 'large.sqlite'), images.large ?? new Uint8Array());
+    const probe = (wholeStore: boolean) => {
+      const child = spawnSync(
+        'npx',
+        ['vitest', 'run', '--config', 'scripts/bench/vitest.bench.config.ts', 'scripts/bench/database_restart.bench.ts'],
+        { env: { ...process.env, [restartImageVariable]: dir, [restartWholeVariable]: wholeStore ? '1' : '0' }, encoding: 'utf8' },
+      );
+      const figure = /restart-figure (\{.*\})/.exec(child.stdout)?.[1];
+      if (!figure) console.log(`  the restart probe did not report (${child.stderr.slice(0, 300)})`);
+      return figure ? (JSON.parse(figure) as RestartFigure) : null;
+    };
+    const rowsOnly = probe(false);
+    const old = probe(true);
+    const total = (f: RestartFigure) => `open ${fmt(f.openMs)} ms + list ${fmt(f.listMs)} ms = ${fmt(f.openMs + f.listMs)} ms`;
+    if (rowsOnly && old) {
+      console.log(
+        `  after a restart (new process; rows image ${mib(images.main.length)}, photos image ${mib(images.large?.length ?? 0)}): ` +
+          `${total(rowsOnly)} for ${rowsOnly.rows} punches, photos image loaded: ${rowsOnly.photosLoaded ? 'yes' : 'no'} (target ≤ 1,000 ms); ` +
+          `baseline, the photos loaded too before the first read (the old road): ${total(old)}`,
+      );
+      console.log(
+        `  a punch without photo stored with ${count.toLocaleString('en')} photos kept: saves ${mib(rowsOnly.writeBytes)}, put ${fmt(rowsOnly.writeMs)} ms; ` +
+          `baseline, the whole store saved on each write (the old road): ${mib(old.writeBytes)}, put ${fmt(old.writeMs)} ms`,
+      );
+    }
   });
 
   it('browser saving: a read saves nothing, a write saves once per transaction', async () => {

@@ -1,7 +1,9 @@
 import type { PunchLocalStatus, PunchLocalInit } from '@/common/entities/PunchLocal';
 
-/** Where the restart probe finds the saved image. */
-export const restartImageVariable = 'BENCH_RESTART_IMAGE';
+/** The folder where the restart probe finds the saved images. */
+export const restartImageVariable = 'BENCH_RESTART_IMAGES';
+/** Set to 1: the probe takes the old road, the photos loaded before the first read. */
+export const restartWholeVariable = 'BENCH_RESTART_WHOLE';
 
 const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 let base = '';

@@ -28,7 +28,7 @@ import {
 } from '@dunmora/platform';
 import { IsarService, IsarServiceImpl } from '@/common/isar_service/IsarService';
 import { isarCollections } from '@/common/isar_service/isar_collections';
-import { SqlJsImageStore } from '@/common/isar_service/SqlJsImageStore';
+import { SqlJsImageStore, type SqlJsImagePart } from '@/common/isar_service/SqlJsImageStore';
 import { SqlJsDriver } from '@/common/isar_service/SqlJsDriver';
 import { loadSqlJsInNode } from '@/common/isar_service/sql_js_node';
 import type { SqlDriver } from '@/common/isar_service/SqlDriver';
@@ -69,19 +69,20 @@ export interface HarnessOptions {
   punch?: PunchInjectionOptions;
 }
 
-/** The saved image of a database, as the device keeps it between two runs of the application. */
+/** The saved images of a database, as the device keeps them between two runs of the application. */
 export class MemoryImageStore extends SqlJsImageStore {
-  image: Uint8Array | null = null;
-  load(): Promise<Uint8Array | null> {
-    return Promise.resolve(this.image);
+  readonly images = new Map<SqlJsImagePart, Uint8Array>();
+  load(part: SqlJsImagePart): Promise<Uint8Array | null> {
+    return Promise.resolve(this.images.get(part) ?? null);
   }
-  save(image: Uint8Array): Promise<void> {
-    this.image = image.slice();
+  save(images: Partial<Record<SqlJsImagePart, Uint8Array>>): Promise<void> {
+    for (const [part, image] of Object.entries(images) as [SqlJsImagePart, Uint8Array][]) this.images.set(part, image.slice());
     return Promise.resolve();
   }
   readonly setAsideImages: Uint8Array[] = [];
-  setAside(image: Uint8Array): Promise<string> {
+  setAside(part: SqlJsImagePart, image: Uint8Array): Promise<string> {
     this.setAsideImages.push(image.slice());
+    this.images.delete(part);
     return Promise.resolve(`unreadable-${this.setAsideImages.length}`);
   }
 }

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { PunchLocalStatus, punchLocalStatuses } from '@/common/entities/PunchLocal';
+import { ActivityLocalModel } from '@/common/models/ActivityLocalModel';
 import { ActivityTypeModel } from '@/common/models/ActivityTypeModel';
+import { AppFileModel } from '@/common/models/AppFileModel';
 import { PunchLocalModel } from '@/common/models/PunchLocalModel';
 import { IsarFilter } from './IsarCollectionSchema';
 import { defaultLargeValueCacheBudget, IsarNotOpenError, IsarOpenTimeoutError, IsarOperationTimeoutError } from './IsarService';
-import { createMemoryIsarService, FaultyDriver, RecordingErrorLog } from './isar_test_kit';
+import { createMemoryIsarService, FaultyDriver, OneDatabaseDriver, RecordingErrorLog } from './isar_test_kit';
+import type { SqlDriver } from './SqlDriver';
+import { SqlJsDriver } from './SqlJsDriver';
+import { loadSqlJsInNode } from './sql_js_node';
 
 const punch = (init: ConstructorParameters<typeof PunchLocalModel>[0] = {}) =>
   new PunchLocalModel({
@@ -277,5 +282,71 @@ describe('IsarServiceImpl large values and limits', () => {
     expect(stuck).toMatchObject({ status: 'rejected', reason: expect.any(IsarOperationTimeoutError) });
     expect(behind).toMatchObject({ status: 'rejected', reason: expect.any(IsarOperationTimeoutError) });
     expect(log.reasons).toEqual(['ISAR_EXECUTE_ERROR', 'ISAR_EXECUTE_ERROR']);
+  });
+});
+
+describe.each([
+  ['photos apart, as in the browser', () => new SqlJsDriver(loadSqlJsInNode)],
+  ['one database, as on the device', () => new OneDatabaseDriver()],
+])('IsarServiceImpl large values with %s', (_, makeDriver) => {
+  const setUpOn = () => {
+    const driver = makeDriver();
+    return { driver, isar: createMemoryIsarService(new RecordingErrorLog(), driver) };
+  };
+  const besideCount = async (driver: SqlDriver) =>
+    (await driver.query('SELECT count(*) AS n FROM "PunchLocalModel$large"'))[0]?.n;
+
+  it('reads back a photo, an empty photo and none as stored, through replacements, and keeps nothing beside an empty one', async () => {
+    const { driver, isar } = setUpOn();
+    const read = async () => (await isar.findAll(PunchLocalModel))[0]?.imageBase64;
+    await isar.put(PunchLocalModel, punch({ imageBase64: 'PHOTO' }));
+    expect([await read(), await besideCount(driver)]).toEqual(['PHOTO', 1]);
+    for (const photo of ['', 'OTHER', null]) {
+      await isar.put(PunchLocalModel, punch({ id: 1, imageBase64: photo }));
+      expect(await read()).toBe(photo);
+    }
+    expect(await besideCount(driver)).toBe(0);
+    // A second service over the same database reads from SQLite, not from the first one's memory.
+    await isar.put(PunchLocalModel, punch({ imageBase64: '' }));
+    const again = createMemoryIsarService(new RecordingErrorLog(), driver);
+    expect((await again.findAll(PunchLocalModel)).map((p) => p.imageBase64)).toEqual([null, '']);
+  });
+
+  it('keeps an empty file list and a list with files apart from the rows alike', async () => {
+    const { driver, isar } = setUpOn();
+    const files = [new AppFileModel({ name: 'recibo.pdf', base64: 'JVBERi0=' })];
+    await isar.putAll(ActivityLocalModel, [new ActivityLocalModel({ id: 5, appFiles: [] }), new ActivityLocalModel({ id: 6, appFiles: files })]);
+    const again = createMemoryIsarService(new RecordingErrorLog(), driver);
+    expect((await again.findAll(ActivityLocalModel)).map((a) => a.appFiles.map((f) => f?.name))).toEqual([[], ['recibo.pdf']]);
+  });
+
+  it('delete and clear take the photos with them', async () => {
+    const { driver, isar } = setUpOn();
+    await isar.putAll(PunchLocalModel, [punch({ imageBase64: 'A' }), punch({ imageBase64: 'B' }), punch({ imageBase64: 'C' })]);
+    await isar.deleteAll(PunchLocalModel, [1, 99]);
+    expect(await besideCount(driver)).toBe(2);
+    await isar.clear(PunchLocalModel);
+    expect(await besideCount(driver)).toBe(0);
+  });
+});
+
+describe('IsarServiceImpl on a device database of an earlier version', () => {
+  it('reads and writes the photos kept beside rows that have no column of their own for them', async () => {
+    const driver = new OneDatabaseDriver();
+    await driver.prepare(`
+      CREATE TABLE "PunchLocalModel" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, "employeeId" INTEGER, "status" TEXT);
+      CREATE TABLE "PunchLocalModel$large" ("id" INTEGER PRIMARY KEY, "imageBase64" TEXT);
+      INSERT INTO "PunchLocalModel" VALUES (4, 7, 'pending');
+      INSERT INTO "PunchLocalModel$large" VALUES (4, 'OLD');
+      UPDATE sqlite_sequence SET seq = 9 WHERE name = 'PunchLocalModel';`);
+    const isar = createMemoryIsarService(new RecordingErrorLog(), driver);
+    expect((await isar.findAll(PunchLocalModel)).map((p) => [p.id, p.employeeId, p.imageBase64])).toEqual([[4, 7, 'OLD']]);
+    expect((await isar.put(PunchLocalModel, punch({ imageBase64: 'NEW' })))?.id).toBe(10);
+    await isar.put(PunchLocalModel, punch({ id: 4, imageBase64: '' }));
+    const again = createMemoryIsarService(new RecordingErrorLog(), driver);
+    expect((await again.findAll(PunchLocalModel)).map((p) => [p.id, p.imageBase64])).toEqual([
+      [4, ''],
+      [10, 'NEW'],
+    ]);
   });
 });

@@ -1,6 +1,15 @@
 /** A value as SQLite keeps it here: texts, numbers (integers and reals) and NULL. */
 export type SqlValue = string | number | null;
 
+/**
+ * A table whose name ends so holds the large values (photos, files) of its collection; a driver may keep such
+ * tables apart from the others, so what reads only rows never loads them.
+ */
+export const largeTableSuffix = '$large';
+
+/** A table or column name as SQL text. */
+export const quoteName = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 
 export interface SqlRunResult {

@@ -43,21 +43,44 @@ describe('IndexedDbImageStore', () => {
   it('a new page finds the image last saved', async () => {
     const factory = new IDBFactory();
     const store = new IndexedDbImageStore('db', 'default', factory);
-    expect(await store.load()).toBeNull();
-    await store.save(bytes(1, 2, 3));
-    await store.save(bytes(4, 5));
-    expect(await new IndexedDbImageStore('db', 'default', factory).load()).toEqual(bytes(4, 5));
+    expect(await store.load('main')).toBeNull();
+    await store.save({ main: bytes(1, 2, 3) });
+    await store.save({ main: bytes(4, 5) });
+    expect(await new IndexedDbImageStore('db', 'default', factory).load('main')).toEqual(bytes(4, 5));
   });
 
   it('a tab closed right after the first step of a save leaves a whole image, never none', async () => {
     const tab = new ClosingTab();
     const store = new IndexedDbImageStore('db', 'default', tab.open());
-    await store.save(bytes(1, 2, 3));
+    await store.save({ main: bytes(1, 2, 3) });
     tab.arm();
-    await store.save(bytes(4, 5, 6)).catch(() => undefined);
+    await store.save({ main: bytes(4, 5, 6) }).catch(() => undefined);
 
-    const reopened = await new IndexedDbImageStore('db', 'default', tab.factory).load();
+    const reopened = await new IndexedDbImageStore('db', 'default', tab.factory).load('main');
     expect(reopened).not.toBeNull();
     expect([bytes(1, 2, 3), bytes(4, 5, 6)]).toContainEqual(reopened);
+  });
+
+  it('keeps each image under its own key and saves the two together or not at all', async () => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbImageStore('db', 'default', factory);
+    await store.save({ main: bytes(1), large: bytes(2) });
+    await store.save({ main: bytes(3) });
+    const reopened = new IndexedDbImageStore('db', 'default', factory);
+    expect([await reopened.load('main'), await reopened.load('large')]).toEqual([bytes(3), bytes(2)]);
+
+    // A value IndexedDB cannot store fails the whole save: the main image is not replaced either.
+    const unstorable = { main: bytes(9), large: (() => undefined) as unknown as Uint8Array };
+    await expect(store.save(unstorable)).rejects.toThrow();
+    expect([await reopened.load('main'), await reopened.load('large')]).toEqual([bytes(3), bytes(2)]);
+  });
+
+  it('sets an image aside under another name and takes it off its key', async () => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbImageStore('db', 'default', factory);
+    await store.save({ main: bytes(1), large: bytes(2) });
+    const name = await store.setAside('large', bytes(2));
+    expect(name).toMatch(/^default\.large\.unreadable\.\d+$/);
+    expect([await store.load('main'), await store.load('large')]).toEqual([bytes(1), null]);
   });
 });

@@ -1,10 +1,19 @@
-/** Where the browser keeps the image of its in-memory SQLite database between sessions. */
+/**
+ * The browser keeps its local database as two images: `main` (every row) and `large` (the large values:
+ * photos, files), so a start that reads only rows never loads the photos.
+ */
+export type SqlJsImagePart = 'main' | 'large';
+
+/** Where the browser keeps the images of its in-memory SQLite databases between sessions. */
 export abstract class SqlJsImageStore {
-  abstract load(): Promise<Uint8Array | null>;
-  /** Replaces the stored image in one step: a failed save leaves the previous image whole. */
-  abstract save(image: Uint8Array): Promise<void>;
-  /** Keeps an image that could not be opened under another name, for a later look; answers that name. */
-  abstract setAside(image: Uint8Array): Promise<string>;
+  abstract load(part: SqlJsImagePart): Promise<Uint8Array | null>;
+  /** Replaces the images given in one step: all of them or none, a failed save leaves the previous ones whole. */
+  abstract save(images: Partial<Record<SqlJsImagePart, Uint8Array>>): Promise<void>;
+  /**
+   * Keeps an image that could not be opened under another name, for a later look, and removes it from its
+   * part, in one step; answers that name.
+   */
+  abstract setAside(part: SqlJsImagePart, image: Uint8Array): Promise<string>;
 }
 
 const requestResult = <T>(request: IDBRequest<T>): Promise<T> =>
@@ -21,8 +30,8 @@ const transactionDone = (tx: IDBTransaction): Promise<void> =>
   });
 
 /**
- * Keeps the image under one key of one object store. A save is a single `put` in its own read-write
- * transaction, so IndexedDB swaps the old image for the new one only when the transaction commits.
+ * Keeps each image under one key of one object store (`key` and `key.large`). A save is one read-write
+ * transaction, so IndexedDB swaps the old images for the new ones only when it commits.
  */
 export class IndexedDbImageStore extends SqlJsImageStore {
   private connection: Promise<IDBDatabase> | null = null;
@@ -36,6 +45,10 @@ export class IndexedDbImageStore extends SqlJsImageStore {
   }
 
   private static readonly storeName = 'images';
+
+  private keyOf(part: SqlJsImagePart): string {
+    return part === 'main' ? this.key : `${this.key}.large`;
+  }
 
   private db(): Promise<IDBDatabase> {
     if (!this.connection) {
@@ -53,10 +66,10 @@ export class IndexedDbImageStore extends SqlJsImageStore {
     return this.connection;
   }
 
-  async load(): Promise<Uint8Array | null> {
+  async load(part: SqlJsImagePart): Promise<Uint8Array | null> {
     const db = await this.db();
     const tx = db.transaction(IndexedDbImageStore.storeName, 'readonly');
-    const value: unknown = await requestResult(tx.objectStore(IndexedDbImageStore.storeName).get(this.key));
+    const value: unknown = await requestResult(tx.objectStore(IndexedDbImageStore.storeName).get(this.keyOf(part)));
     // Checked by shape, not by class: the stored copy may come from another realm.
     if (ArrayBuffer.isView(value)) return new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
     if (Object.prototype.toString.call(value) === '[object ArrayBuffer]')
@@ -64,21 +77,35 @@ export class IndexedDbImageStore extends SqlJsImageStore {
     return null;
   }
 
-  async save(image: Uint8Array): Promise<void> {
-    await this.put(this.key, image);
+  async save(images: Partial<Record<SqlJsImagePart, Uint8Array>>): Promise<void> {
+    await this.write((store) => {
+      for (const [part, image] of Object.entries(images) as [SqlJsImagePart, Uint8Array][]) {
+        store.put(image, this.keyOf(part));
+      }
+    });
   }
 
-  async setAside(image: Uint8Array): Promise<string> {
-    const name = `${this.key}.unreadable.${Date.now()}`;
-    await this.put(name, image);
+  async setAside(part: SqlJsImagePart, image: Uint8Array): Promise<string> {
+    const name = `${this.keyOf(part)}.unreadable.${Date.now()}`;
+    await this.write((store) => {
+      store.put(image, name);
+      store.delete(this.keyOf(part));
+    });
     return name;
   }
 
-  private async put(key: string, image: Uint8Array): Promise<void> {
+  private async write(body: (store: IDBObjectStore) => void): Promise<void> {
     const db = await this.db();
     const tx = db.transaction(IndexedDbImageStore.storeName, 'readwrite');
     const done = transactionDone(tx);
-    tx.objectStore(IndexedDbImageStore.storeName).put(image, key);
+    try {
+      body(tx.objectStore(IndexedDbImageStore.storeName));
+    } catch (error) {
+      // A put that throws at once (a value that cannot be stored) must not let the others commit.
+      done.catch(() => undefined);
+      tx.abort();
+      throw error;
+    }
     await done;
   }
 }

@@ -6,15 +6,18 @@ import type {
   IsarPropertySchema,
   IsarPropertyType,
 } from './IsarCollectionSchema';
-import type { SqlDriver, SqlRow, SqlValue } from './SqlDriver';
+import { largeTableSuffix, quoteName as quote, type SqlDriver, type SqlRow, type SqlValue } from './SqlDriver';
 
 type AnySchema = IsarCollectionSchema<unknown>;
 
-const quote = (name: string) => `"${name.replace(/"/g, '""')}"`;
 /** Ids per read statement, and per marking statement (a whole batch at once), under SQLite's parameter limit. */
 const idChunk = 500;
 const updateChunk = 10_000;
-const largeTable = (schema: AnySchema) => `${schema.name}$large`;
+const largeTable = (schema: AnySchema) => `${schema.name}${largeTableSuffix}`;
+/** An empty large value (no text, no items) is kept in the row: storing it touches no large table. */
+const isEmptyValue = (value: SqlValue) => value === '' || value === '[]';
+const sizeOf = (values: readonly SqlValue[]) =>
+  values.reduce<number>((n, v) => n + (typeof v === 'string' ? v.length : 8), 16);
 
 const columnType: Readonly<Record<IsarPropertyType, string>> = {
   long: 'INTEGER',
@@ -85,14 +88,19 @@ interface Pending {
 /**
  * Tables, SQL and the cache of large values behind the database service. Each collection has a table named
  * after it (`id INTEGER PRIMARY KEY AUTOINCREMENT`, so no id is ever handed out twice, even after a clear)
- * and, when it has large properties, a side table with the same ids. Large values are read from SQLite
- * once and then served from memory; cache changes made inside a transaction apply only when it commits.
+ * and, when it has large properties, a side table with the same ids, made on its first write, so opening
+ * and lists never touch it. An empty large value stays in the row's own column, which is null otherwise.
+ * Large values are read from SQLite once and then served from memory; cache changes made inside a
+ * transaction apply only when it commits.
  */
 export class IsarStore {
   private readonly byType = new Map<IsarCollectionType<unknown>, AnySchema>();
   private readonly cache = new Map<string, Map<number, LargeEntry>>();
   private cacheSize = 0;
   private pending: Map<string, Pending> | null = null;
+  /** Collections whose large table has every column, as committed and within the transaction under way. */
+  private readonly largeTablesReady = new Set<string>();
+  private pendingLargeTables: Set<string> | null = null;
 
   constructor(
     private readonly driver: SqlDriver,
@@ -120,11 +128,22 @@ export class IsarStore {
   async createTables(): Promise<void> {
     for (const schema of this.byType.values()) {
       const existed = await this.tableExists(schema.name);
-      await this.ensureTable(schema.name, 'INTEGER PRIMARY KEY AUTOINCREMENT', this.small(schema));
+      await this.ensureTable(schema.name, 'INTEGER PRIMARY KEY AUTOINCREMENT', [...this.small(schema), ...this.large(schema)]);
       if (!existed && schema.idsFromClock) await this.startIdsAt(schema.name, this.now());
-      const large = this.large(schema);
-      if (large.length > 0) await this.ensureTable(largeTable(schema), 'INTEGER PRIMARY KEY', large);
     }
+  }
+
+  /**
+   * Whether the collection's large table exists; with `create`, makes it (or adds the columns a newer schema
+   * brought) first.
+   */
+  private async largeTableReady(schema: AnySchema, create: boolean): Promise<boolean> {
+    if (this.largeTablesReady.has(schema.name) || this.pendingLargeTables?.has(schema.name)) return true;
+    if (!create) return (await this.driver.query(`PRAGMA table_info(${quote(largeTable(schema))})`)).length > 0;
+    await this.ensureTable(largeTable(schema), 'INTEGER PRIMARY KEY', this.large(schema));
+    // Known only once committed: a rolled-back transaction takes the table with it.
+    this.pendingLargeTables?.add(schema.name);
+    return true;
   }
 
   private async tableExists(name: string): Promise<boolean> {
@@ -158,9 +177,12 @@ export class IsarStore {
 
   beginTransaction(): void {
     this.pending = new Map();
+    this.pendingLargeTables = new Set();
   }
 
   commitTransaction(): void {
+    for (const name of this.pendingLargeTables ?? []) this.largeTablesReady.add(name);
+    this.pendingLargeTables = null;
     const pending = this.pending;
     this.pending = null;
     if (!pending) return;
@@ -175,6 +197,7 @@ export class IsarStore {
 
   rollbackTransaction(): void {
     this.pending = null;
+    this.pendingLargeTables = null;
   }
 
   private pendingOf(collection: string): Pending {
@@ -236,20 +259,28 @@ export class IsarStore {
   async write<T>(schema: IsarCollectionSchema<T>, objects: readonly T[]): Promise<number[]> {
     const small = this.small(schema);
     const large = this.large(schema);
-    const insert = `INSERT OR REPLACE INTO ${quote(schema.name)} ("id"${small.map((p) => `, ${quote(p.name)}`).join('')}) VALUES (?${', ?'.repeat(small.length)})`;
+    const columns = [...small, ...large];
+    const insert = `INSERT OR REPLACE INTO ${quote(schema.name)} ("id"${columns.map((p) => `, ${quote(p.name)}`).join('')}) VALUES (?${', ?'.repeat(columns.length)})`;
     const insertLarge = `INSERT OR REPLACE INTO ${quote(largeTable(schema))} ("id"${large.map((p) => `, ${quote(p.name)}`).join('')}) VALUES (?${', ?'.repeat(large.length)})`;
     const ids: number[] = [];
     for (const object of objects) {
       const record = schema.write(object);
       const id = schema.getId(object);
       if (id !== null && !Number.isSafeInteger(id)) throw new TypeError(`Invalid id ${String(id)}`);
-      const { lastId } = await this.driver.run(insert, [id, ...small.map((p) => encode(p, record[p.name]))]);
+      const values = large.map((p) => encode(p, record[p.name]));
+      const inRow = values.map((v) => (isEmptyValue(v) ? v : null));
+      const { lastId } = await this.driver.run(insert, [id, ...small.map((p) => encode(p, record[p.name])), ...inRow]);
       const stored = id ?? lastId;
       if (large.length > 0) {
-        const values = large.map((p) => encode(p, record[p.name]));
-        await this.driver.run(insertLarge, [stored, ...values]);
-        const size = values.reduce<number>((n, v) => n + (typeof v === 'string' ? v.length : 8), 16);
-        this.pendingOf(schema.name).entries.set(stored, { values, size });
+        const beside = values.map((v, i) => (inRow[i] === null ? v : null));
+        if (beside.some((v) => v !== null)) {
+          await this.largeTableReady(schema, true);
+          await this.driver.run(insertLarge, [stored, ...beside]);
+        } else if (id !== null && (await this.largeTableReady(schema, false))) {
+          // The object replaced may have had large values beside it.
+          await this.driver.run(`DELETE FROM ${quote(largeTable(schema))} WHERE "id" = ?`, [stored]);
+        }
+        this.pendingOf(schema.name).entries.set(stored, { values, size: sizeOf(values) });
       }
       ids.push(stored);
     }
@@ -347,11 +378,14 @@ export class IsarStore {
   private async objectsOf<T>(schema: IsarCollectionSchema<T>, rows: readonly SqlRow[], skipLarge = false): Promise<T[]> {
     const small = this.small(schema);
     const large = this.large(schema);
+    const readLarge = large.length > 0 && !skipLarge;
+    // Only rows with a large value that is not kept in the row itself look beside it.
+    const beside = readLarge ? rows.filter((r) => large.some((p) => r[p.name] === null || r[p.name] === undefined)) : [];
     const largeValues =
-      large.length > 0 && !skipLarge
+      beside.length > 0
         ? await this.largeValues(
             schema,
-            rows.map((r) => Number(r.id)),
+            beside.map((r) => Number(r.id)),
           )
         : null;
     return rows.map((row) => {
@@ -359,7 +393,7 @@ export class IsarStore {
       const record: Record<string, unknown> = {};
       for (const p of small) record[p.name] = decode(p, row[p.name]);
       const values = largeValues?.get(id)?.values;
-      large.forEach((p, i) => (record[p.name] = decode(p, values?.[i])));
+      large.forEach((p, i) => (record[p.name] = readLarge ? decode(p, row[p.name] ?? values?.[i]) : null));
       return schema.read(id, record);
     });
   }
@@ -373,6 +407,7 @@ export class IsarStore {
       else missing.push(id);
     }
     const large = this.large(schema);
+    if (missing.length === 0 || !(await this.largeTableReady(schema, false))) return found;
     for (let i = 0; i < missing.length; i += idChunk) {
       const part = missing.slice(i, i + idChunk);
       const rows = await this.driver.query(
@@ -381,8 +416,7 @@ export class IsarStore {
       );
       for (const row of rows) {
         const values = large.map((p) => row[p.name] ?? null);
-        const size = values.reduce<number>((n, v) => n + (typeof v === 'string' ? v.length : 8), 16);
-        const entry = { values, size };
+        const entry = { values, size: sizeOf(values) };
         found.set(Number(row.id), entry);
         this.pendingOf(schema.name).entries.set(Number(row.id), entry);
       }
@@ -396,8 +430,11 @@ export class IsarStore {
     for (const id of ids) {
       const { changes } = await this.driver.run(`DELETE FROM ${quote(schema.name)} WHERE "id" = ?`, [id]);
       deleted += changes;
-      if (hasLarge) {
-        await this.driver.run(`DELETE FROM ${quote(largeTable(schema))} WHERE "id" = ?`, [id]);
+      // Nothing is kept beside a row that was not there.
+      if (hasLarge && changes > 0) {
+        if (await this.largeTableReady(schema, false)) {
+          await this.driver.run(`DELETE FROM ${quote(largeTable(schema))} WHERE "id" = ?`, [id]);
+        }
         this.pendingOf(schema.name).entries.set(id, null);
       }
     }
@@ -405,9 +442,11 @@ export class IsarStore {
   }
 
   async clear(schema: AnySchema): Promise<void> {
-    await this.driver.run(`DELETE FROM ${quote(schema.name)}`);
+    const { changes } = await this.driver.run(`DELETE FROM ${quote(schema.name)}`);
     if (this.large(schema).length > 0) {
-      await this.driver.run(`DELETE FROM ${quote(largeTable(schema))}`);
+      if (changes > 0 && (await this.largeTableReady(schema, false))) {
+        await this.driver.run(`DELETE FROM ${quote(largeTable(schema))}`);
+      }
       const change = this.pendingOf(schema.name);
       change.cleared = true;
       change.entries.clear();

@@ -2,7 +2,7 @@ import { AppErrorLog, type ReportErrorOptions } from '@dunmora/platform/utils/ap
 import { IsarServiceImpl, type IsarServiceOptions } from './IsarService';
 import { isarCollections } from './isar_collections';
 import { SqlDriver, type SqlRow, type SqlRunResult, type SqlValue } from './SqlDriver';
-import { SqlJsDriver } from './SqlJsDriver';
+import { SqlJsConnection, SqlJsDriver } from './SqlJsDriver';
 import { loadSqlJsInNode } from './sql_js_node';
 
 /** Keeps every report so tests can read the reasons. */
@@ -63,6 +63,43 @@ export class FaultyDriver extends SqlDriver {
   }
   rollback() {
     return this.inner.rollback();
+  }
+}
+
+/** Every table in one SQLite database, as native SQLite keeps them on the device. */
+export class OneDatabaseDriver extends SqlDriver {
+  private connection: SqlJsConnection | null = null;
+
+  async open(): Promise<void> {
+    this.connection ??= new SqlJsConnection(new (await loadSqlJsInNode()).Database());
+  }
+  /** Runs SQL of its own on the database, as an earlier version of the app left it. */
+  async prepare(sql: string): Promise<void> {
+    await this.open();
+    this.db.db.exec(sql);
+  }
+  private get db(): SqlJsConnection {
+    if (!this.connection) throw new Error('The SQLite database is not open');
+    return this.connection;
+  }
+  execute(sql: string) {
+    return Promise.resolve(this.db.execute(sql));
+  }
+  run(sql: string, params: readonly SqlValue[] = []) {
+    return Promise.resolve(this.db.run(sql, params));
+  }
+  query(sql: string, params: readonly SqlValue[] = []) {
+    return Promise.resolve(this.db.query(sql, params));
+  }
+  async begin() {
+    await this.open();
+    this.db.begin();
+  }
+  commit() {
+    return Promise.resolve(this.db.commit());
+  }
+  rollback() {
+    return Promise.resolve(this.connection?.rollback());
   }
 }
 
