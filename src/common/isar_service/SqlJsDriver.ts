@@ -70,12 +70,15 @@ export class SqlJsConnection {
     const rows: SqlRow[] = [];
     try {
       statement.bind([...params]);
-      // Column names once per query: asking for them on every row costs more than reading the row.
+      // Column names once per query: asking for them on every row costs more than reading the row. Each row
+      // starts as a copy of one with every column, so rows share one shape instead of growing key by key.
       let names: string[] | null = null;
+      let shape: Record<string, SqlValue> | null = null;
       while (statement.step()) {
         names ??= statement.getColumnNames();
+        shape ??= Object.fromEntries(names.map((n) => [n, null]));
         const values = statement.get();
-        const row: Record<string, SqlValue> = {};
+        const row: Record<string, SqlValue> = { ...shape };
         for (let i = 0; i < names.length; i++) row[names[i] as string] = (values[i] ?? null) as SqlValue;
         rows.push(row);
       }

@@ -300,8 +300,14 @@ export class IsarStore {
       );
       for (const row of rows) byId.set(Number(row.id), row);
     }
-    // One object per id asked for, in that order, the same id twice included.
-    const rows = ids.map((id) => byId.get(id) ?? null);
+    // One object per id asked for, in that order, the same id twice included; rows are decoded in place, so
+    // a row asked for again is a copy.
+    const seen = new Set<SqlRow>();
+    const rows = ids.map((id) => {
+      const row = byId.get(id) ?? null;
+      if (!row || !seen.has(row)) return row && (seen.add(row), row);
+      return { ...row };
+    });
     const objects = await this.objectsOf(
       schema,
       rows.filter((r): r is SqlRow => r !== null),
@@ -390,8 +396,14 @@ export class IsarStore {
         : null;
     return rows.map((row) => {
       const id = Number(row.id);
-      const record: Record<string, unknown> = {};
-      for (const p of small) record[p.name] = decode(p, row[p.name]);
+      // Each row is this read's own: decoding it in place spares a second object per row (most values, texts
+      // and numbers, are kept as they are).
+      const record = row as Record<string, unknown>;
+      for (const p of small) {
+        const value = row[p.name];
+        const decoded = decode(p, value);
+        if (decoded !== value) record[p.name] = decoded;
+      }
       const values = largeValues?.get(id)?.values;
       large.forEach((p, i) => (record[p.name] = readLarge ? decode(p, row[p.name] ?? values?.[i]) : null));
       return schema.read(id, record);
