@@ -304,9 +304,11 @@ export class IsarStore {
     // a row asked for again is a copy.
     const seen = new Set<SqlRow>();
     const rows = ids.map((id) => {
-      const row = byId.get(id) ?? null;
-      if (!row || !seen.has(row)) return row && (seen.add(row), row);
-      return { ...row };
+      const row = byId.get(id);
+      if (!row) return null;
+      if (seen.has(row)) return { ...row };
+      seen.add(row);
+      return row;
     });
     const objects = await this.objectsOf(
       schema,
@@ -454,9 +456,9 @@ export class IsarStore {
   }
 
   async clear(schema: AnySchema): Promise<void> {
-    const { changes } = await this.driver.run(`DELETE FROM ${quote(schema.name)}`);
+    await this.driver.run(`DELETE FROM ${quote(schema.name)}`);
     if (this.large(schema).length > 0) {
-      if (changes > 0 && (await this.largeTableReady(schema, false))) {
+      if (await this.largeTableReady(schema, false)) {
         await this.driver.run(`DELETE FROM ${quote(largeTable(schema))}`);
       }
       const change = this.pendingOf(schema.name);
