@@ -3,11 +3,12 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { buildSettingsCheck } from './scripts/build_settings.mjs';
+import { pureCustomElements } from './scripts/pure_custom_elements.mjs';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), buildSettingsCheck({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })],
+  plugins: [react(), pureCustomElements(), buildSettingsCheck({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })],
   resolve: {
     alias: [
       { find: /^@dunmora\/platform$/, replacement: r('./packages/platform/src/index.ts') },

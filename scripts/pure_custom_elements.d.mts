@@ -1,0 +1,4 @@
+import type { Plugin } from 'vite';
+
+export declare function markComponentClassesPure(code: string): string | null;
+export declare function pureCustomElements(): Plugin;
