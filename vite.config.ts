@@ -30,9 +30,6 @@ export default defineConfig(({ mode }) => ({
       // component ships, used or not.
       treeshake: {
         moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
-        // The toolkit's React layer wraps each component in a forward ref without marking the call pure, so
-        // wrappers nobody renders (tabs, router outlet, icon) would ship with their custom elements.
-        manualPureFunctions: ['createForwardRef', 'createForwardRef$1'],
       },
       input: (mode === 'demo'
         ? { main: r('./index.html'), gallery: r('./gallery.html') }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { markComponentClassesPure } from './pure_custom_elements.mjs';
+import { markComponentClassesPure, markComponentWrappersPure } from './pure_custom_elements.mjs';
 
 describe('component classes of the custom-element build', () => {
   it.each([
@@ -13,5 +13,20 @@ describe('component classes of the custom-element build', () => {
     ['a class that is not wrapped is left alone', 'class A extends B{}const c=(class extends B{});', null],
   ])('%s', (_name, code, expected) => {
     expect(markComponentClassesPure(code)).toBe(expected);
+  });
+});
+
+describe('component wrappers of the React layer', () => {
+  it.each([
+    [
+      'top-level wrappers are marked',
+      "const IonTabBar = createForwardRef(IonTabBarContainer, 'IonTabBar');\nconst IonTabBarContainer = React.memo(({ a }) => a);\nconst IonNav = createForwardRef$1(Inner, 'IonNav');",
+      "const IonTabBar = /*#__PURE__*/createForwardRef(IonTabBarContainer, 'IonTabBar');\nconst IonTabBarContainer = /*#__PURE__*/React.memo(({ a }) => a);\nconst IonNav = /*#__PURE__*/createForwardRef$1(Inner, 'IonNav');",
+    ],
+    // A call inside a function runs when the function does: its result may be all that matters.
+    ['a call inside a function is left alone', '  return createForwardRef(ReactComponent, displayName);', null],
+    ['other top-level calls are left alone', "const ctx = React.createContext({});\nsetupConfig();", null],
+  ])('%s', (_name, code, expected) => {
+    expect(markComponentWrappersPure(code)).toBe(expected);
   });
 });
