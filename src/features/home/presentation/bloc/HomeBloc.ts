@@ -654,14 +654,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     let ended = false;
     let shown: Promise<void> = Promise.resolve();
     try {
-      emit(this.state.copyWith({ status: HomeStatus.loading }));
-      // The loading page opens once the punch is stored, or when the wait grows noticeable (a face check): drawing
-      // it first would hold the store back on a slow phone, where a killed app must already keep the punch.
+      // The home shows the registration and its loading page opens once the punch is stored, or when the wait
+      // grows noticeable (a face check): drawing them first would hold the store back on a slow phone, where a
+      // killed app must already keep the punch.
       let stored!: () => void;
       const storedOrLate = Promise.race([new Promise<void>((resolve) => (stored = resolve)), this.wait(loadingPageDelayMs)]);
       shown = storedOrLate.then(async () => {
         // A registration that already failed opens no loading page.
         if (ended) return;
+        emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.loading, status: HomeStatus.ready }));
         await this.d.loadingScreen.show(PunchLocalizationStrings.punchSynchronizingDescription);
         loadingShown = true;
         markPunch(PunchMark.loading);
@@ -671,7 +672,6 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         (error: unknown) => this.report(error, 'HomeBloc RegisterPunchEvent loading'),
       );
       if (this.state.hourInItinere !== null) void this.add(new FinishHourInItinereEvent());
-      emit(this.state.copyWith({ punchesSynchronizeStatus: HomePunchSynchronizeStatus.loading, status: HomeStatus.ready }));
 
       const registered = this.d.registerPunch.call({
         imageBase64: e.photo ? bytesToBase64(e.photo) : '',
