@@ -47,7 +47,7 @@ export function KorvaneSendFeedbackScreen({ collaborator, container = getIt }: P
     <>
       <AppNavigationBar title={KorvaneFeedbackLocalizationStrings.sendFeedback} container={container} />
       <IonContent>
-        <div className="korvane-feedback-form" data-testid="korvane-send-feedback-screen">
+        <div className="korvane-page korvane-feedback-form" data-testid="korvane-send-feedback-screen">
           <KRVNote type="info" text={t.feedbackNotAnonymous} />
           <div style={{ display: 'flex' }}>
             <KorvanePersonRow photoUrl={collaborator.foto.url} name={collaborator.nome} profile={collaborator.perfil} subtitle={collaborator.cargo} />

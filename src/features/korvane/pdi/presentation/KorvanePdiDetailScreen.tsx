@@ -10,6 +10,7 @@ import { dayText, planPeriodText } from './pdi_rules';
 import { KorvanePdiLocalizationStrings as t } from './KorvanePdiLocalizationStrings';
 import { KorvanePdiGoal } from './widgets/KorvanePdiGoal';
 import { KorvanePdiInfoBox } from './widgets/KorvanePdiInfoBox';
+import '../../korvane_page.css';
 import './pdi.css';
 
 /** One plan: where the employee was and wanted to be, its objective and period, and its goals. */
@@ -19,7 +20,7 @@ export function KorvanePdiDetailScreen({ pdi, container = getIt }: { readonly pd
     <>
       <AppNavigationBar title={pdi.titulo} container={container} />
       <IonContent>
-        <div className="korvane-pdi-detail" data-testid="korvane-pdi-detail-screen">
+        <div className="korvane-page" data-testid="korvane-pdi-detail-screen">
           <KorvanePdiInfoBox label={t.whereWas} value={pdi.situacaoAtual} />
           <KorvanePdiInfoBox label={t.whereDid} value={pdi.situacaoDesejada} />
           <KorvanePdiInfoBox label={t.objective} value={pdi.objetivo} />

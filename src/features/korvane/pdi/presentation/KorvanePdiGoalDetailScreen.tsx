@@ -6,6 +6,7 @@ import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavi
 import { dayText, statusColors, statusMessage } from './pdi_rules';
 import { KorvanePdiLocalizationStrings as t } from './KorvanePdiLocalizationStrings';
 import { KorvanePdiInfoBox } from './widgets/KorvanePdiInfoBox';
+import '../../korvane_page.css';
 import './pdi.css';
 
 /** One goal: its status, what it asks, how it is assessed, its training and its delivery date. */
@@ -15,7 +16,7 @@ export function KorvanePdiGoalDetailScreen({ task, container = getIt }: { readon
     <>
       <AppNavigationBar title={task.titulo ?? ''} container={container} />
       <IonContent>
-        <div className="korvane-pdi-detail" data-testid="korvane-pdi-goal-screen">
+        <div className="korvane-page" data-testid="korvane-pdi-goal-screen">
           <span className="korvane-pdi-pill" data-testid="pdi-status-pill" style={{ background: colors.background }}>
             <KRVText text={statusMessage(task.status)} style={KRVTextStyle.body12Bold} color={colors.content} />
           </span>
