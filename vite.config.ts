@@ -23,6 +23,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
+    // A lazy page names only its style sheets: the list of every chunk's imports would ship in the start-up
+    // chunk (about 7 KiB gzip) to fetch ahead what the app reads from its own files anyway.
+    modulePreload: false,
     // The design gallery is part of the demo run only, never of the Android build.
     rollupOptions: {
       // Ionic's custom-element build declares itself free of side effects in its own nested package.json, which
