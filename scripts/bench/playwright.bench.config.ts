@@ -24,7 +24,7 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   outputDir: '../../bench-results/playwright',
-  use: { ...base.use, baseURL: `http://127.0.0.1:${port}` },
+  use: { ...base.use, trace: 'off', baseURL: `http://127.0.0.1:${port}` },
   webServer: {
     command: `npx vite preview --mode demo --outDir ${DEMO_DIST} --host 127.0.0.1 --port ${port} --strictPort`,
     cwd: root,

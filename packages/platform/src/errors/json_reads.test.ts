@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   bodyText,
   decodeObject,
   decodeObjectList,
+  lastDecoded,
   looseStr,
   optBool,
   optInt,
@@ -56,5 +57,17 @@ describe('json reads', () => {
       bodyText('[1]', 'message'),
       bodyText('{"message":3}', 'message'),
     ]).toEqual([null, null, null]);
+  });
+
+  it('decodes a text once while it stays the same, and a changed text anew', () => {
+    const decode = vi.fn((text: string) => decodeObject(text));
+    const read = lastDecoded(decode);
+    const first = read('{"a":1}');
+    expect(read('{"a":1}')).toBe(first);
+    expect(read('{"a":2}')).toEqual({ a: 2 });
+    expect(read('{"a":1}')).toEqual({ a: 1 });
+    expect(decode).toHaveBeenCalledTimes(3);
+    expect(() => read('not json')).toThrow();
+    expect(() => read('not json')).toThrow();
   });
 });

@@ -110,6 +110,19 @@ export function decodeObject(text: string): JsonMap {
   return decoded as JsonMap;
 }
 
+/**
+ * Wraps a decoder of stored texts so that the same text is decoded once: a record read anew on every access
+ * (several times per tap) then costs a comparison while it has not changed. The result is shared, so it must
+ * not be changed by its callers.
+ */
+export function lastDecoded<T>(decode: (text: string) => T): (text: string) => T {
+  let last: { text: string; value: T } | null = null;
+  return (text) => {
+    if (last === null || last.text !== text) last = { text, value: decode(text) };
+    return last.value;
+  };
+}
+
 /** Decodes a JSON text that must hold an array. */
 export function decodeList(text: string): unknown[] {
   const decoded: unknown = JSON.parse(text);

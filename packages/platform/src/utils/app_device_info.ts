@@ -43,8 +43,21 @@ export class DefaultUuidGenerator extends UuidGenerator {
 
 export const deviceIdPreferenceKey = 'k_device_id';
 
+/** Overlapping calls share one platform call; a call after it has settled makes a new one. */
+function sharedWhilePending<T>(read: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= read().finally(() => {
+      pending = null;
+    }));
+}
+
 export class AppDeviceInfoImpl extends AppDeviceInfo {
-  private pendingId: Promise<string> | null = null;
+  // Overlapping first calls share one identifier instead of each generating and storing its own.
+  private readonly sharedCreateId = sharedWhilePending(() => this.createId());
+  // A punch reads several facts of each answer at once.
+  private readonly info = sharedWhilePending(() => this.readInfo());
+  private readonly readSettings = sharedWhilePending(() => this.readPlatformSettings());
 
   constructor(
     private readonly preferences: AppPreferences,
@@ -58,11 +71,7 @@ export class AppDeviceInfoImpl extends AppDeviceInfo {
   get deviceId(): Promise<string> {
     const stored = this.preferences.getString(deviceIdPreferenceKey);
     if (stored !== undefined) return Promise.resolve(stored);
-    // Overlapping first calls share one identifier instead of each generating and storing its own.
-    this.pendingId ??= this.createId().finally(() => {
-      this.pendingId = null;
-    });
-    return this.pendingId;
+    return this.sharedCreateId();
   }
 
   private async createId(): Promise<string> {
@@ -109,7 +118,7 @@ export class AppDeviceInfoImpl extends AppDeviceInfo {
     return this.readSettings().then((s) => s?.airplaneModeEnabled ?? false);
   }
 
-  private async info() {
+  private async readInfo() {
     try {
       return await this.device.getInfo();
     } catch {
@@ -117,7 +126,7 @@ export class AppDeviceInfoImpl extends AppDeviceInfo {
     }
   }
 
-  private async readSettings() {
+  private async readPlatformSettings() {
     try {
       return await this.settings.getSettings();
     } catch {

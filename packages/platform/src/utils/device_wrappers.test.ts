@@ -15,13 +15,17 @@ class Device extends DeviceInfoPlatform {
     this.idCalls += 1;
     return Promise.resolve({ identifier: this.id });
   }
+  infoCalls = 0;
   getInfo() {
+    this.infoCalls += 1;
     return Promise.resolve({ model: 'Pixel 8', manufacturer: 'Google', osVersion: '14', androidSDKVersion: this.sdk, isVirtual: false });
   }
 }
 
 class Settings extends DeviceSettingsPlatform {
+  calls = 0;
   getSettings() {
+    this.calls += 1;
     return Promise.resolve({ autoTimeEnabled: true, autoTimeZoneEnabled: false, airplaneModeEnabled: true });
   }
 }
@@ -38,8 +42,9 @@ async function deviceInfo(stored: Record<string, string> = {}) {
   const store = new MemoryPreferenceStore(stored);
   const device = new Device();
   const uuid = new Uuid();
-  const info = new AppDeviceInfoImpl(new AppPreferencesImpl(await LoadedPreferenceStore.load(store)), uuid, device, new Settings());
-  return { info, store, device, uuid };
+  const settings = new Settings();
+  const info = new AppDeviceInfoImpl(new AppPreferencesImpl(await LoadedPreferenceStore.load(store)), uuid, device, settings);
+  return { info, store, device, uuid, settings };
 }
 
 describe('AppDeviceInfoImpl', () => {
@@ -70,6 +75,16 @@ describe('AppDeviceInfoImpl', () => {
     const { info } = await deviceInfo();
     expect([await info.model, await info.manufacturer, await info.operatingSystemVersion, await info.androidSdkVersion]).toEqual(['Pixel 8', 'Google', '14', 33]);
     expect([await info.isPhysicalDevice, await info.autoTimeEnabled, await info.autoTimeZoneEnabled, await info.airplaneModeEnabled]).toEqual([true, true, false, true]);
+  });
+
+  it('answers facts read together from one platform call each, and reads anew afterwards', async () => {
+    const { info, device, settings } = await deviceInfo();
+    const together = () =>
+      Promise.all([info.model, info.manufacturer, info.isPhysicalDevice, info.autoTimeEnabled, info.airplaneModeEnabled]);
+    expect(await together()).toEqual(['Pixel 8', 'Google', true, true, true]);
+    expect([device.infoCalls, settings.calls]).toEqual([1, 1]);
+    await together();
+    expect([device.infoCalls, settings.calls]).toEqual([2, 2]);
   });
 
   it.each([

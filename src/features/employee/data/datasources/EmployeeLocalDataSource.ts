@@ -1,5 +1,5 @@
 import { AppPreferences, AppSecureStorage, localCall, localCallAsync } from '@dunmora/platform';
-import { decodeObject } from '@dunmora/platform';
+import { decodeObject, lastDecoded } from '@dunmora/platform';
 import { EmployeeModel } from '../models/EmployeeModel';
 
 export const employeeKey = 'EMPLOYEE_KEY';
@@ -15,6 +15,8 @@ export abstract class EmployeeLocalDataSource {
 }
 
 export class EmployeeLocalDataSourceImpl extends EmployeeLocalDataSource {
+  private readonly decode = lastDecoded((text) => EmployeeModel.fromJson(decodeObject(text)));
+
   constructor(
     private readonly secureStorage: AppSecureStorage,
     private readonly preferences: AppPreferences,
@@ -26,7 +28,7 @@ export class EmployeeLocalDataSourceImpl extends EmployeeLocalDataSource {
     return localCall(() => {
       const text = this.secureStorage.readSync(employeeKey);
       if (text === undefined) return null;
-      return EmployeeModel.fromJson(decodeObject(text));
+      return this.decode(text);
     });
   }
 

@@ -1,5 +1,5 @@
 import { AppSecureStorage, localCall, localCallAsync } from '@dunmora/platform';
-import { decodeObject } from '@dunmora/platform';
+import { decodeObject, lastDecoded } from '@dunmora/platform';
 import { EmployerModel } from '../models/EmployerModel';
 
 export const employerKey = 'EMPLOYER_KEY';
@@ -17,6 +17,8 @@ const encode = (model: EmployerModel): string => JSON.stringify(model.toJson());
 const decode = (text: string): EmployerModel => EmployerModel.fromJson(decodeObject(text));
 
 export class EmployerLocalDataSourceImpl extends EmployerLocalDataSource {
+  private readonly decodeCurrent = lastDecoded(decode);
+
   constructor(private readonly secureStorage: AppSecureStorage) {
     super();
   }
@@ -24,7 +26,7 @@ export class EmployerLocalDataSourceImpl extends EmployerLocalDataSource {
   getEmployer(): EmployerModel | null {
     return localCall(() => {
       const text = this.secureStorage.readSync(employerKey);
-      return text === undefined ? null : decode(text);
+      return text === undefined ? null : this.decodeCurrent(text);
     });
   }
 

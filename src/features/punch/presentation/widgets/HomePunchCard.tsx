@@ -76,6 +76,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
   const state = useHomeState(s.bloc);
   const [expanded, setExpanded] = useState(false);
   const checking = useRef(false);
+  const locationGrantedAtTap = useRef<Promise<boolean> | undefined>(undefined);
 
   useEffect(() => {
     void s.bloc.add(new GetHoursBalanceEvent());
@@ -98,6 +99,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
         geolocator: s.geolocator,
         permission: s.permission,
         ...(now ? { now } : {}),
+        ...(locationGrantedAtTap.current ? { locationGrantedAtTap: locationGrantedAtTap.current } : {}),
       });
       markPunch(PunchMark.checks);
       if (warning !== '') {
@@ -128,7 +130,10 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
   const onRegister = async () => {
     if (checking.current || s.bloc.isRegisteringPunch) return;
     markPunch(PunchMark.tap);
-    void warmPunchPosition(s.geolocator);
+    // Read once per tap: by the early fix and, when granted, by the checks after the dialogs.
+    const granted = s.geolocator.hasPermission();
+    locationGrantedAtTap.current = granted;
+    void warmPunchPosition(s.geolocator, granted);
     const { required, optional } = await punchPermissions(s.punchProvider, s.permissionProvider);
     s.dialogs.disclose(monitoringPermissions(s.punchProvider), () =>
       s.dialogs.ask(() => afterPermissions(), required, optional),

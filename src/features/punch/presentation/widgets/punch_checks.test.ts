@@ -63,6 +63,18 @@ describe('runPunchChecks', () => {
     expect(s.geolocatorFake.requestPermission).toHaveBeenCalledTimes(1);
     expect(s.permissionFake.requestPermission).toHaveBeenCalledWith(PermissionsType.locationWhenInUse);
   });
+
+  it.each([
+    ['granted at the tap: not read again', () => Promise.resolve(true), true, 0, 0],
+    ['refused at the tap, granted in the dialog since', () => Promise.resolve(false), true, 1, 0],
+    ['refused at the tap and still refused', () => Promise.resolve(false), false, 1, 1],
+    ['a tap whose read failed', () => Promise.reject(new Error('plugin gone')), true, 1, 0],
+  ])('%s', async (_name, atTap, grantedNow, reads, requests) => {
+    const s = services({}, grantedNow);
+    expect(await runPunchChecks(null, { ...s, locationGrantedAtTap: atTap() })).toBe('');
+    expect(s.geolocatorFake.hasPermission).toHaveBeenCalledTimes(reads);
+    expect(s.geolocatorFake.requestPermission).toHaveBeenCalledTimes(requests);
+  });
 });
 
 describe('the steps after the checks', () => {
@@ -105,6 +117,17 @@ describe('the position started at the tap', () => {
     await warmPunchPosition(geolocator as never);
     expect(geolocator.currentLocation).toHaveBeenCalledTimes(fixes);
     expect(geolocator.requestPermission).not.toHaveBeenCalled();
+  });
+
+  it('takes the answer the tap already read instead of reading it again', async () => {
+    const geolocator = {
+      hasPermission: vi.fn(() => Promise.resolve(false)),
+      hasGpsEnabled: vi.fn(() => Promise.resolve(true)),
+      currentLocation: vi.fn(() => Promise.resolve(null)),
+    };
+    await warmPunchPosition(geolocator as never, Promise.resolve(true));
+    expect(geolocator.hasPermission).not.toHaveBeenCalled();
+    expect(geolocator.currentLocation).toHaveBeenCalledTimes(1);
   });
 
   it('swallows a failing platform: the punch reads its position itself', async () => {

@@ -8,6 +8,8 @@ export interface PunchCheckServices {
   geolocator: AppGeolocator;
   permission: AppPermission;
   now?: () => Date;
+  /** The location permission read at the tap: granted then, it is not read again before the punch. */
+  locationGrantedAtTap?: Promise<boolean>;
 }
 
 /** Sixty seconds between two punches. */
@@ -20,7 +22,8 @@ export const minimumPunchIntervalMs = 60_000;
 export async function runPunchChecks(lastPunch: LastPunch | null, s: PunchCheckServices): Promise<string> {
   const now = (s.now ?? (() => new Date()))();
   let warning = '';
-  if (!(await s.geolocator.hasPermission())) await s.geolocator.requestPermission();
+  const grantedAtTap = (await s.locationGrantedAtTap?.catch(() => false)) === true;
+  if (!grantedAtTap && !(await s.geolocator.hasPermission())) await s.geolocator.requestPermission();
   const last = lastPunch?.lastPunch ?? null;
   if (last !== null && now.getTime() < last.getTime() + minimumPunchIntervalMs) {
     warning = PunchLocalizationStrings.waitOneMinuteToPunch;
@@ -38,9 +41,12 @@ export async function runPunchChecks(lastPunch: LastPunch | null, s: PunchCheckS
  * Starts the position fix at the tap, while the dialogs and checks run, so the punch finds it kept or under
  * way instead of asking for it after them. Only with the permission and the GPS on: it never asks for anything.
  */
-export async function warmPunchPosition(geolocator: AppGeolocator): Promise<void> {
+export async function warmPunchPosition(
+  geolocator: AppGeolocator,
+  locationGranted: Promise<boolean> = geolocator.hasPermission(),
+): Promise<void> {
   try {
-    if ((await geolocator.hasPermission()) && (await geolocator.hasGpsEnabled())) await geolocator.currentLocation();
+    if ((await locationGranted) && (await geolocator.hasGpsEnabled())) await geolocator.currentLocation();
   } catch {
     // The punch reads its position itself and handles a failure there.
   }
