@@ -14,8 +14,6 @@ import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCas
 import type { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
 import { MenuBloc } from './bloc/MenuBloc';
 
-/** The question opens after the pending punches are counted and its modal is presented; slow on a busy machine. */
-const dialogWaitMs = 5000;
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
 import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
 import type { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
@@ -106,7 +104,7 @@ describe('menu screen', () => {
     h.c.registerSingleton(GetLocalPunchesUseCase, new GetLocalPunchesUseCase(punches as unknown as PunchRepository));
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
-    expect(await screen.findByText(question, {}, { timeout: dialogWaitMs })).toBeInTheDocument();
+    expect(await screen.findByText(question)).toBeInTheDocument();
     expect(asked).toEqual([[PunchLocalStatus.pending, { withPhotos: false }]]);
   });
 
@@ -114,7 +112,7 @@ describe('menu screen', () => {
     const h = await menuHarness(world());
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
-    expect(await screen.findByText('Deseja realmente sair?', {}, { timeout: dialogWaitMs })).toBeInTheDocument();
+    expect(await screen.findByText('Deseja realmente sair?')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(h.overlayOpen()).toBe(false));
     expect(h.events).toEqual([]);
@@ -129,7 +127,7 @@ describe('menu screen', () => {
     await settle();
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
-    fireEvent.click(await screen.findByRole('button', { name: 'Confirmar' }, { timeout: dialogWaitMs }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(h.events).toEqual(['LogoutEmployeeEvent']));
     await waitFor(() => expect(names(h.router).at(-1)).toBe('HomeRoute'));
   });
