@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppErrorLog, AppLocalNotificationImpl, AppPreferencesImpl, AppRemoteNotificationImpl, LoadedPreferenceStore, MemoryPreferenceStore, NotificationIdCounter, right, type AppFailures, type Either } from '@dunmora/platform';
 import { makeAppRouter, names, settle } from '@/test/app_router';
+import { OnboardingRoute } from '@/common/navigate/app_route_descriptors';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeeProviderImpl } from '@/features/employee/domain/providers/EmployeeProvider';
 import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
@@ -116,6 +117,9 @@ async function setUp() {
     () => Promise.resolve(),
   );
   await setup.init();
+  // Past the splash: a tap during it waits for the splash to go.
+  void router.replace(OnboardingRoute);
+  await settle();
   return { router, push, platform, steps, remote };
 }
 
@@ -140,14 +144,14 @@ describe('AppSetup notifications', () => {
     expect(platform.shown.map((n) => n.payload)).toEqual(['null']);
     platform.tap(platform.shown[0]?.id ?? -1);
     await settle();
-    expect(names(router)).toEqual(['SplashRoute']);
+    expect(names(router)).toEqual(['OnboardingRoute']);
   });
 
   it.each([
     ['SYNC', 'MenuRoute'],
     ['sync', 'MenuRoute'],
     ['Message', 'MessageRoute'],
-    ['other', 'SplashRoute'],
+    ['other', 'OnboardingRoute'],
   ])('an opened push with feature %s leads to %s', async (feature, top) => {
     const { router, push } = await setUp();
     push.open({ data: { feature } });
@@ -160,7 +164,7 @@ describe('AppSetup notifications', () => {
     push.open({ data: {} });
     for (let i = 0; i < 3; i++) push.receive({ data: { feature: 'message', title: `m${i}` } });
     await settle();
-    expect(names(router)).toEqual(['SplashRoute']);
+    expect(names(router)).toEqual(['OnboardingRoute']);
     expect(new Set(platform.shown.map((n) => n.id)).size).toBe(3);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomRemoteNotification } from '@dunmora/platform';
 import { makeAppRouter, names, settle } from '@/test/app_router';
-import { SplashRoute } from '@/common/navigate/app_route_descriptors';
+import { OnboardingRoute, SplashRoute } from '@/common/navigate/app_route_descriptors';
 import { MemoryLocalNotification } from '@/test/memory_local_notification';
 import { RedirectNotificationCallbackUseCase } from './domain/usecases/RedirectNotificationCallbackUseCase';
 import { ShowRemoteNotificationUseCase } from './domain/usecases/ShowRemoteNotificationUseCase';
@@ -39,15 +39,29 @@ describe('notification routing', () => {
     ['MESSAGE', 'MessageRoute'],
     ['sync', 'MenuRoute'],
     ['SYNC', 'MenuRoute'],
-    ['null', 'SplashRoute'],
-    ['', 'SplashRoute'],
-    ['punch', 'SplashRoute'],
+    ['null', 'OnboardingRoute'],
+    ['', 'OnboardingRoute'],
+    ['punch', 'OnboardingRoute'],
   ])('the payload "%s" leaves %s on top', async (payload, top) => {
     const { router } = makeAppRouter();
-    await router.navigate(SplashRoute);
+    await router.navigate(OnboardingRoute);
     await settle();
     await new RedirectNotificationCallbackUseCase(router).call(payload);
     await settle();
     expect(names(router).at(-1)).toBe(top);
+  });
+
+  it('a tap during the splash opens its screen once the splash has been replaced, not under it', async () => {
+    const { router } = makeAppRouter();
+    await router.navigate(SplashRoute);
+    await settle();
+    let opened = false;
+    const tap = new RedirectNotificationCallbackUseCase(router).call('MESSAGE').then(() => (opened = true));
+    await settle();
+    expect([opened, names(router)]).toEqual([false, ['SplashRoute']]);
+    void router.replace(OnboardingRoute);
+    await tap;
+    await settle();
+    expect(names(router)).toEqual(['OnboardingRoute', 'MessageRoute']);
   });
 });
