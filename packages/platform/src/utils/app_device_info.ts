@@ -1,5 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import type { AppPreferences } from './app_preferences';
+import { singleFlight } from './run_forms';
 
 /** Identity and settings of the device. */
 export abstract class AppDeviceInfo {
@@ -43,21 +44,12 @@ export class DefaultUuidGenerator extends UuidGenerator {
 
 export const deviceIdPreferenceKey = 'k_device_id';
 
-/** Overlapping calls share one platform call; a call after it has settled makes a new one. */
-function sharedWhilePending<T>(read: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | null = null;
-  return () =>
-    (pending ??= read().finally(() => {
-      pending = null;
-    }));
-}
-
 export class AppDeviceInfoImpl extends AppDeviceInfo {
   // Overlapping first calls share one identifier instead of each generating and storing its own.
-  private readonly sharedCreateId = sharedWhilePending(() => this.createId());
+  private readonly sharedCreateId = singleFlight(() => this.createId());
   // A punch reads several facts of each answer at once.
-  private readonly info = sharedWhilePending(() => this.readInfo());
-  private readonly readSettings = sharedWhilePending(() => this.readPlatformSettings());
+  private readonly info = singleFlight(() => this.readInfo());
+  private readonly readSettings = singleFlight(() => this.readPlatformSettings());
 
   constructor(
     private readonly preferences: AppPreferences,
