@@ -26,7 +26,7 @@ const deviceFactsJava =
 const askedAt: Record<string, readonly (readonly [file: string, call: string])[]> = {
   CAMERA: [
     [platforms, 'Camera.requestPermissions'],
-    ['src/common/layout/components/camera/AppCameraPlatformImpl.ts', 'getUserMedia('],
+    ['src/common/layout/components/camera/MediaStreamCameraController.ts', 'getUserMedia('],
   ],
   ACCESS_COARSE_LOCATION: [
     [platforms, 'Geolocation.requestPermissions'],
@@ -37,15 +37,15 @@ const askedAt: Record<string, readonly (readonly [file: string, call: string])[]
   ACTIVITY_RECOGNITION: [[platforms, "factsBackend('activityRecognition')"]],
   RECORD_AUDIO: [
     [platforms, "factsBackend('microphone')"],
-    ['packages/krv/src/components/attachment/KRVAudioRecorderService.ts', 'getUserMedia({ audio: true })'],
+    ['packages/krv/src/components/attachment/MediaRecorderSession.ts', 'getUserMedia({ audio: true })'],
   ],
   READ_EXTERNAL_STORAGE: [
     [platforms, "factsBackend('storage')"],
-    ['src/common/layout/components/document_view/AppDocumentFiles.ts', 'Directory.Documents'],
+    ['src/common/layout/components/document_view/FilesystemDocumentFiles.ts', 'Directory.Documents'],
   ],
   WRITE_EXTERNAL_STORAGE: [
     [platforms, "factsBackend('storage')"],
-    ['src/common/layout/components/document_view/AppDocumentFiles.ts', 'Directory.Documents'],
+    ['src/common/layout/components/document_view/FilesystemDocumentFiles.ts', 'Directory.Documents'],
   ],
   POST_NOTIFICATIONS: [
     [platforms, 'LocalNotifications.requestPermissions'],

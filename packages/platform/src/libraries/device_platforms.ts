@@ -6,11 +6,9 @@ import type { ScreenOrientationPlatform } from '../utils/app_screen_orientation'
 import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
-import { Share } from '@capacitor/share';
 import type { AppPlacemark } from '../geolocator/app_location';
 import type {
   AppPlatformPosition,
@@ -22,7 +20,8 @@ import type { DeviceInfoPlatform, DeviceSettingsPlatform } from '../utils/app_de
 import { AppBiometricKind, type LocalAuthPlatform } from '../utils/app_local_auth';
 import type { ConnectivityPlatform } from '../utils/app_network_info';
 import { PermissionsType, type PermissionBackend } from '../utils/app_permission';
-import type { AppShareFile, SharePlatform } from '../utils/app_share';
+import type { SharePlatform } from '../utils/app_share';
+import { loadOnce } from '../utils/run_forms';
 import { DeviceFacts, type DeviceFactsPermission, type DeviceFactsPlugin } from './device_facts';
 
 export const capacitorDeviceInfo: DeviceInfoPlatform = Device;
@@ -145,55 +144,13 @@ export const deviceGeocoding: GeocodingPlatform = {
     (await DeviceFacts.reverseGeocode({ latitude, longitude, locale })).placemarks,
 };
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
+const shareSheet = loadOnce(async () => (await import('./capacitor_share_sheet')).capacitorShareSheet);
 
-// A shared file's name ends up in a path: keep a plain base name.
-const safeFileName = (name: string): string =>
-  Array.from(name, (c) => (c.charCodeAt(0) < 32 || '\\/:*?"<>|'.includes(c) ? '_' : c))
-    .join('')
-    .slice(0, 120)
-    .replace(/^\.+$/, '') || 'file';
-
+// The share sheet's code is fetched with the first share.
 export const capacitorShare: SharePlatform = {
-  canShare: async () => {
-    if (Capacitor.isNativePlatform()) return (await Share.canShare()).value;
-    return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
-  },
-  shareText: async (subject, text) => {
-    if (!Capacitor.isNativePlatform()) {
-      await navigator.share({ title: subject, text });
-      return true;
-    }
-    const result = await Share.share({ title: subject, text, dialogTitle: subject });
-    return Boolean(result.activityType);
-  },
-  shareFiles: async (files: readonly AppShareFile[], subject) => {
-    if (!Capacitor.isNativePlatform()) {
-      const webFiles = files.map(
-        (f) => new File([f.bytes as BlobPart], safeFileName(f.name), f.mimeType ? { type: f.mimeType } : undefined),
-      );
-      if (typeof navigator.canShare === 'function' && !navigator.canShare({ files: webFiles })) return false;
-      await navigator.share({ title: subject, files: webFiles });
-      return true;
-    }
-    const uris: string[] = [];
-    for (const file of files) {
-      const written = await Filesystem.writeFile({
-        path: `share/${safeFileName(file.name)}`,
-        data: toBase64(file.bytes),
-        directory: Directory.Cache,
-        recursive: true,
-      });
-      uris.push(written.uri);
-    }
-    const result = await Share.share({ title: subject, files: uris, dialogTitle: subject });
-    return Boolean(result.activityType);
-  },
+  canShare: async () => (await shareSheet()).canShare(),
+  shareText: async (subject, text) => (await shareSheet()).shareText(subject, text),
+  shareFiles: async (files, subject) => (await shareSheet()).shareFiles(files, subject),
 };
 
 const biometricKind = (type: BiometryType): AppBiometricKind | null => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
-import { SerialQueue, singleFlight } from './run_forms';
+import { SerialQueue, loadOnce, singleFlight } from './run_forms';
 
 /** A promise answered from the test, to let answers arrive in any order. */
 function deferred<T>() {
@@ -153,5 +153,30 @@ describe('run forms', () => {
     expect(runs).toBe(1);
     void once();
     expect(runs).toBe(2);
+  });
+
+  it('loadOnce loads on the first call and keeps the value for every later one', async () => {
+    let loads = 0;
+    const gate = deferred<{ value: number }>();
+    const body = loadOnce(() => {
+      loads++;
+      return gate.promise;
+    });
+    expect(loads).toBe(0);
+    const first = Promise.all([body(), body()]);
+    gate.resolve({ value: 1 });
+    const [a, b] = await first;
+    expect(a).toBe(b);
+    expect(await body()).toBe(a);
+    expect(loads).toBe(1);
+  });
+
+  it('loadOnce reports a failed load to its callers and tries again on the next call', async () => {
+    const answers = [Promise.reject(new Error('chunk unavailable')), Promise.resolve('body')];
+    const body = loadOnce(() => answers.shift() ?? Promise.reject(new Error('loaded too often')));
+    await expect(Promise.all([body(), body()])).rejects.toThrow('chunk unavailable');
+    expect(await body()).toBe('body');
+    expect(await body()).toBe('body');
+    expect(answers).toEqual([]);
   });
 });

@@ -1,13 +1,8 @@
-import { canvasCodec } from './image_utils_canvas_codec';
-import {
-  defaultCompressionLimits,
-  NotAPictureError,
-  shrinkToFifthWithCodec,
-  type ImageCodec,
-} from './image_utils_compression';
+import type { ImageCodec } from './image_utils_compression';
+import { defaultCompressionLimits, NotAPictureError } from './image_utils_limits';
 import type { CompressionAnswer, CompressionRequest } from './image_utils.worker';
 
-export { NotAPictureError } from './image_utils_compression';
+export { NotAPictureError } from './image_utils_limits';
 
 /** The part of a worker the compression uses (tests pass their own). */
 export interface CompressionWorker {
@@ -33,7 +28,8 @@ const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c)
 
 export function createImageUtils(
   startWorker: () => CompressionWorker = startCompressionWorker,
-  codec: ImageCodec<unknown> = canvasCodec,
+  /** The canvas when not given, fetched with the compression's code on the first reduction. */
+  codec?: ImageCodec<unknown>,
 ) {
   return {
     /**
@@ -78,7 +74,11 @@ export function createImageUtils(
     /** The base64 picture reduced to a fifth of its width and height; "" for the empty text. */
     async compressImageFromBase64(text: string | null | undefined): Promise<string> {
       if (!text) return '';
-      return toBase64(await shrinkToFifthWithCodec(fromBase64(text), codec));
+      const [{ shrinkToFifthWithCodec }, chosen] = await Promise.all([
+        import('./image_utils_compression'),
+        codec ?? import('./image_utils_canvas_codec').then((m) => m.canvasCodec),
+      ]);
+      return toBase64(await shrinkToFifthWithCodec(fromBase64(text), chosen));
     },
   };
 }

@@ -1,3 +1,5 @@
+import { defaultCompressionLimits, minimumJpegQuality, NotAPictureError, type CompressionLimits } from './image_utils_limits';
+
 /** What the compression needs of a picture codec; the browser uses the canvas, Node tests a pure-JS codec. */
 export interface ImageCodec<Image> {
   /** Decodes any supported picture; rejects when the bytes are not one. The image is turned upright. */
@@ -9,24 +11,7 @@ export interface ImageCodec<Image> {
   release?(image: Image): void;
 }
 
-export interface CompressionLimits {
-  readonly maxSizeMb: number;
-  readonly maxWidth: number;
-  readonly maxHeight: number;
-}
-
-export const defaultCompressionLimits: CompressionLimits = {
-  maxSizeMb: 1.0,
-  maxWidth: 1080,
-  maxHeight: 1920,
-};
-
-/** The lowest JPEG quality tried; below it the encoder has nothing left to give. */
-export const minimumJpegQuality = 1;
-
-export class NotAPictureError extends Error {
-  override readonly name = 'NotAPictureError';
-}
+export { defaultCompressionLimits, minimumJpegQuality, NotAPictureError, type CompressionLimits } from './image_utils_limits';
 
 /**
  * A picture over the limit is resized to at most maxWidth × maxHeight (aspect ratio not kept) and re-encoded

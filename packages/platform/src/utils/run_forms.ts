@@ -5,6 +5,8 @@
  * runs in full, reading the store anew, so overlapping triggers never send a record twice and none is missed.
  *
  * `singleFlight` is for work whose callers may share one run: a call made while it runs gets that run's result.
+ *
+ * `loadOnce` is for a value made once and kept, such as a module fetched with `import()` on its first use.
  */
 export class SerialQueue {
   private tail: Promise<unknown> = Promise.resolve();
@@ -25,5 +27,20 @@ export function singleFlight<T>(body: () => Promise<T>): () => Promise<T> {
       running = undefined;
     });
     return running;
+  };
+}
+
+/**
+ * The first call starts `load`; every later call gets its value. A failed load reaches the callers that waited
+ * for it, and the next call tries again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= load().catch((error: unknown) => {
+      loaded = undefined;
+      throw error;
+    });
+    return loaded;
   };
 }

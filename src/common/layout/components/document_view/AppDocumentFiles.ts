@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { loadOnce } from '@dunmora/platform';
 import { checkRedirect, HttpTransport, platformHttpTransport } from '@dunmora/platform/http_client';
 
 /** A name that stays one file inside the folder whatever the caller passed. */
@@ -22,42 +22,18 @@ export abstract class AppDocumentFiles {
   abstract remove(fileName: string): Promise<void>;
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
+/** The documents folder's code is fetched with the first write or removal. */
 export class AppDocumentFilesImpl extends AppDocumentFiles {
-  private sequence = 0;
+  private readonly body = loadOnce(
+    async () => new (await import('./FilesystemDocumentFiles')).FilesystemDocumentFiles(),
+  );
 
   async writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
-    const name = safeBaseName(fileName);
-    const temporary = `.${name}.${Date.now()}-${++this.sequence}.part`;
-    try {
-      await Filesystem.writeFile({ path: temporary, directory: Directory.Documents, data: toBase64(bytes) });
-      await Filesystem.rename({
-        from: temporary,
-        to: name,
-        directory: Directory.Documents,
-        toDirectory: Directory.Documents,
-      });
-    } catch (error) {
-      await Filesystem.deleteFile({ path: temporary, directory: Directory.Documents }).catch(() => undefined);
-      throw error;
-    }
-    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Documents });
-    return uri;
+    return (await this.body()).writeReplacing(fileName, bytes);
   }
 
   async remove(fileName: string): Promise<void> {
-    const path = safeBaseName(fileName);
-    const found = await Filesystem.stat({ path, directory: Directory.Documents }).then(
-      () => true,
-      () => false,
-    );
-    if (found) await Filesystem.deleteFile({ path, directory: Directory.Documents });
+    return (await this.body()).remove(fileName);
   }
 }
 

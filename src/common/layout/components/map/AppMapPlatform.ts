@@ -1,4 +1,3 @@
-import { krvAssetUrl } from '@dunmora/krv';
 import type { AppAssetBundle } from '@dunmora/platform';
 import { AppAssets } from '@/common/utils/app_assets';
 import type { MapCamera, MapMarker, MapMarkerIcon } from './app_maps_model';
@@ -39,22 +38,9 @@ export class AppMapAssetsImpl extends AppMapAssets {
     super();
   }
 
+  /** The drawing of the pin is fetched the first time a map asks for it. */
   async loadPin(width: number): Promise<MapMarkerIcon> {
-    const response = await fetch(krvAssetUrl(mapPinAsset));
-    if (!response.ok) throw new Error(`No pin image (${response.status})`);
-    const bitmap = await createImageBitmap(await response.blob());
-    const height = Math.max(1, Math.round((bitmap.height * width) / bitmap.width));
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('No drawing context for the pin');
-    context.imageSmoothingQuality = 'high';
-    context.drawImage(bitmap, 0, 0, width, height);
-    bitmap.close();
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    if (!blob) throw new Error('The pin could not be encoded');
-    return { png: new Uint8Array(await blob.arrayBuffer()), width, height };
+    return (await import('./map_pin')).loadMapPin(width);
   }
 
   /** The style texts are read once and kept by the application's asset bundle. */

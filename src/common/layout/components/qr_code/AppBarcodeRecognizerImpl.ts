@@ -1,96 +1,15 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  AppBarcodeRecognizer,
-  BarcodeFormat,
-  rgbaPixels,
-  type Barcode,
-  type InputImage,
-} from './AppBarcodeRecognizer';
+import { loadOnce } from '@dunmora/platform';
+import { AppBarcodeRecognizer, type Barcode, type InputImage } from './AppBarcodeRecognizer';
 
-/** Frames wider than this are read at half size: far quicker, and a code held in the frame stays readable. */
-const HALF_SIZE_ABOVE = 1280;
-
-function halfSize(pixels: Uint8ClampedArray, width: number, height: number) {
-  const w = Math.floor(width / 2);
-  const h = Math.floor(height / 2);
-  const out = new Uint8ClampedArray(w * h * 4);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const i = (y * 2 * width + x * 2) * 4;
-      const o = (y * w + x) * 4;
-      out[o] = pixels[i] ?? 0;
-      out[o + 1] = pixels[i + 1] ?? 0;
-      out[o + 2] = pixels[i + 2] ?? 0;
-      out[o + 3] = 255;
-    }
-  }
-  return { pixels: out, width: w, height: h };
-}
-
-/** QR codes read in JavaScript from the frame's pixels (browsers and tests). */
-export class JsQrBarcodeRecognizer extends AppBarcodeRecognizer {
-  async processImage(image: InputImage): Promise<readonly Barcode[]> {
-    const pixels = rgbaPixels(image);
-    if (!pixels) return [];
-    let frame = { pixels, width: image.width, height: image.height };
-    if (frame.width > HALF_SIZE_ABOVE) frame = halfSize(pixels, image.width, image.height);
-    // The decoder is fetched with the first frame.
-    const { default: jsQR } = await import('jsqr');
-    const code = jsQR(frame.pixels, frame.width, frame.height, { inversionAttempts: 'dontInvert' });
-    return code ? [{ format: BarcodeFormat.qrCode, displayValue: code.data }] : [];
-  }
-}
-
-/**
- * The device's bundled recogniser (no download of a scanner module): the frame goes to it as a picture file in
- * the cache, which is removed afterwards.
- */
-export class MlKitBarcodeRecognizer extends AppBarcodeRecognizer {
-  private sequence = 0;
-
-  async processImage(image: InputImage): Promise<readonly Barcode[]> {
-    const pixels = rgbaPixels(image);
-    if (!pixels) return [];
-    const [{ BarcodeScanner, BarcodeFormat: Formats }, { Filesystem, Directory }] = await Promise.all([
-      import('@capacitor-mlkit/barcode-scanning'),
-      import('@capacitor/filesystem'),
-    ]);
-    const path = `qr-frame-${++this.sequence}.jpg`;
-    await Filesystem.writeFile({ path, directory: Directory.Cache, data: await jpegBase64(pixels, image) });
-    try {
-      const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
-      const { barcodes } = await BarcodeScanner.readBarcodesFromImage({
-        path: uri,
-        formats: [Formats.QrCode],
-      });
-      return barcodes.map((b) => ({ format: String(b.format), displayValue: b.displayValue }));
-    } finally {
-      await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
-    }
-  }
-}
-
-async function jpegBase64(pixels: Uint8ClampedArray, image: InputImage): Promise<string> {
-  const canvas = document.createElement('canvas');
-  canvas.width = image.width;
-  canvas.height = image.height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('No drawing context for the frame');
-  context.putImageData(
-    new ImageData(pixels as Uint8ClampedArray<ArrayBuffer>, image.width, image.height),
-    0,
-    0,
-  );
-  const url = canvas.toDataURL('image/jpeg', 0.9);
-  return url.slice(url.indexOf(',') + 1);
-}
-
-/** The bundled recogniser on Android, the JavaScript reader elsewhere. */
+/** The bundled recogniser on Android, the JavaScript reader elsewhere; either is fetched with the first frame. */
 export class AppBarcodeRecognizerImpl extends AppBarcodeRecognizer {
-  private readonly inner: AppBarcodeRecognizer =
-    Capacitor.getPlatform() === 'android' ? new MlKitBarcodeRecognizer() : new JsQrBarcodeRecognizer();
+  private readonly inner = loadOnce(async (): Promise<AppBarcodeRecognizer> => {
+    const { JsQrBarcodeRecognizer, MlKitBarcodeRecognizer } = await import('./platform_barcode_recognizers');
+    return Capacitor.getPlatform() === 'android' ? new MlKitBarcodeRecognizer() : new JsQrBarcodeRecognizer();
+  });
 
-  processImage(image: InputImage): Promise<readonly Barcode[]> {
-    return this.inner.processImage(image);
+  async processImage(image: InputImage): Promise<readonly Barcode[]> {
+    return (await this.inner()).processImage(image);
   }
 }

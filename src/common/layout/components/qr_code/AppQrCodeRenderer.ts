@@ -1,3 +1,5 @@
+import { loadOnce } from '@dunmora/platform';
+
 /** How a code is drawn: its error-correction level, and whether an empty text still gets a code. */
 export interface AppQrCodeOptions {
   readonly errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H';
@@ -11,18 +13,11 @@ export abstract class AppQrCodeRenderer {
   abstract toSvg(text: string, size: number, options?: AppQrCodeOptions): Promise<string>;
 }
 
-/** The drawing library is fetched the first time a code is shown. */
+/** The renderer's code and its drawing library are fetched the first time a code is shown. */
 export class AppQrCodeRendererImpl extends AppQrCodeRenderer {
-  async toSvg(text: string, size: number, options: AppQrCodeOptions = {}): Promise<string> {
-    if (text === '' && options.drawEmpty !== true) throw new Error('No text to draw as a QR code');
-    const { default: QRCode } = await import('qrcode');
-    // The library refuses an empty text, not an empty byte segment.
-    const data = text === '' ? [{ data: new Uint8ClampedArray(0), mode: 'byte' as const }] : text;
-    return QRCode.toString(data, {
-      type: 'svg',
-      width: size,
-      margin: 1,
-      errorCorrectionLevel: options.errorCorrectionLevel ?? 'M',
-    });
+  private readonly body = loadOnce(async () => new (await import('./QrCodeSvgRenderer')).QrCodeSvgRenderer());
+
+  async toSvg(text: string, size: number, options?: AppQrCodeOptions): Promise<string> {
+    return (await this.body()).toSvg(text, size, options);
   }
 }
