@@ -47,24 +47,38 @@ async function choose(page: Page, testId: string, option: string) {
 }
 
 /**
- * Turns one wheel of the time picker to a value from the keyboard: to its first option, then down,
- * one step at a time. Each key moves from the wheel's settled value, so the next one waits for it.
+ * Turns one wheel of the time picker to a value from the keyboard, one step at a time. A step sets the wheel's
+ * value at once, then the wheel scrolls and, once still, settles on the option in its middle, which on a busy
+ * machine can be the one it left: each step waits until the value and the middle option agree, and the wheel
+ * keeps being turned until they agree on the asked value.
  */
 async function turnWheel(page: Page, wheel: ReturnType<Page['locator']>, value: string) {
-  const valueOf = (el: Element) => String((el as Element & { value?: unknown }).value ?? '');
   const options = wheel.locator('ion-picker-column-option');
   const texts = await options.allTextContents();
   const values = await options.evaluateAll((els) => els.map((el) => String((el as Element & { value?: unknown }).value ?? '')));
   const target = texts.indexOf(value);
   expect(target).toBeGreaterThanOrEqual(0);
-  const settled = (index: number) => expect.poll(() => wheel.evaluate(valueOf)).toBe(values[index]);
+  const read = () =>
+    wheel.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      const centred = [...el.querySelectorAll('ion-picker-column-option')].find((option) => {
+        const r = option.getBoundingClientRect();
+        return r.top <= middle && middle < r.bottom;
+      });
+      const valueOf = (e: (Element & { value?: unknown }) | undefined) => String(e?.value ?? '');
+      return { value: valueOf(el), centred: valueOf(centred) };
+    });
   await wheel.getByRole('slider').focus();
   await page.keyboard.press('Home');
-  await settled(0);
-  for (let i = 1; i <= target; i++) {
-    await page.keyboard.press('ArrowDown');
-    await settled(i);
-  }
+  await expect(async () => {
+    const { value: now, centred } = await read();
+    expect(centred, 'the wheel has come to rest').toBe(now);
+    const at = values.indexOf(now);
+    // Down one step at a time; past the value (never seen, but cheap to mend) it starts again from the top.
+    if (at !== target) await page.keyboard.press(at < target ? 'ArrowDown' : 'Home');
+    expect(at, 'the wheel is on the asked value').toBe(target);
+  }).toPass({ intervals: [50, 100, 250], timeout: 30_000 });
   await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(value);
 }
 
