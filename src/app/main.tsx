@@ -10,6 +10,7 @@ import {
 } from '@dunmora/platform';
 import { AppSetup } from './config/app_setup';
 import { DependencyInjection } from './config/dependency_injection';
+import { loadHomeModulesWhenSignedIn } from './config/feature_modules';
 import { browserDatabaseTabLock } from '@/common/isar_service/DatabaseTabLock';
 import { showOpenElsewhereNotice, showStartUpFailure } from '@/common/layout/screens/start_up/start_up_notice';
 import { MyApp } from './my_app';
@@ -97,6 +98,7 @@ async function startUp(): Promise<void> {
     await startDemoBackEnd();
   }
   await DependencyInjection.init({ hostedServices: await hostedServices() });
+  loadHomeModulesWhenSignedIn(getIt);
   await getIt.get(AppSetup).init();
 
   window.addEventListener('error', (event) => {

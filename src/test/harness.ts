@@ -163,6 +163,8 @@ export async function buildHarness(options: HarnessOptions = {}): Promise<Harnes
   await LastPunchInjection.inject(c);
   await NotificationInjection.inject(c);
   await PunchInjection.inject(c, { compressImageFromBase64: (text) => (text === '' ? '' : `reduced:${text.length}`), ...options.punch });
+  // The state holders of pages that open after the first screen register with the modules loaded then.
+  await c.ready();
 
   return { c, secureStore, preferenceStore, network, errorLog, analytics, geolocator, remoteConfig, notifications, push };
 }

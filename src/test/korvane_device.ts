@@ -59,6 +59,7 @@ export async function korvaneDevice(
   await RhPermissionsInjection.inject(h.c);
   await KorvaneSignUpInjection.inject(h.c);
   await HumorInjection.inject(h.c);
+  await h.c.ready();
   const performance = new FakePerformance();
   const crashReporting = new FakeCrashReporting();
   await new AppHttpInterceptor({

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AnalyticsClient,
   AppErrorLog,
@@ -30,11 +30,14 @@ import {
 } from '@/mocks/hosted_services_demo';
 import { IsarService, IsarServiceImpl } from '@/common/isar_service/IsarService';
 import { isarCollections } from '@/common/isar_service/isar_collections';
-import { memoryDatabase } from '@/test/harness';
+import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
+import { memoryDatabase, signedInStore } from '@/test/harness';
+import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
+import { korvaneUserStorageKey } from '@/features/korvane/user/data/datasources/KorvaneSignInLocalDataSource';
 import { ShowRemoteNotificationUseCase } from '@/features/notification/domain/usecases/ShowRemoteNotificationUseCase';
 import { AppSetup, backgroundPushHandler } from './app_setup';
 import { DependencyInjection, startUpFetchAgeSeconds } from './dependency_injection';
-import { featureModules, type FeatureModule } from './feature_modules';
+import { featureModules, homeModulesGroup, loadHomeModulesWhenSignedIn, type FeatureModule } from './feature_modules';
 
 class FixedPackageInfo extends PackageInfoSource {
   load(): Promise<PackageInfo> {
@@ -271,8 +274,8 @@ describe('start-up', () => {
     expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('apis.dunmora.demo');
   });
 
-  it('builds every type the first screen can reach before the deferred feature modules have loaded', async () => {
-    // A cold start into the home builds these before any page has waited for the deferred modules.
+  it('builds every type the first screen can reach with only the home’s modules loaded', async () => {
+    // A cold start into the home builds these once its own group is in, before the other deferred modules.
     const registered: Token<unknown>[] = [];
     class RecordingContainer extends GetIt {
       override registerLazySingleton<T>(token: Token<T>, create: () => T): void {
@@ -292,7 +295,9 @@ describe('start-up', () => {
     await DependencyInjection.init({ container, hostedServices: hosted([]), platform: platform() });
     // The browser's saved database is not here: the same store in memory.
     container.registerLazySingleton(IsarService, () => new IsarServiceImpl(container.get(AppErrorLog), memoryDatabase(), isarCollections));
-    expect(container.hasDeferred).toBe(true);
+    expect(container.isRegistered(HomeBloc)).toBe(false);
+    await container.ready(homeModulesGroup);
+    expect([container.isRegistered(HomeBloc), container.hasDeferred]).toEqual([true, true]);
     const missing: string[] = [];
     for (const token of registered) {
       try {
@@ -313,6 +318,48 @@ describe('start-up', () => {
       },
     };
     await expect(startUp([], { featureModules: [broken] })).rejects.toThrow('bad registration');
+  });
+});
+
+describe('the home’s modules at start-up', () => {
+  class LoadRecordingContainer extends GetIt {
+    readonly asked: (string | undefined)[] = [];
+    override ready(group?: string): Promise<void> {
+      this.asked.push(group);
+      return super.ready(group);
+    }
+  }
+  const hrUser = () => new MemorySecureStore({ [korvaneUserStorageKey]: JSON.stringify({ nome: 'Ana', token: 't' }) });
+
+  it.each([
+    ['a stored employee', () => signedInStore(), [homeModulesGroup]],
+    ['a stored HR user', hrUser, [homeModulesGroup]],
+    ['nobody stored', () => new MemorySecureStore(), []],
+  ])('%s: the groups asked for at start-up are %j', async (_name, secureStore, asked) => {
+    const container = new LoadRecordingContainer();
+    await DependencyInjection.init({ container, hostedServices: hosted([]), platform: { ...platform(), secureStore: secureStore() } });
+    loadHomeModulesWhenSignedIn(container);
+    expect(container.asked).toEqual(asked);
+    if (asked.length > 0) await vi.waitFor(() => expect(container.isRegistered(HomeBloc)).toBe(true));
+    expect(container.hasDeferred).toBe(true);
+  });
+
+  it('reports a group that fails to load as the other deferred modules are reported', async () => {
+    const container = new GetIt();
+    await DependencyInjection.init({
+      container,
+      hostedServices: hosted([]),
+      platform: { ...platform(), secureStore: signedInStore() },
+      featureModules: [
+        ...featureModules.filter((m) => m.group !== homeModulesGroup),
+        { name: 'HomeInjection', group: homeModulesGroup, load: () => Promise.reject(new Error('chunk failed')) },
+      ],
+    });
+    const errorLog = new FakeErrorLog();
+    container.registerSingleton(AppErrorLog, errorLog);
+    loadHomeModulesWhenSignedIn(container);
+    await vi.waitFor(() => expect(errorLog.reports.map((r) => [String(r.error), r.options.logInformation])).toEqual([['Error: chunk failed', 'deferred modules']]));
+    expect(container.hasDeferred).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { AppRouter, PageBuilder, PageTable, RouteData } from '@/common/navigate/AppRouter';
 import { RoutePlaceholderScreen } from '@/common/navigate/RoutePlaceholderScreen';
 import { firstScreen, lazyScreen } from '@/common/navigate/lazy_screen';
+import { homeModulesGroup } from '../config/feature_modules';
 import {
   AnswerSurveyRouteArgs,
   AppMapsArgs,
@@ -87,7 +88,7 @@ const HelpScreen = lazyScreen(() => import('@/features/help/presentation/HelpScr
 const HelpItemScreen = lazyScreen(() => import('@/features/help/presentation/HelpItemScreen'), 'HelpItemScreen');
 const GroupWorkScreen = lazyScreen(() => import('@/features/group_work/presentation/GroupWorkScreen'), 'GroupWorkScreen');
 const HomeNotificationsScreen = lazyScreen(() => import('@/features/home/presentation/screens/HomeNotificationsScreen'), 'HomeNotificationsScreen');
-const HomeScreen = firstScreen(() => import('@/features/home/presentation/screens/HomeScreen'), 'HomeScreen');
+const HomeScreen = firstScreen(() => import('../config/home_modules'), 'HomeScreen', homeModulesGroup);
 const KorvaneBirthdatesScreen = lazyScreen(() => import('@/features/korvane/birthdates/presentation/KorvaneBirthdatesScreen'), 'KorvaneBirthdatesScreen');
 const KorvaneContractSignScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneContractSignScreen'), 'KorvaneContractSignScreen');
 const KorvaneDocumentScreen = lazyScreen(() => import('@/features/korvane/files/presentation/screens/KorvaneDocumentScreen'), 'KorvaneDocumentScreen');
@@ -137,8 +138,8 @@ const OrdersOfServicesListScreen = lazyScreen(() => import('@/features/orders_of
 const PinRecoveryScreen = lazyScreen(() => import('@/features/pin_recovery/presentation/PinRecoveryScreen'), 'PinRecoveryScreen');
 const ProfileBadgeScreen = lazyScreen(() => import('@/features/profile/badge/ProfileBadgeScreen'), 'ProfileBadgeScreen');
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/ProfileScreen'), 'ProfileScreen');
-const PunchCameraScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen');
-const PunchConfirmationScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen');
+const PunchCameraScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen', homeModulesGroup);
+const PunchConfirmationScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen', homeModulesGroup);
 const PunchHistoryDetailScreen = lazyScreen(() => import('@/features/punch_history/presentation/detail/PunchHistoryDetailScreen'), 'PunchHistoryDetailScreen');
 const PunchHistoryScreen = lazyScreen(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'), 'PunchHistoryScreen');
 const PunchHistoryReceiptsScreen = lazyScreen(() => import('@/features/punch_history/presentation/receipts/PunchHistoryReceiptsScreen'), 'PunchHistoryReceiptsScreen');

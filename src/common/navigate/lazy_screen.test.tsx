@@ -57,4 +57,31 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
     expect(getIt.hasDeferred).toBe(false);
   });
+
+  it('a first screen built from a group waits for that group alone, which it loads', async () => {
+    const started: string[] = [];
+    let registered: () => void = () => undefined;
+    getIt.defer(() => {
+      started.push('home');
+      return new Promise<void>((resolve) => (registered = resolve));
+    }, 'home');
+    getIt.defer(() => {
+      started.push('menu');
+      return Promise.resolve();
+    });
+    const Screen = firstScreen(() => Promise.resolve({ Greeting }), 'Greeting', 'home');
+    render(
+      <Suspense fallback={<RouteLoadingScreen />}>
+        <Screen name="Caio" />
+      </Suspense>,
+    );
+    await waitFor(() => expect(started).toEqual(['home']));
+    expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+    await act(async () => registered());
+    expect(await screen.findByText('Olá, Caio')).toBeInTheDocument();
+    // Once drawn, the rest loads while the browser is idle, as for any first screen.
+    await waitFor(() => expect(started).toEqual(['home', 'menu']));
+    await getIt.ready();
+    expect(getIt.hasDeferred).toBe(false);
+  });
 });

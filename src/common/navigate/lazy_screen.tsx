@@ -1,7 +1,7 @@
 import { lazy, useEffect, useLayoutEffect, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors } from '@dunmora/krv';
-import { AppErrorLog, getIt } from '@dunmora/platform';
+import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
 
 /**
  * A screen whose code loads the first time its route is shown, so the first screen ships only what it draws.
@@ -21,16 +21,19 @@ export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K e
 
 /**
  * A first screen (the onboarding, the home, and the punch's own pages, which a tap at start must not hold up):
- * loads by route like `lazyScreen` but waits for no deferred feature module; what it uses of one it reaches
- * through `getLater`. Once it is drawn, the deferred modules load while
+ * loads by route like `lazyScreen` but waits for no deferred feature module other than those of `group`, the
+ * modules it is built from (loaded at start-up already when the app knows it goes there); what it uses of another
+ * it reaches through `getLater`. Once it is drawn, the deferred modules load while
  * the browser is idle, so they neither compete with the first screen nor wait for the first tap.
  */
 export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  group?: string,
 ): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
   return lazy(async () => {
-    const Screen = (await load())[name] as unknown as ComponentType<PropsOf<M[K]>>;
+    const [module] = await Promise.all([load(), group === undefined ? undefined : getIt.ready(group)]);
+    const Screen = module[name] as unknown as ComponentType<PropsOf<M[K]>>;
     function FirstScreen(props: PropsOf<M[K]>) {
       // Marked before any effect of the screen runs: what those load comes after the first draw.
       useLayoutEffect(markFirstScreenDrawn, []);
@@ -51,14 +54,17 @@ function markFirstScreenDrawn(): void {
 
 function loadDeferredWhenIdle(): void {
   if (!getIt.hasDeferred) return;
-  const loadRest = () => {
-    void getIt.ready().catch((error: unknown) => {
-      if (!getIt.isRegistered(AppErrorLog)) return console.error('deferred modules', error);
-      return getIt.get(AppErrorLog).reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: 'deferred modules' });
-    });
-  };
+  const loadRest = () => loadDeferred(getIt);
   if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });
   else setTimeout(loadRest, 500);
+}
+
+/** Loads the deferred feature modules (or one group of them) without waiting; a failed load is reported. */
+export function loadDeferred(container: GetIt, group?: string): void {
+  void container.ready(group).catch((error: unknown) => {
+    if (!container.isRegistered(AppErrorLog)) return console.error('deferred modules', error);
+    return container.get(AppErrorLog).reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: 'deferred modules' });
+  });
 }
 
 type PropsOf<F> = F extends (props: infer P) => ReactNode ? (P extends object ? P : object) : never;

@@ -14,23 +14,26 @@ import {
   SaveBiometryPreferenceUseCaseImpl,
 } from './domain/usecases/BiometryPreferenceUseCases';
 import { ValidateBiometryUseCase, ValidateBiometryUseCaseImpl } from './domain/usecases/ValidateBiometryUseCase';
-import { BiometryBloc } from './presentation/bloc/BiometryBloc';
 import { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
 
 export const BiometryInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      BiometryBloc,
-      () =>
-        new BiometryBloc(
-          c.get(ValidateBiometryUseCase),
-          c.get(LogoutEmployeeUseCase),
-          c.get(AppRouter),
-          c.get(DeleteEmployerPersistedUseCase),
-          c.get(EmployerProvider),
-          c.get(DeleteEmployeePersistedUseCase),
-        ),
-    );
+    // Only its pages use it, and they wait for the modules loaded after the first screen.
+    c.defer(async () => {
+      const { BiometryBloc } = await import('./presentation/bloc/BiometryBloc');
+      c.registerLazySingleton(
+        BiometryBloc,
+        () =>
+          new BiometryBloc(
+            c.get(ValidateBiometryUseCase),
+            c.get(LogoutEmployeeUseCase),
+            c.get(AppRouter),
+            c.get(DeleteEmployerPersistedUseCase),
+            c.get(EmployerProvider),
+            c.get(DeleteEmployeePersistedUseCase),
+          ),
+      );
+    });
     c.registerLazySingleton(GetBiometryPreferenceUseCase, () => new GetBiometryPreferenceUseCaseImpl(c.get(BiometryRepository)));
     c.registerLazySingleton(SaveBiometryPreferenceUseCase, () => new SaveBiometryPreferenceUseCaseImpl(c.get(BiometryRepository)));
     c.registerLazySingleton(BiometryRepository, () => new BiometryRepositoryImpl(c.get(BiometryLocalDataSource)));

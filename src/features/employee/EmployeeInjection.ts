@@ -36,27 +36,30 @@ import {
 import { ShouldVerifyCpfUseCase } from './domain/usecases/ShouldVerifyCpfUseCase';
 import { GetEmployeePersistedUseCase, GetEmployeePersistedUseCaseImpl } from './domain/usecases/GetEmployeePersistedUseCase';
 import { SyncEmployeeUseCase, SyncEmployeeUseCaseImpl } from './domain/usecases/SyncEmployeeUseCase';
-import { EmployeeBloc } from './presentation/bloc/EmployeeBloc';
 import { UpdateFirebaseTokenUseCase, UpdateFirebaseTokenUseCaseImpl } from './domain/usecases/UpdateFirebaseTokenUseCase';
 
 /** Registers the employee record's types, the sign-in and the CPF confirmation (logout adds its own). */
 export const EmployeeInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      EmployeeBloc,
-      () =>
-        new EmployeeBloc(
-          c.get(AppRouter),
-          c.get(KRVToast),
-          c.get(KRVDialog),
-          c.get(GetEmployeeUseCase),
-          c.get(GetEmployeeByQrcodeUseCase),
-          c.get(SaveValidateCpfUseCase),
-          c.get(CheckDeviceValidationUseCase),
-          c.get(RequestDeviceAuthorizationUseCase),
-          c.get(DeleteEmployeePersistedUseCase),
-        ),
-    );
+    // Only its pages use it, and they wait for the modules loaded after the first screen.
+    c.defer(async () => {
+      const { EmployeeBloc } = await import('./presentation/bloc/EmployeeBloc');
+      c.registerLazySingleton(
+        EmployeeBloc,
+        () =>
+          new EmployeeBloc(
+            c.get(AppRouter),
+            c.get(KRVToast),
+            c.get(KRVDialog),
+            c.get(GetEmployeeUseCase),
+            c.get(GetEmployeeByQrcodeUseCase),
+            c.get(SaveValidateCpfUseCase),
+            c.get(CheckDeviceValidationUseCase),
+            c.get(RequestDeviceAuthorizationUseCase),
+            c.get(DeleteEmployeePersistedUseCase),
+          ),
+      );
+    });
     c.registerLazySingleton(EmployeeRepository, () => new EmployeeRepositoryImpl(c.get(EmployeeLocalDataSource), c.get(EmployeeRemoteDataSource)));
     c.registerLazySingleton(
       GetEmployeeUseCase,

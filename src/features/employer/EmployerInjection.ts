@@ -13,15 +13,18 @@ import { DeleteEmployerPersistedUseCase } from './domain/usecases/DeleteEmployer
 import { GetEmployerPersistedUseCase, GetEmployerPersistedUseCaseImpl } from './domain/usecases/GetEmployerPersistedUseCase';
 import { GetEmployersUseCase } from './domain/usecases/GetEmployersUseCase';
 import { GetEmployerUseCase, GetEmployerUseCaseImpl } from './domain/usecases/GetEmployerUseCase';
-import { EmployerCodeBloc } from './presentation/bloc/EmployerCodeBloc';
 
 /** Registers the employer record's types, its look-up by code and the employer-code panel's state holder. */
 export const EmployerInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      EmployerCodeBloc,
-      () => new EmployerCodeBloc(c.get(AppRouter), c.get(AppNetworkInfo), c.get(KRVToast), c.get(AppRemoteConfig), c.get(GetEmployerUseCase)),
-    );
+    // Only its pages use it, and they wait for the modules loaded after the first screen.
+    c.defer(async () => {
+      const { EmployerCodeBloc } = await import('./presentation/bloc/EmployerCodeBloc');
+      c.registerLazySingleton(
+        EmployerCodeBloc,
+        () => new EmployerCodeBloc(c.get(AppRouter), c.get(AppNetworkInfo), c.get(KRVToast), c.get(AppRemoteConfig), c.get(GetEmployerUseCase)),
+      );
+    });
     c.registerLazySingleton(EmployerRepository, () => new EmployerRepositoryImpl(c.get(EmployerLocalDataSource), c.get(EmployerRemoteDataSource)));
     c.registerLazySingleton(
       GetEmployerUseCase,

@@ -36,22 +36,25 @@ import {
 } from './domain/usecases/ScheduleLocalPunchNotificationUseCase';
 import { ScheduleSyncOfflinePunchAlertUseCase } from './domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
 import { SetPunchEmailStatusUseCase } from './domain/usecases/SetPunchEmailStatusUseCase';
-import { NotificationsBloc } from './presentation/bloc/NotificationsBloc';
 
 /** The whole notifications feature: reminders, the pending-sync reminder, push display and the settings screen. */
 export const NotificationInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      NotificationsBloc,
-      () =>
-        new NotificationsBloc(
-          c.get(EnableDisablePunchReminderUseCase),
-          c.get(GetNotificationsValueUseCase),
-          c.get(SetPunchEmailStatusUseCase),
-          c.get(GetPunchEmailStatusUseCase),
-          c.get(KRVToast),
-        ),
-    );
+    // Only its pages use it, and they wait for the modules loaded after the first screen.
+    c.defer(async () => {
+      const { NotificationsBloc } = await import('./presentation/bloc/NotificationsBloc');
+      c.registerLazySingleton(
+        NotificationsBloc,
+        () =>
+          new NotificationsBloc(
+            c.get(EnableDisablePunchReminderUseCase),
+            c.get(GetNotificationsValueUseCase),
+            c.get(SetPunchEmailStatusUseCase),
+            c.get(GetPunchEmailStatusUseCase),
+            c.get(KRVToast),
+          ),
+      );
+    });
     // The start-up may have registered the push use cases already.
     registerNotificationUseCases(c);
     c.registerLazySingleton(

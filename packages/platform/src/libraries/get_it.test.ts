@@ -120,6 +120,50 @@ describe('GetIt', () => {
       await vi.waitFor(() => expect(ran.at(-1)).toBe('after a failure'));
     });
 
+    it('loads one group on its own, and the rest later without loading the group again', async () => {
+      const c = new GetIt();
+      const loaded: string[] = [];
+      const load = (name: string) => () => {
+        loaded.push(name);
+        return Promise.resolve();
+      };
+      c.defer(load('menu'));
+      c.defer(load('home'), 'home');
+      c.defer(load('punch'), 'home');
+      await c.ready('home');
+      expect([loaded, c.hasDeferred]).toEqual([['home', 'punch'], true]);
+      await c.ready('home');
+      await c.ready();
+      expect([loaded, c.hasDeferred]).toEqual([['home', 'punch', 'menu'], false]);
+    });
+
+    it('loads, in the same wait, a registration deferred while a deferred module loads', async () => {
+      const c = new GetIt();
+      c.defer(() => {
+        c.defer(async () => {
+          await Promise.resolve();
+          c.registerLazySingleton(Lookup, () => new LookupImpl());
+        });
+        return Promise.resolve();
+      }, 'home');
+      await c.ready('home');
+      expect([c.isRegistered(Lookup), c.hasDeferred]).toEqual([false, true]);
+      await c.ready();
+      expect([c.isRegistered(Lookup), c.hasDeferred]).toEqual([true, false]);
+    });
+
+    it('fails the wait for a group whose load fails, and tries it again on the next wait', async () => {
+      const c = new GetIt();
+      let attempts = 0;
+      c.defer(
+        () => (++attempts === 1 ? Promise.reject(new Error('chunk failed')) : Promise.resolve()),
+        'home',
+      );
+      await expect(c.ready('home')).rejects.toThrow('chunk failed');
+      await expect(c.ready('home')).resolves.toBeUndefined();
+      expect([attempts, c.hasDeferred]).toEqual([2, false]);
+    });
+
     it('tries a failed load again on the next ready, and a stand-in call fails with it', async () => {
       const c = new GetIt();
       let attempts = 0;

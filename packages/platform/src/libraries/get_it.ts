@@ -19,8 +19,8 @@ export class GetIt {
   private readonly registrations = new Map<Token<unknown>, Registration<unknown>>();
   private readonly names = new Map<string, Token<unknown>>();
   private readonly creating = new Set<Token<unknown>>();
-  /** Deferred loads not finished yet, with the run in flight. */
-  private readonly deferred = new Map<() => Promise<void>, Promise<void> | undefined>();
+  /** Deferred loads not finished yet, with their group and the run in flight. */
+  private readonly deferred = new Map<() => Promise<void>, { group: string | undefined; run: Promise<void> | undefined }>();
 
   /** Created on the first lookup, then the same instance for ever. */
   registerLazySingleton<T>(token: Token<T>, create: () => T): void {
@@ -39,10 +39,11 @@ export class GetIt {
 
   /**
    * Registrations whose code loads later: `load` imports a module and registers its types. Nothing loads until
-   * `ready()` is first called, so the first screen does not pay for it.
+   * `ready()` is first called, so the first screen does not pay for it. A `group` can be loaded on its own, by
+   * the pages that draw from it, before the rest (`ready(group)`).
    */
-  defer(load: () => Promise<void>): void {
-    this.deferred.set(load, undefined);
+  defer(load: () => Promise<void>, group?: string): void {
+    this.deferred.set(load, { group, run: undefined });
   }
 
   /** Some deferred registration has not loaded yet. */
@@ -50,23 +51,16 @@ export class GetIt {
     return this.deferred.size > 0;
   }
 
-  /** Loads every deferred registration once; settles when all are in (a failed one is tried again next call). */
-  async ready(): Promise<void> {
-    const runs = [...this.deferred].map(([load, run]) => {
-      if (run) return run;
-      const started = load().then(
-        () => {
-          this.deferred.delete(load);
-        },
-        (error: unknown) => {
-          if (this.deferred.has(load)) this.deferred.set(load, undefined);
-          throw error;
-        },
-      );
-      this.deferred.set(load, started);
-      return started;
-    });
-    await Promise.all(runs);
+  /**
+   * Loads every deferred registration once, or only those of `group`; settles when they are in, those deferred
+   * while loading included (a failed one is tried again next call).
+   */
+  async ready(group?: string): Promise<void> {
+    for (;;) {
+      const pending = [...this.deferred].filter(([, entry]) => group === undefined || entry.group === group);
+      if (pending.length === 0) return;
+      await Promise.all(pending.map(([load, entry]) => entry.run ?? this.start(load, entry)));
+    }
   }
 
   /**
@@ -150,6 +144,19 @@ export class GetIt {
   /** Registered types in registration order (start-up traces and tests read it). */
   get registeredTypes(): string[] {
     return [...this.registrations.keys()].map((t) => t.name);
+  }
+
+  private start(load: () => Promise<void>, entry: { run: Promise<void> | undefined }): Promise<void> {
+    entry.run = load().then(
+      () => {
+        this.deferred.delete(load);
+      },
+      (error: unknown) => {
+        if (this.deferred.get(load) === entry) entry.run = undefined;
+        throw error;
+      },
+    );
+    return entry.run;
   }
 
   private put<T>(token: Token<T>, registration: Registration<T>): void {

@@ -57,7 +57,6 @@ import {
   KorvaneValidateCodeUseCase,
   KorvaneValidateCodeUseCaseImpl,
 } from './domain/usecases/KorvaneValidateCodeUseCase';
-import { KorvaneSignInBloc } from './presentation/bloc/KorvaneSignInBloc';
 import { KorvaneSignInLocalizationStrings } from './presentation/KorvaneSignInLocalizationStrings';
 
 /** Ends an HR session the HR product refused: the HR user goes, the toast shows, the home opens. */
@@ -85,21 +84,25 @@ export class KorvaneSessionExpiryImpl extends KorvaneSessionExpiry {
 /** The HR sign-in: its state holder, requests, the stored HR user, the HR logout and the HR session rules. */
 export const KorvaneSignInInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      KorvaneSignInBloc,
-      () =>
-        new KorvaneSignInBloc({
-          router: c.get(AppRouter),
-          toast: c.get(KRVToast),
-          dialog: c.get(KRVDialog),
-          signIn: c.get(KorvaneSignInUseCase),
-          loginVerify: c.get(KorvaneLoginVerifyUseCase),
-          generateCode: c.get(KorvaneGenerateCodeUseCase),
-          validateCode: c.get(KorvaneValidateCodeUseCase),
-          updatePassword: c.get(KorvaneUpdatePasswordUseCase),
-          getRhPermissions: c.get(GetRhPermissionsUseCase),
-        }),
-    );
+    // Only its pages use it, and they wait for the modules loaded after the first screen.
+    c.defer(async () => {
+      const { KorvaneSignInBloc } = await import('./presentation/bloc/KorvaneSignInBloc');
+      c.registerLazySingleton(
+        KorvaneSignInBloc,
+        () =>
+          new KorvaneSignInBloc({
+            router: c.get(AppRouter),
+            toast: c.get(KRVToast),
+            dialog: c.get(KRVDialog),
+            signIn: c.get(KorvaneSignInUseCase),
+            loginVerify: c.get(KorvaneLoginVerifyUseCase),
+            generateCode: c.get(KorvaneGenerateCodeUseCase),
+            validateCode: c.get(KorvaneValidateCodeUseCase),
+            updatePassword: c.get(KorvaneUpdatePasswordUseCase),
+            getRhPermissions: c.get(GetRhPermissionsUseCase),
+          }),
+      );
+    });
     c.registerLazySingleton(
       KorvaneSignInRepository,
       () =>
