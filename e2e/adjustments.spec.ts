@@ -75,8 +75,9 @@ async function turnWheel(page: Page, wheel: ReturnType<Page['locator']>, value: 
     const { value: now, centred } = await read();
     expect(centred, 'the wheel has come to rest').toBe(now);
     const at = values.indexOf(now);
-    // Down one step at a time; past the value (never seen, but cheap to mend) it starts again from the top.
-    if (at !== target) await page.keyboard.press(at < target ? 'ArrowDown' : 'Home');
+    // Down five options or one at a time; past the value (never seen, but cheap to mend) it starts again from
+    // the top. Each press waits for the wheel to come to rest, which takes a while on a busy machine.
+    if (at !== target) await page.keyboard.press(at > target ? 'Home' : target - at >= 5 ? 'PageDown' : 'ArrowDown');
     expect(at, 'the wheel is on the asked value').toBe(target);
   }).toPass({ intervals: [50, 100, 250], timeout: 30_000 });
   await expect(wheel.locator('ion-picker-column-option.option-active')).toHaveText(value);
