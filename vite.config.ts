@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { buildSettingsCheck } from './scripts/build_settings.mjs';
 import { pureCustomElements } from './scripts/pure_custom_elements.mjs';
+import { roadChunks } from './scripts/road_chunk.mjs';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -33,6 +34,18 @@ export default defineConfig(({ mode }) => ({
       // component ships, used or not.
       treeshake: {
         moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
+      // The start-up code in one file and the home's road in another (see road_chunk.mjs).
+      output: {
+        codeSplitting: {
+          groups: roadChunks({
+            root: r('.'),
+            entry: 'src/app/main.tsx',
+            entryName: 'main',
+            road: 'src/app/config/home_modules.ts',
+            roadName: 'home_modules',
+          }),
+        },
       },
       input: (mode === 'demo'
         ? { main: r('./index.html'), gallery: r('./gallery.html') }

@@ -93,7 +93,8 @@ export function staticClosure(chunks, facades) {
   };
   for (const c of chunks) if (c.isEntry && c.facade?.endsWith('index.html')) visit(c.file);
   for (const facade of facades) {
-    const c = chunks.find((x) => x.facade === facade);
+    // A chunk group built around the module has no facade of its own.
+    const c = chunks.find((x) => x.facade === facade) ?? chunks.find((x) => x.modules.some((m) => m.id === facade));
     if (!c) throw new Error(`No chunk is built from ${facade}`);
     visit(c.file);
   }
