@@ -57,7 +57,6 @@ import {
   KorvaneValidateCodeUseCase,
   KorvaneValidateCodeUseCaseImpl,
 } from './domain/usecases/KorvaneValidateCodeUseCase';
-import { KorvaneSignInLocalizationStrings } from './presentation/KorvaneSignInLocalizationStrings';
 
 /** Ends an HR session the HR product refused: the HR user goes, the toast shows, the home opens. */
 export class KorvaneSessionExpiryImpl extends KorvaneSessionExpiry {
@@ -70,10 +69,15 @@ export class KorvaneSessionExpiryImpl extends KorvaneSessionExpiry {
   }
 
   showSessionExpired(): void {
-    this.container.get(KRVToast).showBasic(KorvaneSignInLocalizationStrings.sessionExpiredSignInAgain, {
-      toastPosition: KRVToastPosition.floatingTop,
-      toastType: KRVToastType.error,
-    });
+    // The HR texts come with the HR pages, not with the start-up code; only this toast needs them before.
+    void import('./presentation/KorvaneSignInLocalizationStrings')
+      .then(({ KorvaneSignInLocalizationStrings }) =>
+        this.container.get(KRVToast).showBasic(KorvaneSignInLocalizationStrings.sessionExpiredSignInAgain, {
+          toastPosition: KRVToastPosition.floatingTop,
+          toastType: KRVToastType.error,
+        }),
+      )
+      .catch(() => undefined);
   }
 
   goHome(): void {
