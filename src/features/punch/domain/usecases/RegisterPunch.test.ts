@@ -118,6 +118,30 @@ describe('the punch record', () => {
 });
 
 describe('last punch', () => {
+  it('does not hold the batch back: the punch goes out while its local copy is written', async () => {
+    let requestSent!: () => void;
+    const sent = new Promise<void>((resolve) => (requestSent = resolve));
+    const onRequest = ({ request }: { request: Request }) => {
+      if (request.method === 'POST' && request.url.endsWith('/mobile/v2/punches')) requestSent();
+    };
+    server.events.on('request:start', onRequest);
+    // The local copy is only written once the batch has left: written first, it would wait forever.
+    const preferenceStore = new (class extends MemoryPreferenceStore {
+      override async set(key: string, value: string): Promise<void> {
+        if (key === lastPunchLocalKey) await sent;
+        return super.set(key, value);
+      }
+    })();
+    try {
+      const h = await buildHarness({ preferenceStore });
+      expect((await register(h, '')).isRight()).toBe(true);
+      expect((await all(h)).map((p) => p.status)).toEqual(['synchronized']);
+      expect(JSON.parse(preferenceStore.values.get(lastPunchLocalKey) ?? '{}')).toMatchObject({ statePunchEnum: 'OFFLINE' });
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+    }
+  });
+
   it('the first punch opens the period and the next one closes it', async () => {
     const h = await buildHarness();
     h.network.connected = false;

@@ -92,6 +92,11 @@ export class RegisterPunchUseCase {
       if (saved.isLeft()) return left(new StorageFailure());
       stored = true;
       steps.push('Save PunchLocal -> OK');
+      // The batch goes out at once: the local last punch is written, and the caller draws its loading page,
+      // while the request is on its way. The home reads the last punch again once the toast shows.
+      const sending = d.synchronizePunches.call();
+      // Awaited below; a failure before that point must not leave it unobserved.
+      sending.catch(() => undefined);
       args.onStored?.();
 
       const previous = (await d.getLastPunch.call({ fromApi: false })).getOrElse(() => null);
@@ -105,7 +110,7 @@ export class RegisterPunchUseCase {
       steps.push('Get LastPunch -> OK');
       markPunch(PunchMark.lastPunch);
 
-      const sync = await d.synchronizePunches.call();
+      const sync = await sending;
       markPunch(PunchMark.sent);
       if (sync.isLeft()) return left(new ServerFailure());
       steps.push('Sync Punchs -> OK');
