@@ -1,5 +1,3 @@
-import { isMatch, parse } from 'date-fns';
-
 export { replacePositions } from '../libraries/localization';
 
 /** A text that does not have the expected form. */
@@ -25,16 +23,6 @@ export function capitalizeFirstWord(text: string): string {
   if (text === '') return '';
   const lower = text.toLowerCase();
   return lower.charAt(0).toUpperCase() + lower.slice(1);
-}
-
-/** Parses the text strictly with a date pattern; undefined for the empty text. */
-export function toDate(text: string, pattern: string): Date | undefined {
-  if (text === '') return undefined;
-  const date = parse(text, pattern, new Date(0));
-  if (Number.isNaN(date.getTime()) || !isMatch(text, pattern)) {
-    throw new FormatException(`"${text}" does not match ${pattern}`);
-  }
-  return date;
 }
 
 const diacritics = 'ÀÁÂÃÄÅàáâãäåÒÓÔÕÕÖØòóôõöøÈÉÊËèéêëðÇçÐÌÍÎÏìíîïÙÚÛÜùúûüÑñŠšŸÿýŽž';

@@ -1,4 +1,5 @@
-import { cleanString, toDate } from '../extensions/string_extensions';
+import { toDayFirstDate } from '../extensions/day_first_dates';
+import { cleanString } from '../extensions/string_extensions';
 
 const isBlank = (text: string | null | undefined): text is null | undefined | '' => !text;
 
@@ -52,7 +53,7 @@ export const DateValidator = {
     if (isBlank(text)) return false;
     let date: Date | undefined;
     try {
-      date = toDate(text, 'dd/MM/yyyy');
+      date = toDayFirstDate(text, 'dd/MM/yyyy');
     } catch {
       return false;
     }

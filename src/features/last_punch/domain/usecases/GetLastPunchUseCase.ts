@@ -1,5 +1,4 @@
-import { type AppFailures, type Either, right } from '@dunmora/platform';
-import { parse } from 'date-fns';
+import { type AppFailures, type Either, parseDayFirst, right } from '@dunmora/platform';
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { LastPunch } from '../entities/LastPunch';
 import type { LastPunchRepository } from '../repositories/LastPunchRepository';
@@ -55,7 +54,7 @@ export class GetLastPunchUseCase {
     }
     const now = new Date();
     return times.some((t) => {
-      const at = parse(t, 'dd/MM/yyyy HH:mm:ss', now);
+      const at = parseDayFirst(t, 'dd/MM/yyyy HH:mm:ss', now);
       return !Number.isNaN(at.getTime()) && (time === null || at.getTime() > time.getTime());
     });
   }

@@ -1,5 +1,4 @@
-import type { AppFailures, AppRemoteConfig, Either } from '@dunmora/platform';
-import { parse } from 'date-fns';
+import { parseDayFirst, type AppFailures, type AppRemoteConfig, type Either } from '@dunmora/platform';
 import { PunchLocalStatus } from '../entities/punch_local';
 import type { PunchRepository } from '../repositories/PunchRepository';
 
@@ -24,7 +23,7 @@ export class DeleteLocalOldPunchesUseCase {
     ).getOrElse(() => []);
     const expired = synchronized.filter((punch) => {
       // To the minute: the seconds of the record are ignored.
-      const at = parse((punch.dateTime ?? '').slice(0, 16), 'dd/MM/yyyy HH:mm', now);
+      const at = parseDayFirst((punch.dateTime ?? '').slice(0, 16), 'dd/MM/yyyy HH:mm', now);
       if (Number.isNaN(at.getTime())) throw new RangeError('A stored punch has an unreadable date and time');
       return at.getTime() < cutOff;
     });

@@ -7,11 +7,11 @@ import {
   CustomFailure,
   type Either,
   left,
+  parseDayFirst,
   right,
   ServerFailure,
   StorageFailure,
 } from '@dunmora/platform';
-import { parse } from 'date-fns';
 import { LastPunch, StatePunchStatus } from '@/features/last_punch/domain/entities/LastPunch';
 import type { GetLastPunchUseCase } from '@/features/last_punch/domain/usecases/GetLastPunchUseCase';
 import type { SaveLastPunchLocalUseCase } from '@/features/last_punch/domain/usecases/SaveLastPunchLocalUseCase';
@@ -102,7 +102,7 @@ export class RegisterPunchUseCase {
       const previous = (await d.getLastPunch.call({ fromApi: false })).getOrElse(() => null);
       await d.saveLastPunchLocal.call(
         new LastPunch({
-          lastPunch: parse(saved.value.dateTime ?? '', 'dd/MM/yyyy HH:mm:ss', new Date()),
+          lastPunch: parseDayFirst(saved.value.dateTime ?? '', 'dd/MM/yyyy HH:mm:ss', new Date()),
           openPunch: !(previous?.openPunch ?? false),
           statePunchEnum: StatePunchStatus.offline,
         }),
