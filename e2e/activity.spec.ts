@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { emulateConnection, setConnection } from './support/connection';
-import { signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 type StandIn = { requests: readonly { method: string; url: string }[] };
 type DemoWindow = { __standIn?: StandIn };
@@ -22,9 +22,8 @@ const checkinsSent = (page: Page) =>
     ).length,
   );
 
-async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
+// The page stack first, then the animations: a transition starts a moment after the tap.
+const settled = settleScreen;
 
 async function openHistory(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'menu' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 type DemoWindow = {
   __appNavigation?: { router: { settled(): Promise<void> } };
@@ -13,10 +13,7 @@ test.use({
   geolocation: { latitude: -23.56, longitude: -46.65 },
 });
 
-async function settle(page: Page) {
-  await page.evaluate(() => (window as unknown as DemoWindow).__appNavigation?.router.settled());
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
+const settle = settleScreen;
 
 const shots = 'e2e-artifacts/digital_signature';
 const sends = (page: Page) =>

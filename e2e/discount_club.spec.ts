@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 type DemoWindow = {
   __discountClubStandIn?: { activations: Record<string, unknown>[]; memberships: Map<number, string> };
@@ -44,7 +44,7 @@ test('the club shortcut opens the registration, which refuses a wrong CPF and ac
   await activate.click();
   await expect(page.getByText('Oba! Sua ativação foi concluída!', { exact: false })).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('DiscountClubRoute');
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settleScreen(page);
   await page.screenshot({ path: 'e2e-artifacts/discount_club/activated.png' });
   await page.getByRole('button', { name: 'OK' }).click();
 

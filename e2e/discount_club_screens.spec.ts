@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import { qrY4m } from '../scripts/device_view_fixtures.mjs';
 import { expectAccessible } from './support/accessibility';
 import { fakeCameraLaunchOptions } from './support/fake_camera';
-import { signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 // The fake camera shows the QR code of the store "Mercado Bom Preço" (101).
 const fixtures = resolve('e2e/fixtures');
@@ -24,7 +24,8 @@ test.use({
   launchOptions: fakeCameraLaunchOptions(storeQrVideo),
 });
 
-const settle = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+// A click that pops a page starts its transition a moment later: wait for the page stack, not only for animations.
+const settle = settleScreen;
 
 async function back(page: Page, to: string) {
   while ((await topRoute(page)) !== to) {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 type SharedFile = { name: string; type: string; size: number; head: number[] };
 type DemoWindow = {
@@ -44,10 +44,7 @@ test.beforeEach(async ({ page }) => {
   await page.route('https://tile.openstreetmap.org/**', (route) => route.fulfill({ status: 204 }));
 });
 
-async function settle(page: Page) {
-  await page.evaluate(() => (window as unknown as DemoWindow).__appNavigation?.router.settled());
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
+const settle = settleScreen;
 
 const shots = 'e2e-artifacts/punch_history';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
@@ -16,8 +16,7 @@ function nextMonday(from: Date): Date {
 }
 
 async function picture(page: Page, name: string) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(150);
+  await settleScreen(page);
   await page.screenshot({ path: `e2e-artifacts/vacation/${name}.png` });
 }
 
