@@ -1,6 +1,6 @@
 import { lazy, useEffect, useLayoutEffect, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { KRVCircularLoading, KRVColors } from '@dunmora/krv';
+import { KRVCircularLoading, KRVColors, preloadKRVOverlays } from '@dunmora/krv';
 import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
 
 /**
@@ -23,7 +23,7 @@ export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K e
  * A first screen (the onboarding, the home, and the punch's own pages, which a tap at start must not hold up):
  * loads by route like `lazyScreen` but waits for no deferred feature module other than those of `group`, the
  * modules it is built from (loaded at start-up already when the app knows it goes there); what it uses of another
- * it reaches through `getLater`. Once it is drawn, the deferred modules load while
+ * it reaches through `getLater`. Once it is drawn, the deferred modules and the code of dialogs and sheets load while
  * the browser is idle, so they neither compete with the first screen nor wait for the first tap.
  */
 export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
@@ -53,18 +53,24 @@ function markFirstScreenDrawn(): void {
 }
 
 function loadDeferredWhenIdle(): void {
-  if (!getIt.hasDeferred) return;
-  const loadRest = () => loadDeferred(getIt);
+  const loadRest = () => {
+    void preloadKRVOverlays().catch(reportLoadError(getIt, 'overlays'));
+    if (getIt.hasDeferred) loadDeferred(getIt);
+  };
   if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });
   else setTimeout(loadRest, 500);
 }
 
 /** Loads the deferred feature modules (or one group of them) without waiting; a failed load is reported. */
 export function loadDeferred(container: GetIt, group?: string): void {
-  void container.ready(group).catch((error: unknown) => {
-    if (!container.isRegistered(AppErrorLog)) return console.error('deferred modules', error);
-    return container.get(AppErrorLog).reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: 'deferred modules' });
-  });
+  void container.ready(group).catch(reportLoadError(container, 'deferred modules'));
+}
+
+function reportLoadError(container: GetIt, what: string): (error: unknown) => void {
+  return (error) => {
+    if (!container.isRegistered(AppErrorLog)) return console.error(what, error);
+    void container.get(AppErrorLog).reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: what });
+  };
 }
 
 type PropsOf<F> = F extends (props: infer P) => ReactNode ? (P extends object ? P : object) : never;

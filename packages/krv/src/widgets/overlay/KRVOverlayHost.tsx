@@ -1,24 +1,9 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { IonModal } from '@ionic/react';
-import { getIt, type GetIt } from '@dunmora/platform';
+import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
 import { KRVRootNavigatorKey } from '../../utils/krv_root_navigator_key';
 import { KRVToastStack } from '../toast/KRVToastView';
-import {
-  attachOverlayLayer,
-  detachOverlayLayer,
-  KRVOverlayLayer,
-  type KRVOverlayRoute,
-} from './KRVOverlayLayer';
-import { KRVOverlayRouteContext, type KRVOverlayRouteHandle } from './KRVOverlayRouteContext';
+import { attachOverlayLayer, detachOverlayLayer, KRVOverlayLayer } from './KRVOverlayLayer';
 import './krv_overlay.css';
 import '../../components/core/krv_components.css';
 
@@ -29,41 +14,50 @@ interface IonBackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
 }
 
-function KRVRouteFrame({ route, layer }: { route: KRVOverlayRoute; layer: KRVOverlayLayer }) {
-  const handle = useMemo<KRVOverlayRouteHandle>(
-    () => ({ close: (result?: unknown) => layer.close(route.id, result) }),
-    [layer, route.id],
-  );
-  const sheet = route.kind === 'sheet';
-  const picker = route.kind === 'datePicker' || route.kind === 'timePicker';
-  const element = useRef<HTMLIonModalElement | null>(null);
-  const keepElement = useCallback((el: HTMLIonModalElement | null) => {
-    if (el) element.current = el;
-  }, []);
-  // Ionic takes a dismissed modal out of the document itself; put it back where React left it so React's own
-  // removal (which runs after this cleanup) finds it.
-  useLayoutEffect(
-    () => () => {
-      const el = element.current;
-      if (el && !el.isConnected) (document.querySelector('ion-app') ?? document.body).appendChild(el);
+type RouteFrameModule = typeof import('./KRVRouteFrame');
+type RouteFrame = RouteFrameModule['KRVRouteFrame'];
+
+let routeFrame: RouteFrame | undefined;
+let routeFrameLoad: Promise<RouteFrame> | undefined;
+
+/**
+ * Loads the code that draws dialogs, sheets and pickers. The host asks for it with the first one pushed; the
+ * application asks for it once its first screen is drawn, so the first dialog opens without waiting for it.
+ */
+export function preloadKRVOverlays(): Promise<RouteFrame> {
+  routeFrameLoad ??= import('./KRVRouteFrame').then(
+    (m) => (routeFrame = m.KRVRouteFrame),
+    (error: unknown) => {
+      // Asked for again by the next push rather than failing for good.
+      routeFrameLoad = undefined;
+      throw error;
     },
-    [],
   );
-  return (
-    <IonModal
-      ref={keepElement}
-      isOpen={route.open}
-      className={sheet ? 'krv-sheet-modal' : `krv-dialog-modal${picker ? ' krv-picker-modal' : ''}`}
-      data-route-kind={route.kind}
-      aria-label={route.label}
-      backdropDismiss={route.dismissible}
-      {...(sheet ? { breakpoints: [0, 1], initialBreakpoint: 1, handle: false } : {})}
-      onWillDismiss={() => handle.close()}
-      onDidDismiss={() => layer.release(route.id)}
-    >
-      <KRVOverlayRouteContext.Provider value={handle}>{route.content}</KRVOverlayRouteContext.Provider>
-    </IonModal>
-  );
+  return routeFrameLoad;
+}
+
+/** The route frame once its code has loaded; asks for it while routes are waiting, again with each new one. */
+function useRouteFrame(routes: number, container: GetIt): RouteFrame | undefined {
+  const [frame, setFrame] = useState(() => routeFrame);
+  useEffect(() => {
+    if (frame || routes === 0) return;
+    let live = true;
+    preloadKRVOverlays().then(
+      (loaded) => {
+        if (live) setFrame(() => loaded);
+      },
+      (error: unknown) => {
+        if (!container.isRegistered(AppErrorLog)) return console.error('overlay frame', error);
+        void container
+          .get(AppErrorLog)
+          .reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: 'overlay frame' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [frame, routes, container]);
+  return frame;
 }
 
 export interface KRVOverlayHostProps {
@@ -81,6 +75,8 @@ export function KRVOverlayHost({ navigatorKey, container = getIt }: KRVOverlayHo
   const [layer] = useState(() => new KRVOverlayLayer());
   const [active, setActive] = useState(false);
   const snapshot = useSyncExternalStore(layer.subscribe, layer.getSnapshot, layer.getSnapshot);
+  // Routes pushed before the frame's code has loaded stay in the layer and show once it has.
+  const Frame = useRouteFrame(snapshot.routes.length, container);
 
   useLayoutEffect(() => {
     const attached = attachOverlayLayer(key, layer);
@@ -107,9 +103,7 @@ export function KRVOverlayHost({ navigatorKey, container = getIt }: KRVOverlayHo
   if (!active) return null;
   return (
     <>
-      {snapshot.routes.map((route) => (
-        <KRVRouteFrame key={route.id} route={route} layer={layer} />
-      ))}
+      {Frame && snapshot.routes.map((route) => <Frame key={route.id} route={route} layer={layer} />)}
       {createPortal(<KRVToastStack toasts={snapshot.toasts} layer={layer} />, document.body)}
     </>
   );
