@@ -66,3 +66,87 @@ describe('KRVOverlayHost', () => {
     expect(await screen.findByText('Confirmar?')).toBeInTheDocument();
   });
 });
+
+/** Lets the toolkit's next animation frames and the promise jobs they start run. */
+async function nextFrames(count = 2) {
+  for (let i = 0; i < count; i++) await new Promise((r) => requestAnimationFrame(r));
+  await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Resolves in the frame in which the toolkit has loaded the modal, before it shows it. */
+async function loaded(modal: HTMLIonModalElement) {
+  while (!modal.classList.contains('hydrated')) await new Promise((r) => requestAnimationFrame(r));
+}
+
+describe('KRVOverlayHost when routes come and go quickly', () => {
+  it('names a modal only once its content is drawn, and its inner dialog carries the name', async () => {
+    await preloadKRVOverlays();
+    const layer = setUp();
+    act(() => {
+      void layer.push('sheet', <p>Escolha um horário</p>, true, 'Horários');
+    });
+    const modal = modals()[0]!;
+    expect(modal.hasAttribute('aria-label')).toBe(false);
+    expect(modal.isOpen).toBe(false);
+
+    expect(await screen.findByText('Escolha um horário')).toBeInTheDocument();
+    expect(modal.getAttribute('aria-label')).toBe('Horários');
+    expect(modal.isOpen).toBe(true);
+    expect(modal.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Horários');
+  });
+
+  it.each([
+    ['as it loads', loaded],
+    ['while it shows', () => screen.findByText('Rápido')],
+  ])(
+    'leaves nothing unhandled when the host goes while a modal waits to show, %s',
+    async (_when, wait: (m: HTMLIonModalElement) => Promise<unknown>) => {
+      await preloadKRVOverlays();
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown) => rejections.push(reason);
+      process.on('unhandledRejection', onRejection);
+      try {
+        const key = new KRVRootNavigatorKey();
+        const view = renderWithOverlays(null, { navigatorKey: key });
+        act(() => {
+          void krvOverlayLayerOf(key).push('dialog', <p>Rápido</p>, true);
+        });
+        const modal = modals()[0]!;
+        await wait(modal);
+        view.unmount();
+        await nextFrames();
+        expect(modal.isConnected).toBe(false);
+        expect(rejections).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onRejection);
+      }
+    },
+  );
+
+  it.each([
+    ['before its modal loaded', () => Promise.resolve()],
+    ['as its modal loads', loaded],
+    ['while its modal shows', () => screen.findByText('Sem rede')],
+  ])(
+    'releases a route closed %s and leaves nothing in the page',
+    async (_when, wait: (m: HTMLIonModalElement) => Promise<unknown>) => {
+      await preloadKRVOverlays();
+      const layer = setUp();
+      let answer: Promise<unknown> = Promise.resolve('pending');
+      act(() => {
+        answer = layer.push('dialog', <p>Sem rede</p>, true, 'Aviso');
+      });
+      const modal = modals()[0]!;
+      await wait(modal);
+      act(() => {
+        layer.pop('ok');
+      });
+      expect(modal.isOpen).toBe(false);
+      await expect(answer).resolves.toBe('ok');
+      await waitFor(() => expect(layer.state.routes).toHaveLength(0));
+      await nextFrames();
+      expect(modals()).toHaveLength(0);
+      expect(screen.queryByText('Sem rede')).toBeNull();
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
 import { KRVRootNavigatorKey } from '../../utils/krv_root_navigator_key';
@@ -36,6 +36,15 @@ export function preloadKRVOverlays(): Promise<RouteFrame> {
   return routeFrameLoad;
 }
 
+function reportOverlayError(container: GetIt, error: unknown): void {
+  if (!container.isRegistered(AppErrorLog)) return console.error('overlay frame', error);
+  void container
+    .get(AppErrorLog)
+    .reportError(error, error instanceof Error ? error.stack : undefined, {
+      logInformation: 'overlay frame',
+    });
+}
+
 /** The route frame once its code has loaded; asks for it while routes are waiting, again with each new one. */
 function useRouteFrame(routes: number, container: GetIt): RouteFrame | undefined {
   const [frame, setFrame] = useState(() => routeFrame);
@@ -46,12 +55,7 @@ function useRouteFrame(routes: number, container: GetIt): RouteFrame | undefined
       (loaded) => {
         if (live) setFrame(() => loaded);
       },
-      (error: unknown) => {
-        if (!container.isRegistered(AppErrorLog)) return console.error('overlay frame', error);
-        void container
-          .get(AppErrorLog)
-          .reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: 'overlay frame' });
-      },
+      (error: unknown) => reportOverlayError(container, error),
     );
     return () => {
       live = false;
@@ -77,6 +81,7 @@ export function KRVOverlayHost({ navigatorKey, container = getIt }: KRVOverlayHo
   const snapshot = useSyncExternalStore(layer.subscribe, layer.getSnapshot, layer.getSnapshot);
   // Routes pushed before the frame's code has loaded stay in the layer and show once it has.
   const Frame = useRouteFrame(snapshot.routes.length, container);
+  const onFrameError = useCallback((error: unknown) => reportOverlayError(container, error), [container]);
 
   useLayoutEffect(() => {
     const attached = attachOverlayLayer(key, layer);
@@ -103,7 +108,10 @@ export function KRVOverlayHost({ navigatorKey, container = getIt }: KRVOverlayHo
   if (!active) return null;
   return (
     <>
-      {Frame && snapshot.routes.map((route) => <Frame key={route.id} route={route} layer={layer} />)}
+      {Frame &&
+        snapshot.routes.map((route) => (
+          <Frame key={route.id} route={route} layer={layer} onError={onFrameError} />
+        ))}
       {createPortal(<KRVToastStack toasts={snapshot.toasts} layer={layer} />, document.body)}
     </>
   );

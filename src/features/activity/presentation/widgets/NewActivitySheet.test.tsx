@@ -179,13 +179,13 @@ describe('attachments', () => {
     await o.user.click(await screen.findByRole('button', { name: 'Selecionar foto(s)' }));
     await waitFor(() => expect(fileNames(o.sheet())).toBe(4));
     await o.user.click(attach(o.sheet()));
-    // The first chooser stays in the document once closed: the second is the one on top.
-    const cameras = await waitFor(() => {
-      const found = screen.getAllByRole('button', { name: 'Tirar foto' });
-      expect(found).toHaveLength(2);
-      return found;
+    // The first chooser may still be on its way out: the second is the open one.
+    const chooser = await waitFor(() => {
+      const open = [...document.querySelectorAll('ion-modal')].find((m) => m.isOpen && m.getAttribute('aria-label') === 'Selecione o tipo de arquivo');
+      if (!open) throw new Error('no open chooser');
+      return open as HTMLElement;
     });
-    await o.user.click(cameras[1] as HTMLElement);
+    await o.user.click(within(chooser).getByRole('button', { name: 'Tirar foto' }));
     await waitFor(() => expect(fileNames(o.sheet())).toBe(5));
     expect(attach(o.sheet())).toBeDisabled();
   });
@@ -203,8 +203,9 @@ describe('attachments', () => {
     expect(dialog).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Selecionar foto(s)' })).toBeNull();
     for (const allow of screen.getAllByRole('button', { name: 'Permitir' })) await o.user.click(allow);
-    await o.user.click(await screen.findByRole('button', { name: 'Prosseguir' }));
+    // Both granted: the dialog closes by itself, leaves the page, and the chooser opens.
     expect(await screen.findByRole('button', { name: 'Selecionar foto(s)' })).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector('[data-permission]')).toBeNull());
   });
 });
 
