@@ -222,10 +222,13 @@ describe('a long document', () => {
     FakeIntersectionObserver.current!.scrollTo(120, 121);
     await waitFor(() => expect(drawn).toEqual([0, 1, 120, 121]));
     const page = (n: number) => screen.getAllByTestId('app-pdf-page')[n]!;
-    expect(page(0).querySelector('canvas')!.width).toBe(0);
-    expect(page(0)).toHaveAttribute('data-drawn', 'false');
-    expect(page(0).style.minHeight).toBe('400px');
-    expect(page(121)).toHaveAttribute('data-drawn', 'true');
+    // A drawn page's state is committed after its drawing answered.
+    await waitFor(() => {
+      expect(page(0).querySelector('canvas')!.width).toBe(0);
+      expect(page(0)).toHaveAttribute('data-drawn', 'false');
+      expect(page(0).style.minHeight).toBe('400px');
+      expect(page(121)).toHaveAttribute('data-drawn', 'true');
+    });
     vi.unstubAllGlobals();
   });
 
