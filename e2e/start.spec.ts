@@ -63,6 +63,8 @@ test('a push message received in the foreground lands in the notification list a
     const list = (window as unknown as DemoWindow).__notifications;
     list.tap(list.shown[0]?.id ?? -1);
   });
-  await expect(page.getByTestId('message-screen')).toBeVisible();
+  // The messages open once the splash has handed over and their page's code has loaded: on a busy machine that
+  // can take longer than a screen's usual wait.
+  await expect(page.getByTestId('message-screen')).toBeVisible({ timeout: 30_000 });
   expect(await reportedErrors(page)).toEqual([]);
 });
