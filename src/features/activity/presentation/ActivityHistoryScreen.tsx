@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVAssets, KRVButton, KRVColors, KRVIconButton } from '@dunmora/krv';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
@@ -100,7 +101,7 @@ export function ActivityHistoryScreen({ container = getIt }: Props) {
         </div>
       </IonContent>
       {!loading && !readOnly && (
-        <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton
             label={t.newText}
             type="filled"
@@ -110,7 +111,7 @@ export function ActivityHistoryScreen({ container = getIt }: Props) {
             disabled={anyOpen}
             onPressed={() => void startNew()}
           />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -67,7 +68,7 @@ function DownloadFooter({ args }: { args?: DocumentNewRouteArgs | null }) {
     void running.finally(() => setBusy(false));
   };
   return (
-    <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+    <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
       <KRVButton
         label={t.downloadDocument}
         type="filled"
@@ -77,7 +78,7 @@ function DownloadFooter({ args }: { args?: DocumentNewRouteArgs | null }) {
         loading={busy || args?.isLoadingDownloadFile === true}
         onPressed={tap}
       />
-    </IonFooter>
+    </AppPageFooter>
   );
 }
 
@@ -201,9 +202,9 @@ function DocumentNewForm({
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+      <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
         <KRVButton label={t.save} type="filled" style="primary" size="medium" fullWidth disabled={error !== null} loading={loading} onPressed={save} />
-      </IonFooter>
+      </AppPageFooter>
       {document !== null && <DownloadFooter args={args} />}
     </>
   );

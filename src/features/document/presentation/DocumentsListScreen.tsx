@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppMobileDownload, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVToast } from '@dunmora/krv';
 import { safeBaseName } from '@/common/layout/components/document_view/AppDocumentFiles';
@@ -82,9 +83,9 @@ export function DocumentsListScreen({ container = getIt }: { container?: GetIt }
         </div>
       </IonContent>
       {!loading && (
-        <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.newDocument} type="filled" style="primary" size="medium" fullWidth onPressed={() => void newDocument()} />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

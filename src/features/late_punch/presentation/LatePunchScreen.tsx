@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { ImageUtils } from '@dunmora/platform/utils/image_utils';
 import {
@@ -158,9 +159,9 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
         </div>
       </IonContent>
       {!loading && (
-        <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.btnSave} type="filled" style="primary" size="large" fullWidth disabled={blocked} onPressed={send} />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

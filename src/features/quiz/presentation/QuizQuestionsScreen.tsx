@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVText, KRVTextStyle, type KRVFile } from '@dunmora/krv';
 import type { Quiz } from '@/common/entities/Quiz';
@@ -56,12 +57,12 @@ export function QuizQuestionsScreen({ quiz, container = getIt }: QuizQuestionsSc
           ))}
         </form>
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+      <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
           <LeaveQuestionnaireButton loading={loading} onPressed={() => void QuizQuestionsBackBottomSheet.show(container)} />
           <KRVButton label={t.saveQuiz} size="large" type="filled" style="primary" fullWidth loading={loading} onPressed={handleSaveQuiz} />
         </div>
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

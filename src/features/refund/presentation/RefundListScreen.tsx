@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { format, getIt, toCurrency, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors } from '@dunmora/krv';
 import type { RefundType } from '@/common/entities/RefundType';
@@ -106,9 +107,9 @@ export function RefundListScreen({ container = getIt, now = () => new Date() }: 
         </div>
       </IonContent>
       {!loading && !readOnly && (
-        <IonFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.newRequest} type="filled" style="primary" size="large" fullWidth onPressed={() => void newRequest()} />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

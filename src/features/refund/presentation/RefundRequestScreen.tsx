@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -126,9 +127,9 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
         </div>
       </IonContent>
       {!loading && (
-        <IonFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.btnSave} type="filled" style="primary" size="large" fullWidth disabled={errors.length > 0} onPressed={save} />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

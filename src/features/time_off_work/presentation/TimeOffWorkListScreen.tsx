@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors } from '@dunmora/krv';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
@@ -76,7 +77,7 @@ export function TimeOffWorkListScreen({ container = getIt, now = () => new Date(
         </div>
       </IonContent>
       {!readOnly && (
-        <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton
             label={t.launchNewTimeOffWork}
             type="filled"
@@ -86,7 +87,7 @@ export function TimeOffWorkListScreen({ container = getIt, now = () => new Date(
             disabled={!online}
             onPressed={() => void newRequest()}
           />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

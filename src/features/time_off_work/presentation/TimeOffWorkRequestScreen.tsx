@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -360,7 +361,7 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+      <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
         <KRVButton
           label={t.save}
           type="filled"
@@ -371,7 +372,7 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
           loading={sending}
           onPressed={save}
         />
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

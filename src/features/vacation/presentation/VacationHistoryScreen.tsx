@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVDropDown, KRVDropDownItem, KRVToast } from '@dunmora/krv';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
@@ -124,9 +125,9 @@ export function VacationHistoryScreen({ container = getIt, now = () => new Date(
         </div>
       </IonContent>
       {!loading && !readOnly && (
-        <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.btnRequest} type="filled" style="primary" size="medium" fullWidth onPressed={() => void openForm(null)} />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

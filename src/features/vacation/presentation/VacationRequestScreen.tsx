@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { format, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -239,9 +240,9 @@ export function VacationRequestScreen({ employee, request = null, isEditing, con
         </div>
       </IonContent>
       {!loading && (
-        <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.btnSave} type="filled" style="primary" size="large" fullWidth onPressed={save} />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import {
   KRVAssets,
@@ -122,7 +123,7 @@ export function DigitalSheetScreen({ digitalSignature, container = getIt }: Digi
           </div>
         )}
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ background: KRVColors.backgroundPage }}>
+      <AppPageFooter className="ion-no-border" style={{ background: KRVColors.backgroundPage }}>
         <div className="time-sheet-actions" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <KRVButton
             label={t.contest}
@@ -141,7 +142,7 @@ export function DigitalSheetScreen({ digitalSignature, container = getIt }: Digi
             onPressed={() => void router.navigate(new DigitalSignatureRoute({ digitalSignature }))}
           />
         </div>
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { IonFooter } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { KRVButton, KRVColors } from '@dunmora/krv';
 
 /** A screen's one action, across the bottom, above the safe area. */
@@ -18,8 +18,8 @@ export function DiscountClubFooterButton({
   padding?: string;
 }) {
   return (
-    <IonFooter className="ion-no-border" style={{ padding, paddingBottom: `calc(16px + var(--ion-safe-area-bottom, 0px))`, background }}>
+    <AppPageFooter className="ion-no-border" style={{ padding, paddingBottom: `calc(16px + var(--ion-safe-area-bottom, 0px))`, background }}>
       <KRVButton label={label} type="filled" style="primary" size="large" fullWidth loading={loading} disabled={disabled} onPressed={onPressed} />
-    </IonFooter>
+    </AppPageFooter>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { KRVAssets, KRVButton, KRVMenuMobile, KRVMenuMobileItem } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -33,7 +34,7 @@ export function KorvaneFeedbackScreen({ container = getIt }: { readonly containe
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
+      <AppPageFooter className="ion-no-border">
         <div className="korvane-page__footer">
           <KRVButton
             label={t.sendFeedback}
@@ -45,7 +46,7 @@ export function KorvaneFeedbackScreen({ container = getIt }: { readonly containe
             onPressed={() => void router().popAndPush(new KorvaneTeamRoute(new KorvaneTeamRouteArgs({ sendToFeedback: true })))}
           />
         </div>
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { format, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVNote, KRVTextField, KRVTextFieldController, KRVToast } from '@dunmora/krv';
 import type { KorvaneTeamCollaborator } from '@/common/entities/KorvaneTeamCollaborator';
@@ -65,7 +66,7 @@ export function KorvaneSendFeedbackScreen({ collaborator, container = getIt }: P
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border">
+      <AppPageFooter className="ion-no-border">
         <div className="korvane-page__footer">
           <KRVButton
             label={KorvaneFeedbackLocalizationStrings.sendFeedback}
@@ -77,7 +78,7 @@ export function KorvaneSendFeedbackScreen({ collaborator, container = getIt }: P
             onPressed={send}
           />
         </div>
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

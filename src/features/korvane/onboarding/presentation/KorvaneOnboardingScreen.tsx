@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVStepper } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
@@ -58,7 +59,7 @@ export function KorvaneOnboardingScreen({ container = getIt }: KorvaneOnboarding
           <Page />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border korvane-page__footer">
+      <AppPageFooter className="ion-no-border korvane-page__footer">
         <KRVButton
           label={last ? t.finish : t.next}
           type="filled"
@@ -67,7 +68,7 @@ export function KorvaneOnboardingScreen({ container = getIt }: KorvaneOnboarding
           fullWidth
           onPressed={onNext}
         />
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

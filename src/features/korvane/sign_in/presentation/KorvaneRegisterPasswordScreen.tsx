@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVAssets,
@@ -176,7 +177,7 @@ export function KorvaneRegisterPasswordScreen({
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border korvane-page__footer">
+      <AppPageFooter className="ion-no-border korvane-page__footer">
         {codePhase && (
           <KRVButton
             label={t.resendCode}
@@ -198,7 +199,7 @@ export function KorvaneRegisterPasswordScreen({
           loading={loading}
           onPressed={onConfirm}
         />
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppFormValidators, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -144,7 +145,7 @@ export function KorvaneSignUpScreen({ container = getIt }: KorvaneSignUpScreenPr
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border korvane-page__footer">
+      <AppPageFooter className="ion-no-border korvane-page__footer">
         <KRVButton
           label={t.signUp}
           type="filled"
@@ -154,7 +155,7 @@ export function KorvaneSignUpScreen({ container = getIt }: KorvaneSignUpScreenPr
           loading={status === 'loading'}
           onPressed={onSignUp}
         />
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { KRVButton } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -8,9 +9,9 @@ export function PunchConfirmationScreen({ container = getIt }: { container?: Get
   return (
     <>
       <IonContent className="punch-confirmation-screen" />
-      <IonFooter className="ion-no-border ion-padding">
+      <AppPageFooter className="ion-no-border ion-padding">
         <KRVButton label="Fechar" size="medium" type="filled" style="primary" fullWidth onPressed={() => void container.get(AppRouter).maybePop()} />
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppNetworkInfo, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVAssets,
@@ -230,7 +231,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
         </div>
       </IonContent>
       {offline && (
-        <IonFooter className="ion-no-border">
+        <AppPageFooter className="ion-no-border">
           <div style={{ padding: '12px 24px 24px', background: KRVColors.backgroundSurface }}>
             <KRVButton
               label={t.sync}
@@ -244,7 +245,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
               onPressed={() => void s.bloc.add(new SynchronizePunchesEvent())}
             />
           </div>
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { AppAnalytics } from '@dunmora/platform/utils/app_analytics';
 import { KRVButton, KRVColors } from '@dunmora/krv';
@@ -74,7 +75,7 @@ export function AdjustmentsScreen({ container = getIt, now = () => new Date() }:
         </div>
       </IonContent>
       {!loading && !readOnly && (
-        <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton
             label={t.btnNewRequest}
             type="filled"
@@ -84,7 +85,7 @@ export function AdjustmentsScreen({ container = getIt, now = () => new Date() }:
             disabled={!online || !canSend}
             onPressed={newRequest}
           />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import type { GetIt } from '@dunmora/platform';
 import { KRVButton, KRVCircularLoading, KRVColors } from '@dunmora/krv';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
@@ -43,7 +44,7 @@ export function AdjustmentFormScaffold({ title, saveLabel, loading, canSave, onS
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+      <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
         <KRVButton
           label={saveLabel}
           type="filled"
@@ -54,7 +55,7 @@ export function AdjustmentFormScaffold({ title, saveLabel, loading, canSave, onS
           loading={loading}
           onPressed={onSave}
         />
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

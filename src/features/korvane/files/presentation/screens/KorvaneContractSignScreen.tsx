@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppAssetBundle, AppPdfWriter, getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -137,7 +138,7 @@ export function KorvaneContractSignScreen({ name, email, fileUrl, fileId, fileNa
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border korvane-page__footer">
+      <AppPageFooter className="ion-no-border korvane-page__footer">
         <KRVButton
           label={t.sign}
           type="filled"
@@ -148,7 +149,7 @@ export function KorvaneContractSignScreen({ name, email, fileUrl, fileId, fileNa
           loading={locked}
           onPressed={() => void signNow()}
         />
-      </IonFooter>
+      </AppPageFooter>
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { IonContent, IonFooter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, SvgGenImage } from '@dunmora/krv';
 import { AppPdfViewer } from '@/common/layout/components/document_view/AppPdfViewer';
@@ -50,7 +51,7 @@ export function KorvaneDocumentScreen({ documentTitle, documentUrl, onTapSignatu
         </div>
       </IonContent>
       {onTapSignature && (
-        <IonFooter className="ion-no-border korvane-page__footer">
+        <AppPageFooter className="ion-no-border korvane-page__footer">
           <KRVButton
             label={t.signContract}
             type="filled"
@@ -60,7 +61,7 @@ export function KorvaneDocumentScreen({ documentTitle, documentUrl, onTapSignatu
             fullWidth
             onPressed={() => void onTapSignature()}
           />
-        </IonFooter>
+        </AppPageFooter>
       )}
     </>
   );
