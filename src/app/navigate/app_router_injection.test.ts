@@ -1,7 +1,11 @@
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { GetIt } from '@dunmora/platform';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { HomeRoute, KorvaneTraitmapRoute } from '@/common/navigate/app_route_descriptors';
+import { HomeRoute, KorvaneTraitmapRoute, OnboardingRoute } from '@/common/navigate/app_route_descriptors';
+import type { RouteData } from '@/common/navigate/RouteData';
+import { RouteLoadingScreen } from '@/common/navigate/lazy_screen';
 import { FakeDevice, names, settle } from '@/test/app_router';
 import { appPages } from './app_pages';
 import { registerAppRouter } from './app_router_injection';
@@ -34,5 +38,25 @@ describe('the registered router', () => {
     expect(entries.map(([name]) => router.pageBuilder(name as Parameters<typeof router.pageBuilder>[0]))).toEqual(
       entries.map(([, builder]) => builder ?? undefined),
     );
+  });
+
+  it('draws a later page once the table of later pages has loaded, with the same argument check', async () => {
+    const { router } = registered();
+    const route: RouteData = {
+      id: 7,
+      name: 'QuizQuestionsRoute',
+      path: '/quiz-questions',
+      args: undefined,
+      route: OnboardingRoute,
+      fullscreenDialog: false,
+      keepState: false,
+      transition: undefined,
+    };
+    const build = appPages.QuizQuestionsRoute;
+    if (!build) throw new Error('the questionnaire has a page');
+    render(createElement(Suspense, { fallback: createElement(RouteLoadingScreen) }, build(route, router)));
+    expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+    // Without its questionnaire the page falls to the placeholder, as the builder says.
+    expect(await screen.findByRole('heading', { level: 1, name: 'QuizQuestionsScreen' })).toBeInTheDocument();
   });
 });
