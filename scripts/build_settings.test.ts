@@ -39,6 +39,9 @@ describe('build settings', () => {
         plugins: [
           (await import('./build_settings.mjs')).buildSettingsCheck({ ...complete, VITE_FILES_BASE_URL: '' }),
         ],
+        // Given inline, so the build does not look for a PostCSS file in the background: that search outlives the
+        // rejected build, and a test thread shut down while it runs brings Node down.
+        css: { postcss: {} },
         build: { write: false, lib: { entry: 'scripts/build_settings.mjs', formats: ['es'] } },
       }),
     ).rejects.toThrow(/VITE_FILES_BASE_URL is not set/);
