@@ -4,13 +4,14 @@ import { describeChunks, kib, readReport, staticClosure, wholeBuild, type Chunk 
 import { DEMO_DIST, FIRST_SCREEN_KIB } from './bench_settings.mjs';
 
 // The JavaScript the demo build loads before its first screen is interactive, counted from the files the page
-// fetched. The stand-in back end (the server's part, which the device build never has) is counted on its own.
-// Prints figures only; nothing here asserts a size or a time.
+// fetched. The stand-ins (the back end's server part and the demo's hosted services, `src/mocks`, which the device
+// build never has) are counted on their own. Prints figures only; nothing here asserts a size or a time.
 const chunks = readReport(DEMO_DIST);
 const byFile = new Map(chunks.map((c) => [c.file, c]));
 const appCore = new Set(staticClosure(chunks, []).map((c) => c.file));
+const onlyStandIns = (c: Chunk) => c.modules.every((m) => m.id.startsWith('src/mocks/'));
 const standIn = new Set(
-  staticClosure(chunks, ['src/mocks/browser.ts'])
+  [...staticClosure(chunks, ['src/mocks/browser.ts']), ...chunks.filter(onlyStandIns)]
     .map((c) => c.file)
     .filter((f) => !appCore.has(f)),
 );
@@ -60,7 +61,7 @@ async function loadedUntil(page: Page, ready: () => Promise<unknown>) {
 function print(road: string, figures: Awaited<ReturnType<typeof loadedUntil>>) {
   console.log(describeChunks(`demo build, first screen (${road}), the app`, figures.app, FIRST_SCREEN_KIB));
   const standInGzip = figures.standIn.reduce((n, c) => n + c.gzip, 0);
-  console.log(`    + stand-in back end (demo only): ${kib(standInGzip)} KiB gzip in ${figures.standIn.length} files`);
+  console.log(`    + stand-ins (demo only: back end, hosted services): ${kib(standInGzip)} KiB gzip in ${figures.standIn.length} files`);
   console.log(`    + WebAssembly: ${kib(figures.wasm)} KiB raw`);
 }
 
