@@ -1,7 +1,7 @@
 import { lazy, useEffect, useLayoutEffect, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors, preloadKRVOverlays } from '@dunmora/krv';
-import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
+import { getIt, reportToErrorLog, type GetIt } from '@dunmora/platform';
 
 /**
  * A screen whose code loads the first time its route is shown, so the first screen ships only what it draws.
@@ -67,10 +67,7 @@ export function loadDeferred(container: GetIt, group?: string): void {
 }
 
 function reportLoadError(container: GetIt, what: string): (error: unknown) => void {
-  return (error) => {
-    if (!container.isRegistered(AppErrorLog)) return console.error(what, error);
-    void container.get(AppErrorLog).reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: what });
-  };
+  return (error) => reportToErrorLog(container, what, error);
 }
 
 type PropsOf<F> = F extends (props: infer P) => ReactNode ? (P extends object ? P : object) : never;

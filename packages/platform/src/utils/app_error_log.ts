@@ -3,6 +3,7 @@ import { CrashReportingClient } from '../libraries/hosted_services';
 import { enumText } from './enum_text';
 import { textForm } from './text_form';
 import { AppAnalytics } from './app_analytics';
+import type { GetIt } from '../libraries/get_it';
 
 /** The reason attached to an error report. */
 export const CrashlyticsErrorType = {
@@ -36,6 +37,15 @@ export abstract class AppErrorLog {
   abstract identifyUser(userId: string, keys: ReadonlyMap<string, string | number | boolean>): Promise<void>;
   /** True while a report is being sent (the global error hooks skip errors raised meanwhile). */
   abstract get isReporting(): boolean;
+}
+
+/**
+ * Reports `error` to the container's error log, tagged with `what`; before the log is registered (early in the
+ * start-up) it goes to the console instead.
+ */
+export function reportToErrorLog(container: GetIt, what: string, error: unknown): void {
+  if (!container.isRegistered(AppErrorLog)) return console.error(what, error);
+  void container.get(AppErrorLog).reportError(error, error instanceof Error ? error.stack : undefined, { logInformation: what });
 }
 
 // Credentials, and the personal documents and sign-in codes a record may carry.

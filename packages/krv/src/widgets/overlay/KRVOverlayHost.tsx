@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
+import { getIt, reportToErrorLog, type GetIt } from '@dunmora/platform';
 import { KRVRootNavigatorKey } from '../../utils/krv_root_navigator_key';
 import { KRVToastStack } from '../toast/KRVToastView';
 import { attachOverlayLayer, detachOverlayLayer, KRVOverlayLayer } from './KRVOverlayLayer';
@@ -36,14 +36,7 @@ export function preloadKRVOverlays(): Promise<RouteFrame> {
   return routeFrameLoad;
 }
 
-function reportOverlayError(container: GetIt, error: unknown): void {
-  if (!container.isRegistered(AppErrorLog)) return console.error('overlay frame', error);
-  void container
-    .get(AppErrorLog)
-    .reportError(error, error instanceof Error ? error.stack : undefined, {
-      logInformation: 'overlay frame',
-    });
-}
+const reportOverlayError = (container: GetIt, error: unknown) => reportToErrorLog(container, 'overlay frame', error);
 
 /** The route frame once its code has loaded; asks for it while routes are waiting, again with each new one. */
 function useRouteFrame(routes: number, container: GetIt): RouteFrame | undefined {
