@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   AnalyticsClient,
   CrashReportingClient,
@@ -6,7 +6,8 @@ import {
   type CrashRecord,
 } from '../libraries/hosted_services';
 import { AppAnalyticsImpl, AppAnalyticsParams } from './app_analytics';
-import { AppErrorLogImpl, CrashlyticsErrorType, redactSecrets } from './app_error_log';
+import { AppErrorLog, AppErrorLogImpl, CrashlyticsErrorType, redactSecrets, reportToErrorLog } from './app_error_log';
+import { GetIt } from '../libraries/get_it';
 
 class FakeAnalytics extends AnalyticsClient {
   events: { name: string; parameters: Readonly<Record<string, AnalyticsValue>> }[] = [];
@@ -187,5 +188,39 @@ describe('AppErrorLog.identifyUser', () => {
     );
     await log.identifyUser('d', new Map());
     expect(crash.calls).toEqual(['user 123', 'deviceId=d', 'employeeId=123', 'user d']);
+  });
+});
+
+describe('reportToErrorLog', () => {
+  it('sends the failure to the registered error log, tagged with what failed', () => {
+    const reports: unknown[][] = [];
+    class RecordingLog extends AppErrorLog {
+      reportError(...args: unknown[]): Promise<void> {
+        reports.push(args);
+        return Promise.resolve();
+      }
+      identifyUser(): Promise<void> {
+        return Promise.resolve();
+      }
+      get isReporting(): boolean {
+        return false;
+      }
+    }
+    const container = new GetIt();
+    container.registerSingleton(AppErrorLog, new RecordingLog());
+    const error = new Error('chunk failed to load');
+
+    reportToErrorLog(container, 'overlays', error);
+
+    expect(reports).toEqual([[error, error.stack, { logInformation: 'overlays' }]]);
+  });
+
+  it('writes to the console before the log is registered', () => {
+    const console_ = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = new Error('early');
+
+    reportToErrorLog(new GetIt(), 'deferred modules', error);
+
+    expect(console_).toHaveBeenCalledWith('deferred modules', error);
   });
 });
