@@ -1,8 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
-import { getIt } from '@dunmora/platform';
-import { firstScreen, lazyScreen, RouteLoadingScreen } from './lazy_screen';
+import { AppErrorLog, getIt, GetIt } from '@dunmora/platform';
+import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
+import { firstScreen, lazyPiece, lazyScreen, RouteLoadingScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Olá, {name}</p>;
@@ -83,5 +84,45 @@ describe('lazyScreen', () => {
     await waitFor(() => expect(started).toEqual(['home', 'menu']));
     await getIt.ready();
     expect(getIt.hasDeferred).toBe(false);
+  });
+});
+
+describe('lazyPiece', () => {
+  function Card({ name }: { name: string; container?: GetIt }) {
+    return <p>Cartão de {name}</p>;
+  }
+
+  it('draws nothing until its code arrives, then the named piece; a later draw shows it at once', async () => {
+    let arrive: (module: { Card: typeof Card }) => void = () => undefined;
+    let loads = 0;
+    const Piece = lazyPiece(() => {
+      loads += 1;
+      return new Promise<{ Card: typeof Card }>((resolve) => (arrive = resolve));
+    }, 'Card');
+    const first = render(<div data-testid="slot"><Piece name="Ana" /></div>);
+    await waitFor(() => expect(loads).toBe(1));
+    expect(screen.getByTestId('slot')).toBeEmptyDOMElement();
+    await act(async () => arrive({ Card }));
+    expect(await screen.findByText('Cartão de Ana')).toBeInTheDocument();
+    first.unmount();
+    render(<Piece name="Bia" />);
+    expect(screen.getByText('Cartão de Bia')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it("a failed load draws nothing and goes to the container's error log; the next draw tries again", async () => {
+    const c = new GetIt();
+    const log = new FakeErrorLog();
+    c.registerSingleton(AppErrorLog, log);
+    const failure = new Error('chunk unreachable');
+    let loads = 0;
+    const Piece = lazyPiece(() => (++loads === 1 ? Promise.reject(failure) : Promise.resolve({ Card })), 'Card');
+    const first = render(<div data-testid="slot"><Piece name="Caio" container={c} /></div>);
+    await waitFor(() => expect(log.reports.map((r) => [r.error, r.options.logInformation])).toEqual([[failure, 'piece Card']]));
+    expect(screen.getByTestId('slot')).toBeEmptyDOMElement();
+    first.unmount();
+    render(<Piece name="Caio" container={c} />);
+    expect(await screen.findByText('Cartão de Caio')).toBeInTheDocument();
+    expect(loads).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useLayoutEffect, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors, preloadKRVOverlays } from '@dunmora/krv';
 import { getIt, reportToErrorLog, type GetIt } from '@dunmora/platform';
@@ -56,6 +56,7 @@ function loadDeferredWhenIdle(): void {
   const loadRest = () => {
     void preloadKRVOverlays().catch(reportLoadError(getIt, 'overlays'));
     if (getIt.hasDeferred) loadDeferred(getIt);
+    preloadPieces();
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });
   else setTimeout(loadRest, 500);
@@ -68,6 +69,66 @@ export function loadDeferred(container: GetIt, group?: string): void {
 
 function reportLoadError(container: GetIt, what: string): (error: unknown) => void {
   return (error) => reportToErrorLog(container, what, error);
+}
+
+/** The code of every `lazyPiece` made so far; once the first screen is idle, those made later load at once. */
+const pieceLoads = new Set<() => void>();
+let piecesPreloaded = false;
+
+function preloadPieces(): void {
+  piecesPreloaded = true;
+  for (const preload of pieceLoads) preload();
+}
+
+/**
+ * A piece of a screen that only some people or states show (a card, a banner): its code loads the first time it
+ * is drawn, and while the browser is idle after the first screen, so a later show is immediate and the screen's
+ * own file does not carry it. Until the code is in it draws nothing; a failed load draws nothing and is reported to
+ * the error log of the piece's `container` prop (else the application's), and the next draw tries again.
+ */
+export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+): ComponentType<PropsOf<M[K]>> {
+  type Props = PropsOf<M[K]>;
+  const what = `piece ${String(name)}`;
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (module) => (loaded = module[name] as unknown as ComponentType<Props>),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // A drawn piece reports its own failed load; one only fetched ahead is tried again when drawn.
+  const preload = () => void fetchCode().catch(() => undefined);
+  pieceLoads.add(preload);
+  if (piecesPreloaded) preload();
+
+  function LazyPiece(props: Props) {
+    const [Piece, setPiece] = useState(() => loaded);
+    const container = (props as { container?: GetIt }).container ?? getIt;
+    useEffect(() => {
+      if (Piece) return;
+      let drawn = true;
+      void fetchCode().then(
+        (component) => {
+          if (drawn) setPiece(() => component);
+        },
+        (error: unknown) => {
+          if (drawn) reportLoadError(container, what)(error);
+        },
+      );
+      return () => {
+        drawn = false;
+      };
+    }, [Piece, container]);
+    return Piece ? <Piece {...props} /> : null;
+  }
+  LazyPiece.displayName = `LazyPiece(${String(name)})`;
+  return LazyPiece;
 }
 
 type PropsOf<F> = F extends (props: infer P) => ReactNode ? (P extends object ? P : object) : never;

@@ -24,6 +24,7 @@ async function setup(employee: Record<string, unknown> | undefined = voter, pref
   const toast = new RecordingToast();
   h.c.registerSingleton(KRVToast, toast);
   await SurveyInjection.inject(h.c);
+  await h.c.ready();
   return { h, toast, preferences, pending: () => h.c.get(GetPendingCsatUseCase).call() };
 }
 

@@ -8,8 +8,7 @@ import { CsatRepository } from './domain/repositories/CsatRepository';
 import { GetPendingCsatUseCase, GetPendingCsatUseCaseImpl } from './domain/usecases/GetPendingCsatUseCase';
 import { SaveCsatSkipDateUseCase, SaveCsatSkipDateUseCaseImpl } from './domain/usecases/SaveCsatSkipDateUseCase';
 import { SaveCsatVoteUseCase, SaveCsatVoteUseCaseImpl } from './domain/usecases/SaveCsatVoteUseCase';
-import { CsatBloc } from './presentation/bloc/CsatBloc';
-import { CsatModal, CsatModalImpl } from './presentation/CsatModal';
+import { CsatModal, CsatModalImpl, csatDialogGroup } from './presentation/CsatModal';
 
 /** The satisfaction vote's module. */
 export const SurveyInjection = {
@@ -20,8 +19,11 @@ export const SurveyInjection = {
     c.registerLazySingleton(GetPendingCsatUseCase, () => new GetPendingCsatUseCaseImpl(c.get(CsatRepository), c.get(EmployeeProvider)));
     c.registerLazySingleton(SaveCsatVoteUseCase, () => new SaveCsatVoteUseCaseImpl(c.get(CsatRepository), c.get(EmployeeProvider)));
     c.registerLazySingleton(SaveCsatSkipDateUseCase, () => new SaveCsatSkipDateUseCaseImpl(c.get(CsatRepository), c.get(EmployeeProvider)));
-    // A fresh state holder for every dialog.
-    c.registerFactory(CsatBloc, () => new CsatBloc(c.get(GetPendingCsatUseCase), c.get(KRVToast), c.get(SaveCsatVoteUseCase)));
+    // A fresh state holder for every dialog; its code and texts load with the dialog's, not with the home.
+    c.defer(async () => {
+      const { CsatBloc } = await import('./presentation/bloc/CsatBloc');
+      c.registerFactory(CsatBloc, () => new CsatBloc(c.get(GetPendingCsatUseCase), c.get(KRVToast), c.get(SaveCsatVoteUseCase)));
+    }, csatDialogGroup);
     c.registerLazySingleton(CsatModal, () => new CsatModalImpl(c));
     return Promise.resolve();
   },

@@ -22,6 +22,7 @@ async function open(survey = new Survey({ id: 77 })) {
   h.c.registerSingleton(KRVToast, toast);
   h.c.registerSingleton(AppRouter, router);
   await SurveyInjection.inject(h.c);
+  await h.c.ready();
   const later = vi.fn();
   render(<CsatDialog survey={survey} onAnswerLater={later} container={h.c} />);
   return { h, toast, router, later, user: userEvent.setup() };

@@ -2,6 +2,9 @@ import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
 import { KRVDialog } from '@dunmora/krv';
 import type { Survey } from '../domain/entities/Survey';
 
+/** The deferred registrations the dialog draws from (its state holder). */
+export const csatDialogGroup = 'csat-dialog';
+
 /** The satisfaction-vote dialog; `answerLater` runs when the employee puts the vote off. */
 export abstract class CsatModal {
   abstract show(survey: Survey, answerLater: () => void): void;
@@ -14,8 +17,8 @@ export class CsatModalImpl extends CsatModal {
 
   /** The dialog's code loads with the first vote offered, not with the start-up. */
   show(survey: Survey, answerLater: () => void): void {
-    void import('./widgets/CsatDialog')
-      .then(({ CsatDialog }) =>
+    void Promise.all([import('./widgets/CsatDialog'), this.container.ready(csatDialogGroup)])
+      .then(([{ CsatDialog }]) =>
         this.container
           .get(KRVDialog)
           .show(<CsatDialog survey={survey} onAnswerLater={answerLater} container={this.container} />, { isDismissible: false }),

@@ -40,7 +40,7 @@ describe('the thermometer card', () => {
     ['an HR user without the permission', false, false, null, false],
     ['a product employee with the module off', false, null, null, false],
     ['a mood already known today', true, null, new Humor({ valorHumor: HumorType.happy }), false],
-  ])('with %s', (_case, parlora, emotions, humor, shown) => {
+  ])('with %s', async (_case, parlora, emotions, humor, shown) => {
     const c = new GetIt();
     c.registerSingleton(EmployerProvider, { korvaneParloraEnabled: parlora } as EmployerProvider);
     c.registerSingleton(KorvaneUserProvider, {
@@ -48,8 +48,8 @@ describe('the thermometer card', () => {
       currentKorvaneUserPermissions: new RhPermission({ emotions: emotions === true }),
     } as unknown as KorvaneUserProvider);
     render(<HomeThermometerCard home={home(humor)} container={c} />);
+    if (shown) expect(await screen.findByText('Conte para seu gestor como está seu humor hoje.')).toBeInTheDocument();
     expect(screen.queryByTestId('home-thermometer-card') !== null).toBe(shown);
-    if (shown) expect(screen.getByText('Conte para seu gestor como está seu humor hoje.')).toBeInTheDocument();
   });
 });
 
@@ -61,7 +61,7 @@ async function withSheet<T extends { c: GetIt }>(h: T) {
   h.c.registerSingleton(KRVToast, toast);
   renderWithOverlays(<HomeThermometerCard home={home()} container={h.c} />, { navigatorKey: key, container: h.c });
   const user = userEvent.setup();
-  await user.click(screen.getByTestId('home-thermometer-card'));
+  await user.click(await screen.findByTestId('home-thermometer-card'));
   const sheet = await screen.findByTestId('humor-sheet');
   const faces = () => within(sheet).getAllByRole('button', { pressed: false }).concat(within(sheet).queryAllByRole('button', { pressed: true })).map((b) => b.getAttribute('data-testid'));
   const open = () => [...document.querySelectorAll('ion-modal')].some((m) => m.isOpen && m.querySelector('[data-testid="humor-sheet"]'));

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGeolocator, AppInfo, AppLocale, AppNetworkInfo, AppPermission, AppRemoteConfig, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
@@ -8,6 +8,7 @@ import { makeAppRouter, names, settle } from '@/test/app_router';
 import type { Advertisement } from '@/features/advertisement/domain/entities/Advertisement';
 import { DigitalSignature, type DigitalSignatureFields } from '@/features/digital_signature/domain/entities/DigitalSignature';
 import { Employee } from '@/features/employee/domain/entities/Employee';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployeePunchRules } from '@/features/employee/domain/entities/EmployeeRules';
 import { AppExternalLinks } from '@dunmora/platform';
 import { fakeProviders } from '@/features/menu/testing/menu_fakes';
@@ -20,7 +21,7 @@ import { FakeHomeBloc } from '../testing/fake_home_bloc';
 import { AdvertisementTermsOfUse } from './advertisement_terms';
 import { isOlderVersion } from './app_version';
 import { activityStartHour } from './HomeActivity';
-import { canFinishHourInItinere, shouldShowHourInItinere } from './HomeHourInItinere';
+import { canFinishHourInItinere, HomeHourInItinere, shouldShowHourInItinere } from './HomeHourInItinere';
 import { homeLocationText, homeLocationValues, verifyPermissionAndGps } from './HomeLocation';
 import { HomeAdvertisement, HomeNewDigitalSignature, shouldShowNewAppVersion } from './HomeSimpleCards';
 import { ActivityHistory } from '@/features/activity/domain/entities/ActivityHistory';
@@ -145,6 +146,18 @@ describe('displacement card rules', () => {
   ])('%s', (_n, e, readOnly, lastPunch, shown) => {
     const { employee: provider } = fakeProviders({ employee: e, readOnly });
     expect(shouldShowHourInItinere(new HomeState({ lastPunch: lastPunch as LastPunch | null }), provider)).toBe(shown);
+  });
+
+  it('the card is drawn once the person clocks out, and asks for the running record when first placed', async () => {
+    const { employee: provider } = fakeProviders({ employee: employee(true) });
+    const h = setUp(new HomeState({ lastPunch: { openPunch: true } as LastPunch }), (c) => c.registerSingleton(EmployeeProvider, provider));
+    h.show(<HomeHourInItinere container={h.c} />);
+    expect(h.bloc.sent).toEqual(['GetHourInItinereEvent']);
+    expect(screen.queryByTestId('home-hour-in-itinere')).toBeNull();
+    h.bloc.set(new HomeState({ lastPunch: { openPunch: false } as LastPunch }));
+    const card = await screen.findByTestId('home-hour-in-itinere');
+    fireEvent.click(within(card).getByRole('button', { name: 'Iniciar hora in itinere' }));
+    expect(h.bloc.sent).toEqual(['GetHourInItinereEvent', 'StartHourInItinereEvent']);
   });
 
   it('stopping needs the confirmation up to 60 s and finishes at once from 61 s', () => {

@@ -5,14 +5,23 @@ import { AppUserType } from '@/common/shared/AppUserType';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { HomeThermometerCard } from '@/features/humor/presentation/widgets/HomeThermometerCard';
+import { lazyPiece } from '@/common/navigate/lazy_screen';
 import { HomeBloc } from '../bloc/HomeBloc';
+import { useHomeState } from '../bloc/use_home_state';
 import { HomeActivity } from '../cards/HomeActivity';
 import { HomeHourInItinere } from '../cards/HomeHourInItinere';
 import { HomeLocation } from '../cards/HomeLocation';
 import { HomeAdvertisement, HomeNewAppVersion, HomeNewDigitalSignature } from '../cards/HomeSimpleCards';
-import { HomeTraitmapWidget } from '../cards/HomeTraitmapWidget';
 import { HomeQuickToolbar } from '../toolbar/HomeQuickToolbar';
 import { homeToolbarCandidates } from './home_toolbar_items';
+
+// Only HR people with a profile result see it: its code, the profile's texts and bars load when it is shown.
+const HomeTraitmapCard = lazyPiece(() => import('../cards/HomeTraitmapWidget'), 'HomeTraitmapWidget');
+
+function HomeTraitmap({ container }: { container: GetIt }) {
+  const state = useHomeState(container.get(HomeBloc));
+  return state.traitmap ? <HomeTraitmapCard container={container} /> : null;
+}
 
 function Shortcuts({ kind, container }: { kind: AppUserType; container: GetIt }) {
   return <HomeQuickToolbar items={homeToolbarCandidates(kind, container.get(EmployeeProvider), container.get(EmployerProvider))} container={container} />;
@@ -73,7 +82,7 @@ export function HomeContentRh({ container = getIt }: { container?: GetIt }) {
       <HomeThermometerCard home={container.get(HomeBloc)} container={container} />
       <HomeNewAppVersion container={container} />
       <Shortcuts kind={AppUserType.rh} container={container} />
-      <HomeTraitmapWidget container={container} />
+      <HomeTraitmap container={container} />
     </div>
   );
 }
