@@ -110,14 +110,15 @@ describe('lazyPiece', () => {
     expect(loads).toBe(1);
   });
 
-  it("a failed load draws nothing and goes to the container's error log; the next draw tries again", async () => {
+  it("draws its placeholder while loading; a failed load draws nothing and goes to the container's error log; the next draw tries again", async () => {
     const c = new GetIt();
     const log = new FakeErrorLog();
     c.registerSingleton(AppErrorLog, log);
     const failure = new Error('chunk unreachable');
     let loads = 0;
-    const Piece = lazyPiece(() => (++loads === 1 ? Promise.reject(failure) : Promise.resolve({ Card })), 'Card');
+    const Piece = lazyPiece(() => (++loads === 1 ? Promise.reject(failure) : Promise.resolve({ Card })), 'Card', () => <p>Carregando</p>);
     const first = render(<div data-testid="slot"><Piece name="Caio" container={c} /></div>);
+    expect(screen.getByText('Carregando')).toBeInTheDocument();
     await waitFor(() => expect(log.reports.map((r) => [r.error, r.options.logInformation])).toEqual([[failure, 'piece Card']]));
     expect(screen.getByTestId('slot')).toBeEmptyDOMElement();
     first.unmount();

@@ -83,12 +83,14 @@ function preloadPieces(): void {
 /**
  * A piece of a screen that only some people or states show (a card, a banner): its code loads the first time it
  * is drawn, and while the browser is idle after the first screen, so a later show is immediate and the screen's
- * own file does not carry it. Until the code is in it draws nothing; a failed load draws nothing and is reported to
- * the error log of the piece's `container` prop (else the application's), and the next draw tries again.
+ * own file does not carry it. Until the code is in it draws `placeholder` (what the piece draws while its data
+ * loads), else nothing; a failed load draws nothing and is reported to the error log of the piece's `container` prop
+ * (else the application's), and the next draw tries again.
  */
 export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
+  placeholder?: () => ReactNode,
 ): ComponentType<PropsOf<M[K]>> {
   type Props = PropsOf<M[K]>;
   const what = `piece ${String(name)}`;
@@ -109,6 +111,7 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
 
   function LazyPiece(props: Props) {
     const [Piece, setPiece] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
     const container = (props as { container?: GetIt }).container ?? getIt;
     useEffect(() => {
       if (Piece) return;
@@ -118,14 +121,17 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
           if (drawn) setPiece(() => component);
         },
         (error: unknown) => {
-          if (drawn) reportLoadError(container, what)(error);
+          if (!drawn) return;
+          setFailed(true);
+          reportLoadError(container, what)(error);
         },
       );
       return () => {
         drawn = false;
       };
     }, [Piece, container]);
-    return Piece ? <Piece {...props} /> : null;
+    if (Piece) return <Piece {...props} />;
+    return failed || !placeholder ? null : placeholder();
   }
   LazyPiece.displayName = `LazyPiece(${String(name)})`;
   return LazyPiece;

@@ -203,7 +203,7 @@ describe('punch card', () => {
     act(() => h.bloc.set(dp({ status: HomeStatus.loading }).copyWith({ status: HomeStatus.loading, eventType: GetPunchMarkingsEvent })));
     expect(screen.getByTestId('home-punch-card-markings').getAttribute('aria-busy')).toBe('true');
     act(() => h.bloc.set(dp({ markings: [] })));
-    expect(screen.getByText('Nenhum ponto registrado')).toBeTruthy();
+    expect(await screen.findByText('Nenhum ponto registrado')).toBeTruthy();
     const pairs = [
       new PunchHistoryMarking({ id: 1, startDate: '2024-05-10T08:02:00', endDate: '2024-05-10T12:00:00', pending: true }),
       new PunchHistoryMarking({ id: 2, startDate: '2024-05-10T13:00:00', endDate: '2024-05-10T17:00:00' }),

@@ -15,6 +15,7 @@ import {
   KRVIcon,
   KRVIconSize,
   KRVSeparator,
+  KRVSkeleton,
   KRVText,
   KRVTextStyle,
   KRVToast,
@@ -25,6 +26,7 @@ import { AppPermissionHelper } from '@/common/layout/components/permission/AppPe
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import { PunchCameraRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { lazyPiece } from '@/common/navigate/lazy_screen';
 import { HomeBloc } from '@/features/home/presentation/bloc/HomeBloc';
 import {
   GetHoursBalanceEvent,
@@ -34,11 +36,17 @@ import {
 } from '@/features/home/presentation/bloc/HomeBloc';
 import { useHomeState } from '@/features/home/presentation/bloc/use_home_state';
 import { HomeLocalizationStrings } from '@/features/home/presentation/HomeLocalizationStrings';
-import { PunchHistoryWidget } from '@/features/punch_history/presentation/detail/PunchHistoryWidget';
 import { PunchProvider } from '../../domain/providers/PunchProvider';
 import { markPunch, PunchMark } from '../../domain/punch_marks';
 import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks, warmPunchPosition } from './punch_checks';
 import './home_punch_card.css';
+
+// Today's pairs show only once "Detalhes" is tapped; until their code is in, the list's own skeleton stands in.
+const PunchHistoryWidget = lazyPiece(
+  () => import('@/features/punch_history/presentation/detail/PunchHistoryWidget'),
+  'PunchHistoryWidget',
+  () => <KRVSkeleton type="list" itemCount={4} lineHeight={28} />,
+);
 
 /** The two permission dialogs in front of a punch; each calls `onContinue` once the employee may go on. */
 export interface PunchPermissionDialogs {
