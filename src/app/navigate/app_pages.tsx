@@ -1,5 +1,5 @@
 import type { PageBuilder, PageTable } from '@/common/navigate/AppRouter';
-import { firstScreen, lazyScreen } from '@/common/navigate/lazy_screen';
+import { fetchWhenIdle, firstScreen, lazyScreen } from '@/common/navigate/lazy_screen';
 import { homeModulesGroup } from '../config/feature_modules';
 import { argsOf, LoadingRouteArgs, PunchCameraRouteArgs } from '@/common/navigate/route_args';
 // Drawn during every punch, between the tap and the punch being stored: no code to fetch on that road.
@@ -13,6 +13,7 @@ const OnboardingScreen = firstScreen(() => import('@/features/onboarding/present
 const PunchCameraScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen', homeModulesGroup);
 const PunchConfirmationScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen', homeModulesGroup);
 const LaterPage = lazyScreen(() => import('./later_pages'), 'LaterPage');
+fetchWhenIdle(() => import('./later_pages'));
 
 /** A route whose builder comes with the table of later pages: the first screens do not ship every page's loader. */
 const later =

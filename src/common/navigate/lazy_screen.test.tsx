@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppErrorLog, getIt, GetIt } from '@dunmora/platform';
 import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
 import { firstScreen, lazyPiece, lazyScreen, RouteLoadingScreen } from './lazy_screen';
@@ -125,5 +125,29 @@ describe('lazyPiece', () => {
     render(<Piece name="Caio" container={c} />);
     expect(await screen.findByText('Cartão de Caio')).toBeInTheDocument();
     expect(loads).toBe(2);
+  });
+});
+
+describe('fetchWhenIdle', () => {
+  it('fetches the code once the first screen is idle, and what is asked for after that at once', async () => {
+    vi.resetModules();
+    const fresh = await import('./lazy_screen');
+    const early = vi.fn(() => Promise.reject(new Error('offline')));
+    fresh.fetchWhenIdle(early);
+    expect(early).not.toHaveBeenCalled();
+
+    const Screen = fresh.firstScreen(() => Promise.resolve({ Greeting }), 'Greeting');
+    render(
+      <Suspense fallback={<fresh.RouteLoadingScreen />}>
+        <Screen name="Dora" />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Olá, Dora')).toBeInTheDocument();
+    // A failed fetch ahead is left to the code's first use.
+    await waitFor(() => expect(early).toHaveBeenCalledTimes(1));
+
+    const late = vi.fn(() => Promise.resolve());
+    fresh.fetchWhenIdle(late);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,7 +56,7 @@ function loadDeferredWhenIdle(): void {
   const loadRest = () => {
     void preloadKRVOverlays().catch(reportLoadError(getIt, 'overlays'));
     if (getIt.hasDeferred) loadDeferred(getIt);
-    preloadPieces();
+    startIdleLoads();
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });
   else setTimeout(loadRest, 500);
@@ -71,13 +71,23 @@ function reportLoadError(container: GetIt, what: string): (error: unknown) => vo
   return (error) => reportToErrorLog(container, what, error);
 }
 
-/** The code of every `lazyPiece` made so far; once the first screen is idle, those made later load at once. */
-const pieceLoads = new Set<() => void>();
-let piecesPreloaded = false;
+/** Code fetched ahead once the first screen is idle; what is asked for after that is fetched at once. */
+const idleLoads = new Set<() => void>();
+let idleLoadsStarted = false;
 
-function preloadPieces(): void {
-  piecesPreloaded = true;
-  for (const preload of pieceLoads) preload();
+function startIdleLoads(): void {
+  idleLoadsStarted = true;
+  for (const preload of idleLoads) preload();
+}
+
+/**
+ * Fetches code ahead, once the browser is idle after the first screen, so that its first use does not wait for
+ * it. A failed fetch is left to that first use, which loads it again and reports what fails.
+ */
+export function fetchWhenIdle(load: () => Promise<unknown>): void {
+  const preload = () => void load().catch(() => undefined);
+  idleLoads.add(preload);
+  if (idleLoadsStarted) preload();
 }
 
 /**
@@ -104,10 +114,7 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
         throw error;
       },
     ));
-  // A drawn piece reports its own failed load; one only fetched ahead is tried again when drawn.
-  const preload = () => void fetchCode().catch(() => undefined);
-  pieceLoads.add(preload);
-  if (piecesPreloaded) preload();
+  fetchWhenIdle(fetchCode);
 
   function LazyPiece(props: Props) {
     const [Piece, setPiece] = useState(() => loaded);
