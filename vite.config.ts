@@ -5,11 +5,26 @@ import { fileURLToPath, URL } from 'node:url';
 import { buildSettingsCheck } from './scripts/build_settings.mjs';
 import { pureCustomElements } from './scripts/pure_custom_elements.mjs';
 import { roadChunks } from './scripts/road_chunk.mjs';
+import { textPartChunks, textTables } from './scripts/text_tables.mjs';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
+const roads = roadChunks({
+  root: r('.'),
+  entry: 'src/app/main.tsx',
+  entryName: 'main',
+  road: 'src/app/config/home_modules.ts',
+  roadName: 'home_modules',
+});
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), pureCustomElements(), buildSettingsCheck({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })],
+  plugins: [
+    react(),
+    pureCustomElements(),
+    // The start-up notices stay whole: they show when the start-up failed, maybe to fetch a file.
+    textTables({ root: r('.'), keepWhole: ['src/common/layout/screens/start_up/StartUpLocalizationStrings.ts'] }),
+    buildSettingsCheck({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+  ],
   resolve: {
     alias: [
       { find: /^@dunmora\/platform$/, replacement: r('./packages/platform/src/index.ts') },
@@ -35,16 +50,11 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
       },
-      // The start-up code in one file and the home's road in another (see road_chunk.mjs).
+      // The start-up code in one file and the home's road in another (see road_chunk.mjs); the moved parts of
+      // their text tables in one file per language each (see text_tables.mjs).
       output: {
         codeSplitting: {
-          groups: roadChunks({
-            root: r('.'),
-            entry: 'src/app/main.tsx',
-            entryName: 'main',
-            road: 'src/app/config/home_modules.ts',
-            roadName: 'home_modules',
-          }),
+          groups: [...roads, ...textPartChunks({ root: r('.'), roads })],
         },
       },
       input: (mode === 'demo'

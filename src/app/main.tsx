@@ -12,6 +12,7 @@ import { AppSetup } from './config/app_setup';
 import { DependencyInjection } from './config/dependency_injection';
 import { loadHomeModulesWhenSignedIn } from './config/feature_modules';
 import { browserDatabaseTabLock } from '@/common/isar_service/DatabaseTabLock';
+import { AppLocalizations } from '@/common/localization/app_localizations';
 import { showOpenElsewhereNotice, showStartUpFailure } from '@/common/layout/screens/start_up/start_up_notice';
 import { MyApp } from './my_app';
 
@@ -99,7 +100,8 @@ async function startUp(): Promise<void> {
   }
   await DependencyInjection.init({ hostedServices: await hostedServices() });
   loadHomeModulesWhenSignedIn(getIt);
-  await getIt.get(AppSetup).init();
+  // The language is put in force, and its texts loaded, before anything is drawn.
+  await Promise.all([getIt.get(AppLocalizations).load(), getIt.get(AppSetup).init()]);
 
   window.addEventListener('error', (event) => {
     reportUncaught(event.error ?? event.message, stackOf(event.error));

@@ -1,7 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { KRVInjection, krvThemeTypeByName, krvThemeTypeKey } from '@dunmora/krv';
-import { AppAssetBundle, AppAssetBundleImpl, AppLocale, getIt, LocalizationsConfiguration } from '@dunmora/platform';
+import {
+  AppAssetBundle,
+  AppAssetBundleImpl,
+  AppLocale,
+  getIt,
+  loadTexts,
+  LocalizationsConfiguration,
+} from '@dunmora/platform';
 import { LoadedPreferenceStore, MemoryPreferenceStore } from '@dunmora/platform/utils/app_preferences';
 import { supportedLocales } from '@/common/localization/app_localizations';
 import { LayoutInjection } from '@/common/layout/layout_injection';
@@ -30,6 +37,7 @@ async function start(): Promise<void> {
   registerGalleryPlatformPieces(getIt);
   const locale = supportedLocales.find((l) => l.toString() === params.get('locale'));
   LocalizationsConfiguration.locale = locale ?? new AppLocale('pt', 'BR');
+  await loadTexts(LocalizationsConfiguration.localeName);
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<GalleryApp />);
 }

@@ -1,5 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { AppLocale, getIt, LocalizationsConfiguration, type GetIt } from '@dunmora/platform';
+import {
+  AppLocale,
+  getIt,
+  loadTexts,
+  LocalizationsConfiguration,
+  textsLoaded,
+  type GetIt,
+} from '@dunmora/platform';
 import type { AppDeviceInfo } from '@dunmora/platform/utils/app_device_info';
 import type { AppPreferences } from '@dunmora/platform/utils/app_preferences';
 import { CommonLocalizationStrings } from './common_localization';
@@ -50,10 +57,12 @@ export class AppLocalizations {
     return localeForDeviceName(this.deviceLocaleName());
   }
 
-  /** Puts `platformLocale` in force; the locale the caller passes is not used. */
-  load(_locale?: AppLocale): Promise<void> {
-    this.apply();
-    return Promise.resolve();
+  /**
+   * Puts `platformLocale` in force and loads its texts; the locale the caller passes is not used. The start-up
+   * awaits it before its first screen.
+   */
+  async load(_locale?: AppLocale): Promise<void> {
+    await loadTexts(this.apply().key);
   }
 
   /** Puts `platformLocale` in force at once (the shell does this before its first texts are read). */
@@ -74,9 +83,15 @@ export class AppLocalizations {
     return old !== this;
   }
 
-  /** Stores the choice (not awaited; the in-memory value changes at once), loads it and tells the listeners. */
-  saveLocale(locale: AppLocale): void {
-    this.chosen = this.isSupported(locale) ? locale : localeForDeviceName(this.deviceLocaleName());
+  /**
+   * Loads the texts of the choice (at once when they are loaded already), then stores it (not awaited; the
+   * in-memory value changes at once), puts it in force and tells the listeners. Rejects, changing nothing, when
+   * its texts cannot be loaded.
+   */
+  async saveLocale(locale: AppLocale): Promise<void> {
+    const next = this.isSupported(locale) ? locale : localeForDeviceName(this.deviceLocaleName());
+    if (!textsLoaded(next.key)) await loadTexts(next.key);
+    this.chosen = next;
     this.preferences.setString(localePreferenceKey, locale.toString()).catch(() => undefined);
     this.apply();
     for (const l of [...this.listeners]) l();

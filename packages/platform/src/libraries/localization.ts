@@ -14,6 +14,10 @@ export class AppLocale {
   toString(): string {
     return `${this.languageCode}_${this.countryCode}`;
   }
+  /** Its texts' key, "pt_br" */
+  get key(): LocaleKey {
+    return this.toString().toLowerCase() as LocaleKey;
+  }
   equals(other: unknown): boolean {
     return other instanceof AppLocale && other.toString() === this.toString();
   }
@@ -24,7 +28,7 @@ export class LocalizationsConfiguration {
 
   static get localeName(): LocaleKey {
     if (!LocalizationsConfiguration.locale) throw new Error('The locale is not loaded yet');
-    return LocalizationsConfiguration.locale.toString().toLowerCase() as LocaleKey;
+    return LocalizationsConfiguration.locale.key;
   }
 }
 
@@ -68,14 +72,16 @@ export type SameShape<T extends TextTable> = {
       : { readonly [S in keyof T[K]]: string };
 };
 
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
+  ? I
+  : never;
 
 type IsPlural<V> = V extends PluralForms ? (keyof V extends 'zero' | 'one' | 'many' ? true : false) : false;
 
 type Getters<T extends TextTable> = {
-  readonly [K in keyof T as T[K] extends string ? K : IsPlural<T[K]> extends true ? K : never]: T[K] extends string
-    ? string
-    : Plural;
+  readonly [
+    K in keyof T as T[K] extends string ? K : IsPlural<T[K]> extends true ? K : never
+  ]: T[K] extends string ? string : Plural;
 } & UnionToIntersection<
   {
     [K in keyof T & string]: T[K] extends string
@@ -107,14 +113,123 @@ function isPluralForms(v: unknown): v is PluralForms {
 }
 
 /**
- * Builds a feature's text class: getters read the current locale's table at each call.
- * `defineTexts({ pt_br: {...}, en_us: {...}, es_es: {...} })`
+ * The parts of a table that the build keeps in files of their own: its `key`, and per locale a loader of the
+ * file, which hands the part over through `textPart` (with the parts of the other tables in the same file).
  */
-export function defineTexts<const T extends TextTable>(tables: {
-  pt_br: T;
-  en_us: SameShape<T>;
-  es_es: SameShape<T>;
-}): Getters<T> & { readonly table: typeof tables } {
+export interface MovedTextParts {
+  readonly key: string;
+  readonly load: Partial<Record<LocaleKey, () => Promise<unknown>>>;
+}
+
+interface RegisteredTable {
+  readonly parts: Partial<Record<LocaleKey, TextTable>>;
+  readonly load: MovedTextParts['load'];
+  readonly loading: Map<LocaleKey, Promise<void>>;
+  readonly warned: Set<LocaleKey>;
+}
+
+/** Every table defined so far whose build moved parts out. */
+const registry: RegisteredTable[] = [];
+const registered = new Map<string, RegisteredTable>();
+/** Parts loaded before their table is defined (a file holds the parts of several tables). */
+const arrived = new Map<string, Partial<Record<LocaleKey, TextTable>>>();
+/** Locales asked for: a table defined later loads their parts too, so a change under way finds it ready. */
+const requested = new Set<LocaleKey>();
+
+/** Called by a loaded file of parts, once per table it holds. */
+export function textPart(key: string, locale: LocaleKey, table: TextTable): void {
+  const entry = registered.get(key);
+  if (entry) entry.parts[locale] ??= table;
+  else arrived.set(key, { ...arrived.get(key), [locale]: table });
+}
+
+function loadPart(entry: RegisteredTable, locale: LocaleKey): Promise<void> {
+  let pending = entry.loading.get(locale);
+  if (!pending) {
+    const loader = entry.load[locale];
+    if (!loader) return Promise.resolve();
+    pending = loader().then(() => {
+      if (!entry.parts[locale]) throw new Error(`The loaded file holds no ${locale} texts of this table`);
+    });
+    entry.loading.set(locale, pending);
+    // A failed fetch may be tried again by the next call.
+    pending.catch(() => entry.loading.delete(locale));
+  }
+  return pending;
+}
+
+const lacking = (locale: LocaleKey) => registry.filter((e) => !e.parts[locale] && e.load[locale]);
+
+/** Whether every table defined so far holds `locale`'s part. */
+export function textsLoaded(locale: LocaleKey): boolean {
+  return lacking(locale).length === 0;
+}
+
+/**
+ * Loads `locale`'s part of every table defined so far that lacks it, in parallel and once each; tables defined
+ * while it runs are included. Rejects when a part cannot be fetched.
+ */
+export async function loadTexts(locale: LocaleKey): Promise<void> {
+  requested.add(locale);
+  try {
+    for (let missing = lacking(locale); missing.length > 0; missing = lacking(locale)) {
+      await Promise.all(missing.map((e) => loadPart(e, locale)));
+    }
+  } catch (error) {
+    requested.delete(locale);
+    throw error;
+  }
+}
+
+/**
+ * What a table defined after start-up waits for before its module goes on: the parts of the language in force
+ * and of any language being loaded. `undefined` when nothing is missing (the Portuguese start waits for nothing).
+ */
+export function textsInForce(): Promise<void> | undefined {
+  const inForce = LocalizationsConfiguration.locale ? LocalizationsConfiguration.localeName : undefined;
+  const wanted = new Set(requested);
+  if (inForce) wanted.add(inForce);
+  const loads = [...wanted]
+    .filter((locale) => !textsLoaded(locale))
+    // Only the language in force may stop a page from loading; another one is tried again when chosen.
+    .map((locale) => (locale === inForce ? loadTexts(locale) : loadTexts(locale).catch(() => undefined)));
+  return loads.length > 0 ? Promise.all(loads).then(() => undefined) : undefined;
+}
+
+/**
+ * Builds a feature's text class: getters read the current locale's table at each call.
+ * `defineTexts({ pt_br: {...}, en_us: {...}, es_es: {...} })`; the build may keep only the Portuguese table inline
+ * and name where the others are.
+ */
+export function defineTexts<const T extends TextTable>(
+  tables: {
+    pt_br: T;
+    en_us: SameShape<T>;
+    es_es: SameShape<T>;
+  },
+  moved?: MovedTextParts,
+): Getters<T> & { readonly table: typeof tables } {
+  const parts = tables as Partial<Record<LocaleKey, TextTable>>;
+  const entry: RegisteredTable = { parts, load: moved?.load ?? {}, loading: new Map(), warned: new Set() };
+  if (moved) {
+    Object.assign(parts, arrived.get(moved.key));
+    arrived.delete(moved.key);
+    registry.push(entry);
+    registered.set(moved.key, entry);
+  }
+  const inForce = (): TextTable => {
+    const name = LocalizationsConfiguration.localeName;
+    const part = parts[name];
+    if (part) return part;
+    // Read before its part was loaded: a fault of ours, but never a broken screen.
+    if (!entry.warned.has(name)) {
+      entry.warned.add(name);
+      console.warn(
+        `Texts read before their ${name} part was loaded; showing pt_br: ${Object.keys(tables.pt_br).slice(0, 3).join(', ')}`,
+      );
+    }
+    return tables.pt_br;
+  };
   const target: Record<string, unknown> = {};
   Object.defineProperty(target, 'table', { value: tables, enumerable: false });
   for (const [key, value] of Object.entries(tables.pt_br)) {
@@ -122,7 +237,7 @@ export function defineTexts<const T extends TextTable>(tables: {
       Object.defineProperty(target, key, {
         enumerable: true,
         get: () => {
-          const text = (tables[LocalizationsConfiguration.localeName] as TextTable)[key];
+          const text = inForce()[key];
           if (typeof text !== 'string') throw new Error(`Missing text "${key}"`);
           return text;
         },
@@ -131,7 +246,7 @@ export function defineTexts<const T extends TextTable>(tables: {
       Object.defineProperty(target, key, {
         enumerable: true,
         get: () => {
-          const forms = (tables[LocalizationsConfiguration.localeName] as TextTable)[key];
+          const forms = inForce()[key];
           if (!isPluralForms(forms)) throw new Error(`Missing counted text "${key}"`);
           return new Plural(forms);
         },
@@ -140,7 +255,7 @@ export function defineTexts<const T extends TextTable>(tables: {
       for (const sub of Object.keys(value)) {
         Object.defineProperty(target, `${key}_${sub}`, {
           enumerable: true,
-          get: () => groupLookup(tables[LocalizationsConfiguration.localeName], key, sub),
+          get: () => groupLookup(inForce(), key, sub),
         });
       }
     }

@@ -15,11 +15,13 @@ function MenuLanguageSheet({ container }: { container: GetIt }) {
   const selected = localizations.platformLocale.countryCode;
 
   const choose = (locale: AppLocale) => {
-    localizations.saveLocale(locale);
-    redraw();
-    route.close();
-    // Reopened so the sheet's own texts are drawn in the new language.
-    setTimeout(() => void MenuLanguage.show(container), languageReopenDelayMs);
+    // The new language's texts may still be loading: the sheet closes once they are in force.
+    void localizations.saveLocale(locale).then(() => {
+      redraw();
+      route.close();
+      // Reopened so the sheet's own texts are drawn in the new language.
+      setTimeout(() => void MenuLanguage.show(container), languageReopenDelayMs);
+    });
   };
 
   return (
