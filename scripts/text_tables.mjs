@@ -12,7 +12,7 @@ import MagicString from 'magic-string';
  *
  * A table is moved only when its three parts are plain literals; one that refers to anything else stays whole.
  */
-export const movedLocales = ['en_us', 'es_es'];
+const movedLocales = ['en_us', 'es_es'];
 const tableLocales = ['pt_br', ...movedLocales];
 const partId = /^\0(.+)\?texts=(en_us|es_es)$/;
 
@@ -91,15 +91,15 @@ export function rewriteTextTables(code, id, key, program) {
   const s = new MagicString(code);
   const moved = {};
   for (const locale of movedLocales) {
-    const property = parts.get(locale);
-    const table = code.slice(property.value.start, property.value.end);
+    const { value } = parts.get(locale);
     moved[locale] =
       `import { textPart } from ${JSON.stringify(source)};\n` +
-      `textPart(${JSON.stringify(key)}, ${JSON.stringify(locale)}, ${table});\n`;
-    // The property and the comma after it (if any) leave the inline object.
-    const next = argument.properties[argument.properties.indexOf(property) + 1];
-    s.remove(property.start, next ? next.start : property.end);
+      `textPart(${JSON.stringify(key)}, ${JSON.stringify(locale)}, ${code.slice(value.start, value.end)});\n`;
   }
+  // Only the Portuguese property stays inside the braces.
+  const kept = parts.get('pt_br');
+  s.remove(argument.start + 1, kept.start);
+  s.remove(kept.end, argument.end - 1);
   const loaders = movedLocales.map(
     (locale) => `${locale}: () => import(${JSON.stringify(`${id}?texts=${locale}`)})`,
   );
@@ -114,7 +114,7 @@ export function rewriteTextTables(code, id, key, program) {
 }
 
 /** A short name of a table module, the same in every build. */
-export const tableKey = (root, id) =>
+const tableKey = (root, id) =>
   createHash('sha256').update(relative(root, id).split(sep).join('/')).digest('base64url').slice(0, 8);
 
 const isTableSource = (id) =>
@@ -160,7 +160,7 @@ export function textTables({ root, keepWhole = [] }) {
 }
 
 /** The table module and locale of a moved part's id; `null` for any other module. */
-export function textPartOf(id) {
+function textPartOf(id) {
   const match = partId.exec(id);
   return match ? { table: match[1], locale: match[2] } : null;
 }

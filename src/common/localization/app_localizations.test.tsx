@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
+import { AppLocale, defineTexts, GetIt, LocalizationsConfiguration, textPart } from '@dunmora/platform';
 
 import { AppPreferences } from '@dunmora/platform/utils/app_preferences';
 import { AppLocalizations, localePreferenceKey, useAppLocale } from './app_localizations';
@@ -62,7 +62,7 @@ describe('AppLocalizations', () => {
     const { subject, preferences } = localizations(undefined, 'pt_BR');
     const listener = vi.fn();
     subject.subscribe(listener);
-    subject.saveLocale(new AppLocale('en', 'US'));
+    void subject.saveLocale(new AppLocale('en', 'US'));
     expect(LocalizationsConfiguration.localeName).toBe('en_us');
     expect(preferences.writes).toEqual([['locale', 'en_US']]);
     expect(listener).toHaveBeenCalledTimes(1);
@@ -71,9 +71,9 @@ describe('AppLocalizations', () => {
 
   it('the document speaks the language in force', () => {
     const { subject } = localizations(undefined, 'pt_BR');
-    subject.saveLocale(new AppLocale('es', 'ES'));
+    void subject.saveLocale(new AppLocale('es', 'ES'));
     expect(document.documentElement.lang).toBe('es-ES');
-    subject.saveLocale(new AppLocale('pt', 'BR'));
+    void subject.saveLocale(new AppLocale('pt', 'BR'));
     expect(document.documentElement.lang).toBe('pt-BR');
   });
 
@@ -112,7 +112,66 @@ describe('AppLocalizations', () => {
     }
     render(<Shell />);
     expect(screen.getByTestId('text').textContent).toBe('Confirmar');
-    act(() => subject.saveLocale(new AppLocale('en', 'US')));
+    act(() => void subject.saveLocale(new AppLocale('en', 'US')));
     expect(screen.getByTestId('text').textContent).toBe('Confirm');
+  });
+
+  describe('a change to a language whose texts load apart', () => {
+    function movedTable(key: string, fails = 0) {
+      let release = () => undefined as void;
+      let left = fails;
+      const load = () =>
+        new Promise<void>((resolve, reject) => {
+          release = () => {
+            if (left-- > 0) reject(new Error('offline'));
+            else {
+              textPart(key, 'es_es', { hello: 'Hola' });
+              resolve();
+            }
+          };
+        });
+      const texts = defineTexts({ pt_br: { hello: 'Olá' } } as never, { key, load: { es_es: load } }) as unknown as {
+        hello: string;
+      };
+      return { texts, release: () => release() };
+    }
+
+    it('waits for them before it stores the choice, puts it in force and tells the listeners', async () => {
+      const { subject, preferences } = localizations(undefined, 'pt_BR');
+      subject.apply();
+      const table = movedTable('change');
+      const listener = vi.fn();
+      subject.subscribe(listener);
+      const change = subject.saveLocale(new AppLocale('es', 'ES'));
+      await Promise.resolve();
+      expect([LocalizationsConfiguration.localeName, preferences.writes, listener.mock.calls.length]).toEqual(['pt_br', [], 0]);
+      table.release();
+      await change;
+      expect([LocalizationsConfiguration.localeName, preferences.writes, listener.mock.calls.length]).toEqual([
+        'es_es',
+        [['locale', 'es_ES']],
+        1,
+      ]);
+      expect(table.texts.hello).toBe('Hola');
+    });
+
+    it('changes nothing when they cannot be loaded, and loads them the next time', async () => {
+      const { subject, preferences } = localizations(undefined, 'pt_BR');
+      subject.apply();
+      const table = movedTable('change-offline', 1);
+      const failed = subject.saveLocale(new AppLocale('es', 'ES'));
+      table.release();
+      await expect(failed).rejects.toThrow('offline');
+      expect([LocalizationsConfiguration.localeName, subject.platformLocale.toString(), preferences.writes]).toEqual([
+        'pt_br',
+        'pt_BR',
+        [],
+      ]);
+      const retried = subject.saveLocale(new AppLocale('es', 'ES'));
+      await Promise.resolve();
+      table.release();
+      await retried;
+      expect(table.texts.hello).toBe('Hola');
+    });
   });
 });

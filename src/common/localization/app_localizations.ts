@@ -90,7 +90,8 @@ export class AppLocalizations {
    */
   async saveLocale(locale: AppLocale): Promise<void> {
     const next = this.isSupported(locale) ? locale : localeForDeviceName(this.deviceLocaleName());
-    if (!textsLoaded(next.key)) await loadTexts(next.key);
+    const loading = loadTexts(next.key);
+    if (!textsLoaded(next.key)) await loading;
     this.chosen = next;
     this.preferences.setString(localePreferenceKey, locale.toString()).catch(() => undefined);
     this.apply();

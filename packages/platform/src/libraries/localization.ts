@@ -133,8 +133,8 @@ const registry: RegisteredTable[] = [];
 const registered = new Map<string, RegisteredTable>();
 /** Parts loaded before their table is defined (a file holds the parts of several tables). */
 const arrived = new Map<string, Partial<Record<LocaleKey, TextTable>>>();
-/** Locales asked for: a table defined later loads their parts too, so a change under way finds it ready. */
-const requested = new Set<LocaleKey>();
+/** The locale asked for last: a table defined later loads its part too, so a change under way finds it ready. */
+let requested: LocaleKey | undefined;
 
 /** Called by a loaded file of parts, once per table it holds. */
 export function textPart(key: string, locale: LocaleKey, table: TextTable): void {
@@ -165,34 +165,37 @@ export function textsLoaded(locale: LocaleKey): boolean {
   return lacking(locale).length === 0;
 }
 
+async function loadAll(locale: LocaleKey): Promise<void> {
+  for (let missing = lacking(locale); missing.length > 0; missing = lacking(locale)) {
+    await Promise.all(missing.map((e) => loadPart(e, locale)));
+  }
+}
+
 /**
  * Loads `locale`'s part of every table defined so far that lacks it, in parallel and once each; tables defined
  * while it runs are included. Rejects when a part cannot be fetched.
  */
 export async function loadTexts(locale: LocaleKey): Promise<void> {
-  requested.add(locale);
+  requested = locale;
   try {
-    for (let missing = lacking(locale); missing.length > 0; missing = lacking(locale)) {
-      await Promise.all(missing.map((e) => loadPart(e, locale)));
-    }
+    await loadAll(locale);
   } catch (error) {
-    requested.delete(locale);
+    if (requested === locale) requested = undefined;
     throw error;
   }
 }
 
 /**
  * What a table defined after start-up waits for before its module goes on: the parts of the language in force
- * and of any language being loaded. `undefined` when nothing is missing (the Portuguese start waits for nothing).
+ * and of the one asked for last (a change under way). `undefined` when nothing is missing (the Portuguese start
+ * waits for nothing).
  */
 export function textsInForce(): Promise<void> | undefined {
   const inForce = LocalizationsConfiguration.locale ? LocalizationsConfiguration.localeName : undefined;
-  const wanted = new Set(requested);
-  if (inForce) wanted.add(inForce);
-  const loads = [...wanted]
-    .filter((locale) => !textsLoaded(locale))
-    // Only the language in force may stop a page from loading; another one is tried again when chosen.
-    .map((locale) => (locale === inForce ? loadTexts(locale) : loadTexts(locale).catch(() => undefined)));
+  const loads = [...new Set([inForce, requested])]
+    .filter((locale): locale is LocaleKey => locale !== undefined && !textsLoaded(locale))
+    // Only the language in force may stop a page from loading; the other one is tried again when chosen.
+    .map((locale) => (locale === inForce ? loadAll(locale) : loadAll(locale).catch(() => undefined)));
   return loads.length > 0 ? Promise.all(loads).then(() => undefined) : undefined;
 }
 
