@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { join, relative, sep } from 'node:path';
+import { basename, join, relative, sep } from 'node:path';
 import MagicString from 'magic-string';
 
 /**
@@ -148,6 +148,34 @@ export function textTables({ root, keepWhole = [] }) {
         return { code: part, map: null };
       },
     },
+    // The bundler gives each moved part that it puts in a shared file a file of its own that only imports the
+    // shared one: a page would fetch one per table, then the shared file. The imports go to the shared file
+    // itself (it hands every part over as it runs), and the empty files are dropped.
+    renderChunk(code, chunk, _options, { chunks }) {
+      const s = new MagicString(code);
+      for (const name of chunk.dynamicImports) {
+        const target = onlyImportOf(chunks[name]);
+        if (target === null) continue;
+        const from = `./${basename(name)}`;
+        for (let at = code.indexOf(from); at >= 0; at = code.indexOf(from, at + from.length)) {
+          if (/["'`]/.test(code[at - 1] ?? '') && code[at - 1] === code[at + from.length]) {
+            s.overwrite(at, at + from.length, `./${basename(target)}`);
+          }
+        }
+      }
+      return s.hasChanged() ? { code: s.toString(), map: s.generateMap({ hires: true }) } : null;
+    },
+    generateBundle(_options, bundle) {
+      for (const [fileName, output] of Object.entries(bundle)) {
+        if (output.type !== 'chunk' || onlyImportOf(output) === null) continue;
+        const used = Object.values(bundle).some(
+          (o) => o.type === 'chunk' && o.code.includes(`./${basename(fileName)}`),
+        );
+        if (used) continue;
+        delete bundle[fileName];
+        if (output.sourcemapFileName) delete bundle[output.sourcemapFileName];
+      }
+    },
     transform(code, id) {
       if (!isTableSource(id) || !code.includes('defineTexts(') || whole.has(id)) return null;
       const rewritten = rewriteTextTables(code, id, tableKey(root, id), this.parse(code));
@@ -157,6 +185,14 @@ export function textTables({ root, keepWhole = [] }) {
       return { code: rewritten.code, map: rewritten.map };
     },
   };
+}
+
+/** The shared file that a moved part's own file only imports; `null` for any other file. */
+function onlyImportOf(chunk) {
+  if (!chunk || !chunk.facadeModuleId || !partId.test(chunk.facadeModuleId)) return null;
+  return chunk.exports.length === 0 && chunk.imports.length === 1 && chunk.dynamicImports.length === 0
+    ? chunk.imports[0]
+    : null;
 }
 
 /** The table module and locale of a moved part's id; `null` for any other module. */

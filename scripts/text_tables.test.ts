@@ -94,6 +94,9 @@ describe('text tables in the build', () => {
     expect(english).toHaveLength(1);
     expect(read(english[0]!)).toMatch(/Hello[\s\S]*Goodbye|Goodbye[\s\S]*Hello/);
     expect(files().filter((f) => f.startsWith('texts_es_es_greet'))).toHaveLength(1);
+    // Each table's loader fetches the shared file itself, with no file per table in between.
+    expect(main).toContain(`./${english[0]}`);
+    expect(files().filter((f) => /^(Greet|Farewell)Texts/.test(f))).toEqual([]);
   });
 
   it('loads the parts of the language in force, falls back to Portuguese before, and waits in later modules', async () => {
