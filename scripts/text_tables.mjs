@@ -190,9 +190,10 @@ export function textTables({ root, keepWhole = [] }) {
 /** The shared file that a moved part's own file only imports; `null` for any other file. */
 function onlyImportOf(chunk) {
   if (!chunk || !chunk.facadeModuleId || !partId.test(chunk.facadeModuleId)) return null;
-  return chunk.exports.length === 0 && chunk.imports.length === 1 && chunk.dynamicImports.length === 0
-    ? chunk.imports[0]
-    : null;
+  // A file that holds no module of its own and only imports the shared one.
+  const empty =
+    chunk.moduleIds.length === 0 && chunk.exports.length === 0 && chunk.dynamicImports.length === 0;
+  return empty && chunk.imports.length === 1 ? chunk.imports[0] : null;
 }
 
 /** The table module and locale of a moved part's id; `null` for any other module. */
