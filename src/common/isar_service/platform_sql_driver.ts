@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { loadOnce } from '@dunmora/platform';
 import { CapacitorSqliteDriver } from './CapacitorSqliteDriver';
 import { browserDatabaseTabLock } from './DatabaseTabLock';
 import { SqlDriver, type SqlRow, type SqlRunResult, type SqlValue } from './SqlDriver';
@@ -9,19 +10,16 @@ import { SqlDriver, type SqlRow, type SqlRunResult, type SqlValue } from './SqlD
  */
 export class DeferredSqlDriver extends SqlDriver {
   private driver: SqlDriver | null = null;
-  private opening: Promise<SqlDriver> | null = null;
+  // A failed load is not kept: the next open tries again.
+  private readonly loaded: () => Promise<SqlDriver>;
 
-  constructor(private readonly load: () => Promise<SqlDriver>) {
+  constructor(load: () => Promise<SqlDriver>) {
     super();
+    this.loaded = loadOnce(load);
   }
 
   async open(): Promise<void> {
-    // A failed load is not kept: the next open tries again.
-    this.opening ??= this.load().catch((error: unknown) => {
-      this.opening = null;
-      throw error;
-    });
-    const driver = await this.opening;
+    const driver = await this.loaded();
     await driver.open();
     this.driver = driver;
   }

@@ -1,7 +1,7 @@
 import { lazy, useEffect, useLayoutEffect, useState, type ComponentType, type CSSProperties, type LazyExoticComponent, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors, preloadKRVOverlays } from '@dunmora/krv';
-import { getIt, reportToErrorLog, type GetIt } from '@dunmora/platform';
+import { getIt, loadOnce, reportToErrorLog, type GetIt } from '@dunmora/platform';
 
 /**
  * A screen whose code loads the first time its route is shown, so the first screen ships only what it draws.
@@ -105,15 +105,10 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
   type Props = PropsOf<M[K]>;
   const what = `piece ${String(name)}`;
   let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module[name] as unknown as ComponentType<Props>),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const fetchCode = loadOnce(async () => {
+    const module = await load();
+    return (loaded = module[name] as unknown as ComponentType<Props>);
+  });
   fetchWhenIdle(fetchCode);
 
   function LazyPiece(props: Props) {

@@ -72,16 +72,14 @@ export type SameShape<T extends TextTable> = {
       : { readonly [S in keyof T[K]]: string };
 };
 
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
-  ? I
-  : never;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
 
 type IsPlural<V> = V extends PluralForms ? (keyof V extends 'zero' | 'one' | 'many' ? true : false) : false;
 
 type Getters<T extends TextTable> = {
-  readonly [
-    K in keyof T as T[K] extends string ? K : IsPlural<T[K]> extends true ? K : never
-  ]: T[K] extends string ? string : Plural;
+  readonly [K in keyof T as T[K] extends string ? K : IsPlural<T[K]> extends true ? K : never]: T[K] extends string
+    ? string
+    : Plural;
 } & UnionToIntersection<
   {
     [K in keyof T & string]: T[K] extends string
