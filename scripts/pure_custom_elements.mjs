@@ -17,9 +17,31 @@ export function markComponentClassesPure(code) {
   return marked === code ? null : marked;
 }
 
-/** The React layer with each top-level component wrapper marked pure; `null` when it has none. */
+// The icon package carries a runtime of its own whose top-level statements the build keeps once anything imports
+// it: the React layer's import of the icon element put about 4 KiB in the start-up file, though the app draws no
+// icon through that layer (the toolkit's own components bring their own copy of the element).
+const iconImport = /^import \{ defineCustomElement as ([A-Za-z_$][\w$]*) \} from '(ionicons\/components\/ion-icon\.js)';$/m;
+
+// A class that extends a property of another module (`extends React.Component`) counts as a side effect, so the
+// build kept every such component of the React layer with all it draws; extending a local name does not.
+const reactImport = /^import React\b.*from 'react';$/m;
+const reactBaseClass = /\bextends React\.(Component|PureComponent) \{/g;
+
+/**
+ * The React layer with each top-level component wrapper marked pure, its class components built on local names,
+ * and the icon element's code fetched when its wrapper is first built; `null` when nothing changed.
+ */
 export function markComponentWrappersPure(code) {
-  const marked = code.replace(wrappedComponent, '$1/*#__PURE__*/$2(');
+  let marked = code
+    .replace(wrappedComponent, '$1/*#__PURE__*/$2(')
+    .replace(iconImport, "const $1 = () => void import('$2').then((m) => m.defineCustomElement());");
+  const withLocalBases = marked.replace(reactBaseClass, 'extends ReactBase$$$1 {');
+  if (withLocalBases !== marked && reactImport.test(marked)) {
+    marked = withLocalBases.replace(
+      reactImport,
+      '$&\nconst { Component: ReactBase$$Component, PureComponent: ReactBase$$PureComponent } = React;',
+    );
+  }
   return marked === code ? null : marked;
 }
 

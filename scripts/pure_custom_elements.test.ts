@@ -26,6 +26,23 @@ describe('component wrappers of the React layer', () => {
     // A call inside a function runs when the function does: its result may be all that matters.
     ['a call inside a function is left alone', '  return createForwardRef(ReactComponent, displayName);', null],
     ['other top-level calls are left alone', "const ctx = React.createContext({});\nsetupConfig();", null],
+    [
+      "the icon element's import becomes a fetch when its wrapper is built",
+      "import { defineCustomElement as defineCustomElement$1k } from 'ionicons/components/ion-icon.js';\nimport { IonApp } from './app.js';",
+      "const defineCustomElement$1k = () => void import('ionicons/components/ion-icon.js').then((m) => m.defineCustomElement());\nimport { IonApp } from './app.js';",
+    ],
+    [
+      'class components extend local names for the base classes',
+      "import React, { useRef } from 'react';\nimport { x } from './x.js';\nclass IonApp extends React.Component {}\nclass IonRoute extends React.PureComponent {}",
+      "import React, { useRef } from 'react';\nconst { Component: ReactBase$Component, PureComponent: ReactBase$PureComponent } = React;\nimport { x } from './x.js';\nclass IonApp extends ReactBase$Component {}\nclass IonRoute extends ReactBase$PureComponent {}",
+    ],
+    // Without the import the local names would not exist.
+    ['a module that does not import React is left alone', 'class A extends React.Component {}', null],
+    [
+      "the toolkit's own component imports stay",
+      "import { defineCustomElement as defineCustomElement$g } from '@ionic/core/components/ion-datetime.js';",
+      null,
+    ],
   ])('%s', (_name, code, expected) => {
     expect(markComponentWrappersPure(code)).toBe(expected);
   });
