@@ -1,16 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { qrY4m } from '../scripts/device_view_fixtures.mjs';
+import { qrY4m, writeFixture } from '../scripts/device_view_fixtures.mjs';
 import { expectAccessible } from './support/accessibility';
 import { fakeCameraLaunchOptions } from './support/fake_camera';
 import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
 
 // The fake camera shows the QR code of the store "Mercado Bom Preço" (101).
-const fixtures = resolve('e2e/fixtures');
-mkdirSync(fixtures, { recursive: true });
-const storeQrVideo = resolve(fixtures, 'club_store_qr_code.y4m');
-writeFileSync(storeQrVideo, qrY4m('CLUBE-LOJA-101'));
+const storeQrVideo = resolve('e2e/fixtures/club_store_qr_code.y4m');
+writeFixture(storeQrVideo, qrY4m('CLUBE-LOJA-101'));
 
 const shots = 'e2e-artifacts/discount_club';
 mkdirSync(shots, { recursive: true });

@@ -7,4 +7,5 @@ export declare function qrY4m(
   options?: { width?: number; height?: number; scale?: number; frames?: number },
 ): Buffer;
 export declare function fixturePdf(): Buffer;
+export declare function writeFixture(path: string, bytes: Buffer): void;
 export declare function writeDeviceViewFixtures(): void;

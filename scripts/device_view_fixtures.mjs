@@ -1,6 +1,6 @@
 // Writes the browser-test fixtures of the device views: a QR code as a Y4M video for the fake camera, and a
 // one-page PDF. Run with `node scripts/device_view_fixtures.mjs`; the browser test also calls it.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -182,10 +182,26 @@ const fixtures = resolve(dirname(fileURLToPath(import.meta.url)), '../e2e/fixtur
 export const qrVideoPath = resolve(fixtures, 'qr_code.y4m');
 export const pdfPath = resolve(fixtures, 'document.pdf');
 
+/**
+ * Writes a fixture whole, and only when it differs. Every test worker that loads a spec writes its fixtures while
+ * other workers' browsers may be opening them: a file rewritten in place is briefly cut short, and a fake camera
+ * opened on it finds no device.
+ */
+export function writeFixture(path, bytes) {
+  try {
+    if (readFileSync(path).equals(bytes)) return;
+  } catch {
+    // Not written yet.
+  }
+  mkdirSync(dirname(path), { recursive: true });
+  const part = `${path}.${process.pid}.part`;
+  writeFileSync(part, bytes);
+  renameSync(part, path);
+}
+
 export function writeDeviceViewFixtures() {
-  mkdirSync(fixtures, { recursive: true });
-  writeFileSync(qrVideoPath, qrY4m(QR_FIXTURE_TEXT));
-  writeFileSync(pdfPath, fixturePdf());
+  writeFixture(qrVideoPath, qrY4m(QR_FIXTURE_TEXT));
+  writeFixture(pdfPath, fixturePdf());
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
