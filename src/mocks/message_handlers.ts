@@ -25,7 +25,8 @@ function seedMessages(employeeId: number): Json[] {
       title: 'Campanha de vacinação',
       message:
         'A campanha de vacinação contra a gripe começa na segunda-feira. Agende seu horário em www.padaria-demo.com.br/vacina ou escreva para rh@padaria-demo.com.br.',
-      created: localIso(demoCalendar.at(0, '07:30')),
+      // Of the day before the base: a message of the base day itself lay in the future for a start before 07:30.
+      created: localIso(demoCalendar.at(-1, '07:30')),
       attachments: null,
     },
     {

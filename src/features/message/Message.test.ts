@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { AppPreferences, left, NetworkFailure, right, ServerFailure, StorageFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { Message } from '@/common/entities/Message';
@@ -7,6 +7,7 @@ import { DateTime } from '@/common/entities/DateTime';
 import { buildHarness } from '@/test/harness';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { messageStandIn } from '@/mocks/message_handlers';
+import { demoCalendar } from '@/mocks/demo_dates';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { lastSyncMessageKey } from './data/datasources/MessageLocalDataSource';
@@ -147,6 +148,21 @@ describe('the message list and its read boundary', () => {
     const h = await device();
     h.network.connected = false;
     expect((await h.c.get(GetMessagesUseCase).call(new Date(), new Date())).value).toBeInstanceOf(NetworkFailure);
+  });
+});
+
+describe('the demo messages', () => {
+  // The first load ever takes every listed message as read: none may be dated after the start, at any hour.
+  it('are all dated before a start in the small hours', () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 28, 0, 5) });
+    try {
+      demoCalendar.reset();
+      const created = messageStandIn.messagesOf(2001).map((m) => new Date(String(m['created'])).getTime());
+      expect(created.length).toBeGreaterThan(0);
+      expect(Math.max(...created)).toBeLessThan(Date.now());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
