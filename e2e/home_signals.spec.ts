@@ -1,27 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
 import { settleScreen, signIn, signInHr, topRoute, visiblePage } from './support/demo_app';
+import { expectNoOpenFailure, opensNewPage, serveOutsidePage } from './support/opened_pages';
 
 type Json = Record<string, unknown>;
-type DemoWindow = { __humorStandIn?: { moods: Json[] }; __opened?: string[] };
+type DemoWindow = { __humorStandIn?: { moods: Json[] } };
 
 test.use({ locale: 'pt-BR' });
 
 const shots = 'e2e-artifacts/home_signals';
-const opened = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__opened ?? []);
 const moods = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__humorStandIn?.moods ?? []);
-
-test.beforeEach(async ({ page }) => {
-  // Addresses handed to the browser are noted instead of leaving the app.
-  await page.addInitScript(() => {
-    const w = window as unknown as DemoWindow & { open: (url?: string | URL) => unknown };
-    w.__opened = [];
-    w.open = (url?: string | URL) => {
-      w.__opened?.push(String(url));
-      return {};
-    };
-  });
-});
 
 test("records the day's mood from the home card and sees it in the bar", async ({ page }) => {
   await signIn(page, '1234');
@@ -70,13 +58,20 @@ test('opens the call-to-action card after accepting its terms', async ({ page })
   await expect(terms.getByText('TERMOS DE USO DE POLÍTICA DE DADOS')).toBeVisible();
   await settleScreen(page);
   await expectAccessible(page, 'advertisement_terms');
+  await serveOutsidePage(page, 'https://credito.dunmora.demo/**', 'Crédito consignado');
+  const pages = page.context().pages().length;
   await terms.getByRole('button', { name: 'Voltar' }).click();
   await expect(terms).toBeHidden();
-  expect(await opened(page)).toEqual([]);
+  expect(page.context().pages()).toHaveLength(pages);
 
   await card.click();
-  await page.getByTestId('advertisement-terms').getByRole('button', { name: 'Aceitar e continuar' }).click();
-  await expect.poll(() => opened(page)).toEqual(['https://credito.dunmora.demo/consignado']);
+  const offer = await opensNewPage(page, () =>
+    page.getByTestId('advertisement-terms').getByRole('button', { name: 'Aceitar e continuar' }).click(),
+  );
+  expect(offer.url()).toBe('https://credito.dunmora.demo/consignado');
+  await expect(offer.getByRole('heading', { name: 'Crédito consignado' })).toBeVisible();
+  expect(page.context().pages()).toHaveLength(pages + 1);
+  await expectNoOpenFailure(page);
 });
 
 test('reads a message with a link from the menu', async ({ page }) => {
@@ -110,9 +105,17 @@ test('reads a message with a link from the menu', async ({ page }) => {
   await expect.poll(() => topRoute(page)).toBe('MessageDetailRoute');
   const detail = visiblePage(page).getByTestId('message-detail-screen');
   await expect(detail.getByRole('heading', { name: 'Campanha de vacinação' })).toBeVisible();
-  await detail.getByRole('link', { name: 'www.padaria-demo.com.br/vacina' }).click();
-  await detail.getByRole('link', { name: 'rh@padaria-demo.com.br' }).click();
-  await expect.poll(() => opened(page)).toEqual(['https://www.padaria-demo.com.br/vacina', 'mailto:rh@padaria-demo.com.br']);
+  await serveOutsidePage(page, 'https://www.padaria-demo.com.br/**', 'Vacinação na padaria');
+  // The browser's own opener, as a person's tap reaches it: the page opens and nothing says it did not.
+  const campaign = await opensNewPage(page, () => detail.getByRole('link', { name: 'www.padaria-demo.com.br/vacina' }).click());
+  expect(campaign.url()).toBe('https://www.padaria-demo.com.br/vacina');
+  await expect(campaign.getByRole('heading', { name: 'Vacinação na padaria' })).toBeVisible();
+  await expectNoOpenFailure(page);
+  // The browser hands an e-mail address to the mail program from a new page that it closes at once.
+  const mailLink = detail.getByRole('link', { name: 'rh@padaria-demo.com.br' });
+  await expect(mailLink).toHaveAttribute('href', 'mailto:rh@padaria-demo.com.br');
+  await opensNewPage(page, () => mailLink.click());
+  await expectNoOpenFailure(page);
   await settleScreen(page);
   await page.screenshot({ path: `${shots}/message_detail.png` });
 });

@@ -8,6 +8,15 @@ export const secureLinkSchemes: readonly AppLinkScheme[] = ['https'];
 /** Links inside content the service sends (HTML, documents). */
 export const contentLinkSchemes: readonly AppLinkScheme[] = ['https', 'http', 'mailto', 'tel'];
 
+/**
+ * Whether the address is on the page's own origin and the browser counts that origin as secure: the app's own
+ * files when it runs from this computer (http://localhost), which never cross a network.
+ */
+export function isOwnSecureOrigin(url: URL): boolean {
+  const here = globalThis.window as (Window & typeof globalThis) | undefined;
+  return here?.isSecureContext === true && url.origin === here.location.origin;
+}
+
 /** The address when it is well formed and its scheme is one of `schemes`; otherwise nothing. */
 export function openableAddress(
   address: string | null | undefined,
@@ -21,7 +30,8 @@ export function openableAddress(
     return undefined;
   }
   const scheme = url.protocol.slice(0, -1);
-  if (!(schemes as readonly string[]).includes(scheme)) return undefined;
+  const ownPage = scheme === 'http' && schemes.includes('https') && isOwnSecureOrigin(url);
+  if (!(schemes as readonly string[]).includes(scheme) && !ownPage) return undefined;
   if ((scheme === 'https' || scheme === 'http') && url.hostname === '') return undefined;
   if ((scheme === 'mailto' || scheme === 'tel') && url.pathname.trim() === '') return undefined;
   if (scheme === 'tel' && !/^\+?[\d\s().-]+$/.test(decodeURIComponent(url.pathname))) return undefined;
@@ -49,7 +59,12 @@ export class AppExternalLinksImpl extends AppExternalLinks {
         const { completed } = await AppLauncher.openUrl({ url: safe });
         return completed;
       }
-      return window.open(safe, '_blank', 'noopener,noreferrer') !== null;
+      // With `noopener` the browser answers no window even when it opened one, so a refusal could not be told
+      // apart: the new page is opened plainly and then cut from this one before it runs anything.
+      const page = window.open(safe, '_blank');
+      if (page === null) return false;
+      page.opener = null;
+      return true;
     } catch {
       return false;
     }

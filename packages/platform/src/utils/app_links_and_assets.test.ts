@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetNotFoundError, AppAssetBundleImpl } from './app_asset_bundle';
 import {
   AppExternalLinks,
@@ -41,7 +41,40 @@ describe('addresses handed to other applications', () => {
     await expect(links.open('javascript:alert(1)', contentLinkSchemes)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     await links.open('mailto:rh@example.com', contentLinkSchemes);
-    expect(open).toHaveBeenCalledWith('mailto:rh@example.com', '_blank', 'noopener,noreferrer');
+    expect(open).toHaveBeenCalledWith('mailto:rh@example.com', '_blank');
+  });
+
+  it('in the browser, a page that opened is reported opened and cut from the app; a blocked one is not', async () => {
+    const page = { opener: window as unknown } as Window;
+    const open = vi.spyOn(window, 'open').mockReturnValue(page);
+    const links = new AppExternalLinksImpl();
+    await expect(links.open('https://www.example.com/terms')).resolves.toBe(true);
+    expect(page.opener).toBeNull();
+    open.mockReturnValue(null);
+    await expect(links.open('https://www.example.com/terms')).resolves.toBe(false);
+    open.mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    await expect(links.open('https://www.example.com/terms')).resolves.toBe(false);
+  });
+
+  describe("the app's own files", () => {
+    const own = `${window.location.origin}/demo/holerite.pdf`;
+    const secure = (value: boolean) => Object.defineProperty(window, 'isSecureContext', { value, configurable: true });
+    afterEach(() => {
+      Reflect.deleteProperty(window, 'isSecureContext');
+    });
+
+    it.each<[string, boolean, string, readonly AppLinkScheme[], boolean]>([
+      ['own origin over http, counted secure, where https is allowed', true, own, web, true],
+      ['own origin over http, not counted secure', false, own, web, false],
+      ['own origin where only e-mail is allowed', true, own, ['mailto'], false],
+      ['another http host on a secure page', true, 'http://www.example.com/', web, false],
+      ['another port of the own host', true, own.replace(window.location.port, '1'), web, false],
+    ])('%s', (_case, isSecure, address, schemes, opens) => {
+      secure(isSecure);
+      expect(openableAddress(address, schemes) !== undefined).toBe(opens);
+    });
   });
 
   it('the store review opens the application own store page as a secure link', async () => {

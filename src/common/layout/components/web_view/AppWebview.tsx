@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
-import { getIt, type GetIt } from '@dunmora/platform';
+import { getIt, isOwnSecureOrigin, type GetIt } from '@dunmora/platform';
 import { DocumentViewLocalizationStrings } from '../document_view/DocumentViewLocalizationStrings';
 import { LoadFailure } from '../document_view/LoadFailure';
 import { AppInAppBrowser } from './AppInAppBrowser';
@@ -13,10 +13,11 @@ export interface AppWebviewProps {
   readonly container?: GetIt;
 }
 
-/** Only secure pages are opened. */
+/** Only secure pages are opened: https, or the app's own files where the browser counts them as secure. */
 export function isSecurePage(url: string): boolean {
   try {
-    return new URL(url).protocol === 'https:';
+    const page = new URL(url);
+    return page.protocol === 'https:' || isOwnSecureOrigin(page);
   } catch {
     return false;
   }
