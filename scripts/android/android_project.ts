@@ -120,3 +120,33 @@ export function annotatedPermissions(javaSource: string): Map<string, string[]> 
   }
   return aliases;
 }
+
+/** A view intent that a manifest's `<queries>` declares: the scheme, and the host when it names one. */
+export interface QueriedViewIntent {
+  readonly scheme: string;
+  readonly host: string | null;
+}
+
+/** The `ACTION_VIEW` intents of a manifest's `<queries>`, one per `<data>` scheme. */
+export function queriedViewIntents(text: string, where = 'manifest'): QueriedViewIntent[] {
+  const doc = parseXml(text, where);
+  const intents: QueriedViewIntent[] = [];
+  for (const queries of Array.from(doc.getElementsByTagName('queries'))) {
+    for (const intent of Array.from(queries.getElementsByTagName('intent'))) {
+      const actions = Array.from(intent.getElementsByTagName('action'), (a) => a.getAttributeNS(androidNs, 'name'));
+      if (!actions.includes('android.intent.action.VIEW')) continue;
+      for (const data of Array.from(intent.getElementsByTagName('data'))) {
+        const scheme = data.getAttributeNS(androidNs, 'scheme');
+        if (scheme) intents.push({ scheme, host: data.getAttributeNS(androidNs, 'host') || null });
+      }
+    }
+  }
+  return intents;
+}
+
+/** Whether the declared intents let the app see the apps that view `address` (a host-bound one covers only its host). */
+export function viewDeclared(intents: readonly QueriedViewIntent[], address: string): boolean {
+  const url = new URL(address);
+  const scheme = url.protocol.slice(0, -1);
+  return intents.some((i) => i.scheme === scheme && (i.host === null || i.host === url.hostname));
+}

@@ -1,7 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 
-/** The kinds of address another application may be handed. */
-export type AppLinkScheme = 'https' | 'http' | 'mailto' | 'tel';
+/**
+ * Every kind of address another application may be handed; the Android manifest declares each (a caller can
+ * name no other).
+ */
+export const appLinkSchemes = ['https', 'http', 'mailto', 'tel'] as const;
+export type AppLinkScheme = (typeof appLinkSchemes)[number];
 
 /** Fixed addresses of the product: secure pages only. */
 export const secureLinkSchemes: readonly AppLinkScheme[] = ['https'];
