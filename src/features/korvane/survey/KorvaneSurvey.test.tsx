@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppLocale, LocalizationsConfiguration, ServerFailure } from '@dunmora/platform';
 import { KorvaneSurveyRenderRouteArgs } from '@/common/navigate/route_args';
 import { AppInAppBrowser } from '@/common/layout/components/web_view/AppInAppBrowser';
+import { DeviceBrowser, FrameOnlyBrowser } from '@/common/layout/components/web_view/in_app_browser_fakes';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { hrSurveyPage } from '@/mocks/hr_survey_handlers';
 import { server } from '@/mocks/node';
@@ -31,25 +32,10 @@ const path = '/management/surveys/app/v1/surveys/';
 const answer = (body: unknown) => server.use(http.get(hostUrl('korvane_host_apiw', path), () => HttpResponse.json(body as never)));
 const survey = { id: 7, title: 'Clima', description: '<p>Leva <b>5 minutos</b></p>', link: 'https://app.korvane.demo/pesquisas/7' };
 
-/** The web view stays an isolated frame here, as in a browser. */
-class FrameOnly extends AppInAppBrowser {
-  get available(): boolean {
-    return false;
-  }
-  open(): Promise<void> {
-    return Promise.resolve();
-  }
-  onPageLoaded(): () => void {
-    return () => undefined;
-  }
-  close(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-const device = async () => {
+/** The web view stays an isolated frame unless the device's is given. */
+const device = async (browser: AppInAppBrowser = new FrameOnlyBrowser()) => {
   const h = await hrPortalDevice([KorvaneSurveyInjection.inject]);
-  h.c.registerSingleton(AppInAppBrowser, new FrameOnly());
+  h.c.registerSingleton(AppInAppBrowser, browser);
   return h;
 };
 
@@ -133,5 +119,26 @@ describe("a survey's page", () => {
     render(<IonApp><KorvaneSurveyRenderScreen url="https://app.korvane.demo/users/sign_in" container={h.c} /></IonApp>);
     expect(h.router.calls).toEqual(['popUntil KorvaneSurveyRoute']);
     expect(screen.queryByTestId('app-web-view')).toBeNull();
+  });
+
+  it('on the device, opens without zoom and goes back to the list at a later sign-in address, once', async () => {
+    const browser = new DeviceBrowser();
+    const h = await device(browser);
+    render(<IonApp><KorvaneSurveyRenderScreen url={hrSurveyPage(31)} container={h.c} /></IonApp>);
+    expect(browser.opened.map((p) => [p.url, p.zoom])).toEqual([[hrSurveyPage(31), false]]);
+    act(() => browser.reach(`${hrSurveyPage(31)}/2`));
+    act(() => browser.reach('https://app.korvane.demo/pesquisas?depois=sign_in'));
+    expect(h.router.calls).toEqual([]);
+    act(() => browser.reach('https://app.korvane.demo/users/sign_in'));
+    act(() => browser.reach('https://app.korvane.demo/users/sign_in?again'));
+    expect(h.router.calls).toEqual(['popUntil KorvaneSurveyRoute']);
+  });
+
+  it('on the device, closing the web view goes back to the list', async () => {
+    const browser = new DeviceBrowser();
+    const h = await device(browser);
+    render(<IonApp><KorvaneSurveyRenderScreen url={hrSurveyPage(31)} container={h.c} /></IonApp>);
+    act(() => browser.closeByUser());
+    expect(h.router.calls).toEqual(['popUntil KorvaneSurveyRoute']);
   });
 });

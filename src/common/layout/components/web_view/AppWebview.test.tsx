@@ -1,28 +1,27 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
 import { AppBase64Image } from '../image_view/AppBase64Image';
 import { AppInAppBrowser } from './AppInAppBrowser';
-import { AppWebview } from './AppWebview';
+import { AppWebview, webViewTimeLimitMs } from './AppWebview';
+import { DeviceBrowser, FrameOnlyBrowser } from './in_app_browser_fakes';
 
-class FrameOnly extends AppInAppBrowser {
-  get available() {
-    return false;
-  }
-  open = () => Promise.resolve();
-  onPageLoaded = () => () => undefined;
-  close = () => Promise.resolve();
-}
-
-function container() {
+function container(browser: AppInAppBrowser = new FrameOnlyBrowser()) {
   const c = new GetIt();
-  c.registerSingleton(AppInAppBrowser, new FrameOnly());
+  c.registerSingleton(AppInAppBrowser, browser);
   return c;
 }
 
 beforeAll(() => {
   LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
 });
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const pastTheLimit = () => act(() => {
+      vi.advanceTimersByTime(webViewTimeLimitMs);
+    });
 
 describe('AppWebview', () => {
   it('loads the page in an isolated frame and calls onLoaded for each finished page', () => {
@@ -43,6 +42,66 @@ describe('AppWebview', () => {
     render(<AppWebview url={url} container={container()} />);
     expect(screen.queryByTitle('Página')).not.toBeInTheDocument();
     expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar a página.');
+  });
+
+  it('gives up on a first page that does not finish in time, and loads it anew on retry', () => {
+    vi.useFakeTimers();
+    render(<AppWebview url="https://hr.example/doc" container={container()} />);
+    act(() => {
+      vi.advanceTimersByTime(webViewTimeLimitMs - 1);
+    });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar a página.');
+    expect(screen.queryByTitle('Página')).not.toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(screen.getByTitle('Página'));
+    expect(screen.getByTestId('app-web-view')).toHaveAttribute('data-state', 'shown');
+    pastTheLimit();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('on the device, opens the embedded web view and reports every address it reaches', () => {
+    const browser = new DeviceBrowser();
+    const onNavigated = vi.fn();
+    const onLoaded = vi.fn();
+    const { unmount } = render(
+      <AppWebview url="https://hr.example/survey" zoom={false} onNavigated={onNavigated} onLoaded={onLoaded} container={container(browser)} />,
+    );
+    expect(browser.opened).toEqual([{ url: 'https://hr.example/survey', zoom: false, headers: undefined }]);
+    expect(screen.queryByTitle('Página')).not.toBeInTheDocument();
+    act(() => browser.reach('https://hr.example/survey'));
+    act(() => browser.reach('https://hr.example/survey/2'));
+    expect(onNavigated.mock.calls).toEqual([['https://hr.example/survey'], ['https://hr.example/survey/2']]);
+    expect(onLoaded).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('app-web-view')).toHaveAttribute('data-state', 'shown');
+    unmount();
+    expect(browser.calls).toEqual(['open https://hr.example/survey', 'close']);
+  });
+
+  it('on the device, closes a web view that did not load in time and opens it again on retry', () => {
+    vi.useFakeTimers();
+    const browser = new DeviceBrowser();
+    const onClosed = vi.fn();
+    render(<AppWebview url="https://hr.example/doc.png" onClosed={onClosed} container={container(browser)} />);
+    pastTheLimit();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar a página.');
+    expect(browser.calls).toEqual(['open https://hr.example/doc.png', 'close']);
+    // Closed by the app, not by the user.
+    act(() => browser.closeByUser());
+    expect(onClosed).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(browser.calls).toEqual(['open https://hr.example/doc.png', 'close', 'open https://hr.example/doc.png']);
+    expect(browser.opened[1]?.zoom).toBe(true);
+    act(() => browser.reach('https://hr.example/doc.png'));
+    expect(screen.getByTestId('app-web-view')).toHaveAttribute('data-state', 'shown');
+    act(() => browser.closeByUser());
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 });
 

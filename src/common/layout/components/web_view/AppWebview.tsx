@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
 import { getIt, isOwnSecureOrigin, type GetIt } from '@dunmora/platform';
 import { DocumentViewLocalizationStrings } from '../document_view/DocumentViewLocalizationStrings';
@@ -6,10 +6,24 @@ import { LoadFailure } from '../document_view/LoadFailure';
 import { AppInAppBrowser } from './AppInAppBrowser';
 import './app_web_view.css';
 
+/** How long a page may take to finish loading before the view gives up and offers to try again. */
+export const webViewTimeLimitMs = 30_000;
+
 export interface AppWebviewProps {
   readonly url: string;
   /** Called each time a page has finished loading. */
   readonly onLoaded?: () => void;
+  /**
+   * Called with every address the view reaches. Only the device's web view reports them; the browser's frame
+   * keeps the addresses of its page from the app.
+   */
+  readonly onNavigated?: (url: string) => void;
+  /** Called when the user closes the device's web view. */
+  readonly onClosed?: () => void;
+  /** Whether the user may zoom the page (on the device). */
+  readonly zoom?: boolean;
+  /** Headers of the first request (on the device). */
+  readonly headers?: Readonly<Record<string, string>>;
   readonly container?: GetIt;
 }
 
@@ -23,33 +37,56 @@ export function isSecurePage(url: string): boolean {
   }
 }
 
+type Status = 'loading' | 'shown' | 'failed';
+
 /**
  * A web page apart from the application: an isolated frame (its own origin, no storage or cookies of the
- * application, no way to navigate the application) or, on the device, the in-app browser.
+ * application, no way to navigate the application) or, on the device, the embedded web view over the app.
+ * A first page that has not finished within the time limit ends in the error state with a retry.
  */
-export function AppWebview({ url, onLoaded, container = getIt }: AppWebviewProps) {
+export function AppWebview({ url, onLoaded, onNavigated, onClosed, zoom = true, headers, container = getIt }: AppWebviewProps) {
   const [browser] = useState(() => container.get(AppInAppBrowser));
-  const [loading, setLoading] = useState(true);
-  const onLoadedRef = useRef(onLoaded);
+  const [status, setStatus] = useState<Status>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const callbacks = useRef({ onLoaded, onNavigated, onClosed });
   useEffect(() => {
-    onLoadedRef.current = onLoaded;
+    callbacks.current = { onLoaded, onNavigated, onClosed };
   });
+  const headersRef = useRef(headers);
   const secure = isSecurePage(url);
   const inBrowser = secure && browser.available;
+  const failed = status === 'failed';
+
+  const pageFinished = useCallback(() => {
+    setStatus((s) => (s === 'loading' ? 'shown' : s));
+    callbacks.current.onLoaded?.();
+  }, []);
 
   useEffect(() => {
-    if (!inBrowser) return;
-    setLoading(true);
-    const stop = browser.onPageLoaded(() => {
-      setLoading(false);
-      onLoadedRef.current?.();
+    if (!secure || status !== 'loading') return;
+    const limit = setTimeout(() => setStatus('failed'), webViewTimeLimitMs);
+    return () => clearTimeout(limit);
+  }, [secure, status, attempt]);
+
+  // One opening of the device's web view per attempt; a failed one is closed.
+  useEffect(() => {
+    if (!inBrowser || failed) return;
+    const stop = browser.listen({
+      navigated: (address) => callbacks.current.onNavigated?.(address),
+      pageLoaded: pageFinished,
+      closed: () => callbacks.current.onClosed?.(),
     });
-    void browser.open(url).catch(() => setLoading(false));
+    browser.open({ url, zoom, headers: headersRef.current }).catch(() => setStatus('failed'));
     return () => {
       stop();
       void browser.close();
     };
-  }, [browser, inBrowser, url]);
+  }, [browser, inBrowser, failed, url, zoom, attempt, pageFinished]);
+
+  const retry = () => {
+    setStatus('loading');
+    setAttempt((n) => n + 1);
+  };
 
   if (!secure) {
     return (
@@ -58,12 +95,20 @@ export function AppWebview({ url, onLoaded, container = getIt }: AppWebviewProps
       </div>
     );
   }
+  if (failed) {
+    return (
+      <div className="app-web-view" data-testid="app-web-view" data-state="failed">
+        <LoadFailure message={DocumentViewLocalizationStrings.pageFailed} onRetry={retry} />
+      </div>
+    );
+  }
+  const loading = status === 'loading';
   return (
     <div className="app-web-view" data-testid="app-web-view" data-state={loading ? 'loading' : 'shown'}>
       {loading && <KRVCircularLoading centered style="primary" size="medium" />}
       {!inBrowser && (
         <iframe
-          key={url}
+          key={`${url}#${attempt}`}
           className="app-web-view-frame"
           title={DocumentViewLocalizationStrings.pageTitle}
           src={url}
@@ -72,10 +117,7 @@ export function AppWebview({ url, onLoaded, container = getIt }: AppWebviewProps
           referrerPolicy="no-referrer"
           allow=""
           style={{ visibility: loading ? 'hidden' : 'visible' }}
-          onLoad={() => {
-            setLoading(false);
-            onLoadedRef.current?.();
-          }}
+          onLoad={pageFinished}
         />
       )}
     </div>

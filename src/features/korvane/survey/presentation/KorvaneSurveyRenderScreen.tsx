@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { KRVColors } from '@dunmora/krv';
@@ -16,23 +16,42 @@ interface Props {
 }
 
 /**
- * One survey's page in an isolated web view. The view reports finished pages but not the addresses it goes
- * to, so the sign-in rule can only judge the address it opens with.
+ * One survey's page, without zoom, in a web view that starts with nothing kept. The sign-in rule judges the
+ * first address and, on the device, every address the view reaches after it (the browser's frame keeps them
+ * from the app).
  */
 export function KorvaneSurveyRenderScreen({ url, container = getIt }: Props) {
   const [router] = useState(() => container.get(AppRouter));
+  const left = useRef(false);
   const leaves = leavesSurvey(url);
 
+  const backToList = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    router.popUntilRouteWithName('KorvaneSurveyRoute');
+  }, [router]);
+
   useEffect(() => {
-    if (leaves) router.popUntilRouteWithName('KorvaneSurveyRoute');
-  }, [leaves, router]);
+    if (leaves) backToList();
+  }, [leaves, backToList]);
 
   return (
     <>
       <AppNavigationBar title={t.survey} container={container} />
       <IonContent scrollY={false}>
         <div data-testid="korvane-survey-render" style={{ height: '100%', background: KRVColors.backgroundPage }}>
-          {!leaves && <AppWebview url={url} container={container} />}
+          {!leaves && (
+            <AppWebview
+              url={url}
+              zoom={false}
+              onNavigated={(address) => {
+                if (leavesSurvey(address)) backToList();
+              }}
+              // The device's view covers the screen: closing it leaves the survey.
+              onClosed={backToList}
+              container={container}
+            />
+          )}
         </div>
       </IonContent>
     </>
