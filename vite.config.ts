@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 import { buildSettingsCheck } from './scripts/build_settings.mjs';
+import { demoFiles } from './scripts/demo_files.mjs';
 import { pureCustomElements } from './scripts/pure_custom_elements.mjs';
 import { roadChunks } from './scripts/road_chunk.mjs';
 import { textPartChunks, textTables } from './scripts/text_tables.mjs';
@@ -24,6 +25,8 @@ export default defineConfig(({ mode }) => ({
     // The start-up notices stay whole: they show when the start-up failed, maybe to fetch a file.
     textTables({ root: r('.'), keepWhole: ['src/common/layout/screens/start_up/StartUpLocalizationStrings.ts'] }),
     buildSettingsCheck({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env }),
+    // The files the demo's HR product serves from the demo's own origin; the demo run only.
+    demoFiles(),
   ],
   resolve: {
     alias: [

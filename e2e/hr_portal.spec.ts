@@ -60,10 +60,6 @@ test('Ana reads a publication: the chips narrow the list, a card opens it with i
 });
 
 test('Ana opens an HR survey: its card describes it and a tap opens its page', async ({ page }) => {
-  // The HR product's own survey page, which the demo does not serve.
-  await page.route('https://app.korvane.demo/pesquisas/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Pesquisa</title><h1>Pesquisa de clima</h1>' }),
-  );
   await openMenuEntry(page, 'korvaneResearch', 'KorvaneSurveyRoute');
   const card = visiblePage(page).getByTestId('korvane-survey-card').first();
   await expect(card.getByRole('heading', { name: 'Pesquisa de clima 2024' })).toBeVisible();
@@ -74,5 +70,5 @@ test('Ana opens an HR survey: its card describes it and a tap opens its page', a
   await card.click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneSurveyRenderRoute');
   await expect(visiblePage(page).getByTestId('app-web-view')).toHaveAttribute('data-state', 'shown');
-  await expect(visiblePage(page).frameLocator('iframe').getByRole('heading', { name: 'Pesquisa de clima' })).toBeVisible();
+  await expect(visiblePage(page).frameLocator('iframe').getByRole('heading', { name: 'Pesquisa de clima 2024' })).toBeVisible();
 });

@@ -19,3 +19,10 @@ export const demoFunctionsHost = 'functions.cloudfn.demo';
 export const demoFilesBaseUrl = 'https://files.dunmora.demo';
 
 export const hostUrl = (key: HostKey, path: string): string => `https://${demoHosts[key]}${path}`;
+
+/**
+ * Address of a file that the demo serves from its own origin (made by `scripts/demo_files.mjs`): pages and files
+ * the app opens in a frame or a new page, which the stand-in back end cannot answer.
+ */
+export const demoFileUrl = (path: string): string =>
+  new URL(`/demo-files/${path}`, globalThis.location?.origin ?? 'http://localhost').href;

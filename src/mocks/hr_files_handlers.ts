@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { demoCalendar } from './demo_dates';
-import { hostUrl } from './demo_hosts';
+import { demoFileUrl, hostUrl } from './demo_hosts';
 import { demoHrSingleLoginPerson, signedInPerson } from './hr_handlers';
 import { route, routeUrl, savedList, standIn } from './stand_in';
 
@@ -37,7 +37,9 @@ const demoFiles: readonly DemoHrFile[] = [
   { id: 106, nome: 'Certificado de segurança no trabalho', extensao: 'pdf', folderId: 13, content: 'Certificado de conclusão: segurança no trabalho.' },
 ];
 
-const fileUrl = (file: DemoHrFile) => `${filesBase}/${file.id}.${file.extensao}`;
+/** PDFs come from the HR product's storage; pictures, which open in a frame, from the demo's own files. */
+const fileUrl = (file: DemoHrFile) =>
+  file.extensao === 'pdf' ? `${filesBase}/${file.id}.pdf` : demoFileUrl(`korvane/arquivos/${file.id}.${file.extensao}`);
 
 /** The signed uploads the HR product received, by file id; kept across a reload of the demo. */
 export const hrFilesStandIn = standIn.register({
@@ -99,12 +101,6 @@ async function makePdf(file: DemoHrFile): Promise<Uint8Array> {
   return pdf.save();
 }
 
-/** A small square picture in the product's colours. */
-const demoPng = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQz78IRAwQCgAjqgV91y69hQAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
-);
-
 const ownFilesOf = (request: Request) => {
   const person = signedInPerson(request);
   if (!person.ok) return person;
@@ -155,12 +151,9 @@ export const hrFilesHandlers = [
 
   // The files' contents, as the HR product's storage serves them (no credentials asked).
   routeUrl('get', `${filesBase}/:name`, async ({ params }) => {
-    const file = demoFiles.find((f) => `${f.id}.${f.extensao}` === params['name']);
+    const file = demoFiles.find((f) => f.extensao === 'pdf' && `${f.id}.pdf` === params['name']);
     if (!file) return new HttpResponse(null, { status: 404 });
-    if (file.extensao === 'pdf') {
-      return new HttpResponse(await demoPdf(file), { headers: { 'Content-Type': 'application/pdf' } });
-    }
-    return new HttpResponse(demoPng, { headers: { 'Content-Type': 'image/png' } });
+    return new HttpResponse(await demoPdf(file), { headers: { 'Content-Type': 'application/pdf' } });
   }),
 ];
 
@@ -175,7 +168,8 @@ function demoPayrolls(): Json[] {
     id,
     date,
     description,
-    personal_payroll_assigned_url: `${filesBase}/holerites/${id}.pdf`,
+    // One PDF of each kind, from the demo's own files: the app opens it in a new page.
+    personal_payroll_assigned_url: demoFileUrl(`korvane/holerites/${kind ?? 'holerite'}.pdf`),
     kind,
   });
   const list: Json[] = [];

@@ -1,10 +1,10 @@
 import { HttpResponse } from 'msw';
-import { hostUrl } from './demo_hosts';
+import { demoFileUrl } from './demo_hosts';
 import { signedInPerson } from './hr_handlers';
 import { route } from './stand_in';
 
 /** The HR product's own survey pages; the app only opens them. */
-export const hrSurveyPage = (id: number) => hostUrl('korvane_host', `/pesquisas/${id}/responder`);
+export const hrSurveyPage = (id: number) => demoFileUrl(`korvane/pesquisas/${id}.html`);
 
 const demoSurveys: Readonly<Record<string, readonly Record<string, unknown>[]>> = {
   'ana.souza@demo.korvane': [

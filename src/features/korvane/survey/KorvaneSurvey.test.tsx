@@ -98,6 +98,8 @@ describe('the HR survey list', () => {
 });
 
 describe("a survey's page", () => {
+  const surveyPage = 'https://app.korvane.demo/pesquisas/31';
+
   it.each([
     ['https://app.korvane.demo/users/sign_in', true],
     ['https://app.korvane.demo/pesquisas?depois=sign_in', false],
@@ -108,9 +110,9 @@ describe("a survey's page", () => {
 
   it('opens in the isolated frame under the survey bar', async () => {
     const h = await device();
-    render(<IonApp><KorvaneSurveyRenderScreen url={hrSurveyPage(31)} container={h.c} /></IonApp>);
+    render(<IonApp><KorvaneSurveyRenderScreen url={surveyPage} container={h.c} /></IonApp>);
     expect(screen.getByText('Pesquisa')).toBeInTheDocument();
-    expect(screen.getByTitle(/./, { exact: false }).getAttribute('src')).toBe(hrSurveyPage(31));
+    expect(screen.getByTitle(/./, { exact: false }).getAttribute('src')).toBe(surveyPage);
     expect(h.router.calls).toEqual([]);
   });
 
@@ -124,9 +126,9 @@ describe("a survey's page", () => {
   it('on the device, opens without zoom and goes back to the list at a later sign-in address, once', async () => {
     const browser = new DeviceBrowser();
     const h = await device(browser);
-    render(<IonApp><KorvaneSurveyRenderScreen url={hrSurveyPage(31)} container={h.c} /></IonApp>);
-    expect(browser.opened.map((p) => [p.url, p.zoom])).toEqual([[hrSurveyPage(31), false]]);
-    act(() => browser.reach(`${hrSurveyPage(31)}/2`));
+    render(<IonApp><KorvaneSurveyRenderScreen url={surveyPage} container={h.c} /></IonApp>);
+    expect(browser.opened.map((p) => [p.url, p.zoom])).toEqual([[surveyPage, false]]);
+    act(() => browser.reach(`${surveyPage}/2`));
     act(() => browser.reach('https://app.korvane.demo/pesquisas?depois=sign_in'));
     expect(h.router.calls).toEqual([]);
     act(() => browser.reach('https://app.korvane.demo/users/sign_in'));
@@ -137,7 +139,7 @@ describe("a survey's page", () => {
   it('on the device, closing the web view goes back to the list', async () => {
     const browser = new DeviceBrowser();
     const h = await device(browser);
-    render(<IonApp><KorvaneSurveyRenderScreen url={hrSurveyPage(31)} container={h.c} /></IonApp>);
+    render(<IonApp><KorvaneSurveyRenderScreen url={surveyPage} container={h.c} /></IonApp>);
     act(() => browser.closeByUser());
     expect(h.router.calls).toEqual(['popUntil KorvaneSurveyRoute']);
   });
