@@ -8,6 +8,7 @@ import { DocumentViewLocalizationStrings } from '@/common/layout/components/docu
 import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
 import { AppWebview, isSecurePage } from '@/common/layout/components/web_view/AppWebview';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { AppRouter } from '@/common/navigate/AppRouter';
 import { viewedDocumentFileName } from '../../domain/usecases/KorvaneFilesRemoveLocalUseCase';
 import { KorvaneViewedDocuments } from '../../shared/KorvaneViewedDocuments';
 import { KorvaneFilesLocalizationStrings as t } from '../KorvaneFilesLocalizationStrings';
@@ -23,7 +24,7 @@ export interface KorvaneDocumentScreenProps {
   readonly container?: GetIt;
 }
 
-function DocumentView({ url, container }: { url: string; container: GetIt }) {
+function DocumentView({ url, onClosed, container }: { url: string; onClosed?: () => void; container: GetIt }) {
   const [viewed] = useState(() => container.get(KorvaneViewedDocuments));
   // Documents are fetched over https only.
   if (!isSecurePage(url)) return <LoadFailure message={DocumentViewLocalizationStrings.loadFailed} />;
@@ -37,7 +38,7 @@ function DocumentView({ url, container }: { url: string; container: GetIt }) {
       />
     );
   }
-  return <AppWebview url={url} container={container} />;
+  return <AppWebview url={url} onClosed={onClosed} container={container} />;
 }
 
 /** One HR file; a file waiting for signature offers the way on to signing it. */
@@ -47,7 +48,12 @@ export function KorvaneDocumentScreen({ documentTitle, documentUrl, onTapSignatu
       <AppNavigationBar title={documentTitle} container={container} />
       <IonContent style={{ '--background': KRVColors.backgroundPage } as CSSProperties} scrollY={false}>
         <div className="korvane-document" data-testid="korvane-document-screen">
-          <DocumentView url={documentUrl} container={container} />
+          <DocumentView
+            url={documentUrl}
+            // The device's web view covers the screen: closing it leaves the file, unless the file waits to be signed.
+            onClosed={onTapSignature ? undefined : () => void container.get(AppRouter).maybePop()}
+            container={container}
+          />
         </div>
       </IonContent>
       {onTapSignature && (
