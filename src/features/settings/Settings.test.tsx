@@ -47,7 +47,8 @@ function employerStore(list: Employer[], current: Employer | null, fetch: Either
   } as unknown as DeleteEmployerPersistedUseCase;
   const getEmployer = { call: (code: string) => (calls.push(`change ${code}`), Promise.resolve(fetch)) };
   const { employer } = fakeProviders(world);
-  return { provider: new SettingsProviderImpl(deleteEmployer, getEmployers, getEmployer, employer), employer, calls };
+  const signOut = () => (calls.push('signOut'), Promise.resolve());
+  return { provider: new SettingsProviderImpl(deleteEmployer, getEmployers, getEmployer, employer, signOut), employer, calls };
 }
 
 async function theme(stored?: string) {
@@ -100,8 +101,20 @@ describe('known employers order', () => {
       { call: () => left(new NetworkFailure()) } as unknown as GetEmployersUseCase,
       {} as GetEmployerUseCase,
       fakeProviders({}).employer,
+      () => Promise.resolve(),
     );
     expect(failing.getEmployers()).toEqual([]);
+  });
+});
+
+describe('removing an employer', () => {
+  it.each<[string, string, string[]]>([
+    ['another employer', 'BBB', ['delete BBB']],
+    ['the current employer, whose person signs out first', 'AAA', ['signOut', 'delete AAA']],
+  ])('%s', async (_name, code, calls) => {
+    const store = employerStore([A, B], A);
+    await store.provider.deleteEmployer(code);
+    expect(store.calls).toEqual(calls);
   });
 });
 

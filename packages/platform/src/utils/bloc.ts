@@ -43,6 +43,11 @@ export abstract class Bloc<Event, State> {
     return this.closed;
   }
 
+  /** Whether a screen (or anything else) follows its states right now. */
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
   protected on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>): void {
     this.handlers.push({ type, handler: handler as Handler<Event, State> });
   }
