@@ -217,18 +217,18 @@ describe('full logout', () => {
     expect(await stored(d.h, PunchLocalStatus.pending)).toEqual([]);
   });
 
-  it('keeps the employer, the security token, the biometry choice and the last punch; removes the CPF flag and the single sign-on pair and date', async () => {
+  it('keeps the employer, the biometry choice and the last punch; removes the CPF flag, the security token and the single sign-on pair and date', async () => {
     const d = await device();
     await d.logout();
 
     expect(d.secure.readSync(employerKey)).toBeDefined();
     expect(d.secure.readSync(persistedEmployersKey)).toBeDefined();
-    expect(d.secure.readSync(securityTokenKey)).toBeDefined();
     expect(d.prefs.getBool(localBiometryPreferenceKey)).toBe(true);
     expect(d.prefs.getBool(newBiometryFeatureViewedKey)).toBe(true);
     expect(d.prefs.getString(lastPunchLocalKey)).toBe('{"kept":true}');
 
     expect(d.secure.readSync(employeeKey)).toBeUndefined();
+    expect(d.secure.readSync(securityTokenKey)).toBeUndefined();
     expect(d.prefs.getBool(employeeValidatedCpfKey)).toBeUndefined();
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();
     expect(d.prefs.getString(singleLoginSavedTokenDateKey)).toBeUndefined();

@@ -17,6 +17,7 @@ import { RemoveNotificationsValueUseCase } from '@/features/notifications/domain
 import { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/usecases/StopBackgroundTrackingUseCase';
 import { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
 import { resetStateHoldersOf } from './domain/SignOutItems';
+import { ClearEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
 import { ClearSingleLoginTokenUseCase, ClearSingleLoginTokenUseCaseImpl } from './domain/usecases/ClearSingleLoginTokenUseCase';
 import { LogoutEmployeeDpUseCaseImpl } from './domain/usecases/LogoutEmployeeDpUseCaseImpl';
 
@@ -53,6 +54,7 @@ export const LogoutInjection = {
           cancelAllNotifications: () => c.get(CancelAllNotificationsUsecase),
           removeNotificationsValue: () => c.get(RemoveNotificationsValueUseCase),
           clearSingleLoginToken: () => c.get(ClearSingleLoginTokenUseCase),
+          clearSecurityToken: () => c.get(ClearEmployerSecurityTokenUseCase),
           resetStateHolders: () => resetStateHoldersOf(c),
           modulesLoaded: () => c.ready(),
         }),

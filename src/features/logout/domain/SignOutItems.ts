@@ -17,6 +17,7 @@ import type { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/
 import type { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
 import type { KorvaneRemoveLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneRemoveLocalUserUseCase';
 import type { DeleteRhPermissionsPersistedUseCase } from '@/features/korvane/rh_permissions/domain/usecases/DeleteRhPermissionsPersistedUseCase';
+import type { ClearEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
 import type { ClearSingleLoginTokenUseCase } from './usecases/ClearSingleLoginTokenUseCase';
 
 export type SignOutStep = readonly [label: string, run: () => unknown];
@@ -45,6 +46,7 @@ export interface EmployeeSignOutDeps {
   cancelAllNotifications: () => CancelAllNotificationsUsecase;
   removeNotificationsValue: () => RemoveNotificationsValueUseCase;
   clearSingleLoginToken: () => ClearSingleLoginTokenUseCase;
+  clearSecurityToken: () => ClearEmployerSecurityTokenUseCase;
   /** Drops the state holders that keep what screens loaded for the person (lists, details, forms). */
   resetStateHolders: () => void;
 }
@@ -61,8 +63,7 @@ export interface HrSignOutDeps {
 
 /*
  * What a person leaves on the phone when signing out, whichever way out was taken. Kept across people on
- * purpose: the employer and the known employers, the security token (the device's, not a person's), the
- * biometry choice, the local last punch and the last synchronisation date, the message read boundary, the
+ * purpose: the employer and the known employers, the biometry choice, the local last punch and the last synchronisation date, the message read boundary, the
  * satisfaction-vote skip dates, the device identifier, the cached address and the theme and language.
  */
 
@@ -92,6 +93,7 @@ export function employeeSignOutSteps(d: EmployeeSignOutDeps): readonly SignOutSt
     ['cancelAllNotifications', () => d.cancelAllNotifications().call()],
     ['removeNotificationsValue', () => d.removeNotificationsValue().call()],
     ['clearSingleLoginToken', () => d.clearSingleLoginToken().call()],
+    ['clearSecurityToken', () => d.clearSecurityToken().call()],
     ['resetStateHolders', () => d.resetStateHolders()],
   ];
 }
