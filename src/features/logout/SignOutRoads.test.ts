@@ -43,6 +43,17 @@ import { BiometryBloc, LogoutEmployerAuthEvent, LogoutUserAuthEvent } from '@/fe
 import { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncDataUseCase';
 import { SettingsProvider } from '@/features/settings/domain/SettingsProvider';
 import { SettingsInjection } from '@/features/settings/SettingsInjection';
+import { RefundListBloc, GetRefundsEvent } from '@/features/refund/presentation/bloc/RefundListBloc';
+import { VacationHistoryBloc, GetVacationsEvent } from '@/features/vacation/presentation/bloc/VacationHistoryBloc';
+import { AdjustmentsBloc, GetAdjustmentsEvent } from '@/features/request_adjustments/adjustments/presentation/bloc/AdjustmentsBloc';
+import { DocumentListBloc, GetDocumentsEvent } from '@/features/document/presentation/bloc/DocumentListBloc';
+import { KorvaneFilesBloc, KorvaneFilesGetFoldersEvent } from '@/features/korvane/files/presentation/bloc/KorvaneFilesBloc';
+import { KorvanePaymentBloc, KorvanePaymentGetPaymentsEvent } from '@/features/korvane/payment/presentation/bloc/KorvanePaymentBloc';
+import { KorvaneFeedbackBloc, GetKorvaneFeedbacksEvent } from '@/features/korvane/feedback/presentation/bloc/KorvaneFeedbackBloc';
+import { KorvaneTeamBloc, GetKorvaneTeamEvent } from '@/features/korvane/team/presentation/bloc/KorvaneTeamBloc';
+import { DiscountClubBloc, FetchDiscountClubDataEvent } from '@/features/discount_club/presentation/bloc/DiscountClubBloc';
+import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
+import type { Bloc, GetIt } from '@dunmora/platform';
 import { KorvaneNewsBloc } from '@/features/korvane/news/presentation/bloc/KorvaneNewsBloc';
 
 beforeAll(() => {
@@ -231,5 +242,51 @@ describe('an HR session the HR product refuses', () => {
     expect(c.get(KorvaneNewsBloc)).not.toBe(hrHolder);
     // The time-attendance employee is another account: still signed in.
     expect(c.get(EmployeeProvider).hasEmployee).toBe(true);
+  });
+});
+
+/** A list screen's state holder as the container gives it now: its load and the rows it shows. */
+interface ListScreen {
+  readonly load: (c: GetIt) => Promise<void>;
+  readonly rows: (c: GetIt) => readonly unknown[];
+}
+
+const period = () => [new Date(Date.now() - 60 * 86_400_000), new Date(Date.now() + 30 * 86_400_000)] as const;
+const listScreen = <E, S>(holder: (c: GetIt) => Bloc<E, S>, event: () => E, rows: (state: S) => readonly unknown[]): ListScreen => ({
+  load: (c) => holder(c).add(event()),
+  rows: (c) => rows(holder(c).state),
+});
+
+const listScreens: Record<string, ListScreen> = {
+  'time off': listScreen((c) => c.get(ListTimeOffWorkBloc), () => new GetListTimeOffWorkEvent(...period()), (s) => s.itemTimeOffWork ?? []),
+  refunds: listScreen((c) => c.get(RefundListBloc), () => new GetRefundsEvent(...period()), (s) => s.refunds),
+  vacations: listScreen((c) => c.get(VacationHistoryBloc), () => new GetVacationsEvent(...period()), (s) => s.vacationsRequests),
+  adjustments: listScreen((c) => c.get(AdjustmentsBloc), () => new GetAdjustmentsEvent(...period()), (s) => s.adjustments),
+  documents: listScreen((c) => c.get(DocumentListBloc), () => new GetDocumentsEvent(), (s) => s.documents),
+  'HR folders': listScreen((c) => c.get(KorvaneFilesBloc), () => new KorvaneFilesGetFoldersEvent(), (s) => s.folders),
+  'HR payslips': listScreen((c) => c.get(KorvanePaymentBloc), () => new KorvanePaymentGetPaymentsEvent(), (s) => s.payments),
+  'HR feedback': listScreen((c) => c.get(KorvaneFeedbackBloc), () => new GetKorvaneFeedbacksEvent(), (s) => s.feedbacks),
+  'HR team': listScreen((c) => c.get(KorvaneTeamBloc), () => new GetKorvaneTeamEvent(), (s) => s.team),
+  club: listScreen((c) => c.get(DiscountClubBloc), () => new FetchDiscountClubDataEvent(), (s) => s.categories),
+};
+
+describe('list screens after the sign-out', () => {
+  it.each(Object.entries(listScreens))("%s: a failed load for the next person shows none of the previous person's rows", async (_name, screen) => {
+    const d = await appDevice({ ...signedIn(ana), [korvaneUserStorageKey]: JSON.stringify({ nome: 'Ana', token: hrTokens.issue('ana.souza@demo.korvane', 3600) }) });
+    const { c } = d;
+    discountClubStandIn.memberships.set(Number(ana['id']), 'ACTIVE');
+    await screen.load(c);
+    expect(screen.rows(c).length).toBeGreaterThan(0);
+
+    await c.get(LogoutEmployeeUseCase).call();
+    await c.get(AppSecureStorage).write(employeeKey, JSON.stringify(bruno));
+    await c.get(AppSecureStorage).write(korvaneUserStorageKey, JSON.stringify({ nome: 'Bruno', token: hrTokens.issue('novo.acesso@demo.korvane', 3600) }));
+    c.get(EmployeeProvider).reset();
+    // Every request of the next person's first load fails.
+    standIn.fail('get', '/', { kind: 'network' });
+    standIn.fail('post', '/', { kind: 'network' });
+
+    await screen.load(c);
+    expect(screen.rows(c)).toEqual([]);
   });
 });
