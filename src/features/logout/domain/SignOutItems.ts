@@ -121,9 +121,14 @@ export async function runSignOutSteps(steps: readonly SignOutStep[]): Promise<vo
 }
 
 /**
- * Every state holder created so far is made anew on its next lookup, but one a screen still follows (the home
- * under the route being left): that screen goes with the sign-out and reloads for whoever comes next.
+ * Every state holder created so far is made anew on its next lookup. One a screen still follows (the home
+ * under the route being left) is made anew once that screen has gone, so the screen never loses its own.
  */
 export function resetStateHoldersOf(c: GetIt): void {
-  c.resetLazySingletons((instance) => instance instanceof Bloc && !instance.hasListeners);
+  c.resetLazySingletons((instance) => {
+    if (!(instance instanceof Bloc)) return false;
+    if (!instance.hasListeners) return true;
+    instance.whenUnlistened(() => c.resetLazySingletons((created) => created === instance));
+    return false;
+  });
 }
