@@ -22,7 +22,9 @@ import { securityTokenKey } from '@/features/security/data/datasources/SecurityL
 import { GetEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
 import { singleLoginAuthTokenKey, singleLoginSavedTokenDateKey } from '@/features/single_login/data/datasources/SingleLoginLocalDatasource';
 import { hoursBalanceKey } from '@/features/hours_balance/data/datasources/HoursBalanceLocalDataSource';
-import { humorRhKey } from '@/features/humor/data/datasources/HumorLocalDataSource';
+import { humorKey, humorRhKey } from '@/features/humor/data/datasources/HumorLocalDataSource';
+import { punchEmailStatusKey, punchReminderKey } from '@/features/notifications/data/datasources/NotificationsLocalDataSource';
+import { employeeValidatedCpfKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
 import { lastSyncMessageKey } from '@/features/message/data/datasources/MessageLocalDataSource';
 import { rhPermissionsPreferenceKey } from '@/features/korvane/rh_permissions/data/datasources/RhPermissionsLocalDataSource';
 import { GetRhPermissionsUseCase } from '@/features/korvane/rh_permissions/domain/usecases/GetRhPermissionsUseCase';
@@ -94,6 +96,11 @@ async function personOnPhone(d: AppDevice, person: Record<string, unknown>): Pro
   await secure.write(korvaneUserStorageKey, JSON.stringify({ nome: String(person['name']), token: hrTokens.issue('ana.souza@demo.korvane', 3600) }));
   await prefs.setString(rhPermissionsPreferenceKey, JSON.stringify({ versao: '1', pagamentos: true }));
   await prefs.setString(humorRhKey, JSON.stringify({ humor: 'HAPPY' }));
+  await prefs.setString(humorKey, JSON.stringify({ humor: 'HAPPY' }));
+  await prefs.setBool(punchReminderKey, true);
+  await prefs.setBool(punchEmailStatusKey, true);
+  await prefs.setBool(employeeValidatedCpfKey, true);
+  await secure.write('COMMUNICATES_ACCESS_TOKEN', JSON.stringify({ token: 't', employerCode: 'DEMO01', employeeId: String(person['id']) }));
   await d.documents.writeReplacing(viewedDocumentFileName, new Uint8Array([1]));
   await d.documents.writeReplacing(signedDocumentFileName, new Uint8Array([2]));
   // A list loaded on a screen for this person.
@@ -178,6 +185,11 @@ describe('signing one person out by each road and the next in', () => {
       hrUser: secure.readSync(korvaneUserStorageKey),
       hrPermissions: prefs.getString(rhPermissionsPreferenceKey),
       hrMood: prefs.getString(humorRhKey),
+      mood: prefs.getString(humorKey),
+      communicationToken: secure.readSync('COMMUNICATES_ACCESS_TOKEN'),
+      reminderSwitch: prefs.getBool(punchReminderKey),
+      receiptEmailSetting: prefs.getBool(punchEmailStatusKey),
+      validatedCpf: prefs.getBool(employeeValidatedCpfKey),
       hrFiles: [...d.documents.files.keys()][0],
       tracking: d.tracker.running || undefined,
       reminders: (await d.notifications.getPendingNotificationRequests())[0],
