@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
+import { reachHome, settleScreen, signIn, topRoute, typePin, visiblePage } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
@@ -59,4 +59,37 @@ test('a shared phone: Ana leaves from the lock screen, and Bruno sees none of he
   await expect(visiblePage(page).getByText('Nenhuma solicitação encontrada no período informado')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: 'e2e-artifacts/shared_phone/next_person_failed_load.png' });
+});
+
+test('a shared phone: after the menu logout, Bruno signs in without a restart and sees none of what Ana loaded', async ({ page }) => {
+  await signIn(page, '1234');
+  await openTimeOff(page);
+  await expect(cards(page)).toHaveCount(4);
+  await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await visiblePage(page).getByTestId('menu-item-logout').click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect.poll(() => topRoute(page), { timeout: 15_000 }).toBe('OnboardingRoute');
+  expect(await storedKeys(page, personal)).toEqual([]);
+
+  // The same run, no reload: Bruno signs in from the onboarding.
+  await visiblePage(page).getByRole('button', { name: 'Pular' }).click();
+  await visiblePage(page).getByRole('button', { name: 'Entrar no RovizAzo' }).click();
+  await page.getByRole('button', { name: 'Acessar com o código do empregador' }).click();
+  await page.getByTestId('single-login-employer-code-input').fill('DEMO01');
+  await page.getByTestId('single-login-employer-code-sheet').getByRole('button', { name: 'Avançar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
+  await typePin(page, '5678');
+  await reachHome(page);
+  await expect(visiblePage(page).getByText(/Bruno/).first()).toBeVisible();
+  await expect(visiblePage(page).getByText(/Ana/)).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as DemoWindow).__standIn?.fail('GET', '/timeoffwork-api/external/api/v1/mobile', { kind: 'status', status: 500 }, 1),
+  );
+  await openTimeOff(page);
+  await settleScreen(page);
+  await expect(visiblePage(page).getByText('Nenhuma solicitação encontrada no período informado')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
 });
