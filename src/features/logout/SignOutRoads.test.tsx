@@ -1,4 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
+import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
+import { leaveCurrentEmployer } from '@/features/employee/presentation/widgets/PinCodeOptions';
+import { EmployeeCpfScreen } from '@/features/employee/presentation/EmployeeCpfScreen';
 import { AppCachedStorage, AppPreferences, AppSecureStorage, LocalizationsConfiguration, AppLocale } from '@dunmora/platform';
 import { krvThemeTypeKey } from '@dunmora/krv';
 import { server } from '@/mocks/node';
@@ -143,6 +149,16 @@ const roads: Record<string, Road> = {
     first: ana,
     secure: signedIn(ana, [employer, JSON.stringify(otherEmployer)]),
     out: async (d) => void (await d.c.get(SettingsProvider).changeEmployer('OUTRA')),
+  },
+  'the PIN screen leaving the employer': { first: ana, out: (d) => leaveCurrentEmployer(d.c) },
+  "the CPF confirmation's exit": {
+    first: ana,
+    out: async (d) => {
+      renderWithOverlays(<EmployeeCpfScreen container={d.c} />, { navigatorKey: new KRVRootNavigatorKey() });
+      await userEvent.click(screen.getByRole('button', { name: 'Sair' }));
+      await waitFor(() => expect(d.router.calls).toContain('navigate HomeRoute'));
+      cleanup();
+    },
   },
   'the removal of the current employer in the settings': {
     first: ana,
