@@ -15,6 +15,7 @@ import { GetActivitiesHistoryUseCase, GetActivitiesHistoryUseCaseImpl } from './
 import { GetActivityTypesUseCase } from './domain/usecases/GetActivityTypesUseCase';
 import { SendActivityUseCase, SendActivityUseCaseImpl } from './domain/usecases/SendActivityUseCase';
 import { SynchronizeActivityUseCase, SynchronizeActivityUseCaseImpl } from './domain/usecases/SynchronizeActivityUseCase';
+import { CountPendingActivitiesUseCase, CountPendingActivitiesUseCaseImpl } from './domain/usecases/CountPendingActivitiesUseCase';
 import { ActivityHistoryBloc } from './presentation/bloc/ActivityHistoryBloc';
 import { NewActivityBloc } from './presentation/bloc/NewActivityBloc';
 import { NewActivityBottomSheetImpl } from './presentation/widgets/NewActivityBottomSheetImpl';
@@ -64,6 +65,7 @@ export const ActivityInjection = {
         }),
     );
     c.registerLazySingleton(DeleteActivityDataUseCase, () => new DeleteActivityDataUseCaseImpl(c.get(ActivityRepository)));
+    c.registerLazySingleton(CountPendingActivitiesUseCase, () => new CountPendingActivitiesUseCaseImpl(c.get(ActivityRepository)));
     c.registerLazySingleton(
       ActivityRemoteDataSource,
       () => new ActivityDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator), options.now),

@@ -7,7 +7,6 @@ import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { Employer } from '@/features/employer/domain/entities/Employer';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
-import type { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
 import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { BiometryLocalDataSourceImpl, localBiometryPreferenceKey } from './data/datasources/BiometryLocalDataSource';
 import { BiometryRepositoryImpl } from './data/repositories/BiometryRepositoryImpl';
@@ -147,17 +146,11 @@ function bloc(answers: Either<AppFailures, BiometryStatus>[], employer: Employer
     },
   } as unknown as DeleteEmployerPersistedUseCase;
   const provider = { currentEmployer: employer } as unknown as EmployerProvider;
-  const deleteEmployee = {
-    call: () => {
-      journal.push('deleteEmployee');
-      return Promise.resolve(right(true));
-    },
-  } as unknown as DeleteEmployeePersistedUseCase;
   const closeSheet = () => {
     journal.push('closeSheet');
     return true;
   };
-  const b = new BiometryBloc(validate, logout, router as unknown as AppRouter, deleteEmployer, provider, deleteEmployee, closeSheet);
+  const b = new BiometryBloc(validate, logout, router as unknown as AppRouter, deleteEmployer, provider, closeSheet);
   return { b, journal, router };
 }
 
@@ -185,16 +178,16 @@ describe('lock screen actions', () => {
     ['inactive', right(BiometryStatus.inactive), ['HomeRoute']],
     ['fail', right(BiometryStatus.fail), []],
     ['a failure', left(new CustomFailure()), []],
-  ])('leaveApp removes the current employer and its employee, closes the sheet and runs the gate again: %s', async (_n, answer, routes) => {
+  ])('leaveApp signs the person out, then removes the current employer, closes the sheet and runs the gate again: %s', async (_n, answer, routes) => {
     const { b, journal, router } = bloc([answer]);
     await b.add(new LogoutEmployerAuthEvent());
-    expect(journal).toEqual(['deleteEmployer:DEMO01', 'deleteEmployee', 'closeSheet', 'gate']);
+    expect(journal).toEqual(['logout', 'deleteEmployer:DEMO01', 'closeSheet', 'gate']);
     expect(router.replaced).toEqual(routes);
   });
 
   it('leaveApp without a current employer removes by the empty code', async () => {
     const { b, journal } = bloc([], null);
     await b.add(new LogoutEmployerAuthEvent());
-    expect(journal[0]).toBe('deleteEmployer:');
+    expect(journal.slice(0, 2)).toEqual(['logout', 'deleteEmployer:']);
   });
 });

@@ -14,7 +14,6 @@ import {
   SaveBiometryPreferenceUseCaseImpl,
 } from './domain/usecases/BiometryPreferenceUseCases';
 import { ValidateBiometryUseCase, ValidateBiometryUseCaseImpl } from './domain/usecases/ValidateBiometryUseCase';
-import { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
 
 export const BiometryInjection = {
   inject(c: GetIt): Promise<void> {
@@ -30,7 +29,6 @@ export const BiometryInjection = {
             c.get(AppRouter),
             c.get(DeleteEmployerPersistedUseCase),
             c.get(EmployerProvider),
-            c.get(DeleteEmployeePersistedUseCase),
           ),
       );
     });

@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppCachedStorage, AppPreferences, NetworkFailure, ServerFailure, StorageFailure } from '@dunmora/platform';
+import { AppCachedStorage, AppPreferences, AppSecureStorage, NetworkFailure, ServerFailure, StorageFailure } from '@dunmora/platform';
 import { discountClubStandIn } from '@/mocks/discount_club_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
+import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { ClubAuth } from './domain/entities/ClubAuth';
 import { DiscountClubRepository } from './domain/repositories/DiscountClubRepository';
 import { ActivateClubUseCase } from './domain/usecases/ActivateClubUseCase';
@@ -204,6 +206,22 @@ describe('AuthenticateClubUseCase', () => {
     const result = await h.c.get(AuthenticateClubUseCase).call();
     expect(result.isRight() && result.value.accessToken).not.toBe('t');
     expect(clubRequests()).toEqual(['POST /club/auth']);
+  });
+
+  it("a session opened for another person is never sent for the one signed in now: it is removed and a new login made", async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(at('10:00:00'));
+    const h = await clubHarness(bruno);
+    discountClubStandIn.memberships.set(Number(ana['id']), 'ACTIVE');
+    const brunos = (await h.c.get(AuthenticateClubUseCase).call()).rightOrUndefined();
+    // Ana signs in on the same phone while Bruno's session is still young.
+    await h.c.get(AppSecureStorage).write(employeeKey, JSON.stringify(ana));
+    h.c.get(EmployeeProvider).reset();
+    const anas = (await h.c.get(AuthenticateClubUseCase).call()).rightOrUndefined();
+    expect(anas?.accessToken).toEqual(expect.any(String));
+    expect(anas?.accessToken).not.toBe(brunos?.accessToken);
+    expect(discountClubStandIn.logins).toEqual([bruno['cpf'], ana['cpf']]);
+    expect(h.secureStore.values.get(authKey)).not.toContain(String(brunos?.accessToken));
   });
 
   it('a login answered without a date is stored with the moment of storing', async () => {

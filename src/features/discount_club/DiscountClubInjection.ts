@@ -145,7 +145,11 @@ export const DiscountClubInjection = {
     );
     c.registerLazySingleton(
       DiscountClubLocalDataSource,
-      () => new DiscountClubLocalDataSourceImpl(c.get(AppCachedStorage), c.get(AppPreferences), discountClubLocalConfig),
+      () =>
+        new DiscountClubLocalDataSourceImpl(c.get(AppCachedStorage), c.get(AppPreferences), discountClubLocalConfig, () => {
+          const employee = c.get(EmployeeProvider).currentEmployee;
+          return employee?.id == null ? null : `${employee.employerId ?? ''}:${employee.id}`;
+        }),
     );
     return Promise.resolve();
   },

@@ -8,6 +8,7 @@ import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeP
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { FakeNetworkInfo, FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { buildHarness, signedInStore } from '@/test/harness';
+import { registerSignOut } from '@/test/sign_out';
 import { demoEmployees } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { punchStandIn } from '@/mocks/punch_handlers';
@@ -45,6 +46,7 @@ describe('employer look-up by code', () => {
   it('changing the employer signs out the previous employer’s employee', async () => {
     punchStandIn.employers = [...punchStandIn.employers, otherEmployer];
     const h = await buildHarness({ secureStore: signedInStore(demoEmployees[0]?.record) });
+    await registerSignOut(h.c);
     await h.c.get(GetEmployerUseCase).call('OUTRA');
     expect(h.c.get(EmployerProvider).currentEmployer?.code).toBe('OUTRA');
     expect(h.c.get(EmployeeProvider).hasEmployee).toBe(false);
@@ -67,6 +69,7 @@ describe('employer look-up by code', () => {
     }
     const stored = signedInStore(demoEmployees[0]?.record);
     const h = await buildHarness({ secureStore: new EmployeeStuck(Object.fromEntries(stored.values)) });
+    await registerSignOut(h.c);
     const before = h.secureStore.values.get(employerKey);
     const answer = await h.c.get(GetEmployerUseCase).call('OUTRA');
     expect(String(answer.leftOrUndefined())).toContain('storage');

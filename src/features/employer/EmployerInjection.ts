@@ -1,7 +1,7 @@
 import { AppAnalytics, AppHttpClient, AppNetworkInfo, AppRemoteConfig, AppSecureStorage, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
-import { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
+import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
 import { EmployerLocalDataSource, EmployerLocalDataSourceImpl } from './data/datasources/EmployerLocalDataSource';
 import { EmployerRemoteDataSource, EmployerRemoteDataSourceImpl } from './data/datasources/EmployerRemoteDataSource';
@@ -33,7 +33,7 @@ export const EmployerInjection = {
           c.get(EmployerRepository),
           c.get(AppAnalytics),
           c.get(GetEmployeePersistedUseCase),
-          c.get(DeleteEmployeePersistedUseCase),
+          async () => c.get(LogoutEmployeeUseCase).call(),
         ),
     );
     c.registerLazySingleton(GetEmployerPersistedUseCase, () => new GetEmployerPersistedUseCaseImpl(c.get(EmployerRepository), c.get(AppAnalytics)));

@@ -24,6 +24,7 @@ import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
 import { buildHarness, punchAt, signedInStore, type Harness } from '@/test/harness';
 import { DeleteHourInItinereLocalUseCase } from '@/features/hour_in_itinere/domain/usecases/DeleteHourInItinereLocalUseCase';
 import { DeleteActivityDataUseCase } from '@/features/activity/domain/usecases/DeleteActivityDataUseCase';
+import { SynchronizeActivityUseCase } from '@/features/activity/domain/usecases/SynchronizeActivityUseCase';
 import { DeleteLocalClubDataUseCase } from '@/features/discount_club/domain/usecases/DeleteLocalClubDataUseCase';
 import { ClearVacationTokenUseCase } from '@/features/vacation/domain/usecases/ClearVacationTokenUseCase';
 import { ClearHumorLocalUseCase } from '@/features/humor/domain/usecases/ClearHumorLocalUseCase';
@@ -73,6 +74,7 @@ class Journal {
         deleteHourInItinereNotSyced = () => j.answer('hourInItinereNotSynced');
       })(),
     );
+    c.registerSingleton(SynchronizeActivityUseCase, new (class extends SynchronizeActivityUseCase { call = () => j.answer('sendActivities') })());
     c.registerSingleton(DeleteActivityDataUseCase, new (class extends DeleteActivityDataUseCase { call = () => j.answer('activities') })());
     c.registerSingleton(DeleteLocalClubDataUseCase, new (class extends DeleteLocalClubDataUseCase { call = () => j.answer('club') })());
     c.registerSingleton(ClearVacationTokenUseCase, new (class extends ClearVacationTokenUseCase { call = () => j.answer('vacationToken') })());
@@ -215,18 +217,18 @@ describe('full logout', () => {
     expect(await stored(d.h, PunchLocalStatus.pending)).toEqual([]);
   });
 
-  it('keeps the employer, the security token, the biometry choice and the last punch; removes the CPF flag and the single sign-on pair and date', async () => {
+  it('keeps the employer, the biometry choice and the last punch; removes the CPF flag, the security token and the single sign-on pair and date', async () => {
     const d = await device();
     await d.logout();
 
     expect(d.secure.readSync(employerKey)).toBeDefined();
     expect(d.secure.readSync(persistedEmployersKey)).toBeDefined();
-    expect(d.secure.readSync(securityTokenKey)).toBeDefined();
     expect(d.prefs.getBool(localBiometryPreferenceKey)).toBe(true);
     expect(d.prefs.getBool(newBiometryFeatureViewedKey)).toBe(true);
     expect(d.prefs.getString(lastPunchLocalKey)).toBe('{"kept":true}');
 
     expect(d.secure.readSync(employeeKey)).toBeUndefined();
+    expect(d.secure.readSync(securityTokenKey)).toBeUndefined();
     expect(d.prefs.getBool(employeeValidatedCpfKey)).toBeUndefined();
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();
     expect(d.prefs.getString(singleLoginSavedTokenDateKey)).toBeUndefined();
@@ -234,12 +236,13 @@ describe('full logout', () => {
     expect(d.h.c.get(EmployeeProvider).hasEmployee).toBe(false);
   });
 
-  it('runs the steps in order: tracking stops first, the waiting positions go next and the HR user leaves last', async () => {
+  it('runs the steps in order: tracking stops first, the waiting positions go next, the activities get their last send before anything is removed and the HR user leaves last', async () => {
     const d = await device();
     await d.logout();
     expect(d.journal.entries).toEqual([
       'stopTracking',
       'clearPositions',
+      'sendActivities',
       'hourInItinere',
       'hourInItinereNotSynced',
       'activities',
@@ -264,7 +267,7 @@ describe('full logout', () => {
     const d = await device();
     d.journal.outcomes = { [name]: outcome };
     await d.logout();
-    expect(d.journal.entries).toHaveLength(13);
+    expect(d.journal.entries).toHaveLength(14);
     expect(d.secure.readSync(employeeKey)).toBeUndefined();
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();
   });
@@ -295,7 +298,7 @@ describe('full logout', () => {
   it('an HR-only user (no employee stored) still runs every employee step, then the HR logout', async () => {
     const d = await device({ signedIn: false });
     await d.logout();
-    expect(d.journal.entries).toHaveLength(13);
+    expect(d.journal.entries).toHaveLength(14);
     expect(d.journal.entries.at(-1)).toBe('hrLogout');
     expect(standIn.requests.filter((r) => r.url === batchUrl)).toEqual([]);
     expect(d.secure.readSync(singleLoginAuthTokenKey)).toBeUndefined();

@@ -16,10 +16,12 @@ import { CancelAllNotificationsUsecase } from '@/features/notifications/domain/u
 import { RemoveNotificationsValueUseCase } from '@/features/notifications/domain/usecases/RemoveNotificationsValueUseCase';
 import { StopBackgroundTrackingUseCase } from '@/features/geocoding/domain/usecases/StopBackgroundTrackingUseCase';
 import { ClearPendingPositionsUseCase } from '@/features/geocoding/domain/usecases/ClearPendingPositionsUseCase';
+import { resetStateHoldersOf } from './domain/SignOutItems';
+import { ClearEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
 import { ClearSingleLoginTokenUseCase, ClearSingleLoginTokenUseCaseImpl } from './domain/usecases/ClearSingleLoginTokenUseCase';
 import { LogoutEmployeeDpUseCaseImpl } from './domain/usecases/LogoutEmployeeDpUseCaseImpl';
 
-/** The employee's logout and the removal of the single sign-on tokens. */
+/** The employee's sign-out and the removal of the single sign-on tokens. */
 export const LogoutInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(
@@ -33,6 +35,11 @@ export const LogoutInjection = {
           stopBackgroundTracking: () => c.get(StopBackgroundTrackingUseCase),
           clearPendingPositions: () => c.get(ClearPendingPositionsUseCase),
           synchronizePunches: () => c.get(SynchronizePunchesUseCase),
+          // The activities' code loads after the first screen; the start-up code does not carry it.
+          synchronizeActivities: async () => {
+            const { SynchronizeActivityUseCase } = await import('@/features/activity/domain/usecases/SynchronizeActivityUseCase');
+            return c.get(SynchronizeActivityUseCase).call();
+          },
           deleteEmployeePersisted: () => c.get(DeleteEmployeePersistedUseCase),
           deleteHoursBalanceLocal: () => c.get(DeleteHoursBalanceLocalUseCase),
           deleteHourInItinereLocal: () => c.get(DeleteHourInItinereLocalUseCase),
@@ -47,6 +54,8 @@ export const LogoutInjection = {
           cancelAllNotifications: () => c.get(CancelAllNotificationsUsecase),
           removeNotificationsValue: () => c.get(RemoveNotificationsValueUseCase),
           clearSingleLoginToken: () => c.get(ClearSingleLoginTokenUseCase),
+          clearSecurityToken: () => c.get(ClearEmployerSecurityTokenUseCase),
+          resetStateHolders: () => resetStateHoldersOf(c),
           modulesLoaded: () => c.ready(),
         }),
     );

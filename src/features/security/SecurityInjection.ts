@@ -4,6 +4,8 @@ import { SecurityRemoteDatasource, SecurityRemoteDatasourceImpl } from './data/d
 import { SecurityRepositoryImpl } from './data/repositories/SecurityRepositoryImpl';
 import { SecurityRepository } from './domain/repositories/SecurityRepository';
 import {
+  ClearEmployerSecurityTokenUseCase,
+  ClearEmployerSecurityTokenUseCaseImpl,
   GetEmployerSecurityTokenUseCase,
   GetEmployerSecurityTokenUseCaseImpl,
   RenewEmployerSecurityTokenUseCase,
@@ -15,6 +17,10 @@ export const SecurityInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(GetEmployerSecurityTokenUseCase, () => new GetEmployerSecurityTokenUseCaseImpl(c.get(SecurityRepository)));
     c.registerLazySingleton(RenewEmployerSecurityTokenUseCase, () => new RenewEmployerSecurityTokenUseCaseImpl(c.get(SecurityRepository)));
+    c.registerLazySingleton(
+      ClearEmployerSecurityTokenUseCase,
+      () => new ClearEmployerSecurityTokenUseCaseImpl(() => c.get(SecurityLocalDatasource).deleteEmployerSecurityToken()),
+    );
     c.registerLazySingleton(
       SecurityRemoteDatasource,
       () => new SecurityRemoteDatasourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator), c.get(AppRemoteConfig), c.get(AppErrorLog)),

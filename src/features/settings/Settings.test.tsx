@@ -14,7 +14,10 @@ import { EmployerProvider } from '@/features/employer/domain/providers/EmployerP
 import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
 import type { GetEmployersUseCase } from '@/features/employer/domain/usecases/GetEmployersUseCase';
 import type { GetEmployerUseCase } from '@/features/employer/domain/usecases/GetEmployerUseCase';
-import { employerWith, fakeProviders } from '@/features/menu/testing/menu_fakes';
+import { employeeWith, employerWith, fakeProviders } from '@/features/menu/testing/menu_fakes';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
+import type { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
 import { FakeLinks, FakeStoreReview } from '@/features/menu/testing/menu_harness';
 import { SettingsProvider, SettingsProviderImpl } from './domain/SettingsProvider';
 import { AppearanceScreen } from './presentation/AppearanceScreen';
@@ -35,7 +38,7 @@ const C = employerWith({}, 'CCC', 'Gama');
 
 /** Known employers kept in memory the way the employer feature keeps them. */
 function employerStore(list: Employer[], current: Employer | null, fetch: Either<AppFailures, Employer> = right(B)) {
-  const world = { employer: current };
+  const world = { employer: current, employee: employeeWith({}) };
   const calls: string[] = [];
   const getEmployers = { call: () => right([...list]) } as unknown as GetEmployersUseCase;
   const deleteEmployer = {
@@ -46,8 +49,9 @@ function employerStore(list: Employer[], current: Employer | null, fetch: Either
     },
   } as unknown as DeleteEmployerPersistedUseCase;
   const getEmployer = { call: (code: string) => (calls.push(`change ${code}`), Promise.resolve(fetch)) };
-  const { employer } = fakeProviders(world);
-  return { provider: new SettingsProviderImpl(deleteEmployer, getEmployers, getEmployer, employer), employer, calls };
+  const { employer, employee } = fakeProviders(world);
+  const signOut = () => (calls.push('signOut'), Promise.resolve());
+  return { provider: new SettingsProviderImpl(deleteEmployer, getEmployers, getEmployer, employer, signOut), employer, employee, calls };
 }
 
 async function theme(stored?: string) {
@@ -59,7 +63,7 @@ async function theme(stored?: string) {
   return new KRVThemeProviderImpl(prefs, brightness);
 }
 
-async function setUp(list: Employer[], current: Employer | null, online = true, fetch?: Either<AppFailures, Employer>) {
+async function setUp(list: Employer[], current: Employer | null, online = true, fetch?: Either<AppFailures, Employer>, pendingPunches = 0) {
   const { router, device } = makeAppRouter();
   device.state = { employer: true, employee: true, hrUser: false, cpfDue: false };
   const c = new GetIt();
@@ -70,6 +74,11 @@ async function setUp(list: Employer[], current: Employer | null, online = true, 
   c.registerSingleton(AppRouter, router);
   c.registerSingleton(SettingsProvider, store.provider);
   c.registerSingleton(EmployerProvider, store.employer);
+  c.registerSingleton(EmployeeProvider, store.employee);
+  if (pendingPunches > 0) {
+    const punches = { getPunchesByStatus: () => Promise.resolve(right(Array.from({ length: pendingPunches }, () => ({})))) };
+    c.registerSingleton(GetLocalPunchesUseCase, new GetLocalPunchesUseCase(punches as unknown as PunchRepository));
+  }
   c.registerSingleton(AppNetworkInfo, { get isConnected() { return Promise.resolve(online); } } as unknown as AppNetworkInfo);
   c.registerSingleton(KRVToast, toast);
   c.registerSingleton(KRVDialog, new KRVDialogImpl(key));
@@ -100,8 +109,20 @@ describe('known employers order', () => {
       { call: () => left(new NetworkFailure()) } as unknown as GetEmployersUseCase,
       {} as GetEmployerUseCase,
       fakeProviders({}).employer,
+      () => Promise.resolve(),
     );
     expect(failing.getEmployers()).toEqual([]);
+  });
+});
+
+describe('removing an employer', () => {
+  it.each<[string, string, string[]]>([
+    ['another employer', 'BBB', ['delete BBB']],
+    ['the current employer, whose person signs out first', 'AAA', ['signOut', 'delete AAA']],
+  ])('%s', async (_name, code, calls) => {
+    const store = employerStore([A, B], A);
+    await store.provider.deleteEmployer(code);
+    expect(store.calls).toEqual(calls);
   });
 });
 
@@ -152,6 +173,20 @@ describe('settings screen', () => {
     await waitFor(() => expect(names(h.router).at(-1)).toBe('HomeRoute'));
     expect(h.calls).toEqual(['change BBB']);
     expect(names(h.router).filter((n) => n === 'SettingsRoute')).toEqual([]);
+  });
+});
+
+describe('switching with records still waiting to be sent', () => {
+  it.each([
+    ['cancelled: nothing changes', 'Cancelar', [] as string[], 'SettingsRoute'],
+    ['confirmed: the switch goes on', 'Confirmar', ['change BBB'], 'HomeRoute'],
+  ])('the logout question counts them first; %s', async (_name, button, calls, top) => {
+    const h = await setUp([A, B], A, true, right(B), 2);
+    fireEvent.click(within(h.cards()[1]!).getByText('Beta'));
+    expect(await screen.findByText('Deseja realmente sair? Os dados não sincronizados serão perdidos. 2 registros ainda não foram sincronizados.')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(names(h.router).at(-1)).toBe(top));
+    expect(h.calls).toEqual(calls);
   });
 });
 

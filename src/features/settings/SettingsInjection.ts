@@ -1,4 +1,5 @@
 import type { GetIt } from '@dunmora/platform';
+import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
 import { GetEmployersUseCase } from '@/features/employer/domain/usecases/GetEmployersUseCase';
@@ -9,7 +10,7 @@ export const SettingsInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(
       SettingsProvider,
-      () => new SettingsProviderImpl(c.get(DeleteEmployerPersistedUseCase), c.get(GetEmployersUseCase), c.get(GetEmployerUseCase), c.get(EmployerProvider)),
+      () => new SettingsProviderImpl(c.get(DeleteEmployerPersistedUseCase), c.get(GetEmployersUseCase), c.get(GetEmployerUseCase), c.get(EmployerProvider), async () => c.get(LogoutEmployeeUseCase).call()),
     );
     return Promise.resolve();
   },

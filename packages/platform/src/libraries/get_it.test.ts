@@ -49,6 +49,22 @@ describe('GetIt', () => {
     expect(() => c.get(Service)).toThrow(/Circular/);
   });
 
+  it('re-creates only the created lazy singletons the rule picks; plain singletons stay', () => {
+    abstract class Other {}
+    abstract class Plain {}
+    const c = new GetIt();
+    c.registerLazySingleton(Service, () => new ServiceImpl());
+    c.registerLazySingleton(Other, () => new (class extends Other {})());
+    const plain = new ServiceImpl();
+    c.registerSingleton(Plain, plain);
+    const before = c.get(Service);
+    const other = c.get(Other);
+    expect(c.resetLazySingletons((instance) => instance instanceof ServiceImpl)).toBe(1);
+    expect(c.get(Service)).not.toBe(before);
+    expect(c.get(Other)).toBe(other);
+    expect(c.get(Plain)).toBe(plain);
+  });
+
   it('empties on reset', () => {
     const c = new GetIt();
     c.registerFactory(Service, () => new ServiceImpl());

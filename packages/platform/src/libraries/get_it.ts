@@ -129,6 +129,21 @@ export class GetIt {
     }
   }
 
+  /**
+   * Re-creates on their next lookup the lazy singletons already created whose instance `where` picks; answers
+   * how many were dropped.
+   */
+  resetLazySingletons(where: (instance: unknown) => boolean): number {
+    let dropped = 0;
+    for (const registration of this.registrations.values()) {
+      if (registration.kind !== 'lazy' || !registration.created || !where(registration.instance)) continue;
+      registration.created = false;
+      delete registration.instance;
+      dropped += 1;
+    }
+    return dropped;
+  }
+
   /** Empties the container. */
   reset(): void {
     this.registrations.clear();

@@ -27,6 +27,7 @@ export abstract class Bloc<Event, State> {
   private current: State;
   private readonly handlers: { type: EventClass<Event>; handler: Handler<Event, State> }[] = [];
   private readonly listeners = new Set<(state: State) => void>();
+  private readonly unlistened: (() => void)[] = [];
   private closed = false;
   private readonly running = new Set<Promise<void>>();
   private readonly newest = new Map<string, number>();
@@ -41,6 +42,11 @@ export abstract class Bloc<Event, State> {
 
   get isClosed(): boolean {
     return this.closed;
+  }
+
+  /** Whether a screen (or anything else) follows its states right now. */
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
   }
 
   protected on<E extends Event>(type: EventClass<E>, handler: Handler<E, State>): void {
@@ -91,7 +97,18 @@ export abstract class Bloc<Event, State> {
 
   subscribe(listener: (state: State) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0) return;
+      const waiting = this.unlistened.splice(0);
+      for (const run of waiting) run();
+    };
+  }
+
+  /** Runs `run` once nothing follows the states any more: now, or when the last listener leaves. */
+  whenUnlistened(run: () => void): void {
+    if (this.listeners.size === 0) run();
+    else this.unlistened.push(run);
   }
 
   /** Settles once every handler started so far has finished. */

@@ -6,6 +6,7 @@ import { AppAssets } from '@/common/utils/app_assets';
 import { BiometryBloc, LogoutUserAuthEvent, ValidateBiometryEvent } from './bloc/BiometryBloc';
 import { BiometryLocalizationStrings as t } from './BiometryLocalizationStrings';
 import { LocalAuthOptionsBottomSheet } from './widgets/LocalAuthOptionsBottomSheet';
+import { confirmLosingUnsent } from '@/features/logout/presentation/unsent_records_warning';
 
 const badgeBackground = AppAssets.svgs.employeeBadgeBackground;
 
@@ -26,8 +27,13 @@ export function LocalAuthScreen({ container = getIt }: Props) {
     void bloc.add(event).finally(() => setBusy(false));
   };
 
+  // Giving up the account removes what is still waiting to be sent: the logout question says so first.
+  const signOut = (event: () => LogoutUserAuthEvent) => void confirmLosingUnsent(container, () => run(event()));
+
   const openOptions = () => {
-    void new LocalAuthOptionsBottomSheet(container.get(KRVBottomSheet), container.get(AppInfo), bloc).show();
+    void new LocalAuthOptionsBottomSheet(container.get(KRVBottomSheet), container.get(AppInfo), bloc, (leave) =>
+      void confirmLosingUnsent(container, leave),
+    ).show();
   };
 
   return (
@@ -62,7 +68,7 @@ export function LocalAuthScreen({ container = getIt }: Props) {
             size="large"
             fullWidth
             disabled={busy}
-            onPressed={() => run(new LogoutUserAuthEvent())}
+            onPressed={() => signOut(() => new LogoutUserAuthEvent())}
           />
           <KRVButton
             label={t.useBiometric}

@@ -15,7 +15,7 @@ import {
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { HomeRoute } from '@/common/navigate/app_route_descriptors';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { DeleteEmployeePersistedUseCase } from '../domain/usecases/DeleteEmployeePersistedUseCase';
+import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { EmployeeBloc, type EmployeeState, SaveEmployeeValidatedCpfEvent } from './bloc/EmployeeBloc';
 import { EmployeeLocalizationStrings as t } from './EmployeeLocalizationStrings';
 import { usePageBackAction } from './widgets/use_page_back_action';
@@ -47,7 +47,8 @@ export function EmployeeCpfScreen({ container = getIt }: { container?: GetIt }) 
     if (leaving.current) return;
     leaving.current = true;
     try {
-      await container.get(DeleteEmployeePersistedUseCase).call();
+      // Leaving here is a way out like any other: everything of the person leaves with the employee.
+      await container.get(LogoutEmployeeUseCase).call();
       await container.get(AppRouter).navigate(HomeRoute);
     } finally {
       leaving.current = false;

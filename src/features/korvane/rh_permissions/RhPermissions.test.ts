@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, ServerFailure, StorageFailure } from '@dunmora/platform';
 import { hrTokens } from '@/mocks/checks';
 import { hostUrl } from '@/mocks/demo_hosts';
@@ -104,7 +104,7 @@ describe('fetching the HR permissions', () => {
     expect(h.preferenceStore.values.get(rhPermissionsPreferenceKey)).toBe(previous);
   });
 
-  it('a 401 is a server failure here and ends the HR session, keeping the permissions', async () => {
+  it('a 401 is a server failure here and ends the HR session, the permissions leaving with it', async () => {
     const h = await anaDevice({ [rhPermissionsPreferenceKey]: previous });
     answer({ message: 'expired' }, 401);
     expect((await h.fetch()).leftOrUndefined()).toBeInstanceOf(ServerFailure);
@@ -114,7 +114,7 @@ describe('fetching the HR permissions', () => {
       'Sua sessão Korvane expirou, efetue login novamente.',
     ]);
     expect(h.router.calls).toEqual(['navigate HomeRoute']);
-    expect(h.preferenceStore.values.get(rhPermissionsPreferenceKey)).toBe(previous);
+    await vi.waitFor(() => expect(h.preferenceStore.values.has(rhPermissionsPreferenceKey)).toBe(false));
   });
 
   it('without an HR user nothing is asked: a storage failure, the stored record unchanged', async () => {

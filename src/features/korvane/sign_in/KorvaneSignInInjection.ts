@@ -33,6 +33,7 @@ import {
 } from './data/datasources/KorvaneSignInRemoteDataSource';
 import { KorvaneSignInRepositoryImpl } from './data/repositories/KorvaneSignInRepositoryImpl';
 import { KorvaneLogoutUseCase, KorvaneLogoutUseCaseImpl } from './domain/KorvaneLogoutUseCase';
+import { resetStateHoldersOf } from '@/features/logout/domain/SignOutItems';
 import { KorvaneFilesRemoveLocalUseCase } from '@/features/korvane/files/domain/usecases/KorvaneFilesRemoveLocalUseCase';
 import {
   KorvaneSessionExpiry,
@@ -58,14 +59,15 @@ import {
   KorvaneValidateCodeUseCaseImpl,
 } from './domain/usecases/KorvaneValidateCodeUseCase';
 
-/** Ends an HR session the HR product refused: the HR user goes, the toast shows, the home opens. */
+/** Ends an HR session the HR product refused: the HR sign-out runs, the toast shows, the home opens. */
 export class KorvaneSessionExpiryImpl extends KorvaneSessionExpiry {
   constructor(private readonly container: GetIt) {
     super();
   }
 
+  // Everything of the HR user leaves, not only the session: the next HR user finds none of it.
   async removeLocalUser(): Promise<void> {
-    await this.container.get(KorvaneRemoveLocalUserUseCase).removeUser();
+    await this.container.get(KorvaneLogoutUseCase).call();
   }
 
   showSessionExpired(): void {
@@ -151,16 +153,20 @@ export const KorvaneSignInInjection = {
     c.registerLazySingleton(
       KorvaneLogoutUseCase,
       () =>
-        new KorvaneLogoutUseCaseImpl(
-          c.get(KorvaneRemoveLocalUserUseCase),
-          async () => {
-            // The mood's module loads after the first screen.
+        new KorvaneLogoutUseCaseImpl({
+          removeLocalUser: () => c.get(KorvaneRemoveLocalUserUseCase),
+          clearHumorRh: async () => {
+            // The mood's and the files' modules load after the first screen.
             if (c.hasDeferred) await c.ready();
             return c.get(ClearHumorRhLocalUseCase).call();
           },
-          c.get(DeleteRhPermissionsPersistedUseCase),
-          async () => c.get(KorvaneFilesRemoveLocalUseCase).call(),
-        ),
+          deletePermissions: () => c.get(DeleteRhPermissionsPersistedUseCase),
+          removeHrFiles: async () => {
+            if (c.hasDeferred) await c.ready();
+            return c.get(KorvaneFilesRemoveLocalUseCase).call();
+          },
+          resetStateHolders: () => resetStateHoldersOf(c),
+        }),
     );
     c.registerLazySingleton(
       KorvaneSignInLocalDataSource,

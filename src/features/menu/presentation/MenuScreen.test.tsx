@@ -15,6 +15,7 @@ import type { SyncDataUseCase } from '@/features/sync_data/domain/usecases/SyncD
 import { MenuBloc } from './bloc/MenuBloc';
 
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
+import { CountPendingActivitiesUseCase } from '@/features/activity/domain/usecases/CountPendingActivitiesUseCase';
 import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
 import type { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
 
@@ -94,14 +95,17 @@ describe('menu screen', () => {
   });
 
   it.each([
-    ['nothing is pending', 0, 'Deseja realmente sair?'],
-    ['one punch is pending', 1, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 1 registro ainda não foi sincronizado.'],
-    ['three punches are pending', 3, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 3 registros ainda não foram sincronizados.'],
-  ])('logout warns of lost data only when %s', async (_name, count, question) => {
+    ['nothing is pending', 0, 0, 'Deseja realmente sair?'],
+    ['one punch is pending', 1, 0, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 1 registro ainda não foi sincronizado.'],
+    ['three punches are pending', 3, 0, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 3 registros ainda não foram sincronizados.'],
+    ['one activity is pending', 0, 1, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 1 registro ainda não foi sincronizado.'],
+    ['a punch and two activities are pending', 1, 2, 'Deseja realmente sair? Os dados não sincronizados serão perdidos. 3 registros ainda não foram sincronizados.'],
+  ])('logout warns of lost data only when %s', async (_name, count, activities, question) => {
     const h = await menuHarness(world());
     const asked: unknown[] = [];
     const punches = { getPunchesByStatus: (...args: unknown[]) => (asked.push(args), Promise.resolve(right(Array.from({ length: count }, () => ({}))))) };
     h.c.registerSingleton(GetLocalPunchesUseCase, new GetLocalPunchesUseCase(punches as unknown as PunchRepository));
+    h.c.registerSingleton(CountPendingActivitiesUseCase, new (class extends CountPendingActivitiesUseCase { call = () => Promise.resolve(right(activities)) })());
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-logout'));
     expect(await screen.findByText(question)).toBeInTheDocument();

@@ -19,8 +19,7 @@ import { iconOf } from '../domain/menu_icons';
 import { SettingsRoute } from '@/common/navigate/app_route_descriptors';
 import { MenuLanguage } from './widgets/MenuLanguage';
 import { useLocaleRedraw } from './use_locale_redraw';
-import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
-import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
+import { pendingRecordCount, signOutQuestion } from '@/features/logout/presentation/unsent_records_warning';
 
 export const menuSyncStartDelayMs = 1000;
 
@@ -37,16 +36,6 @@ export function menuEntries(mapper: MenuItemTypeMapper, menuItem?: MenuItemType,
   return root.filter((item) => mapper.shouldShow(item));
 }
 
-/** Punches on the device that the service has not received; an unreadable store counts as none known. */
-async function pendingPunchCount(container: GetIt): Promise<number> {
-  if (!container.isRegistered(GetLocalPunchesUseCase)) return 0;
-  const pending = await container
-    .get(GetLocalPunchesUseCase)
-    .call({ status: PunchLocalStatus.pending, withPhotos: false })
-    .catch(() => null);
-  return pending?.isRight() ? pending.value.length : 0;
-}
-
 /** Runs the action of a tapped entry after its route (when it has one) was pushed. */
 export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuItemTypeMapper, container: GetIt): void {
   void container.get(AppAnalytics).logClickEvent('MENU_ITEM', { description: item }).catch(() => undefined);
@@ -56,9 +45,9 @@ export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuIte
   const links = container.get(AppExternalLinks);
   switch (item) {
     case 'logout':
-      void pendingPunchCount(container).then((pending) =>
+      void pendingRecordCount(container).then((pending) =>
         container.get(KRVDialog).showDecision({
-          message: pending > 0 ? `${T.logoutConfirmation} ${T.logoutPending.plural(pending)}` : T.logoutQuestion,
+          message: signOutQuestion(pending),
           cancelLabel: CommonLocalizationStrings.cancel,
           confirmLabel: CommonLocalizationStrings.confirm,
           onConfirm: () => {

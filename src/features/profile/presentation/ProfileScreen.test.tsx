@@ -62,10 +62,20 @@ describe('the profile', () => {
     expect(who().getByText('marina@demo.dunmora')).toBeInTheDocument();
     expect(photo()).toHaveAttribute('src', 'https://cdn.demo.korvane/ana.png');
     expect(screen.getByTestId('profile-employer-code').textContent).toBe('Cod Empregador: DEMO01');
-    expect(screen.getByTestId('profile-pin').textContent).toBe('PIN: 4321');
+    expect(screen.getByTestId('profile-pin').textContent).toBe('PIN: ●●●●');
     expect(entries()).toEqual([...dataEntries, 'Crachá']);
     // The employer is read for display only: no sign-in event is logged for it.
     expect(h.analytics.events).not.toContain('EMPLOYER_CODE_LOGIN');
+  });
+
+  it('the PIN shows hidden, and the eye reveals and hides it again', async () => {
+    await openProfile({ employee });
+    const pin = () => screen.getByTestId('profile-pin').textContent;
+    expect(pin()).toBe('PIN: ●●●●');
+    await userEvent.click(screen.getByRole('button', { name: 'PIN' }));
+    expect(pin()).toBe('PIN: 4321');
+    await userEvent.click(screen.getByRole('button', { name: 'PIN' }));
+    expect(pin()).toBe('PIN: ●●●●');
   });
 
   it('an employee whose name is an empty text shows an empty name, not the HR one', async () => {

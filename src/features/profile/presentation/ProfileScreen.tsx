@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
-import { KRVAvatar, KRVColors, KRVMenuMobileItem, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { KRVAssets, KRVAvatar, KRVColors, KRVIconButton, KRVMenuMobileItem, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import {
@@ -96,7 +96,7 @@ export function ProfileScreen({ container = getIt }: ProfileScreenProps) {
               {employerCode !== null && (
                 <ProfileValueRow label={t.employerCode} value={employerCode} testId="profile-employer-code" />
               )}
-              {pin !== null && <ProfileValueRow label={t.pin} value={pin} testId="profile-pin" />}
+              {pin !== null && <ProfilePinRow pin={pin} />}
             </div>
             <div className="profile-screen__entries" role="list">
               {entries.map((entry) => (
@@ -115,6 +115,30 @@ export function ProfileScreen({ container = getIt }: ProfileScreenProps) {
         </div>
       </IonContent>
     </>
+  );
+}
+
+/** What stands for the PIN while it is hidden: the same whatever its length. */
+export const hiddenPinValue = '●●●●';
+
+/**
+ * The PIN is hidden until the eye is tapped, as the home hides the hours: a shared phone left unlocked does
+ * not show it to whoever holds it.
+ */
+function ProfilePinRow({ pin }: { pin: string }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className="profile-screen__pin">
+      <ProfileValueRow label={t.pin} value={shown ? pin : hiddenPinValue} testId="profile-pin" />
+      <KRVIconButton
+        icon={shown ? KRVAssets.icons.eye : KRVAssets.icons['eye-hide']}
+        type="unfilled"
+        style="normal"
+        size="small"
+        label={t.pin}
+        onTap={() => setShown((now) => !now)}
+      />
+    </div>
   );
 }
 

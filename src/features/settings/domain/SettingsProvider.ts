@@ -18,6 +18,8 @@ export class SettingsProviderImpl extends SettingsProvider {
     private readonly getEmployersUseCase: GetEmployersUseCase,
     private readonly getEmployerUseCase: GetEmployerUseCase,
     private readonly employerProvider: EmployerProvider,
+    /** The full sign-out of whoever is signed in. */
+    private readonly signOut: () => Promise<void>,
   ) {
     super();
   }
@@ -30,11 +32,14 @@ export class SettingsProviderImpl extends SettingsProvider {
     return [...all.filter(isCurrent), ...all.filter((e) => !isCurrent(e)).reverse()];
   }
 
-  deleteEmployer(code: string | null): Promise<Either<AppFailures, boolean>> {
+  /** Removing the current employer signs its person out first, like leaving it from the lock screen. */
+  async deleteEmployer(code: string | null): Promise<Either<AppFailures, boolean>> {
+    const current = this.employerProvider.currentEmployer;
+    if (current !== null && code !== null && current.code === code) await this.signOut().catch(() => undefined);
     return this.deleteEmployerPersisted.call(code);
   }
 
-  /** Fetches and stores the employer; the previous employer's employee is signed out by the fetch itself. */
+  /** Fetches and stores the employer; the previous employer's person is signed out by the fetch itself. */
   changeEmployer(code: string): Promise<Either<AppFailures, Employer>> {
     return this.getEmployerUseCase.call(code);
   }

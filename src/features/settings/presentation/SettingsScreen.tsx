@@ -10,6 +10,8 @@ import { EmployerCodeRoute, HomeRoute } from '@/common/navigate/app_route_descri
 import { AppRouter } from '@/common/navigate/AppRouter';
 import type { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { confirmLosingUnsent } from '@/features/logout/presentation/unsent_records_warning';
 import { productLinks } from '@/features/menu/domain/product_links';
 import { iconOf } from '@/features/menu/domain/menu_icons';
 import { SettingsProvider } from '../domain/SettingsProvider';
@@ -80,8 +82,13 @@ export function SettingsScreen({ container = getIt }: { container?: GetIt }) {
       container.get(KRVToast).showBasic(T.noConnection, { toastPosition: 'floatingTop' });
       return;
     }
-    await settings.changeEmployer(employer.code ?? '');
-    await router.replace(HomeRoute);
+    // The switch signs the current person out: what is still waiting to be sent is counted first.
+    const change = async () => {
+      await settings.changeEmployer(employer.code ?? '');
+      await router.replace(HomeRoute);
+    };
+    if (container.get(EmployeeProvider).hasEmployee) await confirmLosingUnsent(container, () => void change());
+    else await change();
   };
 
   const askDelete = (employer: Employer) => {

@@ -1,12 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
-import { AppCachedStorage, type AppFailures, NetworkFailure, right, ServerFailure, StorageException, StorageFailure } from '@dunmora/platform';
+import { AppCachedStorage, AppSecureStorage, type AppFailures, NetworkFailure, right, ServerFailure, StorageException, StorageFailure } from '@dunmora/platform';
 import { demoEmployees, demoEmployer, demoRemoteConfigValues } from '@/mocks/demo_data';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { vacationTokens } from '@/mocks/vacation_handlers';
 import { requestsTo, vacationHarness } from '../testing/vacation_harness';
+import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { ClearVacationTokenUseCase } from './usecases/ClearVacationTokenUseCase';
 import { GetVacationsUsecase } from './usecases/GetVacationsUsecase';
 import { GetVacationTokenUsecase } from './usecases/GetVacationTokenUsecase';
@@ -21,6 +23,12 @@ afterEach(() => {
   standIn.reset();
 });
 afterAll(() => server.close());
+
+/** The token the device keeps, read from its stored form. */
+const keptToken = (h: { secureStore: { values: Map<string, string> } }): string | undefined => {
+  const text = h.secureStore.values.get('DMR-WEB-TOKEN');
+  return text === undefined ? undefined : (JSON.parse(text) as { token?: string }).token;
+};
 
 const failureOf = (result: { isLeft(): boolean; value: unknown }): AppFailures => {
   expect(result.isLeft()).toBe(true);
@@ -45,7 +53,7 @@ describe('the vacation token', () => {
       authorization: demoEmployer['authorization'],
     });
     expect(bodies).toEqual([JSON.stringify({ userId: '2001', employerId: '1001', userName: 'Ana Souza Lima', userType: 'EMPLOYEE' })]);
-    expect(h.secureStore.values.get('DMR-WEB-TOKEN')).toBe(token.value);
+    expect(keptToken(h)).toBe(token.value);
     expect(h.preferenceStore.values.has('DMR-WEB-TOKEN')).toBe(false);
   });
 
@@ -66,7 +74,31 @@ describe('the vacation token', () => {
     await h.c.get(AppCachedStorage).save('DMR-WEB-TOKEN', '', 3600);
     const token = await h.c.get(GetVacationTokenUsecase).call();
     expect(auths()).toHaveLength(1);
-    expect(h.secureStore.values.get('DMR-WEB-TOKEN')).toBe(token.value);
+    expect(keptToken(h)).toBe(token.value);
+  });
+
+  it.each([
+    ['another employee of the same employer', { id: 2002, name: 'Bruno' }],
+    ['the same id at another employer', { employerId: 1002 }],
+  ])('cached for somebody else, is never used for %s: it is dropped and a new one asked for', async (_name, change) => {
+    const h = await vacationHarness();
+    const first = await h.c.get(GetVacationTokenUsecase).call();
+    // The next person signs in on the same device; the cached entry is still fresh.
+    const next = { ...demoEmployees[0]?.record, ...change };
+    await h.c.get(AppSecureStorage).write(employeeKey, JSON.stringify(next));
+    h.c.get(EmployeeProvider).reset();
+    const second = await h.c.get(GetVacationTokenUsecase).call();
+    expect(auths()).toHaveLength(2);
+    expect(second.value).not.toBe(first.value);
+    expect(keptToken(h)).not.toBe(first.value);
+  });
+
+  it('a token kept in the bare form of before, whose owner is unknown, is not used', async () => {
+    const h = await vacationHarness();
+    await h.c.get(AppCachedStorage).save('DMR-WEB-TOKEN', 'bare-token', 3600);
+    const token = await h.c.get(GetVacationTokenUsecase).call();
+    expect(auths()).toHaveLength(1);
+    expect(token.value).not.toBe('bare-token');
   });
 
   it('is not asked for without a persisted employee', async () => {
@@ -156,7 +188,7 @@ describe('a token the vacation API refuses', () => {
     expect(details.isRight()).toBe(true);
     expect(auths()).toHaveLength(2);
     expect(requestsTo('GET', detailsPath).map((r) => r.headers['dmr-web-token'] === stale.value)).toEqual([true, false]);
-    expect(h.secureStore.values.get('DMR-WEB-TOKEN')).not.toBe(stale.value);
+    expect(keptToken(h)).not.toBe(stale.value);
   });
 
   it('is retried only once', async () => {

@@ -3,7 +3,6 @@ import { HomeRoute } from '@/common/navigate/app_route_descriptors';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import type { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import type { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
 import type { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
 import { BiometryStatus } from '../../domain/entities/BiometryStatus';
 import type { ValidateBiometryUseCase } from '../../domain/usecases/ValidateBiometryUseCase';
@@ -24,7 +23,6 @@ export class BiometryBloc extends Bloc<BiometryEvent, BiometryState> {
     private readonly router: AppRouter,
     private readonly deleteEmployerPersistedUseCase: DeleteEmployerPersistedUseCase,
     private readonly employerProvider: EmployerProvider,
-    private readonly deleteEmployeePersistedUseCase: DeleteEmployeePersistedUseCase,
     /** Closes the options sheet: the router closes an open sheet before any page. */
     private readonly closeSheet: () => boolean | Promise<boolean> = () => router.maybePop(),
   ) {
@@ -39,9 +37,10 @@ export class BiometryBloc extends Bloc<BiometryEvent, BiometryState> {
     });
     this.on(LogoutEmployerAuthEvent, async () => {
       const code = this.currentEmployerCode();
+      // The person signs out first, while the employer is still stored for the last sends; then the employer
+      // leaves. Nothing of the person stays for whoever signs in next.
+      await this.settle(() => this.logoutEmployeeUseCase.call());
       await this.settle(() => this.deleteEmployerPersistedUseCase.call(code));
-      // The employer's employee leaves with it, so it is never paired with another employer's records.
-      await this.settle(() => this.deleteEmployeePersistedUseCase.call());
       await this.closeSheet();
       // As at start: whoever is still signed in is asked again.
       const result = await this.validateBiometryUseCase.call();

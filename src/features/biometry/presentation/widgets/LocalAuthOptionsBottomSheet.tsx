@@ -21,14 +21,24 @@ export class LocalAuthOptionsBottomSheet {
     private readonly bottomSheet: KRVBottomSheet,
     private readonly appInfo: AppInfo,
     private readonly bloc: BiometryBloc,
+    /** Asks before leaving when something is still waiting to be sent; leaves at once by default. */
+    private readonly confirm: (leave: () => void) => void = (leave) => leave(),
   ) {}
 
   show(): Promise<unknown> {
-    return this.bottomSheet.show(<LocalAuthOptions appInfo={this.appInfo} bloc={this.bloc} />, { title: t.options });
+    return this.bottomSheet.show(<LocalAuthOptions appInfo={this.appInfo} bloc={this.bloc} confirm={this.confirm} />, { title: t.options });
   }
 }
 
-export function LocalAuthOptions({ appInfo, bloc }: { appInfo: AppInfo; bloc: BiometryBloc }) {
+export function LocalAuthOptions({
+  appInfo,
+  bloc,
+  confirm = (leave) => leave(),
+}: {
+  appInfo: AppInfo;
+  bloc: BiometryBloc;
+  confirm?: (leave: () => void) => void;
+}) {
   return (
     <div data-testid="local-auth-options" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <KRVMenuMobile
@@ -39,7 +49,7 @@ export function LocalAuthOptions({ appInfo, bloc }: { appInfo: AppInfo; bloc: Bi
             icon={logoutIcon}
             title={t.leaveApp}
             showChevron={false}
-            onTap={() => void bloc.add(new LogoutEmployerAuthEvent())}
+            onTap={() => confirm(() => void bloc.add(new LogoutEmployerAuthEvent()))}
           />,
         ]}
       />

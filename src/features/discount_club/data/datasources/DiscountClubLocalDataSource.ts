@@ -26,11 +26,15 @@ export abstract class DiscountClubLocalDataSource {
 
 // The session is a credential: it lives in the secure store (the cached storage keeps this key there) and its
 // text is never logged.
+// The session is kept with whom it was opened for: one of somebody else is removed and reads as none, so it is
+// never sent for the person signed in now.
 export class DiscountClubLocalDataSourceImpl extends DiscountClubLocalDataSource {
   constructor(
     private readonly cachedStorage: AppCachedStorage,
     private readonly preferences: AppPreferences,
     private readonly config: DiscountClubLocalConfig = discountClubLocalConfig,
+    /** Who is signed in ("employer:employee"), none without an employee. */
+    private readonly owner: () => string | null = () => null,
   ) {
     super();
   }
@@ -39,13 +43,19 @@ export class DiscountClubLocalDataSourceImpl extends DiscountClubLocalDataSource
     return localCallAsync(async () => {
       const text = await this.cachedStorage.get(this.config.authKey);
       if (text === undefined) throw new StorageException();
-      return ClubAuthModel.fromJson(decodeObject(text));
+      const map = decodeObject(text);
+      const owner = this.owner();
+      if (owner === null || map['owner'] !== owner) {
+        await this.cachedStorage.remove(this.config.authKey);
+        throw new StorageException();
+      }
+      return ClubAuthModel.fromJson(map);
     });
   }
 
   saveAuthLocal(model: ClubAuthModel): Promise<boolean> {
     return localCallAsync(async () => {
-      const text = JSON.stringify(model.toJson());
+      const text = JSON.stringify({ ...model.toJson(), owner: this.owner() });
       return (await this.cachedStorage.save(this.config.authKey, text, this.config.authLifetimeSeconds)) === text;
     });
   }

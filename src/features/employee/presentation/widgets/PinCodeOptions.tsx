@@ -4,18 +4,21 @@ import { KRVAssets, KRVButton, KRVColors, KRVText, KRVTextStyle, useKRVOverlayRo
 import { HomeRoute, PinRecoveryRoute } from '@/common/navigate/app_route_descriptors';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { DeleteEmployerPersistedUseCase } from '@/features/employer/domain/usecases/DeleteEmployerPersistedUseCase';
-import { DeleteEmployeePersistedUseCase } from '../../domain/usecases/DeleteEmployeePersistedUseCase';
+import { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
 import { GetEmployeePersistedUseCase } from '../../domain/usecases/GetEmployeePersistedUseCase';
 import { EmployeeLocalizationStrings as t } from '../EmployeeLocalizationStrings';
 import { AppRouter } from '@/common/navigate/AppRouter';
 
-/** Leaves the current employer; its employee, if one is still stored, is signed out with it. */
+/**
+ * Leaves the current employer; its employee, if one is still stored, is signed out first (last sends under
+ * the employer, then everything of the person), as every way out does.
+ */
 export async function leaveCurrentEmployer(container: GetIt): Promise<void> {
   const code = container.get(EmployerProvider).currentEmployer?.code ?? '';
-  await container.get(DeleteEmployerPersistedUseCase).call(code);
   if (container.get(GetEmployeePersistedUseCase).call().rightOrUndefined()) {
-    await container.get(DeleteEmployeePersistedUseCase).call();
+    await container.get(LogoutEmployeeUseCase).call();
   }
+  await container.get(DeleteEmployerPersistedUseCase).call(code);
 }
 
 /** The PIN screen's options sheet: PIN recovery, leaving the employer and the application's version. */

@@ -1,5 +1,4 @@
-import { right, type AppAnalytics, type AppFailures, type Either } from '@dunmora/platform';
-import type { DeleteEmployeePersistedUseCase } from '@/features/employee/domain/usecases/DeleteEmployeePersistedUseCase';
+import { left, right, StorageFailure, type AppAnalytics, type AppFailures, type Either } from '@dunmora/platform';
 import type { GetEmployeePersistedUseCase } from '@/features/employee/domain/usecases/GetEmployeePersistedUseCase';
 import type { Employer } from '../entities/Employer';
 import type { EmployerRepository } from '../repositories/EmployerRepository';
@@ -14,7 +13,8 @@ export class GetEmployerUseCaseImpl extends GetEmployerUseCase {
     private readonly repository: EmployerRepository,
     private readonly analytics: AppAnalytics,
     private readonly getEmployeePersisted: GetEmployeePersistedUseCase,
-    private readonly deleteEmployeePersisted: DeleteEmployeePersistedUseCase,
+    /** The full sign-out of whoever is signed in. */
+    private readonly signOut: () => Promise<void>,
   ) {
     super();
   }
@@ -22,12 +22,14 @@ export class GetEmployerUseCaseImpl extends GetEmployerUseCase {
   async call(code: string): Promise<Either<AppFailures, Employer>> {
     void this.analytics.logEvent('SYNC_EMPLOYER').catch(() => undefined);
     const previous = this.repository.getEmployerPersisted().rightOrUndefined() ?? null;
-    // The signed-in employee belongs to the employer being replaced: it leaves before the new employer is
-    // stored, so a failed removal leaves the previous pair in place.
+    // The signed-in employee belongs to the employer being replaced: the person signs out (last sends under
+    // that employer, then everything of theirs leaves) before the new employer is stored, so an employee the
+    // sign-out could not remove leaves the previous pair in place.
     return this.repository.getEmployer(code, async (employer) => {
       const changed = previous !== null && (previous.code !== employer.code || previous.id !== employer.id);
       if (!changed || !this.getEmployeePersisted.call().rightOrUndefined()) return right(true);
-      return this.deleteEmployeePersisted.call();
+      await this.signOut().catch(() => undefined);
+      return this.getEmployeePersisted.call().rightOrUndefined() ? left(new StorageFailure()) : right(true);
     });
   }
 }

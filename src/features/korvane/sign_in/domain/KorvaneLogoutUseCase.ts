@@ -1,35 +1,21 @@
-import type { DeleteRhPermissionsPersistedUseCase } from '@/features/korvane/rh_permissions/domain/usecases/DeleteRhPermissionsPersistedUseCase';
-import type { KorvaneRemoveLocalUserUseCase } from '@/features/korvane/user/domain/KorvaneRemoveLocalUserUseCase';
+import { hrSignOutSteps, runSignOutSteps, type HrSignOutDeps } from '@/features/logout/domain/SignOutItems';
 
 /**
- * The HR logout: the HR user with its token, the HR mood record, the HR permissions and the HR files kept on
- * the device (the signed contract, the viewed document) leave the device.
+ * The HR sign-out: the HR user with its token, the HR mood record, the HR permissions, the HR files kept on the
+ * device and the state holders that keep what HR screens loaded. Run alone when the HR product refuses the
+ * session, and as the end of the full sign-out.
  */
 export abstract class KorvaneLogoutUseCase {
   abstract call(): Promise<void>;
 }
 
 export class KorvaneLogoutUseCaseImpl extends KorvaneLogoutUseCase {
-  constructor(
-    private readonly removeLocalUser: KorvaneRemoveLocalUserUseCase,
-    /** Removes the stored HR mood record. */
-    private readonly clearHumorRh: () => Promise<unknown>,
-    private readonly deletePermissions: DeleteRhPermissionsPersistedUseCase,
-    /** Removes the HR files kept on the device. */
-    private readonly removeHrFiles: () => Promise<unknown>,
-  ) {
+  constructor(private readonly deps: HrSignOutDeps) {
     super();
   }
 
   // One step after the other; a step that fails does not stop the next, and nothing is sent.
-  async call(): Promise<void> {
-    for (const step of [
-      () => this.removeLocalUser.removeUser(),
-      this.clearHumorRh,
-      () => this.deletePermissions.call(),
-      this.removeHrFiles,
-    ]) {
-      await step().catch(() => undefined);
-    }
+  call(): Promise<void> {
+    return runSignOutSteps(hrSignOutSteps(this.deps));
   }
 }

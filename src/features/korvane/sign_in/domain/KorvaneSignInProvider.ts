@@ -6,8 +6,9 @@ import type { KorvaneGetLocalUserUseCase } from '../../user/domain/KorvaneGetLoc
 /** The host keys of the HR product. */
 export const korvaneHostKeys = ['korvane_host', 'korvane_host_apiw', 'korvane_parlora_host'] as const;
 
-/** What ending an HR session takes: removing the HR user, the toast and the way home. */
+/** What ending an HR session takes: the HR sign-out, the toast and the way home. */
 export abstract class KorvaneSessionExpiry {
+  /** The HR sign-out: the HR user and everything kept for it. */
   abstract removeLocalUser(): Promise<void>;
   /** The expired-session toast, at the top, in the current language. */
   abstract showSessionExpired(): void;

@@ -34,3 +34,18 @@ export class RenewEmployerSecurityTokenUseCaseImpl extends RenewEmployerSecurity
     return this.repository.renewEmployerSecurityToken();
   }
 }
+
+/** Removes the stored token: the sign-out leaves no token for whoever comes next. */
+export abstract class ClearEmployerSecurityTokenUseCase {
+  abstract call(): Promise<void>;
+}
+
+export class ClearEmployerSecurityTokenUseCaseImpl extends ClearEmployerSecurityTokenUseCase {
+  constructor(private readonly remove: () => Promise<void>) {
+    super();
+  }
+
+  call(): Promise<void> {
+    return this.remove();
+  }
+}

@@ -17,12 +17,19 @@ export class VacationRepositoryImpl extends VacationRepository {
     super();
   }
 
-  getCachedVacationToken(): Promise<Either<AppFailures, string | undefined>> {
-    return repositoryCallAsync(() => this.local.getCachedVacationToken());
+  getCachedVacationToken(owner: string): Promise<Either<AppFailures, string | undefined>> {
+    return repositoryCallAsync(async () => {
+      const cached = await this.local.getCachedVacationToken();
+      if (cached === undefined) return undefined;
+      if (cached.owner === owner) return cached.token;
+      // Issued for somebody else: never sent for this person, and not kept either.
+      await this.local.clearVacationToken();
+      return undefined;
+    });
   }
 
-  cacheVacationToken(token: string): Promise<Either<AppFailures, void>> {
-    return repositoryCallAsync(() => this.local.cacheVacationToken(token));
+  cacheVacationToken(token: string, owner: string): Promise<Either<AppFailures, void>> {
+    return repositoryCallAsync(() => this.local.cacheVacationToken(token, owner));
   }
 
   getVacationToken(auth: VacationAuth): Promise<Either<AppFailures, string>> {

@@ -6,9 +6,12 @@ import type { VacationRequest } from '../entities/VacationRequest';
 import type { VacationRequestRest } from '../entities/VacationRequestRest';
 
 export abstract class VacationRepository {
-  /** The cached token; undefined when there is none or it expired. */
-  abstract getCachedVacationToken(): Promise<Either<AppFailures, string | undefined>>;
-  abstract cacheVacationToken(token: string): Promise<Either<AppFailures, void>>;
+  /**
+   * The cached token when it was issued for `owner`; undefined when there is none, it expired or it was issued
+   * for somebody else (then it is removed).
+   */
+  abstract getCachedVacationToken(owner: string): Promise<Either<AppFailures, string | undefined>>;
+  abstract cacheVacationToken(token: string, owner: string): Promise<Either<AppFailures, void>>;
   abstract getVacationToken(auth: VacationAuth): Promise<Either<AppFailures, string>>;
   abstract clearVacationToken(): Promise<Either<AppFailures, void>>;
 

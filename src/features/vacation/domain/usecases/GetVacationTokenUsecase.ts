@@ -27,21 +27,23 @@ export class GetVacationTokenUsecaseImpl extends GetVacationTokenUsecase {
     super();
   }
 
+  // The token is the signed-in employee's: one cached for somebody else is dropped and a new one asked for.
   async call(): Promise<Either<AppFailures, string>> {
-    const cached = (await this.repository.getCachedVacationToken()).fold(
+    const employee = this.employeeProvider.currentEmployee;
+    if (employee === null) return left(new ServerFailure({ message: CommonLocalizationStrings.employeeNotFound }));
+    const auth = new VacationAuth(String(employee.id ?? ''), String(employee.employerId ?? ''), employee.name ?? '');
+    const owner = `${auth.employerId}:${auth.userId}`;
+
+    const cached = (await this.repository.getCachedVacationToken(owner)).fold(
       () => '',
-      (token) => token,
+      (token) => token ?? '',
     );
     if (cached) return right(cached);
 
-    const employee = this.employeeProvider.currentEmployee;
-    if (employee === null) return left(new ServerFailure({ message: CommonLocalizationStrings.employeeNotFound }));
-
-    const auth = new VacationAuth(String(employee.id ?? ''), String(employee.employerId ?? ''), employee.name ?? '');
     const issued = await this.repository.getVacationToken(auth);
     if (issued.isLeft()) return issued;
     // A token that cannot be kept is still good for this call; the next one asks again.
-    await this.repository.cacheVacationToken(issued.value).catch(() => undefined);
+    await this.repository.cacheVacationToken(issued.value, owner).catch(() => undefined);
     return issued;
   }
 
