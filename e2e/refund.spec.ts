@@ -3,7 +3,10 @@ import { expectAccessible } from './support/accessibility';
 import { signIn, topRoute, visiblePage } from './support/demo_app';
 
 type Json = Record<string, unknown>;
-type DemoWindow = { __refundStandIn?: { refunds: Json[] } };
+type DemoWindow = {
+  __refundStandIn?: { refunds: Json[] };
+  __standIn?: { fail(method: string, path: string, fault: { kind: string }, times?: number): void };
+};
 
 test.use({ locale: 'pt-BR' });
 
@@ -75,6 +78,50 @@ test('requests a refund with a receipt photo from the menu', async ({ page }) =>
   await expect(cards.first()).toContainText('Transporte');
   await expect(cards.first()).toContainText('R$\u00a012,50');
   await page.screenshot({ path: 'e2e-artifacts/refund/list_after_request.png' });
+});
+
+/** The refund form filled but for its receipt. */
+async function fillRefund(page: Page) {
+  await signIn(page, '1234');
+  await openMenuEntry(page, 'refund', 'RefundListRoute');
+  await visiblePage(page).getByRole('button', { name: 'Nova solicitação' }).click();
+  await expect.poll(() => topRoute(page)).toBe('RefundRequestRoute');
+  const form = visiblePage(page);
+  await form.getByTestId('refund-type').click();
+  await page.getByRole('option', { name: 'Transporte' }).click();
+  await form.getByTestId('refund-amount').pressSequentially('3140');
+  await form.getByTestId('refund-observation').fill('Corrida sem resposta');
+  return form;
+}
+
+async function attach(page: Page, form: ReturnType<typeof visiblePage>, name: string, buffer: Buffer) {
+  await form.getByRole('button', { name: 'Anexar' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Selecionar foto(s)' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+test('a refund whose answer was lost after the service took it closes as sent, filed once', async ({ page }) => {
+  const form = await fillRefund(page);
+  await attach(page, form, 'recibo.png', png);
+  await expect(form.getByText('recibo.png')).toBeVisible();
+  await page.evaluate(() => (window as unknown as DemoWindow).__standIn?.fail('post', '/api/employer/v2/reimbursements', { kind: 'lostAnswer' }, 1));
+  await form.getByRole('button', { name: 'Salvar solicitação' }).click();
+  await expect(page.getByText('Solicitação de reembolso enviada com sucesso!')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('RefundListRoute');
+  const filed = (await storedRefunds(page)).filter((r) => r['description'] === 'Corrida sem resposta');
+  expect(filed).toHaveLength(1);
+});
+
+test('a receipt above the size limit is refused with the limit named, and the form keeps what was typed', async ({ page }) => {
+  const form = await fillRefund(page);
+  await attach(page, form, 'video.png', Buffer.alloc(20 * 1024 * 1024 + 1));
+  await expect(page.getByText('O arquivo passa do limite de 20 MB e não foi anexado.')).toBeVisible();
+  await expect(form.getByText('video.png')).toHaveCount(0);
+  await expect(form.getByTestId('refund-amount')).toHaveValue('R$\u00a031,40');
+  await expect(form.getByTestId('refund-observation')).toHaveValue('Corrida sem resposta');
+  await expect(form.getByRole('button', { name: 'Salvar solicitação' })).toBeDisabled();
+  await page.screenshot({ path: 'e2e-artifacts/refund/receipt_too_large.png' });
 });
 
 test('the work group lists the colleagues and narrows them by name', async ({ page }) => {

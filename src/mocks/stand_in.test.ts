@@ -9,7 +9,7 @@ import { demoHrCode, hrStandIn } from './hr_handlers';
 import { server } from './node';
 import { punchStandIn } from './punch_handlers';
 import { signInStandIn } from './sign_in_handlers';
-import { standIn } from './stand_in';
+import { route, standIn } from './stand_in';
 import { passesStandIn } from './browser';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -175,6 +175,21 @@ describe('the HR stand-in', () => {
 });
 
 describe('the stand-in state', () => {
+  it('a lost answer lets the handler take the request, then drops the connection, once', async () => {
+    let taken = 0;
+    server.use(
+      route('post', 'api_dunmora_host', '/stand-in-check', () => {
+        taken += 1;
+        return HttpResponse.json(taken);
+      }),
+    );
+    const url = hostUrl('api_dunmora_host', '/stand-in-check');
+    standIn.fail('post', '/stand-in-check', { kind: 'lostAnswer' }, 1);
+    await expect(fetch(url, { method: 'POST' })).rejects.toThrow();
+    expect(taken).toBe(1);
+    expect(await (await fetch(url, { method: 'POST' })).json()).toBe(2);
+  });
+
   it('one reset brings every feature back to its seed data', () => {
     punchStandIn.received.set('dev#1', { count: 1, record: {} });
     signInStandIn.approved.add('2005#dev');

@@ -6,7 +6,9 @@ type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'timeout' }
-  | { kind: 'network' };
+  | { kind: 'network' }
+  /** The request is taken and stored as usual, then its answer is lost: the connection drops, or never answers. */
+  | { kind: 'lostAnswer'; then?: 'network' | 'timeout' };
 
 interface FaultRule {
   method: string;
@@ -109,7 +111,10 @@ export const standIn = new StandInControl();
 /** Applies a pending fault; answers undefined when the request should be served normally. */
 export async function applyFault(request: Request): Promise<Response | undefined> {
   const fault = standIn.take(request.method, request.url);
-  if (!fault) return undefined;
+  return fault ? answerFault(fault) : undefined;
+}
+
+async function answerFault(fault: Fault): Promise<Response | undefined> {
   switch (fault.kind) {
     case 'status':
       return HttpResponse.json((fault.body ?? { message: 'stand-in failure' }) as never, { status: fault.status });
@@ -118,6 +123,8 @@ export async function applyFault(request: Request): Promise<Response | undefined
       return undefined;
     case 'network':
       return HttpResponse.error();
+    case 'lostAnswer':
+      return answerFault({ kind: fault.then ?? 'network' });
   }
 }
 
@@ -140,12 +147,15 @@ export function routeUrl<Params extends PathParams = PathParams, Body extends De
     const headers: Record<string, string> = {};
     info.request.headers.forEach((v, k) => (headers[k] = v));
     standIn.requests.push({ method: info.request.method, url: info.request.url, headers });
-    const faulted = await applyFault(info.request);
-    if (faulted) return faulted;
+    const fault = standIn.take(info.request.method, info.request.url);
+    if (fault && fault.kind !== 'lostAnswer') return answerFault(fault);
+    let answer;
     try {
-      return await resolver(info);
+      answer = await resolver(info);
     } finally {
       standIn.changed();
     }
+    // Taken and kept: only the answer goes missing.
+    return fault ? answerFault(fault) : answer;
   });
 }

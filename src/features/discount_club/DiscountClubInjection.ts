@@ -78,7 +78,7 @@ export const DiscountClubInjection = {
     c.registerLazySingleton(SearchStoresBloc, () => new SearchStoresBloc(c.get(SearchItemUseCase)));
     c.registerLazySingleton(
       CouponDetailsBloc,
-      () => new CouponDetailsBloc(c.get(GetCouponDetailsUseCase), c.get(RedeemCouponUseCase)),
+      () => new CouponDetailsBloc(c.get(GetCouponDetailsUseCase), c.get(RedeemCouponUseCase), c.get(KRVToast)),
     );
     c.registerLazySingleton(
       PromotionsBloc,

@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NetworkFailure, ServerFailure } from '@dunmora/platform';
-import { KRVFile } from '@dunmora/krv';
+import { KRVFile, KRVToast } from '@dunmora/krv';
+import { AppRouter } from '@/common/navigate/AppRouter';
+import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
 import { FakeUpload } from '@/features/request_adjustments/testing/adjustment_forms_harness';
@@ -14,6 +16,7 @@ import { Document } from './domain/entities/Document';
 import { GetDocumentsUsecase } from './domain/usecases/GetDocumentsUsecase';
 import { SendDocumentUsecase } from './domain/usecases/SendDocumentUsecase';
 import { DocumentInjection } from './DocumentInjection';
+import { DocumentNewBloc, SendDocumentsEvent } from './presentation/bloc/DocumentNewBloc';
 import { documentsTypes, documentsTypesLocalization, DocumentUtils } from './shared/document_new_consts';
 
 const listPath = '/api/employer/document/get/2001';
@@ -178,5 +181,41 @@ describe('sending a document', () => {
     standIn.fail('post', 'document/send', { kind: 'status', status: 400, body: { message: 'Tipo inválido', hasMessageHandled: true } });
     const answer = await send.call(params);
     expect(answer.isLeft() && answer.value).toEqual(new ServerFailure());
+  });
+});
+
+describe('the new-document form when an answer is lost', () => {
+  const event = () => new SendDocumentsEvent('Carteira de Trabalho', '2024-03-06T00:00:00.000', null, 'admissional', pdf());
+  const filed = () => documentStandIn.stored.filter((d) => d['observation'] === 'admissional').length;
+
+  async function form() {
+    const { h, upload } = await setup();
+    const toast = new RecordingToast();
+    h.c.registerSingleton(KRVToast, toast);
+    h.c.registerSingleton(AppRouter, new RecordingRouter());
+    return { bloc: h.c.get(DocumentNewBloc), toast, upload };
+  }
+
+  // [where, fault, toast of the first tap, documents held after it]
+  it.each<[string, (upload: FakeUpload) => void, string, string, number]>([
+    ['in the upload', (upload) => (upload.refuse = true), 'error', 'Ocorreu um erro no envio do documento.', 0],
+    ['after the service took it', () => standIn.fail('post', 'document/send', { kind: 'lostAnswer' }, 1), 'success', 'Documento enviado com sucesso.', 1],
+    [
+      'after the service took it, its list then unreadable',
+      () => {
+        standIn.fail('post', 'document/send', { kind: 'lostAnswer' }, 1);
+        standIn.fail('get', listPath, { kind: 'status', status: 503 }, 1);
+      },
+      'warning',
+      'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+      1,
+    ],
+  ])('%s: filed at most once', async (_where, lose, toastType, message, held) => {
+    const { bloc, toast, upload } = await form();
+    lose(upload);
+    await bloc.add(event());
+    expect(toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([[toastType, message]]);
+    expect(filed()).toBe(held);
+    expect(bloc.state.result).toBe(toastType === 'success');
   });
 });

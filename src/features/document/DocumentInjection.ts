@@ -14,7 +14,7 @@ import { DocumentNewBloc } from './presentation/bloc/DocumentNewBloc';
 export const DocumentInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(DocumentListBloc, () => new DocumentListBloc(c.get(GetDocumentsUsecase)));
-    c.registerLazySingleton(DocumentNewBloc, () => new DocumentNewBloc(c.get(SendDocumentUsecase), c.get(KRVToast), c.get(AppRouter)));
+    c.registerLazySingleton(DocumentNewBloc, () => new DocumentNewBloc(c.get(SendDocumentUsecase), c.get(KRVToast), c.get(AppRouter), c.get(GetDocumentsUsecase)));
     c.registerLazySingleton(DocumentRepository, () => new DocumentRepositoryImpl(c.get(DocumentRemoteDataSource)));
     c.registerLazySingleton(DocumentRemoteDataSource, () => new DocumentRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)));
     c.registerLazySingleton(GetDocumentsUsecase, () => new GetDocumentsUsecaseImpl(c.get(DocumentRepository), c.get(EmployeeProvider)));

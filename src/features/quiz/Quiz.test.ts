@@ -281,6 +281,38 @@ describe('questionnaire state holders', () => {
     expect(toast.shown.map((s) => s.message)).toEqual(['O questionário foi salvo e enviado com sucesso.']);
   });
 
+  // Where the answer is lost: [fault, toast of the first tap, answers stored after it].
+  it.each<[string, (u: FakeUpload) => void, string, string, number]>([
+    ['in an upload', (u) => (u.refuse = true), 'error', 'Erro ao enviar arquivos', 0],
+    ['after the service stored it', () => standIn.fail('post', '/api/quiz-answer', { kind: 'lostAnswer' }, 1), 'success', 'O questionário foi salvo e enviado com sucesso.', 1],
+    [
+      'after the service stored it, the answers then unreadable',
+      () => {
+        standIn.fail('post', '/api/quiz-answer', { kind: 'lostAnswer' }, 1);
+        standIn.fail('get', '/api/quiz-answer/employee/', { kind: 'status', status: 503 }, 1);
+      },
+      'warning',
+      'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+      1,
+    ],
+    [
+      'before the service stored it',
+      () => standIn.fail('post', '/api/quiz-answer', { kind: 'network' }, 1),
+      'warning',
+      'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
+      0,
+    ],
+  ])('an answer lost %s is stored at most once', async (_where, lose, toastType, message, stored) => {
+    const { h, router, toast, upload } = await setup();
+    lose(upload);
+    const entries = vehicleEntries();
+    await h.c.get(QuizQuestionsBloc).add(new FillQuizAnswerData(entries, filesOf(entries), new Date(), 501));
+    expect(toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([[toastType, message]]);
+    expect(received()).toHaveLength(stored);
+    // Closed with the id the service gave, found in its list.
+    expect(router.results).toEqual(toastType === 'success' ? [[true, received()[0]?.['id']]] : []);
+  });
+
   it('a double tap saves once', async () => {
     const { h } = await setup();
     const bloc = h.c.get(QuizQuestionsBloc);

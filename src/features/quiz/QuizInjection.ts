@@ -17,7 +17,7 @@ import { QuizQuestionsBloc } from './presentation/bloc/QuizQuestionsBloc';
 export const QuizInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(QuizListBloc, () => new QuizListBloc(c.get(KRVToast), c.get(GetListQuizUseCase), c.get(GetListAnsweredQuizUseCase)));
-    c.registerLazySingleton(QuizQuestionsBloc, () => new QuizQuestionsBloc(c.get(AppRouter), c.get(KRVToast), c.get(SaveQuizAnswersUseCase)));
+    c.registerLazySingleton(QuizQuestionsBloc, () => new QuizQuestionsBloc(c.get(AppRouter), c.get(KRVToast), c.get(SaveQuizAnswersUseCase), c.get(GetListAnsweredQuizUseCase)));
     c.registerLazySingleton(QuizRepository, () => new QuizRepositoryImpl(c.get(QuizRemoteDataSource)));
     c.registerLazySingleton(GetListQuizUseCase, () => new GetListQuizUseCaseImpl(c.get(QuizRepository), c.get(EmployerProvider)));
     c.registerLazySingleton(GetListAnsweredQuizUseCase, () => new GetListAnsweredQuizUseCaseImpl(c.get(QuizRepository), c.get(EmployeeProvider)));

@@ -225,6 +225,52 @@ describe('requesting a refund', () => {
     expect(bloc.state.status).toBe('ready');
   });
 
+  const lostEvent = () => new SendRefundEvent(12, 'Corrida sem resposta', new Date(1714653000000), new Date(1714653000000), 31.4, receipt());
+  const warning = 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.';
+  it.each<[string, (upload: FakeUploadFile) => void, [string, string], number, number]>([
+    // [where, toast of the first tap, refunds held after it, after a second tap]
+    ['in the upload', (upload) => (upload.refuse = true), ['Erro ao enviar arquivos', 'error'], 0, 1],
+    ['in the request, the service then listing it', () => standIn.fail('post', '/api/employer/v2/reimbursements', { kind: 'lostAnswer' }, 1), ['Solicitação de reembolso enviada com sucesso!', 'success'], 1, 1],
+    [
+      'in the request, the list then unreadable',
+      () => {
+        standIn.fail('post', '/api/employer/v2/reimbursements', { kind: 'lostAnswer' }, 1);
+        standIn.fail('get', '/api/employer/v2/reimbursements/', { kind: 'status', status: 503 }, 1);
+      },
+      [warning, 'warning'],
+      1,
+      2,
+    ],
+  ])('an answer lost %s files the refund at most once per tap', async (_where, lose, first, held, afterSecond) => {
+    const { h, toast, router, upload } = await setup();
+    const filed = () => refundStandIn.refunds.filter((r) => r['description'] === 'Corrida sem resposta').length;
+    lose(upload);
+    const bloc = h.c.get(RefundRequestBloc);
+    await bloc.add(lostEvent());
+    expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([first]);
+    expect(filed()).toBe(held);
+    expect(router.results).toEqual(first[1] === 'success' ? [true] : []);
+    if (first[1] === 'success') return;
+    upload.refuse = false;
+    await bloc.add(lostEvent());
+    expect(filed()).toBe(afterSecond);
+    expect(router.results).toEqual([true]);
+  });
+
+  it('a second tap after a lost answer finds the refund the service listed meanwhile and files nothing', async () => {
+    const { h, toast, router } = await setup();
+    standIn.fail('post', '/api/employer/v2/reimbursements', { kind: 'lostAnswer' }, 1);
+    // The list does not show it yet when the answer is lost.
+    server.use(http.get(hostUrl('api_dunmora_host', '/api/employer/v2/reimbursements/:id'), () => HttpResponse.json([]), { once: true }));
+    const bloc = h.c.get(RefundRequestBloc);
+    await bloc.add(lostEvent());
+    expect(toast.shown.map((s) => s.options?.toastType)).toEqual(['warning']);
+    await bloc.add(lostEvent());
+    expect(refundRequests().filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(refundStandIn.refunds.filter((r) => r['description'] === 'Corrida sem resposta')).toHaveLength(1);
+    expect(router.results).toEqual([true]);
+  });
+
   it('is refused for a type the employer does not have', async () => {
     const { h } = await setup();
     const bad = await h.c.get(RequestRefundUseCase).call({ ...sendEvent(), refundTypeId: 99 });

@@ -16,7 +16,7 @@ import { RefundRequestBloc } from './presentation/bloc/RefundRequestBloc';
 export const RefundInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(RefundListBloc, () => new RefundListBloc(c.get(KRVToast), c.get(GetRefundTypesUseCase), c.get(GetRefundsUseCase)));
-    c.registerLazySingleton(RefundRequestBloc, () => new RefundRequestBloc(c.get(AppRouter), c.get(KRVToast), c.get(RequestRefundUseCase)));
+    c.registerLazySingleton(RefundRequestBloc, () => new RefundRequestBloc(c.get(AppRouter), c.get(KRVToast), c.get(RequestRefundUseCase), c.get(GetRefundsUseCase)));
     c.registerLazySingleton(RefundRepository, () => new RefundRepositoryImpl(c.get(RefundRemoteDataSource)));
     c.registerLazySingleton(GetRefundTypesUseCase, () => new GetRefundTypesUseCaseImpl(c.get(RefundRepository)));
     c.registerLazySingleton(GetRefundsUseCase, () => new GetRefundsUseCaseImpl(c.get(EmployeeProvider), c.get(RefundRepository), c.get(AppAnalytics)));

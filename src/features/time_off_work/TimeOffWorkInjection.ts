@@ -27,6 +27,7 @@ export const TimeOffWorkInjection = {
           c.get(GetTypeOfTimeOffWorkUseCase),
           c.get(GetSocialReasonUseCase),
           c.get(PostTimeOffWorkUseCase),
+          c.get(GetTimeOffWorkUseCase),
         ),
     );
     c.registerLazySingleton(ListTimeOffWorkBloc, () => new ListTimeOffWorkBloc(c.get(GetTimeOffWorkUseCase)));

@@ -31,6 +31,7 @@ export const VacationInjection = {
           c.get(RequestVacationUsecase),
           c.get(UpdateVacationUsecase),
           c.get(DeleteVacationUsecase),
+          c.get(GetVacationHistoryUsecase),
         ),
     );
     c.registerLazySingleton(VacationRepository, () => new VacationRepositoryImpl(c.get(VacationRemoteDataSource), c.get(VacationLocalDataSource)));

@@ -89,6 +89,12 @@ export class ServerException extends AppExceptions {
   }
 }
 
+/**
+ * The request went out and its answer was lost (time-out, dropped connection): the service may have acted on it.
+ * Written as a server error; only a sender that must not send twice looks for it.
+ */
+export class AnswerLostException extends ServerException {}
+
 export class NotFoundException extends AppExceptions {
   protected get kind() {
     return 'notFoundException';

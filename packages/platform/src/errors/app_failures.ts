@@ -97,6 +97,12 @@ export class ServerFailure extends AppFailures {
   }
 }
 
+/** A server failure whose request may have been taken: its answer was lost on the way. */
+export class AnswerLostFailure extends ServerFailure {}
+
+/** Whether the request behind a failure may have been taken by the service. */
+export const isAnswerLost = (failure: AppFailures): boolean => failure instanceof AnswerLostFailure;
+
 export class NotFoundFailure extends AppFailures {
   protected get kind() {
     return 'notFoundFailure';

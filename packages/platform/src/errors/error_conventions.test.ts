@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { AppHttpConnectionError, AppHttpTimeoutError } from '../http_client/app_http_types';
 import {
+  AnswerLostException,
+  AnswerLostFailure,
   bareServerFailure,
+  isAnswerLost,
   localCall,
   localCallAsync,
   NetworkException,
@@ -55,6 +59,9 @@ describe('failure mappings', () => {
       new ServerFailure({ statusCode: 409, message: 'x' }),
     ],
     ['conventional or server', orServerFailure(conventionalFailure), bug, new ServerFailure()],
+    ['conventional', conventionalFailure, new AnswerLostException(), new AnswerLostFailure()],
+    ['bare', bareServerFailure, new AnswerLostException(), new AnswerLostFailure()],
+    ['remote', remoteFailure, new AnswerLostException(), new AnswerLostFailure()],
   ])('%s: %s becomes %s', (_name, mapping, error, failure) => {
     expect(
       repositoryCall(() => {
@@ -86,6 +93,31 @@ describe('remoteCall', () => {
     await expect(remoteCall(() => Promise.reject(new SyntaxError('json')))).rejects.toEqual(
       new ServerException(),
     );
+  });
+
+  it.each([
+    ['a time-out', new AppHttpTimeoutError('https://api.test.example/x', 30)],
+    ['a dropped connection', new AppHttpConnectionError('https://api.test.example/x', new TypeError('Failed to fetch'))],
+  ])('makes %s a lost answer, which stays a server failure the sender can tell apart', async (_name, error) => {
+    const told: unknown[] = [];
+    const thrown = await remoteCall(() => Promise.reject(error), { onUnexpected: (e) => told.push(e) }).catch((e: unknown) => e);
+    expect(thrown).toBeInstanceOf(AnswerLostException);
+    expect(thrown).toBeInstanceOf(ServerException);
+    expect(told).toEqual([error]);
+    const failure = repositoryCall(() => {
+      throw thrown;
+    }).leftOrUndefined();
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failure && isAnswerLost(failure)).toBe(true);
+  });
+
+  it('a refusal with a status or a missing connection is no lost answer', () => {
+    for (const error of [new ServerException({ statusCode: 500 }), new NetworkException(), new SyntaxError('json')]) {
+      const failure = repositoryCall(() => {
+        throw error;
+      }, orServerFailure(conventionalFailure)).leftOrUndefined();
+      expect(failure && isAnswerLost(failure)).toBe(false);
+    }
   });
 
   it('tells the source of an unexpected error only', async () => {

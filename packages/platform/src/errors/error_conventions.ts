@@ -1,6 +1,8 @@
 import { left, right, type Either } from '../utils/either';
-import { NetworkException, NotFoundException, ServerException, StorageException } from './app_exceptions';
+import { AppHttpAnswerLostError } from '../http_client/app_http_types';
+import { AnswerLostException, NetworkException, NotFoundException, ServerException, StorageException } from './app_exceptions';
 import {
+  AnswerLostFailure,
   NetworkFailure,
   NotFoundFailure,
   ServerFailure,
@@ -18,6 +20,7 @@ export type FailureMapping = (error: unknown) => AppFailures;
 /** The convention: network, storage and server errors become their failures (a server failure keeps the status and message); anything else propagates. */
 export const conventionalFailure: FailureMapping = (error) => {
   if (error instanceof NetworkException) return new NetworkFailure();
+  if (error instanceof AnswerLostException) return new AnswerLostFailure();
   if (error instanceof StorageException) return new StorageFailure();
   if (error instanceof ServerException)
     return new ServerFailure({ statusCode: error.statusCode, message: error.serverMessage });
@@ -27,6 +30,7 @@ export const conventionalFailure: FailureMapping = (error) => {
 /** As the convention, but a server failure carries no fields and a missing record is a not-found failure. */
 export const bareServerFailure: FailureMapping = (error) => {
   if (error instanceof NetworkException) return new NetworkFailure();
+  if (error instanceof AnswerLostException) return new AnswerLostFailure();
   if (error instanceof StorageException) return new StorageFailure();
   if (error instanceof ServerException) return new ServerFailure();
   if (error instanceof NotFoundException) return new NotFoundFailure();
@@ -36,9 +40,11 @@ export const bareServerFailure: FailureMapping = (error) => {
 /** A local store: whatever goes wrong is a storage failure. */
 export const storageFailure: FailureMapping = () => new StorageFailure();
 
-/** A remote call whose only distinction is the connection: no network, or a bare server failure. */
-export const remoteFailure: FailureMapping = (error) =>
-  error instanceof NetworkException ? new NetworkFailure() : new ServerFailure();
+/** A remote call whose only distinction is the connection: no network, a lost answer, or a bare server failure. */
+export const remoteFailure: FailureMapping = (error) => {
+  if (error instanceof NetworkException) return new NetworkFailure();
+  return error instanceof AnswerLostException ? new AnswerLostFailure() : new ServerFailure();
+};
 
 /** The mapping, with every error it would let through becoming a bare server failure. */
 export function orServerFailure(mapping: FailureMapping): FailureMapping {
@@ -85,13 +91,18 @@ export interface RemoteCallOptions {
 
 /**
  * The remote data-source convention, the one form every remote data source uses: `NetworkException` and
- * `ServerException` (and `NotFoundException` where a source throws it) pass unchanged; any other error
- * (time-out, transport, JSON) becomes a bare `ServerException`.
+ * `ServerException` (and `NotFoundException` where a source throws it) pass unchanged; a time-out or a dropped
+ * connection is an `AnswerLostException` (a server exception the sender can tell apart); any other error
+ * (transport, JSON) becomes a bare `ServerException`.
  */
 export async function remoteCall<T>(body: () => Promise<T>, options: RemoteCallOptions = {}): Promise<T> {
   try {
     return await body();
   } catch (error) {
+    if (error instanceof AppHttpAnswerLostError) {
+      options.onUnexpected?.(error);
+      throw new AnswerLostException();
+    }
     if (
       error instanceof NetworkException ||
       error instanceof ServerException ||

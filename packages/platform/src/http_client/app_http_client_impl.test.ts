@@ -8,6 +8,8 @@ import { AppNetworkInfo, type AppConnectivityKind, type AppStream } from '../uti
 import { AppHttpClientImpl, FetchHttpTransport, HttpTransport, decodeBody } from './app_http_client_impl';
 import {
   AppHttpRedirectError,
+  AppHttpAnswerLostError,
+  AppHttpConnectionError,
   AppHttpTimeoutError,
   AppInvalidUrlError,
   AppMediaType,
@@ -194,6 +196,13 @@ describe.each(transports)('AppHttpClientImpl over %s', (_transport, transportOf,
     await expect(send(client)).rejects.toBeInstanceOf(NetworkException);
     expect(seen).toHaveLength(0);
     expect(pre).not.toHaveBeenCalled();
+  });
+
+  it('a connection dropped after sending is a lost answer, told apart from a time-out and from offline', async () => {
+    server.use(http.post(url.href, () => HttpResponse.error()));
+    const outcome = await makeClient().post(url, { body: '{}' }).catch((e: unknown) => e);
+    expect(outcome).toBeInstanceOf(AppHttpConnectionError);
+    expect(outcome).toBeInstanceOf(AppHttpAnswerLostError);
   });
 
   it('uploads multipart files offline-unchecked, letting the transport set the boundary', async () => {

@@ -5,6 +5,7 @@ import {
   AppApiConstants,
   AppHttpMethod,
   AppHttpRedirectError,
+  AppHttpConnectionError,
   AppHttpTimeoutError,
   AppInvalidUrlError,
   appHttpMethodText,
@@ -245,7 +246,8 @@ export class AppHttpClientImpl extends AppHttpClient {
       };
     } catch (error) {
       if (timedOut) throw new AppHttpTimeoutError(url.href, timeoutSeconds);
-      throw error;
+      if (error instanceof AppHttpRedirectError) throw error;
+      throw new AppHttpConnectionError(url.href, error);
     } finally {
       clear();
     }

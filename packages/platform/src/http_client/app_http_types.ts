@@ -76,14 +76,31 @@ export interface AppRequestInterceptor {
   readonly afterRequest: (body: string | null, response: AppHttpResponse) => Promise<void>;
 }
 
+/**
+ * Raised when a request may have reached the service but its answer never came: whether the service acted on it
+ * is unknown.
+ */
+export abstract class AppHttpAnswerLostError extends Error {}
+
 /** Raised when a request does not answer in time. */
-export class AppHttpTimeoutError extends Error {
+export class AppHttpTimeoutError extends AppHttpAnswerLostError {
   constructor(
     readonly url: string,
     readonly seconds: number,
   ) {
     super(`Request timed out after ${seconds} s`);
     this.name = 'AppHttpTimeoutError';
+  }
+}
+
+/** Raised when the connection failed or dropped while the request was on its way. */
+export class AppHttpConnectionError extends AppHttpAnswerLostError {
+  constructor(
+    readonly url: string,
+    override readonly cause: unknown,
+  ) {
+    super('The connection failed before the answer came');
+    this.name = 'AppHttpConnectionError';
   }
 }
 

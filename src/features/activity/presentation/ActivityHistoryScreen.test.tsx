@@ -83,7 +83,8 @@ describe('the activity history screen', () => {
     expect(cards()).toHaveLength(1);
     const before = historyRequests();
     await userEvent.setup().click(screen.getByRole('button', { name: 'Sincronizar atividades' }));
-    await waitFor(() => expect(historyRequests()).toBe(before + 1));
+    // Once by the synchronisation, which asks whether the service holds the event already, once by the reload.
+    await waitFor(() => expect(historyRequests()).toBe(before + 2));
     await waitFor(() => expect(list()).toHaveAttribute('data-status', 'ready'));
     expect(receivedCheckins()).toEqual([['START', null, 501]]);
     // Shown once, as the service now holds it.

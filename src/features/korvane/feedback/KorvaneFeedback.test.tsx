@@ -196,6 +196,22 @@ describe('sending a feedback', () => {
     expect(screen.getByTestId('korvane-feedback-comment')).toHaveValue('Pode melhorar');
   });
 
+  it('a lost answer says to check before sending again, and sends again only on the next tap', async () => {
+    const h = await portalDevice();
+    standIn.fail('post', sendPath, { kind: 'lostAnswer' }, 1);
+    const bloc = h.c.get(KorvaneSendFeedbackBloc);
+    const event = new SendKorvaneFeedbackEvent(new KorvaneFeedback({ colaboradorId: 17, data: '03/05/2025', comentario: 'Ótimo trabalho', classificacao: 'Positivo' }));
+    await bloc.add(event);
+    expect(h.toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([
+      ['warning', 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.'],
+    ]);
+    expect(hrTeamStandIn.sentFeedbacks).toHaveLength(1);
+    expect(h.router.calls).toEqual([]);
+    await bloc.add(event);
+    expect(hrTeamStandIn.sentFeedbacks).toHaveLength(2);
+    expect(h.router.calls).toEqual(['pop']);
+  });
+
   it('while a send runs the button is busy and a second one is not sent', async () => {
     const h = await portalDevice();
     let finish: (result: Either<AppFailures, boolean>) => void = () => undefined;

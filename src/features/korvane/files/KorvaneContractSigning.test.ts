@@ -239,6 +239,33 @@ describe('the files state holder', () => {
   });
 });
 
+describe('a signature whose answer was lost', () => {
+  it.each<[string, () => void, string, string]>([
+    ['the file then no longer waits for signature', () => standIn.fail('post', '/arquivos/42/assinar', { kind: 'lostAnswer' }, 1), 'success', 'Documento assinado com sucesso.'],
+    [
+      'the pending list then unreadable',
+      () => {
+        standIn.fail('post', '/arquivos/42/assinar', { kind: 'lostAnswer' }, 1);
+        standIn.fail('get', '/arquivos/assinaturas_pendentes', { kind: 'status', status: 503 }, 1);
+      },
+      'warning',
+      'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+    ],
+  ])('when %s', async (_name, lose, toastType, message) => {
+    const h = await filesDevice();
+    await h.c.get(KorvaneViewedDocuments).remember(contractUrl, new Uint8Array([9]));
+    lose();
+    const bloc = new KorvaneFilesBlocUnderTest(h, () => Promise.resolve()).bloc;
+    await bloc.add(new KorvaneFilesSignContractEvent(new TextEncoder().encode('%PDF-1.7'), 'Contrato de trabalho.pdf', '42'));
+    await h.settle();
+    expect(h.toast.shown[0]).toEqual({ message, options: { toastType, toastPosition: 'floatingTop' } });
+    expect(hrFilesStandIn.signed.has(42)).toBe(true);
+    expect(h.router.routes).toEqual(toastType === 'success' ? [KorvaneFilesRoute] : []);
+    // Kept while the outcome is unknown, so the employee can look before signing again.
+    expect(await h.c.get(KorvaneViewedDocuments).sameAsViewed(contractUrl, new Uint8Array([9]))).toBe(toastType !== 'success');
+  });
+});
+
 /** The state holder over the registered use cases, with a wait the test releases itself. */
 class KorvaneFilesBlocUnderTest {
   readonly bloc: KorvaneFilesBloc;

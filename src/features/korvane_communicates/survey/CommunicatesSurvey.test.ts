@@ -110,7 +110,7 @@ describe('the answers', () => {
 
   it.each([
     ['the server message', () => HttpResponse.json({ messages: ['Você já respondeu'] }, { status: 409 }), 'Você já respondeu'],
-    ['the feature text without connection', () => HttpResponse.error(), 'Houve um erro ao enviar suas respostas. Por favor, tente novamente mais tarde.'],
+    ['the feature text for a refusal without message', () => new HttpResponse('oops', { status: 500 }), 'Houve um erro ao enviar suas respostas. Por favor, tente novamente mais tarde.'],
   ])('a failed send shows %s and stays on the screen', async (_case, answer, message) => {
     const h = await communicatesHarness();
     server.use(http.post(participationsUrl, answer));
@@ -119,6 +119,36 @@ describe('the answers', () => {
     expect(bloc.state.status).toBe('idle');
     expect(h.toast.shown).toEqual([{ message, options: { toastType: 'error', toastPosition: 'floatingTop' } }]);
     expect(h.router.calls).toEqual([]);
+  });
+
+  // Where the answer is lost: [fault, toast, answers the service holds].
+  it.each<[string, () => void, string, string, number]>([
+    ['after the service took the answers', () => standIn.fail('post', '/api/v1/participacoes', { kind: 'lostAnswer' }, 1), 'success', 'Respostas enviadas com sucesso!', 1],
+    [
+      'after the service took them, its list then unreadable',
+      () => {
+        standIn.fail('post', '/api/v1/participacoes', { kind: 'lostAnswer' }, 1);
+        standIn.fail('get', '/api/v1/pesquisas', { kind: 'status', status: 503 }, 1);
+      },
+      'warning',
+      'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+      1,
+    ],
+    [
+      'before the service took them',
+      () => standIn.fail('post', '/api/v1/participacoes', { kind: 'network' }, 1),
+      'warning',
+      'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
+      0,
+    ],
+  ])('an answer lost %s', async (_where, lose, toastType, message, held) => {
+    const h = await communicatesHarness();
+    lose();
+    const bloc = h.c.get(CommunicatesSurveySendBloc);
+    await bloc.add(new PostCommunicatesSurveySendEvent([], 'srv-cafe'));
+    expect(h.toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([[toastType, message]]);
+    expect(parloraStandIn.received.filter((r) => r['hashIdPesquisa'] === 'srv-cafe')).toHaveLength(held);
+    expect(h.router.calls).toEqual(toastType === 'success' ? ['pop'] : []);
   });
 
   it('a successful send closes the answer screen with true, then says so', async () => {

@@ -15,7 +15,7 @@ export const CommunicatesSurveyInjection = {
     c.registerLazySingleton(CommunicatesSurveyListBloc, () => new CommunicatesSurveyListBloc(c.get(GetCommunicatesSurveyUseCase)));
     c.registerLazySingleton(
       CommunicatesSurveySendBloc,
-      () => new CommunicatesSurveySendBloc(c.get(SendCommunicatesSurveyUseCase), c.get(KRVToast), c.get(AppRouter)),
+      () => new CommunicatesSurveySendBloc(c.get(SendCommunicatesSurveyUseCase), c.get(KRVToast), c.get(AppRouter), c.get(GetCommunicatesSurveyUseCase)),
     );
     c.registerLazySingleton(
       GetCommunicatesSurveyUseCase,

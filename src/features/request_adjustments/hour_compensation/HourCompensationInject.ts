@@ -3,6 +3,7 @@ import { KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { AdjustmentSubmitNotifier } from '../adjustments/shared/AdjustmentSubmitNotifier';
+import { AdjustmentsRepository } from '../adjustments/domain/repositories/AdjustmentsRepository';
 import { HourCompensationRemoteDataSource, HourCompensationRemoteDataSourceImpl } from './data/datasources/HourCompensationRemoteDataSource';
 import { HourCompensationRepositoryImpl } from './data/repositories/HourCompensationRepositoryImpl';
 import { HourCompensationRepository } from './domain/repositories/HourCompensationRepository';
@@ -13,7 +14,7 @@ export const HourCompensationInject = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(
       HourCompensationBloc,
-      () => new HourCompensationBloc(c.get(AppRouter), c.get(AdjustmentSubmitNotifier), c.get(KRVToast), c.get(SendHourCompensationUseCase)),
+      () => new HourCompensationBloc(c.get(AppRouter), c.get(AdjustmentSubmitNotifier), c.get(KRVToast), c.get(SendHourCompensationUseCase), c.get(AdjustmentsRepository)),
     );
     c.registerLazySingleton(HourCompensationRepository, () => new HourCompensationRepositoryImpl(c.get(HourCompensationRemoteDataSource)));
     c.registerLazySingleton(

@@ -4,6 +4,7 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
 import { AdjustmentSubmitNotifier } from '../adjustments/shared/AdjustmentSubmitNotifier';
+import { AdjustmentsRepository } from '../adjustments/domain/repositories/AdjustmentsRepository';
 import { MedicalCertificateDataSource, MedicalCertificateDataSourceImpl } from './data/datasources/MedicalCertificateDataSource';
 import { MedicalCertificateRepositoryImpl } from './data/repositories/MedicalCertificateRepositoryImpl';
 import { MedicalCertificateRepository } from './domain/repositories/MedicalCertificateRepository';
@@ -14,7 +15,7 @@ export const MedicalCertificateInjection = {
   inject(c: GetIt): Promise<void> {
     c.registerLazySingleton(
       MedicalCertificateBloc,
-      () => new MedicalCertificateBloc(c.get(AppRouter), c.get(KRVToast), c.get(AdjustmentSubmitNotifier), c.get(SendMedicalCertificateUseCase)),
+      () => new MedicalCertificateBloc(c.get(AppRouter), c.get(KRVToast), c.get(AdjustmentSubmitNotifier), c.get(SendMedicalCertificateUseCase), c.get(AdjustmentsRepository)),
     );
     c.registerLazySingleton(MedicalCertificateRepository, () => new MedicalCertificateRepositoryImpl(c.get(MedicalCertificateDataSource)));
     c.registerLazySingleton(

@@ -4,6 +4,7 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
 import { AdjustmentSubmitNotifier } from '../adjustments/shared/AdjustmentSubmitNotifier';
+import { AdjustmentsRepository } from '../adjustments/domain/repositories/AdjustmentsRepository';
 import { OtherAdjustmentsRemoteDataSource, OtherAdjustmentsRemoteDataSourceImpl } from './data/datasources/OtherAdjustmentsRemoteDataSource';
 import { OtherAdjustmentsRepositoryImpl } from './data/repositories/OtherAdjustmentsRepositoryImpl';
 import { OtherAdjustmentsRepository } from './domain/repositories/OtherAdjustmentsRepository';
@@ -22,6 +23,7 @@ export const OtherAdjustmentsInjection = {
           c.get(GetOtherAdjustmentsReasonsUseCase),
           c.get(SendOtherAdjustmentUseCase),
           c.get(AdjustmentSubmitNotifier),
+          c.get(AdjustmentsRepository),
         ),
     );
     c.registerLazySingleton(OtherAdjustmentsRepository, () => new OtherAdjustmentsRepositoryImpl(c.get(OtherAdjustmentsRemoteDataSource)));

@@ -177,7 +177,12 @@ describe('a new vacation request', () => {
 
   it.each([
     ['a refusal with a message shows it', () => HttpResponse.json({ error: 'Já existe uma solicitação de férias nestes dias' }, { status: 400 }), 'Já existe uma solicitação de férias nestes dias'],
-    ['a failure without one shows the request error', () => HttpResponse.error(), 'Erro ao enviar solicitação.'],
+    ['a failure without one shows the request error', () => new HttpResponse('Internal error', { status: 500 }), 'Erro ao enviar solicitação.'],
+    [
+      'a dropped connection says the outcome is unknown',
+      () => HttpResponse.error(),
+      'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
+    ],
   ])('%s and keeps the form open with its values', async (_name, answer, message) => {
     const { h, user, router } = await open();
     server.use(http.post(hostUrl('apis_dunmora_host', '/vacation-api/api/v1/request'), answer));

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
-import { describe, expect, it, vi } from 'vitest';
-import { AppErrorLog, GetIt, type ReportErrorOptions } from '@dunmora/platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppErrorLog, AppLocale, GetIt, LocalizationsConfiguration, type ReportErrorOptions } from '@dunmora/platform';
 import { KRVFile } from '../../utils/krv_file';
 import { KRVRootNavigatorKey } from '../../utils/krv_root_navigator_key';
 import { KRVBottomSheet, KRVBottomSheetImpl } from '../../widgets/bottom_sheet/KRVBottomSheet';
@@ -17,11 +17,19 @@ import { KRVDocumentPicker, KRVImagePicker, type PickedFile } from './krv_file_p
 const photo = (n: number): PickedFile => ({ path: `/tmp/photo${n}.jpg`, name: `photo${n}.jpg`, bytes: new Uint8Array(n) });
 const file = (name: string) => new KRVFile({ name, mimeType: 'image/jpeg', bytes: new Uint8Array(3) });
 
+/** A picked file that says its size up front; reading it is recorded. */
+const sized = (name: string, size: number) => {
+  const read = vi.fn(() => Promise.resolve(new Uint8Array(4)));
+  return { picked: { path: `/tmp/${name}`, name, size, read } satisfies PickedFile, read };
+};
+const overLimit = 20 * 1024 * 1024 + 1;
+
 class FakeImages extends KRVImagePicker {
   gallery: PickedFile[] = [];
   error: unknown;
+  photo: PickedFile | undefined;
   override takePhoto(): Promise<PickedFile | undefined> {
-    return this.error ? Promise.reject(this.error) : Promise.resolve(photo(1));
+    return this.error ? Promise.reject(this.error) : Promise.resolve(this.photo ?? photo(1));
   }
   override pickPhotos(): Promise<PickedFile[]> {
     return Promise.resolve(this.gallery);
@@ -180,6 +188,41 @@ describe('KRVFileAttachment', () => {
     await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
     expect((onChanged.mock.calls[0]![0] as KRVFile[]).map((f) => f.name)).toEqual(['a.jpg', 'photo1.jpg', 'photo2.jpg']);
     expect(await screen.findByText('Limite de 3 arquivo(s) atingido')).toBeInTheDocument();
+  });
+
+  describe('a file above the size limit', () => {
+    afterEach(() => {
+      LocalizationsConfiguration.locale = undefined;
+    });
+    const tooLarge = 'O arquivo passa do limite de 20 MB e não foi anexado.';
+
+    it('is refused before it is read, the others of the pick kept with the files already there', async () => {
+      LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
+      const { images, onChanged, errorLog } = attachment({ multiple: true, files: [file('a.jpg')] });
+      const big = sized('video.jpg', overLimit);
+      const fits = sized('scan.jpg', 20 * 1024 * 1024);
+      images.gallery = [photo(1), big.picked, fits.picked];
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: 'Anexar' }));
+      await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Selecionar foto(s)' }));
+      await waitFor(() => expect(onChanged).toHaveBeenCalledTimes(1));
+      expect((onChanged.mock.calls[0]![0] as KRVFile[]).map((f) => f.name)).toEqual(['a.jpg', 'photo1.jpg', 'scan.jpg']);
+      expect(await screen.findByText(tooLarge)).toBeInTheDocument();
+      expect(big.read).not.toHaveBeenCalled();
+      expect(errorLog.reports).toEqual([]);
+    });
+
+    it('alone, changes nothing on the form, in the language of the app', async () => {
+      LocalizationsConfiguration.locale = new AppLocale('en', 'US');
+      const { images, onChanged } = attachment({ files: [file('kept.jpg')] });
+      images.photo = sized('huge.jpg', overLimit).picked;
+      const user = userEvent.setup();
+      await user.click(screen.getByRole('button', { name: 'Anexar' }));
+      await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
+      expect(await screen.findByText('The file is larger than the 20 MB limit and was not attached.')).toBeInTheDocument();
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(screen.getByText('kept.jpg')).toBeInTheDocument();
+    });
   });
 
   it('a failing picker is reported, shows an error toast and leaves the control usable', async () => {

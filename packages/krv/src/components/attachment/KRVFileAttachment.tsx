@@ -16,7 +16,8 @@ import {
   type KRVFileOptions,
 } from './KRVFileOptions';
 import { KRVFilePreview } from './KRVFilePreview';
-import { readPickedBytes, type PickedFile } from './krv_file_pickers';
+import { AttachmentTooLargeError, attachmentMaxBytes, attachmentTooLargeMessage } from './attachment_limit';
+import { readPickedFile, type PickedFile } from './krv_file_pickers';
 import './attachment.css';
 
 export interface KRVFileAttachmentProps {
@@ -49,7 +50,7 @@ async function photoFile(picked: PickedFile): Promise<KRVFile> {
     name: baseName(picked.path),
     mimeType: picked.mimeType ?? mimeTypeFromPath(picked.path) ?? null,
     path: picked.path,
-    bytes: picked.bytes ?? (await readPickedBytes(picked.path)),
+    bytes: await readPickedFile(picked, attachmentMaxBytes),
   });
 }
 
@@ -58,8 +59,24 @@ async function pdfFile(picked: PickedFile): Promise<KRVFile> {
     name: picked.name,
     mimeType: 'application/pdf',
     path: picked.path,
-    bytes: picked.bytes ?? (await readPickedBytes(picked.path)),
+    bytes: await readPickedFile(picked, attachmentMaxBytes),
   });
+}
+
+/** The picked files that fit under the limit; says once that the others were refused. */
+async function withinLimit(picked: readonly PickedFile[], toFile: (p: PickedFile) => Promise<KRVFile>, refused: () => void): Promise<KRVFile[]> {
+  const out: KRVFile[] = [];
+  let tooLarge = false;
+  for (const p of picked) {
+    try {
+      out.push(await toFile(p));
+    } catch (error) {
+      if (!(error instanceof AttachmentTooLargeError)) throw error;
+      tooLarge = true;
+    }
+  }
+  if (tooLarge) refused();
+  return out;
 }
 
 /** The content of a sheet, with the action that closes that sheet. */
@@ -101,6 +118,8 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
   const toast = (message: string, type: 'warning' | 'error') =>
     services.toast.showBasic(message, { toastType: type, toastPosition: KRVToastPosition.floatingTop });
 
+  const refusedForSize = () => toast(attachmentTooLargeMessage(attachmentMaxBytes), 'warning');
+
   // A failing picker or recorder ends its action: the error is reported and the user told.
   const fail = (error: unknown) => {
     void services.errorLog
@@ -128,22 +147,14 @@ export function KRVFileAttachment(props: KRVFileAttachmentProps) {
     action().then(report, fail);
   };
 
+  // A file above the limit is left out, the others kept; the files already attached stay as they are.
   const camera = async () => {
     const photo = await services.imagePicker.takePhoto(quality);
-    return photo ? [await photoFile(photo)] : [];
+    return photo ? withinLimit([photo], photoFile, refusedForSize) : [];
   };
-  const gallery = async () => {
-    const photos = await services.imagePicker.pickPhotos(multiple, quality);
-    const out: KRVFile[] = [];
-    for (const p of photos) out.push(await photoFile(p));
-    return out;
-  };
-  const pdf = async () => {
-    const picked = await services.documentPicker.pickFiles({ extensions: ['pdf'], multiple });
-    const out: KRVFile[] = [];
-    for (const p of picked) out.push(await pdfFile(p));
-    return out;
-  };
+  const gallery = async () => withinLimit(await services.imagePicker.pickPhotos(multiple, quality), photoFile, refusedForSize);
+  const pdf = async () =>
+    withinLimit(await services.documentPicker.pickFiles({ extensions: ['pdf'], multiple }), pdfFile, refusedForSize);
   const audio = () => {
     const recorder = services.recorder();
     services.sheets

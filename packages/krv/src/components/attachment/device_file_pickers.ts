@@ -27,12 +27,14 @@ export function chooseFiles(options: { accept: string; multiple: boolean; captur
   });
 }
 
-async function fromBrowserFile(file: File): Promise<PickedFile> {
+/** The chosen file, its contents read only when asked for: its size is checked first. */
+function fromBrowserFile(file: File): PickedFile {
   return {
     path: file.name,
     name: file.name,
     mimeType: file.type || undefined,
-    bytes: new Uint8Array(await file.arrayBuffer()),
+    size: file.size,
+    read: async () => new Uint8Array(await file.arrayBuffer()),
   };
 }
 
@@ -61,7 +63,7 @@ export class DeviceImagePicker extends KRVImagePicker {
 
   override async pickPhotos(multiple: boolean, quality: number): Promise<PickedFile[]> {
     if (!Capacitor.isNativePlatform()) {
-      return Promise.all((await chooseFiles({ accept: 'image/*', multiple })).map(fromBrowserFile));
+      return (await chooseFiles({ accept: 'image/*', multiple })).map(fromBrowserFile);
     }
     try {
       const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
@@ -87,6 +89,6 @@ export class BrowserDocumentPicker extends KRVDocumentPicker {
   override async pickFiles(options: { extensions: readonly string[]; multiple: boolean }): Promise<PickedFile[]> {
     const accept = options.extensions.map((e) => `.${e}`).join(',');
     const files = await chooseFiles({ accept: `${accept},application/pdf`, multiple: options.multiple });
-    return Promise.all(files.map(fromBrowserFile));
+    return files.map(fromBrowserFile);
   }
 }

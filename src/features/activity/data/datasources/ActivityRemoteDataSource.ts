@@ -8,15 +8,17 @@ const hostKey = 'api_dunmora_host';
 const dayMilliseconds = 86_400_000;
 
 export const ActivityApiConsts = {
-  /** The 24 hours up to the request, as epoch-millisecond texts. */
-  queryParameters(now: number): Record<string, string> {
-    return { startDate: String(now - dayMilliseconds), endDate: String(now) };
+  /** The 24 hours up to the request (or the time since `from`, when earlier), as epoch-millisecond texts. */
+  queryParameters(now: number, from?: number): Record<string, string> {
+    const start = Math.min(now - dayMilliseconds, from ?? Number.POSITIVE_INFINITY);
+    return { startDate: String(start), endDate: String(now) };
   },
 };
 
 export abstract class ActivityRemoteDataSource {
   abstract getActivities(employeeId: number): Promise<ActivityModel[]>;
-  abstract getActivitiesHistory(employeeId: number): Promise<ActivityHistoryModel[]>;
+  /** The check-ins running at some moment of the last 24 hours, or since `from` (epoch milliseconds) when earlier. */
+  abstract getActivitiesHistory(employeeId: number, from?: number): Promise<ActivityHistoryModel[]>;
   /** Answers the service's check-in id. */
   abstract sendActivity(model: SendActivityModel): Promise<number>;
   abstract sendFilesToActivity(model: ActivityFilesModel): Promise<void>;
@@ -43,10 +45,10 @@ export class ActivityDataSourceImpl extends ActivityRemoteDataSource {
     });
   }
 
-  getActivitiesHistory(employeeId: number): Promise<ActivityHistoryModel[]> {
+  getActivitiesHistory(employeeId: number, from?: number): Promise<ActivityHistoryModel[]> {
     return remoteCall(async () => {
       const url = this.urls.uriRemoteKey(hostKey, `api/activity/checkin-activities-between-dates/employees/${employeeId}`, {
-        queryParameters: ActivityApiConsts.queryParameters(this.now()),
+        queryParameters: ActivityApiConsts.queryParameters(this.now(), from),
       });
       const response = await this.http.get(url);
       if (response.statusCode !== 200) throw new ServerException();

@@ -25,8 +25,8 @@ export class ActivityRepositoryImpl extends ActivityRepository {
     return remote(async () => (await this.remote.getActivities(employeeId)).map((m) => m.toEntity()));
   }
 
-  getActivitiesHistory(employeeId: number): Promise<Either<AppFailures, ActivityHistory[]>> {
-    return remote(async () => (await this.remote.getActivitiesHistory(employeeId)).map((m) => m.toEntity()));
+  getActivitiesHistory(employeeId: number, from?: number): Promise<Either<AppFailures, ActivityHistory[]>> {
+    return remote(async () => (await this.remote.getActivitiesHistory(employeeId, from)).map((m) => m.toEntity()));
   }
 
   sendActivity(activity: SendActivity): Promise<Either<AppFailures, number>> {

@@ -13,7 +13,8 @@ import type { SendActivity } from '../entities/SendActivity';
  */
 export abstract class ActivityRepository {
   abstract getActivities(employeeId: number): Promise<Either<AppFailures, ActivityType[]>>;
-  abstract getActivitiesHistory(employeeId: number): Promise<Either<AppFailures, ActivityHistory[]>>;
+  /** The last 24 hours, or the time since `from` (epoch milliseconds) when earlier. */
+  abstract getActivitiesHistory(employeeId: number, from?: number): Promise<Either<AppFailures, ActivityHistory[]>>;
   /** The service's check-in id. */
   abstract sendActivity(activity: SendActivity): Promise<Either<AppFailures, number>>;
   abstract sendFilesToActivity(files: ActivityFiles): Promise<Either<AppFailures, void>>;

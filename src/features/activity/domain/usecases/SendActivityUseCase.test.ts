@@ -9,7 +9,7 @@ import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { MemoryImageStore, memoryDatabase, signedInStore } from '@/test/harness';
 import { employeeKey } from '@/features/employee/data/datasources/EmployeeLocalDataSource';
-import { buildActivityHarness, employeeId, minutesAgo, photo, receivedCheckins, type ActivityHarness } from '../../testing/activity_harness';
+import { buildActivityHarness, employeeId, minutesAgo, photo, receivedCheckins, serviceCheckin, type ActivityHarness } from '../../testing/activity_harness';
 import { holdRequests } from '../../testing/held_requests';
 import { SendActivityUseCase, type SendActivityParams } from './SendActivityUseCase';
 import { SynchronizeActivityUseCase } from './SynchronizeActivityUseCase';
@@ -241,5 +241,141 @@ describe('a kill and overlapping work', () => {
     server.use(http.post(checkinUrl, () => HttpResponse.text('ok')));
     expect((await send(h)).isRight()).toBe(true);
     expect((await h.stored()).map((r) => r.status)).toEqual(['pending']);
+  });
+});
+
+describe('an answer lost after the service took the request', () => {
+  const historyPath = '/checkin-activities-between-dates/';
+  const lost = (path: string) => standIn.fail('post', path, { kind: 'lostAnswer' }, 1);
+  /** The check-ins the service holds for activities this test started. */
+  const started = () => activityStandIn.checkins.filter((c) => c.id >= 7101);
+
+  it.each<[string, (h: ActivityHarness) => Promise<void>, string[], boolean, number]>([
+    [
+      'the start',
+      async (h) => {
+        lost('/api/activity/checkin-activities');
+        await send(h, { krvFiles: [photo('a.jpg')] });
+      },
+      ['START'],
+      false,
+      1,
+    ],
+    [
+      'the start, with the service out of reach until a later synchronisation',
+      async (h) => {
+        lost('/api/activity/checkin-activities');
+        standIn.fail('get', historyPath, { kind: 'status', status: 503 }, 1);
+        await send(h);
+        expect((await h.stored()).map((r) => r.status)).toEqual(['pending']);
+        expect((await sync(h)).isRight()).toBe(true);
+      },
+      ['START'],
+      false,
+      0,
+    ],
+    [
+      'the end',
+      async (h) => {
+        const startDate = minutesAgo(20);
+        await send(h, { startDate });
+        const [start] = await h.stored();
+        lost('/api/activity/checkin-activities');
+        await send(h, { type: 'end', startDate, endDate: minutesAgo(1), checkinId: start?.checkinId ?? null });
+      },
+      ['START', 'END'],
+      true,
+      0,
+    ],
+    [
+      'the end of an activity started and ended offline',
+      async (h) => {
+        h.network.connected = false;
+        const startDate = minutesAgo(20);
+        await send(h, { startDate });
+        await send(h, { type: 'end', startDate, endDate: minutesAgo(1), krvFiles: [photo('a.jpg')] });
+        h.network.connected = true;
+        lost('/api/activity/checkin-activities');
+        expect((await sync(h)).isLeft()).toBe(true);
+        expect((await sync(h)).isRight()).toBe(true);
+      },
+      ['END'],
+      true,
+      1,
+    ],
+    [
+      'the file upload',
+      async (h) => {
+        lost('/files/v1/files');
+        await send(h, { krvFiles: [photo('a.jpg')] });
+      },
+      ['START'],
+      false,
+      1,
+    ],
+    [
+      'the attachments request of a synchronised start',
+      async (h) => {
+        h.network.connected = false;
+        await send(h, { krvFiles: [photo('a.jpg')] });
+        h.network.connected = true;
+        lost('/api/activity/attachments/');
+        expect((await sync(h)).isRight()).toBe(true);
+      },
+      ['START'],
+      false,
+      1,
+    ],
+  ])('%s: the service holds the event once, and the device nothing left to send', async (_name, road, types, ended, attachments) => {
+    const h = await buildActivityHarness();
+    await road(h);
+    expect((await sync(h)).isRight()).toBe(true);
+
+    expect(receivedCheckins().map(([type]) => type)).toEqual(types);
+    const [checkin, ...more] = started();
+    expect(more).toEqual([]);
+    expect(checkin?.endDate !== null).toBe(ended);
+    expect(checkin?.attachments).toHaveLength(attachments);
+    const stored = await h.stored();
+    expect(stored.filter((r) => r.status === 'pending' || r.appFiles.length > 0)).toEqual([]);
+    if (!ended) expect(stored.map((r) => r.checkinId)).toEqual([checkin?.id]);
+  });
+
+  it('a pending start the service does not hold is sent, and one it holds only under another start is not taken for it', async () => {
+    const h = await buildActivityHarness();
+    h.network.connected = false;
+    const startDate = minutesAgo(10);
+    await send(h, { startDate });
+    h.network.connected = true;
+    // Same activity, a minute later: another check-in.
+    activityStandIn.checkins.push({ ...serviceCheckin(7100, 501, 9), employeeId });
+    expect((await sync(h)).isRight()).toBe(true);
+    expect(receivedCheckins()).toEqual([['START', null, 501]]);
+    expect((await h.stored()).map((r) => r.checkinId)).toEqual([activityStandIn.checkins.at(-1)?.id]);
+  });
+
+  it('sends nothing while the service cannot say what it holds', async () => {
+    const h = await buildActivityHarness();
+    h.network.connected = false;
+    await send(h);
+    h.network.connected = true;
+    standIn.fail('get', historyPath, { kind: 'status', status: 500 }, 1);
+    expect((await sync(h)).isLeft()).toBe(true);
+    expect(activityStandIn.received).toEqual([]);
+    expect((await h.stored()).map((r) => r.status)).toEqual(['pending']);
+  });
+
+  it('asks for the check-ins since the oldest pending start, beyond the last day', async () => {
+    const h = await buildActivityHarness();
+    h.network.connected = false;
+    const startDate = minutesAgo(3 * 24 * 60);
+    await send(h, { startDate });
+    h.network.connected = true;
+    lost('/api/activity/checkin-activities');
+    await sync(h);
+    expect((await sync(h)).isRight()).toBe(true);
+    expect(receivedCheckins()).toEqual([['START', null, 501]]);
+    const asked = standIn.requests.filter((r) => r.url.includes(historyPath)).at(-1);
+    expect(Number(new URL(asked?.url ?? 'https://x').searchParams.get('startDate'))).toBeLessThanOrEqual(startDate.millisecondsSinceEpoch);
   });
 });

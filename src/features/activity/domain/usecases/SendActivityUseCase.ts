@@ -4,6 +4,7 @@ import {
   type AppGeolocator,
   type AppLocationCoords,
   type Either,
+  isAnswerLost,
   left,
   right,
   ServerFailure,
@@ -72,7 +73,8 @@ export class SendActivityUseCaseImpl extends SendActivityUseCase {
     const position = await this.d.geolocator.currentLocation().catch(() => null);
 
     const outcome = await this.d.queue.run(() => this.record({ ...params, activityId }, employeeId, id, position));
-    if (outcome.sent) await this.d.synchronizeActivity.call().catch(() => undefined);
+    // After a lost answer the synchronisation asks the service whether it took the event before sending it again.
+    if (outcome.sent || outcome.lost) await this.d.synchronizeActivity.call().catch(() => undefined);
     return outcome.answer;
   }
 
@@ -81,7 +83,7 @@ export class SendActivityUseCaseImpl extends SendActivityUseCase {
     employeeId: number,
     id: number,
     position: AppLocationCoords | null,
-  ): Promise<{ sent: boolean; answer: Either<AppFailures, void> }> {
+  ): Promise<{ sent: boolean; lost: boolean; answer: Either<AppFailures, void> }> {
     const { repository } = this.d;
     const isEnd = params.type === ActivityTypeMapper.end;
     const saved = (await repository.getSavedActivitiesLocalList()).getOrElse(() => []).filter((r) => r.employeeId === employeeId);
@@ -118,7 +120,9 @@ export class SendActivityUseCaseImpl extends SendActivityUseCase {
     const attachments: readonly Attachment[] = uploaded.isRight() ? uploaded.value : [];
     const sent = await repository.sendActivity(toSend.withAttachments(attachments));
     // Kept on the device: the synchronisation sends it. Not kept either: the employee must hear of it.
-    if (sent.isLeft()) return { sent: false, answer: stored.isRight() ? right(undefined) : left(stored.value) };
+    if (sent.isLeft()) {
+      return { sent: false, lost: isAnswerLost(sent.value), answer: stored.isRight() ? right(undefined) : left(stored.value) };
+    }
 
     const accepted = event.copyWith({
       checkinId: sent.value,
@@ -132,7 +136,7 @@ export class SendActivityUseCaseImpl extends SendActivityUseCase {
       if (isEnd) await this.removeAll(otherRecordsOfCheckin(saved, sent.value, id));
     }
     if (attachments.length > 0) await repository.sendFilesToActivity(new ActivityFiles(sent.value, employeeId, attachments));
-    return { sent: true, answer: right(undefined) };
+    return { sent: true, lost: false, answer: right(undefined) };
   }
 
   private async removeAll(records: readonly ActivityLocal[]): Promise<void> {

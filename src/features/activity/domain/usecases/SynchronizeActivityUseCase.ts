@@ -5,8 +5,9 @@ import type { UploadMultipleFilesUseCase } from '@/features/files/domain/usecase
 import type { ActivitySendQueue } from '../ActivitySendQueue';
 import { ActivityFiles } from '../entities/ActivityFiles';
 import { ActivityTypeMapper } from '@/common/entities/ActivityTypeMapper';
+import type { ActivityHistory } from '../entities/ActivityHistory';
 import type { ActivityRepository } from '../repositories/ActivityRepository';
-import { otherRecordsOfCheckin, sendActivityOf } from './activity_records';
+import { heldCheckinOf, otherRecordsOfCheckin, sendActivityOf } from './activity_records';
 
 /** Sends the offline activities not yet sent. */
 export abstract class SynchronizeActivityUseCase {
@@ -15,7 +16,10 @@ export abstract class SynchronizeActivityUseCase {
 
 /**
  * Sends the current employee's pending events in ascending local id, stopping at the first that fails (it and
- * the later ones stay pending), then the files that earlier sends could not deliver. A record changes only
+ * the later ones stay pending), then the files that earlier sends could not deliver. A pending event may have
+ * reached the service already (its answer lost, or the app stopped while it was on its way): the service's
+ * check-ins since the oldest pending start are read first, and an event the service holds is taken as sent
+ * with the service's check-in id, never sent again; without that list nothing is sent. A record changes only
  * after the service took it, and only while the store still holds it as it was read, so a logout during the
  * run stays a logout. Another employee's records are neither sent nor removed.
  */
@@ -44,10 +48,15 @@ export class SynchronizeActivityUseCaseImpl extends SynchronizeActivityUseCase {
     const done = own.filter((r) => r.status === ActivityLocalStatus.synchronized && r.endDate !== null && r.appFiles.length === 0);
     for (const record of done) await this.repository.deleteActivityLocal(record);
 
+    const pending = own.filter((r) => r.status === ActivityLocalStatus.pending);
     const removed = new Set<number>();
-    for (const record of own.filter((r) => r.status === ActivityLocalStatus.pending)) {
-      if (removed.has(record.id)) continue;
-      if (!(await this.sendEvent(record, employeeId, own, removed))) return left(new ServerFailure());
+    if (pending.length > 0) {
+      const held = await this.serviceCheckins(employeeId, pending);
+      if (held === null) return left(new ServerFailure());
+      for (const record of pending) {
+        if (removed.has(record.id)) continue;
+        if (!(await this.sendEvent(record, employeeId, own, removed, held))) return left(new ServerFailure());
+      }
     }
     const waiting = own.filter((r) => r.status === ActivityLocalStatus.synchronized && r.checkinId !== null && r.appFiles.length > 0);
     for (const record of waiting.filter((r) => !removed.has(r.id))) {
@@ -56,13 +65,24 @@ export class SynchronizeActivityUseCaseImpl extends SynchronizeActivityUseCase {
     return right(undefined);
   }
 
+  /** The service's check-ins since the oldest pending start; null when it could not be asked. */
+  private async serviceCheckins(employeeId: number, pending: readonly ActivityLocal[]): Promise<ActivityHistory[] | null> {
+    const starts = pending.flatMap((r) => (r.startDate === null ? [] : [r.startDate.millisecondsSinceEpoch]));
+    const from = starts.length > 0 ? Math.min(...starts) : undefined;
+    const answer = await this.repository.getActivitiesHistory(employeeId, from);
+    return answer.isRight() ? answer.value : null;
+  }
+
   /** False when the upload or the check-in request failed. */
   private async sendEvent(
     record: ActivityLocal,
     employeeId: number,
     own: readonly ActivityLocal[],
     removed: Set<number>,
+    held: readonly ActivityHistory[],
   ): Promise<boolean> {
+    const heldId = heldCheckinOf(record, held);
+    if (heldId !== null) return this.adopt(record, heldId, employeeId, own, removed);
     const uploaded = await this.uploadMultipleFiles.call(record.appFiles);
     if (uploaded.isLeft()) return false;
     const event = sendActivityOf(record, uploaded.value);
@@ -83,6 +103,31 @@ export class SynchronizeActivityUseCaseImpl extends SynchronizeActivityUseCase {
       }
     }
     if (record.endDate !== null && still.isRight() && still.value !== null) await this.repository.deleteActivityLocal(accepted);
+    return true;
+  }
+
+  /**
+   * Takes the service's check-in for a pending event it already holds. Its files may not have gone with it:
+   * they are delivered to the check-in (an address the check-in holds is not added twice).
+   */
+  private async adopt(
+    record: ActivityLocal,
+    checkinId: number,
+    employeeId: number,
+    own: readonly ActivityLocal[],
+    removed: Set<number>,
+  ): Promise<boolean> {
+    const accepted = record.copyWith({ status: ActivityLocalStatus.synchronized, checkinId });
+    const still = await this.repository.replaceActivityLocal(accepted, ActivityLocalStatus.pending);
+    if (still.isLeft() || still.value === null) return true;
+    if (record.type === ActivityTypeMapper.end) {
+      for (const other of otherRecordsOfCheckin(own, checkinId, record.id)) {
+        await this.repository.deleteActivityLocal(other);
+        removed.add(other.id);
+      }
+    }
+    if (accepted.appFiles.length > 0) return this.deliverFiles(accepted, employeeId);
+    if (record.endDate !== null) await this.repository.deleteActivityLocal(accepted);
     return true;
   }
 

@@ -1,5 +1,8 @@
 import type { KRVFile } from '@dunmora/krv';
 import type { ActivityLocal } from '@/common/entities/ActivityLocal';
+import { ActivityTypeMapper } from '@/common/entities/ActivityTypeMapper';
+import type { DateTime } from '@/common/entities/DateTime';
+import type { ActivityHistory } from '../entities/ActivityHistory';
 import type { Attachment } from '@/common/models/attachment';
 import { SendActivity } from '../entities/SendActivity';
 
@@ -32,4 +35,24 @@ export function sendActivityOf(record: ActivityLocal, attachments: readonly Atta
     endLongitude: record.endLongitude,
     comment: record.comment,
   }).withAttachments(attachments);
+}
+
+// To the second: a service may keep its dates without the milliseconds.
+const sameInstant = (a: DateTime | null, b: DateTime | null) =>
+  a !== null && b !== null && Math.floor(a.millisecondsSinceEpoch / 1000) === Math.floor(b.millisecondsSinceEpoch / 1000);
+
+/**
+ * The id of the service's check-in that already records this pending event, or null: for a start, a check-in of
+ * the same activity started at the same moment; for an end, its check-in (or, for an activity started and ended
+ * on the device, one of the same activity and start) ended at the same moment.
+ */
+export function heldCheckinOf(record: ActivityLocal, held: readonly ActivityHistory[]): number | null {
+  const isEnd = record.type === ActivityTypeMapper.end;
+  const match = held.find((item) => {
+    if (item.id === null) return false;
+    if (isEnd && !sameInstant(item.endDate, record.endDate)) return false;
+    if (isEnd && record.checkinId !== null) return item.id === record.checkinId;
+    return item.activityId === record.activityId && sameInstant(item.startDate, record.startDate);
+  });
+  return match?.id ?? null;
 }

@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '@dunmora/platform';
+import type { KRVToast } from '@dunmora/krv';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
 import type { ClubCouponCodeResponse } from '../../domain/entities/ClubCouponCodeResponse';
 import type { ClubCouponDetails } from '../../domain/entities/ClubCouponDetails';
 import type { ClubOrder } from '../../domain/entities/ClubOrder';
@@ -55,9 +57,13 @@ export class CouponDetailsState {
 
 /** A coupon's details and its redemption by an order; the voucher and the QR screen share it. */
 export class CouponDetailsBloc extends Bloc<CouponDetailsEvent, CouponDetailsState> {
+  // The club lists no orders to look in: an order whose answer was lost asks to check before ordering again.
+  private readonly once = new OneShotRequest();
+
   constructor(
     private readonly getCouponDetails: GetCouponDetailsUseCase,
     private readonly redeemCoupon: RedeemCouponUseCase,
+    private readonly toast: KRVToast,
   ) {
     super(new CouponDetailsState());
     this.onNewest(GetCouponDetailsEvent, (event, emit) => this.loadDetails(event, emit), 'coupon');
@@ -81,8 +87,9 @@ export class CouponDetailsBloc extends Bloc<CouponDetailsEvent, CouponDetailsSta
 
   private async redeem(event: RedeemCouponEvent, emit: Emitter<CouponDetailsState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading', clubCouponCodeResponse: null }));
-    const result = await this.redeemCoupon.call(event.organizationId, event.clubOrder);
-    emit(this.state.copyWith({ status: 'ready', clubCouponCodeResponse: result.isRight() ? result.value : null }));
+    const outcome = await this.once.send(() => this.redeemCoupon.call(event.organizationId, event.clubOrder));
+    emit(this.state.copyWith({ status: 'ready', clubCouponCodeResponse: outcome.kind === 'sent' ? outcome.value : null }));
+    if (outcome.kind === 'unknown') this.toast.showBasic(outcome.message, { toastType: 'warning', toastPosition: 'floatingTop' });
   }
 
   protected override failureState(): CouponDetailsState {

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { AppClipboard, AppExternalLinks } from '@dunmora/platform';
 import { FakeClipboard } from '@dunmora/platform/testing/platform_fakes';
-import { KRVBottomSheet, KRVRootNavigatorKey } from '@dunmora/krv';
+import { KRVBottomSheet, KRVRootNavigatorKey, KRVToast } from '@dunmora/krv';
 import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
-import { RecordingBottomSheet } from '@/features/employee/presentation/testing/sign_in_fakes';
+import { RecordingBottomSheet, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { FakeLinks } from '@/features/menu/testing/menu_harness';
 import { standIn } from '@/mocks/stand_in';
 import { ClubCoupon } from '../../domain/entities/ClubCoupon';
@@ -26,11 +26,13 @@ async function open(storeId: number, couponId: number | null) {
   h.c.registerSingleton(AppExternalLinks, links);
   h.c.registerSingleton(AppClipboard, clipboard);
   h.c.registerSingleton(KRVBottomSheet, sheet);
+  const toast = new RecordingToast();
+  h.c.registerSingleton(KRVToast, toast);
   const organization = new ClubOrganization({ id: storeId, name: 'Loja', categoryName: 'Categoria' });
   renderWithOverlays(<DiscountClubVoucherScreen branch={null} clubCoupon={new ClubCoupon({ id: couponId })} organization={organization} container={h.c} />, {
     navigatorKey: new KRVRootNavigatorKey(),
   });
-  return { h, links, clipboard, sheet };
+  return { h, links, clipboard, sheet, toast };
 }
 
 const details = () => screen.findByTestId('discount-club-voucher-details');
@@ -65,6 +67,17 @@ describe('DiscountClubVoucherScreen', () => {
     expect(await screen.findByText('PED-007001')).toBeInTheDocument();
     expect(screen.getByText('Apresente este código para o estabelecimento')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Aponte para o QR Code' })).not.toBeInTheDocument();
+  });
+
+  it('an order whose answer was lost says to check before ordering again and offers the reader again', async () => {
+    const { h, toast } = await open(101, 5001);
+    await details();
+    standIn.fail('post', '/organizations/101/orders', { kind: 'lostAnswer' }, 1);
+    await h.c.get(CouponDetailsBloc).add(new RedeemCouponEvent(101, new ClubOrder(5001, 'CLUBE-LOJA-101')));
+    expect(toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([
+      ['warning', 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.'],
+    ]);
+    expect(await screen.findByRole('button', { name: 'Aponte para o QR Code' })).toBeInTheDocument();
   });
 
   it('opens the rules as their items in the shared sheet', async () => {

@@ -1,6 +1,9 @@
-import { Bloc, type Emitter, Equatable } from '@dunmora/platform';
+import { type AppFailures, Bloc, type Either, type Emitter, Equatable } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
+import { parseHistoryDate } from '@/common/entities/PunchHistory';
 import type { AppRouter } from '@/common/navigate/AppRouter';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
+import type { GetDocumentsUsecase } from '../../domain/usecases/GetDocumentsUsecase';
 import type { SendDocumentUsecase } from '../../domain/usecases/SendDocumentUsecase';
 import { DocumentNewLocalizationStrings as t } from '../DocumentNewLocalizationStrings';
 import type { DocumentStateStatus } from './DocumentStateStatus';
@@ -36,12 +39,22 @@ export class DocumentNewState extends Equatable {
 
 const top = { toastPosition: 'floatingTop' } as const;
 
+/** The same day, read as the list reads its dates; two absent dates are the same. */
+function sameDay(a: string | null, b: string | null): boolean {
+  const x = parseHistoryDate(a);
+  const y = parseHistoryDate(b);
+  return x === null || y === null ? x === y : x.toDateString() === y.toDateString();
+}
+
 /** Sends a new document; on success the form closes with true, so the list reads its documents again. */
 export class DocumentNewBloc extends Bloc<DocumentNewEvent, DocumentNewState> {
+  private readonly once = new OneShotRequest();
+
   constructor(
     private readonly sendDocument: SendDocumentUsecase,
     private readonly toast: KRVToast,
     private readonly router: AppRouter,
+    private readonly getDocuments: GetDocumentsUsecase,
   ) {
     super(new DocumentNewState());
     this.on(SendDocumentsEvent, (event, emit) => this.send(event, emit));
@@ -52,8 +65,16 @@ export class DocumentNewBloc extends Bloc<DocumentNewEvent, DocumentNewState> {
     if (this.state.status === 'loading') return;
     emit(new DocumentNewState('loading', this.state.result));
     const { name, realizationDate, dueDate, observation, attachment } = event;
-    const sent = await this.sendDocument.call({ name, realizationDate, dueDate, observation, attachment });
-    if (sent.isLeft()) {
+    const sent = await this.once.send(
+      () => this.sendDocument.call({ name, realizationDate, dueDate, observation, attachment }),
+      () => this.alreadyListed(event),
+    );
+    if (sent.kind === 'unknown') {
+      emit(new DocumentNewState('ready', false));
+      this.toast.showBasic(sent.message, { toastType: 'warning', ...top });
+      return;
+    }
+    if (sent.kind === 'refused') {
       this.failed(emit);
       return;
     }
@@ -61,6 +82,19 @@ export class DocumentNewBloc extends Bloc<DocumentNewEvent, DocumentNewState> {
     emit(new DocumentNewState('ready', true));
     // An employee who already left the form keeps the page they went to.
     if (this.router.current?.name === 'DocumentNewRoute') await this.router.pop(true);
+  }
+
+  /** Whether the employee's documents hold one of this type, dates and remark. */
+  private async alreadyListed(event: SendDocumentsEvent): Promise<Either<AppFailures, boolean>> {
+    return (await this.getDocuments.call()).map((documents) =>
+      documents.some(
+        (d) =>
+          d.name === event.name &&
+          (d.observation ?? '') === event.observation &&
+          sameDay(d.realizationDate, event.realizationDate) &&
+          sameDay(d.dueDate, event.dueDate),
+      ),
+    );
   }
 
   private failed(emit: Emitter<DocumentNewState>): void {

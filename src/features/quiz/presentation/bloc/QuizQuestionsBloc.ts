@@ -1,7 +1,9 @@
-import { Bloc, type Emitter, Equatable, ServerFailure } from '@dunmora/platform';
+import { type AppFailures, Bloc, type Either, type Emitter, Equatable, ServerFailure } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
 import type { QuestionAnswer, QuizAnswer } from '../../domain/entities/QuizAnswer';
+import type { GetListAnsweredQuizUseCase } from '../../domain/usecases/GetListAnsweredQuizUseCase';
 import type { SaveQuizAnswersUseCase, UploadedQuizFiles } from '../../domain/usecases/SaveQuizAnswersUseCase';
 import { QuizLocalizationStrings as t } from '../QuizLocalizationStrings';
 
@@ -46,11 +48,13 @@ export type QuizQuestionsResult = [true, number | null];
 
 export class QuizQuestionsBloc extends Bloc<QuizQuestionsEvent, QuizQuestionsState> {
   private saving = false;
+  private readonly once = new OneShotRequest();
 
   constructor(
     private readonly router: AppRouter,
     private readonly toast: KRVToast,
     private readonly saveQuizAnswers: SaveQuizAnswersUseCase,
+    private readonly getAnswered: GetListAnsweredQuizUseCase,
   ) {
     super(new QuizQuestionsState());
     this.on(FillQuizAnswerData, (event, emit) => this.save(event, emit));
@@ -66,19 +70,39 @@ export class QuizQuestionsBloc extends Bloc<QuizQuestionsEvent, QuizQuestionsSta
     this.saving = true;
     try {
       emit(this.state.copyWith({ status: 'loading' }));
-      const result = await this.saveQuizAnswers.call(e.completelistQuestionAnswer, e.initialDate, e.quizId, e.krvFiles, e.uploaded);
-      if (result.isLeft()) {
-        const failure = result.value;
-        this.error(failure instanceof ServerFailure && failure.message ? failure.message : t.errorSaveQuiz);
+      let found: QuizAnswer | null = null;
+      const outcome = await this.once.send(
+        () => this.saveQuizAnswers.call(e.completelistQuestionAnswer, e.initialDate, e.quizId, e.krvFiles, e.uploaded),
+        async () => {
+          const held = await this.answerOf(e);
+          found = held.getOrElse(() => null);
+          return held.map((answer) => answer !== null);
+        },
+      );
+      if (outcome.kind !== 'sent') {
+        if (outcome.kind === 'unknown') this.toast.showBasic(outcome.message, { toastType: 'warning', toastPosition: 'floatingTop' });
+        else {
+          const failure = outcome.failure;
+          this.error(failure instanceof ServerFailure && failure.message ? failure.message : t.errorSaveQuiz);
+        }
         emit(this.state.copyWith({ status: 'ready' }));
         return;
       }
-      emit(this.state.copyWith({ status: 'ready', quizAnswer: result.value }));
+      const saved: QuizAnswer | null = outcome.value ?? found;
+      emit(this.state.copyWith({ status: 'ready', ...(saved ? { quizAnswer: saved } : {}) }));
       this.toast.showBasic(t.successSaveQuiz, { toastType: 'success', toastPosition: 'floatingTop' });
-      await this.closeQuestions([true, result.value.id === null ? null : Math.trunc(result.value.id)]);
+      await this.closeQuestions([true, saved?.id == null ? null : Math.trunc(saved.id)]);
     } finally {
       this.saving = false;
     }
+  }
+
+  /** The employee's stored answer to this questionnaire begun at the same moment, if the service holds one. */
+  private async answerOf(e: FillQuizAnswerData): Promise<Either<AppFailures, QuizAnswer | null>> {
+    const begun = e.initialDate.getTime();
+    return (await this.getAnswered.call()).map(
+      (answers) => answers.find((a) => a.quizId === e.quizId && a.initialDate !== null && Math.floor(Date.parse(a.initialDate) / 1000) === Math.floor(begun / 1000)) ?? null,
+    );
   }
 
   /**

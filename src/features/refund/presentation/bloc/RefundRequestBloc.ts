@@ -1,6 +1,8 @@
-import { Bloc, type Emitter, Equatable, serverMessageOr } from '@dunmora/platform';
+import { type AppFailures, Bloc, type Emitter, type Either, Equatable, serverMessageOr } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
+import type { GetRefundsUseCase } from '../../domain/usecases/GetRefundsUseCase';
 import type { RequestRefundUseCase } from '../../domain/usecases/RequestRefundUseCase';
 import { RefundRequestLocalizationStrings as t } from '../RefundRequestLocalizationStrings';
 
@@ -36,13 +38,17 @@ export class RefundRequestState extends Equatable {
   }
 }
 
+const dayMilliseconds = 86_400_000;
+
 export class RefundRequestBloc extends Bloc<RefundRequestEvent, RefundRequestState> {
   private sending = false;
+  private readonly once = new OneShotRequest();
 
   constructor(
     private readonly router: AppRouter,
     private readonly toast: KRVToast,
     private readonly requestRefund: RequestRefundUseCase,
+    private readonly getRefunds: GetRefundsUseCase,
   ) {
     super(new RefundRequestState());
     this.on(SendRefundEvent, (event, emit) => this.send(event, emit));
@@ -58,21 +64,26 @@ export class RefundRequestBloc extends Bloc<RefundRequestEvent, RefundRequestSta
     this.sending = true;
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const result = await this.requestRefund.call({
-        refundTypeId: event.refundTypeId,
-        refundDate: event.refundDate,
-        registrationDate: event.registrationDate,
-        description: event.description,
-        value: event.value,
-        krvFile: event.krvFile,
-      });
-      if (result.isRight()) {
+      const outcome = await this.once.send(
+        () =>
+          this.requestRefund.call({
+            refundTypeId: event.refundTypeId,
+            refundDate: event.refundDate,
+            registrationDate: event.registrationDate,
+            description: event.description,
+            value: event.value,
+            krvFile: event.krvFile,
+          }),
+        () => this.alreadyFiled(event),
+      );
+      if (outcome.kind === 'sent') {
         this.toast.showBasic(t.refundSent, { toastType: 'success', toastPosition: 'floatingTop' });
         emit(this.state.copyWith({ status: 'ready' }));
         await this.router.maybePop(true);
         return;
       }
-      this.error(serverMessageOr(result.value, t.errorSendRefund));
+      if (outcome.kind === 'unknown') this.toast.showBasic(outcome.message, { toastType: 'warning', toastPosition: 'floatingTop' });
+      else this.error(serverMessageOr(outcome.failure, t.errorSendRefund));
       emit(this.state.copyWith({ status: 'ready' }));
     } catch {
       this.error(t.errorSendRefund);
@@ -80,5 +91,20 @@ export class RefundRequestBloc extends Bloc<RefundRequestEvent, RefundRequestSta
     } finally {
       this.sending = false;
     }
+  }
+
+  /** Whether the service lists a refund of this kind, expense date, amount and text filed shortly before this one. */
+  private async alreadyFiled(event: SendRefundEvent): Promise<Either<AppFailures, boolean>> {
+    const filed = event.registrationDate.getTime();
+    const listed = await this.getRefunds.call({ startDate: new Date(filed - 2 * dayMilliseconds), endDate: new Date(filed + dayMilliseconds) });
+    return listed.map((refunds) =>
+      refunds.some(
+        (r) =>
+          r.refundTypeId === event.refundTypeId &&
+          r.value === event.value &&
+          r.refundDate === event.refundDate.getTime() &&
+          (r.description ?? '') === event.description,
+      ),
+    );
   }
 }

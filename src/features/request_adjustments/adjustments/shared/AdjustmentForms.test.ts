@@ -16,7 +16,7 @@ import { type Fault, standIn } from '@/mocks/stand_in';
 import { HourCompensationBloc, SendHourCompensationEvent } from '../../hour_compensation/presentation/bloc/HourCompensationBloc';
 import { MedicalCertificateBloc, SendMedicalCertificateEvent } from '../../medical_certificate/presentation/bloc/MedicalCertificateBloc';
 import { OnNoticeBloc, SaveOnNoticeEvent } from '../../on_notice/presentation/bloc/OnNoticeBloc';
-import { OtherAdjustmentsBloc, SaveAdjustmentEvent } from '../../other_adjustments/presentation/bloc/OtherAdjustmentsBloc';
+import { GetOtherAdjustmentsReasonsEvent, OtherAdjustmentsBloc, SaveAdjustmentEvent } from '../../other_adjustments/presentation/bloc/OtherAdjustmentsBloc';
 import { adjustmentFormsHarness, pdf } from '../../testing/adjustment_forms_harness';
 
 const start = new Date(2024, 2, 5, 8, 0);
@@ -112,7 +112,6 @@ describe.each(forms)('sending a $name request', (form) => {
     ['a refusal whose message is meant for the user', { kind: 'status', status: 400, body: { message: 'Período bloqueado', hasMessageHandled: true } }, 'Período bloqueado'],
     ['a refusal whose message is not', { kind: 'status', status: 400, body: { message: 'NullPointerException', hasMessageHandled: false } }, 'failed'],
     ['an error body that is not an object', { kind: 'status', status: 500, body: 'Internal error' }, 'failed'],
-    ['a dropped connection', { kind: 'network' }, 'failed'],
     ['no connection', 'offline', 'failed'],
   ])('%s shows its failure and keeps the form open', async (_name, fault, message) => {
     const { h, router, toast, submits } = await adjustmentFormsHarness();
@@ -128,6 +127,58 @@ describe.each(forms)('sending a $name request', (form) => {
     expect(submits).toEqual([]);
     expect(bloc.state.status).toBe('ready');
     expect(adjustmentsStandIn.stored).toEqual([]);
+  });
+
+  // Where the answer is lost: [fault, toast of the first tap, requests stored after it, closed by it].
+  it.each<[string, () => void, 'sent' | 'unknown' | 'check', number]>([
+    ['the connection drops before the service takes it', () => standIn.fail('post', `/adjustments/${form.endpoint}`, { kind: 'network' }, 1), 'unknown', 0],
+    ['the service takes it, then the answer is lost', () => standIn.fail('post', `/adjustments/${form.endpoint}`, { kind: 'lostAnswer' }, 1), 'sent', 1],
+    [
+      'the service takes it, the answer is lost and its list cannot be read',
+      () => {
+        standIn.fail('post', `/adjustments/${form.endpoint}`, { kind: 'lostAnswer' }, 1);
+        standIn.fail('get', '/adjustments/employees/', { kind: 'status', status: 503 }, 1);
+      },
+      'check',
+      1,
+    ],
+  ])('when %s, the request is filed once at most', async (_name, lose, outcome, stored) => {
+    const { h, router, toast, submits } = await adjustmentFormsHarness();
+    router.openPage(form.route);
+    lose();
+    const bloc = form.bloc(h.c);
+    if (form.name === 'other adjustment') await bloc.add(new GetOtherAdjustmentsReasonsEvent());
+    await bloc.add(form.event());
+    const message = {
+      sent: form.sent,
+      unknown: 'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
+      check: 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+    }[outcome];
+    expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([[message, outcome === 'sent' ? 'success' : 'warning']]);
+    expect(adjustmentsStandIn.stored).toHaveLength(stored);
+    expect(received(form.endpoint)).toHaveLength(stored);
+    expect(router.calls).toEqual(outcome === 'sent' ? [form.close] : []);
+    expect(submits).toEqual(outcome === 'sent' ? [1] : []);
+    if (outcome !== 'unknown') return;
+    // The next tap looks first, finds nothing, and sends.
+    await bloc.add(form.event());
+    expect(adjustmentsStandIn.stored).toHaveLength(1);
+    expect(router.calls).toEqual([form.close]);
+  });
+
+  it('a second tap after a lost answer finds the request the service listed meanwhile, and sends nothing', async () => {
+    const { h, router } = await adjustmentFormsHarness();
+    router.openPage(form.route);
+    standIn.fail('post', `/adjustments/${form.endpoint}`, { kind: 'lostAnswer' }, 1);
+    // Not yet listed when the answer is lost.
+    server.use(http.get(hostUrl('api_dunmora_host', '/api/employer/v2/adjustments/employees/:id'), () => HttpResponse.json([]), { once: true }));
+    const bloc = form.bloc(h.c);
+    if (form.name === 'other adjustment') await bloc.add(new GetOtherAdjustmentsReasonsEvent());
+    await bloc.add(form.event());
+    expect(router.calls).toEqual([]);
+    await bloc.add(form.event());
+    expect(received(form.endpoint)).toHaveLength(1);
+    expect(router.calls).toEqual([form.close]);
   });
 
   it('a send that ends after the employee left the form closes no other page', async () => {

@@ -1,4 +1,6 @@
 import {
+  AnswerLostException,
+  AnswerLostFailure,
   type AppFailures,
   type Either,
   type FailureMapping,
@@ -26,6 +28,7 @@ const readFailure: FailureMapping = (error) => {
 /** The send keeps the service's message; anything unexpected is the feature's own error text. */
 const sendFailure: FailureMapping = (error) => {
   if (error instanceof NetworkException) return new NetworkFailure();
+  if (error instanceof AnswerLostException) return new AnswerLostFailure();
   if (error instanceof ServerException) return new ServerFailure({ message: error.serverMessage });
   return new ServerFailure({ message: t.errorTimeOffWork });
 };

@@ -1,9 +1,13 @@
-import { type AppFailures, Bloc, type Either, type Emitter, Equatable, left, ServerFailure } from '@dunmora/platform';
+import { type AppFailures, Bloc, type Either, type Emitter, Equatable, left, right, ServerFailure } from '@dunmora/platform';
+import { endOfDay, isSameDay, startOfDay } from 'date-fns';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
 import type { TimeOffWorkSend } from '../../domain/entities/TimeOffWorkSend';
+import { TimeOffWorkStatusMapperEnum } from '../../domain/entities/TimeOffWorkEnums';
 import type { SocialReason, TypeOfTimeOffWork } from '../../domain/entities/TypeOfTimeOffWork';
 import type { GetSocialReasonUseCase } from '../../domain/usecases/GetSocialReasonUseCase';
+import type { GetTimeOffWorkUseCase } from '../../domain/usecases/GetTimeOffWorkUseCase';
 import type { GetTypeOfTimeOffWorkUseCase } from '../../domain/usecases/GetTypeOfTimeOffWorkUseCase';
 import type { PostTimeOffWorkUseCase } from '../../domain/usecases/PostTimeOffWorkUseCase';
 import { TimeOffWorkLocalizationStrings as t } from '../TimeOffWorkLocalizationStrings';
@@ -80,6 +84,7 @@ const settled = <T>(call: Promise<Either<AppFailures, T>>): Promise<Either<AppFa
 /** The request form's state holder: the types, the reasons of the chosen type, and the send. */
 export class TimeOffWorkBloc extends Bloc<TimeOffWorkEvent, TimeOffWorkState> {
   private sending = false;
+  private readonly once = new OneShotRequest();
 
   constructor(
     private readonly toast: KRVToast,
@@ -87,6 +92,7 @@ export class TimeOffWorkBloc extends Bloc<TimeOffWorkEvent, TimeOffWorkState> {
     private readonly getTypeOfTimeOffWorkUseCase: GetTypeOfTimeOffWorkUseCase,
     private readonly getSocialReasonUseCase: GetSocialReasonUseCase,
     private readonly postTimeOffWorkUseCase: PostTimeOffWorkUseCase,
+    private readonly getTimeOffWorkUseCase: GetTimeOffWorkUseCase,
   ) {
     super(new TimeOffWorkState());
     this.on(GetTypeOfTimeOffWorkEvent, (_event, emit) => this.loadTypes(emit));
@@ -127,21 +133,43 @@ export class TimeOffWorkBloc extends Bloc<TimeOffWorkEvent, TimeOffWorkState> {
     this.sending = true;
     try {
       emit(this.state.copyWith({ status: 'loading', eventType: PostTimeOffWorkEvent }));
-      const result = await settled(this.postTimeOffWorkUseCase.call(event.request, event.file));
-      if (result.isRight()) {
+      const outcome = await this.once.send(
+        () => settled(this.postTimeOffWorkUseCase.call(event.request, event.file)),
+        () => settled(this.alreadyRequested(event.request)),
+      );
+      if (outcome.kind === 'sent') {
         this.show(t.requestSentSuccessfully, 'success');
         await this.router.maybePop(true);
         return;
       }
       // A refused send keeps the form open with what was typed, so it can be sent again.
-      this.show(messageOf(result.value), 'error');
+      if (outcome.kind === 'unknown') this.show(outcome.message, 'warning');
+      else this.show(messageOf(outcome.failure), 'error');
       emit(this.state.copyWith({ status: 'idle' }));
     } finally {
       this.sending = false;
     }
   }
 
-  private show(message: string, toastType: 'success' | 'error'): void {
+  /** Whether the employee's requests hold a pending one of this type starting on the same day. */
+  private async alreadyRequested(request: TimeOffWorkSend): Promise<Either<AppFailures, boolean>> {
+    const start = new Date(request.fields.startDate);
+    if (Number.isNaN(start.getTime())) return right(false);
+    const listed = await this.getTimeOffWorkUseCase.call(startOfDay(start), endOfDay(start));
+    return listed.map((requests) =>
+      requests.some((r) => {
+        const record = r.adjustmentReasonRecord;
+        return (
+          r.timeOffWork?.id === request.fields.timeOffWork &&
+          record?.status === TimeOffWorkStatusMapperEnum.pending &&
+          record.startDate !== null &&
+          isSameDay(record.startDate, start)
+        );
+      }),
+    );
+  }
+
+  private show(message: string, toastType: 'success' | 'error' | 'warning'): void {
     this.toast.showBasic(message, { toastType, toastPosition: 'floatingTop' });
   }
 

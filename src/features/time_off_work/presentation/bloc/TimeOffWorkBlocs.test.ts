@@ -94,4 +94,51 @@ describe('the request state holder', () => {
     await Promise.all([bloc.add(new PostTimeOffWorkEvent(request)), bloc.add(new PostTimeOffWorkEvent(request))]);
     expect(timeOffWorkStandIn.received).toHaveLength(1);
   });
+
+  // Where the answer is lost: [fault, toast of the first tap, requests held after it].
+  it.each<[string, (h: { upload: { refused: Set<string> } }) => void, string, string, number]>([
+    ['in the upload', (h) => h.upload.refused.add('atestado.pdf'), 'Houve um erro ao enviar sua solicitação. Por favor, tente novamente mais tarde.', 'error', 0],
+    ['after the service took it', () => standIn.fail('post', 'external/api/v1/mobile', { kind: 'lostAnswer' }, 1), 'Solicitação enviada com sucesso!', 'success', 1],
+    [
+      'after the service took it, its list then unreadable',
+      () => {
+        standIn.fail('post', 'external/api/v1/mobile', { kind: 'lostAnswer' }, 1);
+        standIn.fail('get', 'external/api/v1/mobile', { kind: 'status', status: 503 }, 1);
+      },
+      'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+      'warning',
+      1,
+    ],
+    [
+      'before the service took it',
+      () => standIn.fail('post', 'external/api/v1/mobile', { kind: 'network' }, 1),
+      'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
+      'warning',
+      0,
+    ],
+  ])('an answer lost %s files the request at most once', async (_where, lose, message, toastType, held) => {
+    const h = await timeOffWorkHarness();
+    lose(h);
+    const bloc = h.c.get(TimeOffWorkBloc);
+    const withFile = new TimeOffWorkSend({ ...request.fields, extension: 'pdf' });
+    const send = () => bloc.add(new PostTimeOffWorkEvent(withFile, new KRVFile({ name: 'atestado.pdf', mimeType: 'application/pdf' })));
+    await send();
+    expect(h.toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([[message, toastType]]);
+    expect(timeOffWorkStandIn.received).toHaveLength(held);
+    expect(h.router.results).toEqual(toastType === 'success' ? [true] : []);
+    // A form that stays open can be sent again.
+    if (toastType !== 'success') expect(bloc.state.isLoading(PostTimeOffWorkEvent)).toBe(false);
+  });
+
+  it('a second tap after a lost answer finds the request the service listed meanwhile, and sends nothing', async () => {
+    const h = await timeOffWorkHarness();
+    standIn.fail('post', 'external/api/v1/mobile', { kind: 'lostAnswer' }, 1);
+    server.use(http.get(mobileUrl, () => HttpResponse.json({ item: { list: [], total: 0 } }), { once: true }));
+    const bloc = h.c.get(TimeOffWorkBloc);
+    await bloc.add(new PostTimeOffWorkEvent(request));
+    expect(h.router.results).toEqual([]);
+    await bloc.add(new PostTimeOffWorkEvent(request));
+    expect(timeOffWorkStandIn.received).toHaveLength(1);
+    expect(h.router.results).toEqual([true]);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AppFailures, AppLocale, type Either, left, LocalizationsConfiguration, right, ServerFailure } from '@dunmora/platform';
+import { AnswerLostFailure, type AppFailures, AppLocale, type Either, left, LocalizationsConfiguration, right, ServerFailure } from '@dunmora/platform';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { VacationBaseResponse } from '../../domain/entities/VacationBaseResponse';
 import { VacationEmployee } from '../../domain/entities/VacationEmployee';
@@ -10,7 +10,8 @@ import { GetVacationsUsecase } from '../../domain/usecases/GetVacationsUsecase';
 import { RequestVacationUsecase } from '../../domain/usecases/RequestVacationUsecase';
 import { UpdateVacationUsecase } from '../../domain/usecases/UpdateVacationUsecase';
 import { GetVacationsEvent, VacationHistoryBloc } from './VacationHistoryBloc';
-import { VacationDeleteEvent, VacationRequestBloc } from './VacationRequestBloc';
+import { EmployeeRest } from '../../domain/entities/VacationRequestRest';
+import { VacationDeleteEvent, VacationRequestBloc, VacationRequestEvent, VacationUpdateEvent } from './VacationRequestBloc';
 
 LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
 
@@ -88,7 +89,7 @@ describe('the request form state holder', () => {
     const toast = new RecordingToast();
     const router = new RecordingRouter();
     const remove = new ScriptedDelete();
-    const bloc = new VacationRequestBloc(toast, router, unused, unused, remove);
+    const bloc = new VacationRequestBloc(toast, router, unused, unused, remove, new ScriptedHistory());
     const seen: string[] = [];
     bloc.subscribe((s) => seen.push(s.status));
     const first = bloc.add(new VacationDeleteEvent(request('a')));
@@ -107,12 +108,70 @@ describe('the request form state holder', () => {
     const toast = new RecordingToast();
     const router = new RecordingRouter();
     const remove = new ScriptedDelete();
-    const bloc = new VacationRequestBloc(toast, router, unused, unused, remove);
+    const bloc = new VacationRequestBloc(toast, router, unused, unused, remove, new ScriptedHistory());
     remove.answer.resolve(left(new ServerFailure({ statusCode: 400, message: 'Apenas solicitações pendentes podem ser alteradas' })));
     await bloc.add(new VacationDeleteEvent(request('a')));
     expect(toast.shown.map((t) => t.message)).toEqual(['Apenas solicitações pendentes podem ser alteradas']);
     expect(bloc.state.status).toBe('ready');
     expect(bloc.state.vacationResponse).toBeNull();
     expect(router.calls).toEqual([]);
+  });
+});
+
+class ScriptedRequest extends RequestVacationUsecase {
+  readonly answers: Either<AppFailures, VacationBaseResponse>[] = [];
+  calls = 0;
+  call(): Promise<Either<AppFailures, VacationBaseResponse>> {
+    this.calls += 1;
+    return Promise.resolve(this.answers.shift() ?? right(new VacationBaseResponse({ status: 200 })));
+  }
+}
+
+class ScriptedUpdate extends UpdateVacationUsecase {
+  calls = 0;
+  call(): Promise<Either<AppFailures, VacationBaseResponse>> {
+    this.calls += 1;
+    return Promise.resolve(left(new AnswerLostFailure()));
+  }
+}
+
+describe('a vacation request whose answer was lost', () => {
+  const start = new Date(2026, 6, 6);
+  const end = new Date(2026, 6, 20);
+  const event = () => new VacationRequestEvent(new EmployeeRest(1, null, null, null, null), start, end, 15, 'Viagem', null, false);
+  const listed = new VacationRequest({ hashId: 'h1', startDate: start.getTime(), endDate: end.getTime() + 3_600_000, paidDays: 15, observations: 'Viagem', status: 'pending' });
+  const unknown = 'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.';
+  const check = 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.';
+
+  it.each<[string, Either<AppFailures, VacationRequest[]>, [string, string], number]>([
+    ['the service lists it', right([listed]), ['Solicitação enviada com sucesso.', 'success'], 1],
+    ['the service lists another', right([new VacationRequest({ ...listed.fields, paidDays: 10 })]), [unknown, 'warning'], 2],
+    ['its list cannot be read', left(new ServerFailure()), [check, 'warning'], 2],
+  ])('when %s', async (_name, history, toastShown, sendsAfterSecondTap) => {
+    const toast = new RecordingToast();
+    const router = new RecordingRouter();
+    const send = new ScriptedRequest();
+    send.answers.push(left(new AnswerLostFailure()));
+    const list = new ScriptedHistory();
+    list.answers.push(Promise.resolve(history), Promise.resolve(right([])));
+    const bloc = new VacationRequestBloc(toast, router, send, null as unknown as UpdateVacationUsecase, null as unknown as DeleteVacationUsecase, list);
+    await bloc.add(event());
+    expect(toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([toastShown]);
+    expect(router.calls).toEqual(toastShown[1] === 'success' ? ['pop'] : []);
+    if (toastShown[1] === 'success') return;
+    // The employee taps again: it looks once more where it can, then sends.
+    await bloc.add(event());
+    expect(send.calls).toBe(sendsAfterSecondTap);
+    expect(router.calls).toEqual(['pop']);
+  });
+
+  it('an update whose answer was lost asks to check first, and goes again only on the next tap', async () => {
+    const toast = new RecordingToast();
+    const update = new ScriptedUpdate();
+    const bloc = new VacationRequestBloc(toast, new RecordingRouter(), null as unknown as RequestVacationUsecase, update, null as unknown as DeleteVacationUsecase, new ScriptedHistory());
+    await bloc.add(new VacationUpdateEvent(request('a'), start, end, 15, '', null, false));
+    expect(toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([[check, 'warning']]);
+    expect(update.calls).toBe(1);
+    expect(bloc.state.status).toBe('ready');
   });
 });

@@ -1,10 +1,13 @@
 import { type AppFailures, Bloc, type Either, type Emitter, enumText, Equatable, ServerFailure } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
+import { isSameDay } from 'date-fns';
 import type { AppRouter } from '@/common/navigate/AppRouter';
+import { type OneShotLookUp, OneShotRequest } from '@/common/shared/OneShotRequest';
 import type { VacationBaseResponse } from '../../domain/entities/VacationBaseResponse';
 import type { VacationRequest } from '../../domain/entities/VacationRequest';
 import type { EmployeeRest } from '../../domain/entities/VacationRequestRest';
 import type { DeleteVacationUsecase } from '../../domain/usecases/DeleteVacationUsecase';
+import type { GetVacationHistoryUsecase } from '../../domain/usecases/GetVacationHistoryUsecase';
 import type { RequestVacationUsecase } from '../../domain/usecases/RequestVacationUsecase';
 import type { UpdateVacationUsecase } from '../../domain/usecases/UpdateVacationUsecase';
 import { VacationLocalizationStrings as t } from '../VacationLocalizationStrings';
@@ -77,6 +80,7 @@ const deleteTexts: OperationTexts = { success: () => t.vacationRequestDelete, er
 
 export class VacationRequestBloc extends Bloc<VacationEvent, VacationRequestState> {
   private sending = false;
+  private readonly once = new OneShotRequest();
 
   constructor(
     private readonly toast: KRVToast,
@@ -84,6 +88,7 @@ export class VacationRequestBloc extends Bloc<VacationEvent, VacationRequestStat
     private readonly requestVacationUsecase: RequestVacationUsecase,
     private readonly updateVacationUsecase: UpdateVacationUsecase,
     private readonly deleteVacationUsecase: DeleteVacationUsecase,
+    private readonly getVacationHistory: GetVacationHistoryUsecase,
   ) {
     super(new VacationRequestState());
     this.on(VacationRequestEvent, (event, emit) =>
@@ -97,6 +102,7 @@ export class VacationRequestBloc extends Bloc<VacationEvent, VacationRequestStat
           observations: event.observations,
           thirteenthAdvanceMoney: event.thirteenthAdvanceMoney,
         }),
+        this.alreadyRequested(event),
       ),
     );
     this.on(VacationUpdateEvent, (event, emit) =>
@@ -117,24 +123,47 @@ export class VacationRequestBloc extends Bloc<VacationEvent, VacationRequestStat
     );
   }
 
+  /** Whether the employee's requests hold one of these days, paid days and remark. */
+  private alreadyRequested(event: VacationRequestEvent): OneShotLookUp {
+    return async () =>
+      (await this.getVacationHistory.call(event.startDate, event.endDate)).map((requests) =>
+        requests.some(
+          (r) =>
+            r.startDate !== null &&
+            r.endDate !== null &&
+            isSameDay(r.startDate, event.startDate) &&
+            isSameDay(r.endDate, event.endDate) &&
+            r.paidDays === event.paidDays &&
+            (r.observations ?? '') === event.observations,
+        ),
+      );
+  }
+
+  /** An update or a withdrawal has no record of its own to look for: a lost answer asks to check first. */
   private async run(
     emit: Emitter<VacationRequestState>,
     texts: OperationTexts,
     send: () => Promise<Either<AppFailures, VacationBaseResponse>>,
+    lookUp: OneShotLookUp | null = null,
   ): Promise<void> {
     // A second tap while a request is under way sends nothing.
     if (this.sending) return;
     this.sending = true;
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const result = await send();
-      if (result.isRight()) {
+      const outcome = await this.once.send(send, lookUp);
+      if (outcome.kind === 'sent') {
         this.show(texts.success(), 'success');
-        emit(this.state.copyWith({ status: 'ready', vacationResponse: result.value }));
+        emit(this.state.copyWith({ status: 'ready', ...(outcome.value ? { vacationResponse: outcome.value } : {}) }));
         await this.router.maybePop(true);
         return;
       }
-      const failure = result.value;
+      if (outcome.kind === 'unknown') {
+        this.show(outcome.message, 'warning');
+        emit(this.state.copyWith({ status: 'ready' }));
+        return;
+      }
+      const failure = outcome.failure;
       this.show(failure instanceof ServerFailure && failure.message ? failure.message : texts.error(), 'error');
       emit(this.state.copyWith({ status: 'ready' }));
     } catch {
@@ -145,7 +174,7 @@ export class VacationRequestBloc extends Bloc<VacationEvent, VacationRequestStat
     }
   }
 
-  private show(message: string, toastType: 'success' | 'error'): void {
+  private show(message: string, toastType: 'success' | 'error' | 'warning'): void {
     this.toast.showBasic(message, { toastType, toastPosition: 'floatingTop' });
   }
 }

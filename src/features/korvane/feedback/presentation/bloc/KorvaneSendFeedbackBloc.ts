@@ -1,6 +1,7 @@
 import { Bloc, Equatable } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
 import type { KorvaneFeedback } from '../../domain/entities/KorvaneFeedback';
 import type { SendKorvaneFeedbackUseCase } from '../../domain/usecases/SendKorvaneFeedbackUseCase';
 import { KorvaneSendFeedbackLocalizationStrings as t } from '../KorvaneSendFeedbackLocalizationStrings';
@@ -32,6 +33,9 @@ export class SendKorvaneFeedbackEvent extends KorvaneSendFeedbackEvent {
 
 /** Sends one feedback; a success closes the form, a failure keeps it with what was typed. */
 export class KorvaneSendFeedbackBloc extends Bloc<KorvaneSendFeedbackEvent, KorvaneSendFeedbackState> {
+  // The service lists only the feedbacks received: a lost answer asks the employee to check before sending again.
+  private readonly once = new OneShotRequest();
+
   constructor(
     private readonly sendFeedback: SendKorvaneFeedbackUseCase,
     private readonly toast: KRVToast,
@@ -42,9 +46,13 @@ export class KorvaneSendFeedbackBloc extends Bloc<KorvaneSendFeedbackEvent, Korv
       // A second tap while one is running would give the feedback twice.
       if (this.state.status === 'loading') return;
       emit(this.state.copyWith('loading'));
-      const result = await this.sendFeedback.call(event.feedback);
+      const outcome = await this.once.send(() => this.sendFeedback.call(event.feedback));
       emit(this.state.copyWith('ready'));
-      if (result.isLeft()) {
+      if (outcome.kind === 'unknown') {
+        this.toast.showBasic(outcome.message, { toastType: 'warning', toastPosition: 'floatingBottom' });
+        return;
+      }
+      if (outcome.kind === 'refused') {
         this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingBottom' });
         return;
       }

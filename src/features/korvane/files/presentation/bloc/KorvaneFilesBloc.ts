@@ -10,6 +10,7 @@ import type { KorvaneFilesGetFilesUseCase } from '../../domain/usecases/KorvaneF
 import type { KorvaneFilesGetFoldersUseCase } from '../../domain/usecases/KorvaneFilesGetFoldersUseCase';
 import type { KorvaneFilesGetUserDocumentsUseCase } from '../../domain/usecases/KorvaneFilesGetUserDocumentsUseCase';
 import type { KorvaneFilesRemoveLocalUseCase } from '../../domain/usecases/KorvaneFilesRemoveLocalUseCase';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
 import type { KorvaneFilesSignContractUseCase } from '../../domain/usecases/KorvaneFilesSignContractUseCase';
 import { KorvaneFilesLocalizationStrings as t } from '../KorvaneFilesLocalizationStrings';
 
@@ -81,6 +82,8 @@ export const contractsReloadDelayMs = 2000;
 
 /** The HR files, the files waiting for signature and the user's documents, shared by the files screens. */
 export class KorvaneFilesBloc extends Bloc<KorvaneFilesEvent, KorvaneFilesState> {
+  private readonly once = new OneShotRequest();
+
   constructor(
     private readonly router: AppRouter,
     private readonly toast: KRVToast,
@@ -116,13 +119,18 @@ export class KorvaneFilesBloc extends Bloc<KorvaneFilesEvent, KorvaneFilesState>
     this.on(KorvaneFilesEndSignContractEvent, (_e, emit) => emit(this.state.copyWith({ status: 'idle' })));
     this.on(KorvaneFilesSignContractEvent, async (e, emit) => {
       emit(this.state.copyWith({ status: 'loading' }));
-      const result = await this.signContract.call({ fileId: e.fileId, fileBytes: e.fileBytes, fileName: e.fileName });
+      // A signature whose answer was lost counts as taken once the file no longer waits for signature.
+      const outcome = await this.once.send(
+        () => this.signContract.call({ fileId: e.fileId, fileBytes: e.fileBytes, fileName: e.fileName }),
+        async () => (await this.getContracts.call()).map((pending) => !pending.some((c) => String(c.id) === e.fileId)),
+      );
       // What was signed leaves the device once sent; a failed send keeps the viewed document recognisable.
-      await this.removeLocal.call({ keepViewed: result.isLeft() }).catch(() => undefined);
-      if (result.isLeft()) {
-        this.toast.showBasic(t.couldNotSignDocument, { toastType: 'error', toastPosition: 'floatingTop' });
-      } else {
+      await this.removeLocal.call({ keepViewed: outcome.kind !== 'sent' }).catch(() => undefined);
+      if (outcome.kind === 'sent') {
         void this.afterSignature();
+      } else {
+        const message = outcome.kind === 'unknown' ? outcome.message : t.couldNotSignDocument;
+        this.toast.showBasic(message, { toastType: outcome.kind === 'unknown' ? 'warning' : 'error', toastPosition: 'floatingTop' });
       }
       emit(this.state.copyWith({ status: 'idle' }));
     });

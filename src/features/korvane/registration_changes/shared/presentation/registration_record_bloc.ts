@@ -1,5 +1,6 @@
-import type { AppFailures, Either, Emitter } from '@dunmora/platform';
+import { type AppFailures, type Either, type Emitter, left, ServerFailure } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
+import { OneShotRequest } from '@/common/shared/OneShotRequest';
 
 export type RegistrationRecordStatus = 'idle' | 'loading' | 'ready';
 
@@ -37,10 +38,12 @@ export async function loadRegistrationRecord<S extends RegistrationRecordState<S
 /**
  * Sends a form's change requests, one at a time (a second tap while one runs sends nothing), and tells the
  * person how it went with a toast at the top. Only a request the HR product took closes the form; after a
- * failure the form stays open with what was typed, so nothing is lost.
+ * failure the form stays open with what was typed, so nothing is lost. The HR product lists no change
+ * requests to look in: a request whose answer was lost asks the person to check before sending again.
  */
 export class RegistrationChangeSender {
   private sending = false;
+  private readonly once = new OneShotRequest();
 
   constructor(
     private readonly toast: KRVToast,
@@ -57,15 +60,16 @@ export class RegistrationChangeSender {
     this.sending = true;
     try {
       emit(state().copyWith('loading'));
-      const sent = await request().then(
-        (result) => result.isRight(),
-        () => false,
-      );
+      const outcome = await this.once.send(() => request().catch(() => left<AppFailures, boolean>(new ServerFailure())));
+      const sent = outcome.kind === 'sent';
       emit(state().copyWith(sent ? 'ready' : 'idle'));
-      this.toast.showBasic(sent ? this.texts.successMessage : this.texts.errorMessage, {
-        toastType: sent ? 'success' : 'error',
-        toastPosition: 'floatingTop',
-      });
+      const [message, toastType] =
+        outcome.kind === 'sent'
+          ? [this.texts.successMessage, 'success' as const]
+          : outcome.kind === 'unknown'
+            ? [outcome.message, 'warning' as const]
+            : [this.texts.errorMessage, 'error' as const];
+      this.toast.showBasic(message, { toastType, toastPosition: 'floatingTop' });
       if (sent) close();
     } finally {
       this.sending = false;

@@ -2,6 +2,7 @@ import { Bloc } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import { adjustmentFormCloser, AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import type { AdjustmentsRepository } from '../../../adjustments/domain/repositories/AdjustmentsRepository';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { SendHourCompensationUseCase } from '../../domain/usecases/SendHourCompensationUseCase';
 import { HourCompensationLocalizationStrings as t } from '../HourCompensationLocalizationStrings';
@@ -33,14 +34,16 @@ export class HourCompensationBloc extends Bloc<HourCompensationEvent, HourCompen
     notifier: AdjustmentSubmitNotifier,
     toast: KRVToast,
     private readonly sendHourCompensation: SendHourCompensationUseCase,
+    adjustments: AdjustmentsRepository,
   ) {
     super(new HourCompensationState());
-    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'HourCompensationRoute', true));
+    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'HourCompensationRoute', true), adjustments);
     this.on(SendHourCompensationEvent, (event, emit) =>
       this.sender.send(
         () => this.sendHourCompensation.call(event),
         { sent: t.adjustmentSent, failed: t.errorSendAdjustment },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: event.initialDate, end: event.finalDate, ...(event.justification ? { reason: event.justification } : {}) },
       ),
     );
   }

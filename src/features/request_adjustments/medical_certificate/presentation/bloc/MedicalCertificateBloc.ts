@@ -2,6 +2,7 @@ import { Bloc } from '@dunmora/platform';
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import { adjustmentFormCloser, AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import type { AdjustmentsRepository } from '../../../adjustments/domain/repositories/AdjustmentsRepository';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { SendMedicalCertificateUseCase } from '../../domain/usecases/SendMedicalCertificateUseCase';
 import { MedicalCertificateLocalizationStrings as t } from '../MedicalCertificateLocalizationStrings';
@@ -34,14 +35,16 @@ export class MedicalCertificateBloc extends Bloc<MedicalCertificateEvent, Medica
     toast: KRVToast,
     notifier: AdjustmentSubmitNotifier,
     private readonly sendMedicalCertificate: SendMedicalCertificateUseCase,
+    adjustments: AdjustmentsRepository,
   ) {
     super(new MedicalCertificateState());
-    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'MedicalCertificateRoute'));
+    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'MedicalCertificateRoute'), adjustments);
     this.on(SendMedicalCertificateEvent, (event, emit) =>
       this.sender.send(
         () => this.sendMedicalCertificate.call(event),
         { sent: t.successApi, failed: t.erroApi },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: event.initialDate, end: event.finalDate },
       ),
     );
   }

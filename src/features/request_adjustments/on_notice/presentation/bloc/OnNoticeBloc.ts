@@ -2,6 +2,7 @@ import { Bloc } from '@dunmora/platform';
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import { adjustmentFormCloser, AdjustmentFormState, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import type { AdjustmentsRepository } from '../../../adjustments/domain/repositories/AdjustmentsRepository';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { SendOnNoticeUserCase } from '../../domain/usecases/SendOnNoticeUserCase';
 import { OnNoticeLocalizationStrings as t } from '../OnNoticeLocalizationStrings';
@@ -30,14 +31,16 @@ export class OnNoticeBloc extends Bloc<OnNoticeEvent, OnNoticeState> {
     toast: KRVToast,
     notifier: AdjustmentSubmitNotifier,
     private readonly sendOnNotice: SendOnNoticeUserCase,
+    adjustments: AdjustmentsRepository,
   ) {
     super(new OnNoticeState());
-    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'OnNoticeRoute'));
+    this.sender = new AdjustmentSender(toast, notifier, adjustmentFormCloser(router, 'OnNoticeRoute'), adjustments);
     this.on(SaveOnNoticeEvent, (event, emit) =>
       this.sender.send(
         () => this.sendOnNotice.call(event.initialDate, event.finalDate),
         { sent: t.onNoticeSent, failed: t.onNoticeError },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: new Date(event.initialDate), end: new Date(event.finalDate) },
       ),
     );
   }

@@ -2,6 +2,7 @@ import { Bloc, type Emitter, Equatable, serverMessageOr } from '@dunmora/platfor
 import type { KRVFile, KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import { adjustmentFormCloser, AdjustmentFormStatus, AdjustmentSender } from '../../../adjustments/shared/AdjustmentSender';
+import type { AdjustmentsRepository } from '../../../adjustments/domain/repositories/AdjustmentsRepository';
 import type { AdjustmentSubmitNotifier } from '../../../adjustments/shared/AdjustmentSubmitNotifier';
 import type { OtherAdjustmentReason, OtherAdjustmentsPeriodType } from '../../domain/entities/OtherAdjustment';
 import type { GetOtherAdjustmentsReasonsUseCase } from '../../domain/usecases/GetOtherAdjustmentsReasonsUseCase';
@@ -56,16 +57,18 @@ export class OtherAdjustmentsBloc extends Bloc<OtherAdjustmentsEvent, OtherAdjus
     private readonly getOtherAdjustmentsReasons: GetOtherAdjustmentsReasonsUseCase,
     private readonly sendOtherAdjustment: SendOtherAdjustmentUseCase,
     notifier: AdjustmentSubmitNotifier,
+    adjustments: AdjustmentsRepository,
   ) {
     super(new OtherAdjustmentsState());
     this.closeForm = adjustmentFormCloser(router, 'OtherAdjustmentsRoute');
-    this.sender = new AdjustmentSender(toast, notifier, this.closeForm);
+    this.sender = new AdjustmentSender(toast, notifier, this.closeForm, adjustments);
     this.on(GetOtherAdjustmentsReasonsEvent, (_event, emit) => this.loadReasons(emit));
     this.on(SaveAdjustmentEvent, (event, emit) =>
       this.sender.send(
         () => this.sendOtherAdjustment.call(event),
         { sent: t.adjustmentSent, failed: t.errorSendAdjustment },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: event.startDate, end: event.endDate, ...this.reasonOf(event.adjustmentReasonId) },
       ),
     );
   }
@@ -87,6 +90,12 @@ export class OtherAdjustmentsBloc extends Bloc<OtherAdjustmentsEvent, OtherAdjus
     // Without reasons the form cannot be filled: it closes, and the next opening loads them again.
     this.toast.showBasic(message, { toastType: 'error', toastPosition: 'floatingTop' });
     await this.closeForm();
+  }
+
+  /** The reason as the service lists the request: its description. */
+  private reasonOf(id: number): { reason?: string } {
+    const description = this.state.reasonsAdjustments.find((r) => r.id === id)?.description;
+    return description ? { reason: description } : {};
   }
 
   protected override failureState(): OtherAdjustmentsState {
