@@ -18,6 +18,7 @@ const texts = {
     startRecording: 'Iniciar gravação',
     stopRecording: 'Parar gravação',
     discardRecording: 'Descartar gravação',
+    lengthLimitReached: 'Limite de % caracteres atingido.',
   },
   en_us: {
     loading: 'Loading',
@@ -35,6 +36,7 @@ const texts = {
     startRecording: 'Start recording',
     stopRecording: 'Stop recording',
     discardRecording: 'Discard recording',
+    lengthLimitReached: 'Limit of % characters reached.',
   },
   es_es: {
     loading: 'Cargando',
@@ -52,6 +54,7 @@ const texts = {
     startRecording: 'Iniciar grabación',
     stopRecording: 'Detener grabación',
     discardRecording: 'Descartar grabación',
+    lengthLimitReached: 'Límite de % caracteres alcanzado.',
   },
 } as const satisfies Record<LocaleKey, Record<string, string>>;
 
