@@ -59,6 +59,7 @@ export const TimeOffWorkLocalizationStrings = defineTexts({
     to: 'ate',
     title: 'Afastamentos',
     typeOfTimeAwayMustBeGreaterThanOne: 'Para este tipo de tempo ausente, o número de dias afastado deve ser maior do que 1.',
+    daysAwayAtMost: 'Digite no máximo % dias.',
     firstPartialDay: 'Primeiro dia parcial',
   },
   en_us: {
@@ -119,6 +120,7 @@ export const TimeOffWorkLocalizationStrings = defineTexts({
     to: 'to',
     title: 'Time off',
     typeOfTimeAwayMustBeGreaterThanOne: 'For this type of time away, the number of days away must be greater than 1.',
+    daysAwayAtMost: 'Enter at most % days.',
     firstPartialDay: 'First partial day',
   },
   es_es: {
@@ -179,6 +181,7 @@ export const TimeOffWorkLocalizationStrings = defineTexts({
     to: 'hasta',
     title: 'Ausencias',
     typeOfTimeAwayMustBeGreaterThanOne: 'Para este tipo de ausencia, el número de días de ausencia debe ser superior a 1.',
+    daysAwayAtMost: 'Escribe como máximo % días.',
     firstPartialDay: 'Primer día parcial',
   },
 });
