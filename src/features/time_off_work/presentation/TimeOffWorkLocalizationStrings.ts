@@ -60,6 +60,10 @@ export const TimeOffWorkLocalizationStrings = defineTexts({
     title: 'Afastamentos',
     typeOfTimeAwayMustBeGreaterThanOne: 'Para este tipo de tempo ausente, o número de dias afastado deve ser maior do que 1.',
     daysAwayAtMost: 'Digite no máximo % dias.',
+    reasonWithoutType: 'Selecione o tipo de afastamento.',
+    reasonSameTime: 'A hora fim deve ser posterior à hora início.',
+    reasonWithoutPeriod: 'Selecione o tempo ausente.',
+    reasonWithoutDateEnd: 'Digite os dias afastado.',
     firstPartialDay: 'Primeiro dia parcial',
   },
   en_us: {
@@ -121,6 +125,10 @@ export const TimeOffWorkLocalizationStrings = defineTexts({
     title: 'Time off',
     typeOfTimeAwayMustBeGreaterThanOne: 'For this type of time away, the number of days away must be greater than 1.',
     daysAwayAtMost: 'Enter at most % days.',
+    reasonWithoutType: 'Select the type of leave.',
+    reasonSameTime: 'The end hour must be after the start hour.',
+    reasonWithoutPeriod: 'Select the time away.',
+    reasonWithoutDateEnd: 'Enter the days away.',
     firstPartialDay: 'First partial day',
   },
   es_es: {
@@ -182,6 +190,10 @@ export const TimeOffWorkLocalizationStrings = defineTexts({
     title: 'Ausencias',
     typeOfTimeAwayMustBeGreaterThanOne: 'Para este tipo de ausencia, el número de días de ausencia debe ser superior a 1.',
     daysAwayAtMost: 'Escribe como máximo % días.',
+    reasonWithoutType: 'Selecciona el tipo de ausencia.',
+    reasonSameTime: 'La hora de fin debe ser posterior a la hora de inicio.',
+    reasonWithoutPeriod: 'Selecciona el tiempo de ausencia.',
+    reasonWithoutDateEnd: 'Escribe los días de ausencia.',
     firstPartialDay: 'Primer día parcial',
   },
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
+import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
 import { getIt, replacePositions, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -29,7 +30,7 @@ import {
   TrafficAccidentEnum,
 } from '../domain/entities/TimeOffWorkEnums';
 import { daysAwayTooMany, endDateFor, maxDaysAway, timeOfDay, wholeNumber } from '../shared/time_off_work_days';
-import { TimeOffWorkRequestUtils } from '../shared/TimeOffWorkRequestUtils';
+import { type TimeOffWorkRequestErrorsEnum, TimeOffWorkRequestUtils } from '../shared/TimeOffWorkRequestUtils';
 import {
   GetSocialReasonEvent,
   GetTypeOfTimeOffWorkEvent,
@@ -51,6 +52,15 @@ const maxNoteLength = 200;
 
 /** A field of the type's rules shows with a mark when required, without one when optional, else not at all. */
 const shown = (rule: RuleDtoEnum | null | undefined) => rule === 'required' || rule === 'optional';
+
+/** Why the save is greyed out, by the first failing check. */
+const reasonTexts = (): Record<TimeOffWorkRequestErrorsEnum, string> => ({
+  withoutType: t.reasonWithoutType,
+  sameTime: t.reasonSameTime,
+  withoutPeriod: t.reasonWithoutPeriod,
+  whitoutDateEnd: t.reasonWithoutDateEnd,
+  partialDayIsOnlyOne: t.typeOfTimeAwayMustBeGreaterThanOne,
+});
 
 /** Files one time-off request with the eSocial data its type's rules ask for. */
 export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Date() }: Props) {
@@ -95,6 +105,8 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
   const sefip = chosen?.sefip ?? '';
   const sefipController = useMemo(() => new KRVTextFieldController({ text: sefip }), [sefip]);
   const checks = new TimeOffWorkRequestUtils({ endHour, startHour, partialDaysText, endDate, period, type: type?.name ?? null });
+  const firstFailing = checks.errors[0];
+  const blockedBy = firstFailing === undefined ? null : reasonTexts()[firstFailing];
 
   const emptyDays = () => {
     controllers.days.text = '';
@@ -372,6 +384,7 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
         </div>
       </IonContent>
       <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppFormReason reason={sending ? null : blockedBy} />
         <KRVButton
           label={t.save}
           type="filled"
