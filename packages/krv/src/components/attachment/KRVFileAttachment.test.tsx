@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppErrorLog, GetIt, type ReportErrorOptions } from '@dunmora/platform';
+import { AppErrorLog, AppLocale, GetIt, LocalizationsConfiguration, type ReportErrorOptions } from '@dunmora/platform';
 import { KRVFile } from '../../utils/krv_file';
 import { KRVRootNavigatorKey } from '../../utils/krv_root_navigator_key';
 import { KRVBottomSheet, KRVBottomSheetImpl } from '../../widgets/bottom_sheet/KRVBottomSheet';
@@ -105,6 +105,22 @@ describe('KRVFileAttachment', () => {
       'Selecionar foto(s)',
       'Selecionar PDF',
     ]);
+  });
+
+  it.each([
+    ['en', 'US', 'Attach', 'Clear attachment', 'Select the type of file', ['Record audio', 'Take photo', 'Select photo(s)', 'Select PDF']],
+    ['es', 'ES', 'Adjuntar', 'Borrar adjunto', 'Seleccione el tipo de archivo', ['Grabar audio', 'Tomar foto', 'Seleccionar foto(s)', 'Seleccionar PDF']],
+  ])('in %s its buttons and its sheet speak the app language', async (language, country, attach, clear, title, sources) => {
+    const before = LocalizationsConfiguration.locale;
+    LocalizationsConfiguration.locale = new AppLocale(language, country);
+    try {
+      attachment({ types: ['pdf', 'audio', 'image'], files: [file('a.jpg')] });
+      expect(screen.getByRole('button', { name: clear })).toBeEnabled();
+      await userEvent.setup().click(screen.getByRole('button', { name: attach }));
+      expect((await sheet(title)).getAllByRole('button').map((b) => b.textContent).filter((t) => t)).toEqual(sources);
+    } finally {
+      LocalizationsConfiguration.locale = before;
+    }
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { enumText } from '@dunmora/platform';
+import { krvComponentText } from '../core/krv_component_texts';
 
 export const KRVFileAttachmentType = { pdf: 'pdf', image: 'image', audio: 'audio' } as const;
 export type KRVFileAttachmentType = (typeof KRVFileAttachmentType)[keyof typeof KRVFileAttachmentType];
@@ -19,16 +20,35 @@ export interface KRVFileOptions {
   readonly failureMessage: string;
 }
 
+// Read at each use, so the control speaks the app's language of the moment.
 export const defaultKRVFileOptions: KRVFileOptions = {
-  clearLabel: 'Limpar anexo',
-  attachLabel: 'Anexar',
-  takePhotoLabel: 'Tirar foto',
-  selectPhotosLabel: 'Selecionar foto(s)',
-  recordAudioLabel: 'Gravar áudio',
-  selectPdfLabel: 'Selecionar PDF',
-  sheetTitle: 'Selecione o tipo de arquivo',
-  limitWarning: 'Limite de % arquivo(s) atingido',
-  failureMessage: 'Não foi possível anexar o arquivo',
+  get clearLabel() {
+    return krvComponentText('clearAttachment');
+  },
+  get attachLabel() {
+    return krvComponentText('attach');
+  },
+  get takePhotoLabel() {
+    return krvComponentText('takePhoto');
+  },
+  get selectPhotosLabel() {
+    return krvComponentText('selectPhotos');
+  },
+  get recordAudioLabel() {
+    return krvComponentText('recordAudio');
+  },
+  get selectPdfLabel() {
+    return krvComponentText('selectPdf');
+  },
+  get sheetTitle() {
+    return krvComponentText('fileSourceTitle');
+  },
+  get limitWarning() {
+    return krvComponentText('fileLimitReached');
+  },
+  get failureMessage() {
+    return krvComponentText('attachFailed');
+  },
 };
 
 /** Texts of the audio recorder; every screen passes the defaults. */
@@ -39,7 +59,13 @@ export interface KRVAudioRecorderOptions {
 }
 
 export const defaultKRVAudioRecorderOptions: KRVAudioRecorderOptions = {
-  saveLabel: 'Salvar',
-  recordingText: 'Gravando...',
-  idleText: 'Clique para iniciar a gravação',
+  get saveLabel() {
+    return krvComponentText('saveRecording');
+  },
+  get recordingText() {
+    return krvComponentText('recording');
+  },
+  get idleText() {
+    return krvComponentText('recordingIdle');
+  },
 };

@@ -1,7 +1,7 @@
 import { LocalizationsConfiguration, type LocaleKey } from '@dunmora/platform';
 
 // The few texts the design system speaks itself: the pickers' own lines and the accessible names of its controls.
-const texts = {
+export const krvComponentTextTable = {
   pt_br: {
     loading: 'Carregando',
     dateHelp: 'Selecione a data',
@@ -19,6 +19,18 @@ const texts = {
     stopRecording: 'Parar gravação',
     discardRecording: 'Descartar gravação',
     lengthLimitReached: 'Limite de % caracteres atingido.',
+    clearAttachment: 'Limpar anexo',
+    attach: 'Anexar',
+    takePhoto: 'Tirar foto',
+    selectPhotos: 'Selecionar foto(s)',
+    recordAudio: 'Gravar áudio',
+    selectPdf: 'Selecionar PDF',
+    fileSourceTitle: 'Selecione o tipo de arquivo',
+    fileLimitReached: 'Limite de % arquivo(s) atingido',
+    attachFailed: 'Não foi possível anexar o arquivo',
+    saveRecording: 'Salvar',
+    recording: 'Gravando...',
+    recordingIdle: 'Clique para iniciar a gravação',
   },
   en_us: {
     loading: 'Loading',
@@ -37,6 +49,18 @@ const texts = {
     stopRecording: 'Stop recording',
     discardRecording: 'Discard recording',
     lengthLimitReached: 'Limit of % characters reached.',
+    clearAttachment: 'Clear attachment',
+    attach: 'Attach',
+    takePhoto: 'Take photo',
+    selectPhotos: 'Select photo(s)',
+    recordAudio: 'Record audio',
+    selectPdf: 'Select PDF',
+    fileSourceTitle: 'Select the type of file',
+    fileLimitReached: 'Limit of % file(s) reached',
+    attachFailed: 'The file could not be attached',
+    saveRecording: 'Save',
+    recording: 'Recording...',
+    recordingIdle: 'Tap to start recording',
   },
   es_es: {
     loading: 'Cargando',
@@ -55,17 +79,29 @@ const texts = {
     stopRecording: 'Detener grabación',
     discardRecording: 'Descartar grabación',
     lengthLimitReached: 'Límite de % caracteres alcanzado.',
+    clearAttachment: 'Borrar adjunto',
+    attach: 'Adjuntar',
+    takePhoto: 'Tomar foto',
+    selectPhotos: 'Seleccionar foto(s)',
+    recordAudio: 'Grabar audio',
+    selectPdf: 'Seleccionar PDF',
+    fileSourceTitle: 'Seleccione el tipo de archivo',
+    fileLimitReached: 'Límite de % archivo(s) alcanzado',
+    attachFailed: 'No fue posible adjuntar el archivo',
+    saveRecording: 'Guardar',
+    recording: 'Grabando...',
+    recordingIdle: 'Toque para iniciar la grabación',
   },
 } as const satisfies Record<LocaleKey, Record<string, string>>;
 
-export type KRVComponentTextKey = keyof (typeof texts)['pt_br'];
+export type KRVComponentTextKey = keyof (typeof krvComponentTextTable)['pt_br'];
 
 function localeKey(): LocaleKey {
   return LocalizationsConfiguration.locale ? LocalizationsConfiguration.localeName : 'pt_br';
 }
 
 export function krvComponentText(key: KRVComponentTextKey): string {
-  return texts[localeKey()][key];
+  return krvComponentTextTable[localeKey()][key];
 }
 
 /** BCP 47 tag of the app's language ("pt-BR"), for dates and numbers. */
