@@ -106,7 +106,13 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
   const sefipController = useMemo(() => new KRVTextFieldController({ text: sefip }), [sefip]);
   const checks = new TimeOffWorkRequestUtils({ endHour, startHour, partialDaysText, endDate, period, type: type?.name ?? null });
   const firstFailing = checks.errors[0];
-  const blockedBy = firstFailing === undefined ? null : reasonTexts()[firstFailing];
+  const activeDays = period === 'firstDayParcial' ? partialDaysText : daysText;
+  const blockedBy =
+    firstFailing === undefined
+      ? null
+      : firstFailing === 'whitoutDateEnd' && daysAwayTooMany(startDate, activeDays)
+        ? replacePositions(t.daysAwayAtMost, [String(maxDaysAway(startDate))])
+        : reasonTexts()[firstFailing];
 
   const emptyDays = () => {
     controllers.days.text = '';
