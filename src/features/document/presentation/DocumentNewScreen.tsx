@@ -17,6 +17,7 @@ import {
 } from '@dunmora/krv';
 import { parseHistoryDate } from '@/common/entities/PunchHistory';
 import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPdfViewer } from '@/common/layout/components/document_view/AppPdfViewer';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import type { DocumentNewRouteArgs } from '@/common/navigate/route_args';
@@ -173,7 +174,7 @@ function DocumentNewForm({
 
   return (
     <>
-      <IonContent>
+      <AppFormContent name="DocumentNewScreen" container={container}>
         <div className="document-form" data-testid="document-new-screen" aria-busy={loading} style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -227,7 +228,7 @@ function DocumentNewForm({
             </>
           )}
         </div>
-      </IonContent>
+      </AppFormContent>
       <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
         <AppFormReason reason={error === null || loading ? null : errorTypeText(error)} />
         <KRVButton label={t.save} type="filled" style="primary" size="medium" fullWidth disabled={error !== null} loading={loading} onPressed={save} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
@@ -82,7 +82,7 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
   return (
     <>
       <AppNavigationBar title={t.title} container={container} />
-      <IonContent>
+      <AppFormContent name="RefundRequestScreen" container={container}>
         <div data-testid="refund-request-screen" style={{ minHeight: '100%', background: KRVColors.backgroundSurface }}>
           {loading && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -143,7 +143,7 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
             />
           </div>
         </div>
-      </IonContent>
+      </AppFormContent>
       {!loading && (
         <AppPageFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
           <AppFormReason reason={errors[0] === undefined ? null : reasonText(errors[0], amountText)} />

@@ -1,4 +1,5 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, type ComponentProps, type ErrorInfo, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
 import { KRVButton, KRVFeedbackBox } from '@dunmora/krv';
 import { AppErrorLog, defineTexts, getIt, type GetIt } from '@dunmora/platform';
 
@@ -69,4 +70,15 @@ export class AppFormErrorBoundary extends Component<Props, State> {
       </div>
     );
   }
+}
+
+/** A form's scrolling content inside the boundary, for screens that keep the form's state themselves. */
+export function AppFormContent({ name, container, children, ...content }: Props & ComponentProps<typeof IonContent>) {
+  return (
+    <IonContent {...content}>
+      <AppFormErrorBoundary name={name} container={container}>
+        {children}
+      </AppFormErrorBoundary>
+    </IonContent>
+  );
 }
