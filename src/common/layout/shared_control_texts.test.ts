@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { krvAttachmentTextTable } from '@dunmora/krv/components/attachment/KRVFileOptions';
 import { krvComponentTextTable } from '@dunmora/krv/components/core/krv_component_texts';
 import { AppPageErrorTexts } from '@/common/navigate/AppPageErrorBoundary';
 import { AppCameraLocalizationStrings } from './components/camera/AppCameraLocalizationStrings';
@@ -12,6 +13,7 @@ type Table = Record<string, unknown>;
 
 const tables: [string, { pt_br: Table; en_us: Table; es_es: Table }][] = [
   ['design system', krvComponentTextTable],
+  ['attachment control', krvAttachmentTextTable],
   ['camera', AppCameraLocalizationStrings.table],
   ['document view', DocumentViewLocalizationStrings.table],
   ['html view', AppHtmlViewTexts.table],

@@ -1,9 +1,59 @@
-import { enumText } from '@dunmora/platform';
-import { krvComponentText } from '../core/krv_component_texts';
+import { enumText, LocalizationsConfiguration, type LocaleKey } from '@dunmora/platform';
 
 export const KRVFileAttachmentType = { pdf: 'pdf', image: 'image', audio: 'audio' } as const;
 export type KRVFileAttachmentType = (typeof KRVFileAttachmentType)[keyof typeof KRVFileAttachmentType];
 export const krvFileAttachmentTypeText = (type: KRVFileAttachmentType) => enumText('KRVFileAttachmentType', type);
+
+// The control's own texts: only screens with attachments load them.
+export const krvAttachmentTextTable = {
+  pt_br: {
+    clearAttachment: 'Limpar anexo',
+    attach: 'Anexar',
+    takePhoto: 'Tirar foto',
+    selectPhotos: 'Selecionar foto(s)',
+    recordAudio: 'Gravar áudio',
+    selectPdf: 'Selecionar PDF',
+    fileSourceTitle: 'Selecione o tipo de arquivo',
+    fileLimitReached: 'Limite de % arquivo(s) atingido',
+    attachFailed: 'Não foi possível anexar o arquivo',
+    saveRecording: 'Salvar',
+    recording: 'Gravando...',
+    recordingIdle: 'Clique para iniciar a gravação',
+  },
+  en_us: {
+    clearAttachment: 'Clear attachment',
+    attach: 'Attach',
+    takePhoto: 'Take photo',
+    selectPhotos: 'Select photo(s)',
+    recordAudio: 'Record audio',
+    selectPdf: 'Select PDF',
+    fileSourceTitle: 'Select the type of file',
+    fileLimitReached: 'Limit of % file(s) reached',
+    attachFailed: 'The file could not be attached',
+    saveRecording: 'Save',
+    recording: 'Recording...',
+    recordingIdle: 'Tap to start recording',
+  },
+  es_es: {
+    clearAttachment: 'Borrar adjunto',
+    attach: 'Adjuntar',
+    takePhoto: 'Tomar foto',
+    selectPhotos: 'Seleccionar foto(s)',
+    recordAudio: 'Grabar audio',
+    selectPdf: 'Seleccionar PDF',
+    fileSourceTitle: 'Seleccione el tipo de archivo',
+    fileLimitReached: 'Límite de % archivo(s) alcanzado',
+    attachFailed: 'No fue posible adjuntar el archivo',
+    saveRecording: 'Guardar',
+    recording: 'Grabando...',
+    recordingIdle: 'Toque para iniciar la grabación',
+  },
+} as const satisfies Record<LocaleKey, Record<string, string>>;
+
+type AttachmentTextKey = keyof (typeof krvAttachmentTextTable)['pt_br'];
+
+const text = (key: AttachmentTextKey): string =>
+  krvAttachmentTextTable[LocalizationsConfiguration.locale ? LocalizationsConfiguration.localeName : 'pt_br'][key];
 
 /** Texts of the attachment control; every screen passes the defaults. */
 export interface KRVFileOptions {
@@ -23,31 +73,31 @@ export interface KRVFileOptions {
 // Read at each use, so the control speaks the app's language of the moment.
 export const defaultKRVFileOptions: KRVFileOptions = {
   get clearLabel() {
-    return krvComponentText('clearAttachment');
+    return text('clearAttachment');
   },
   get attachLabel() {
-    return krvComponentText('attach');
+    return text('attach');
   },
   get takePhotoLabel() {
-    return krvComponentText('takePhoto');
+    return text('takePhoto');
   },
   get selectPhotosLabel() {
-    return krvComponentText('selectPhotos');
+    return text('selectPhotos');
   },
   get recordAudioLabel() {
-    return krvComponentText('recordAudio');
+    return text('recordAudio');
   },
   get selectPdfLabel() {
-    return krvComponentText('selectPdf');
+    return text('selectPdf');
   },
   get sheetTitle() {
-    return krvComponentText('fileSourceTitle');
+    return text('fileSourceTitle');
   },
   get limitWarning() {
-    return krvComponentText('fileLimitReached');
+    return text('fileLimitReached');
   },
   get failureMessage() {
-    return krvComponentText('attachFailed');
+    return text('attachFailed');
   },
 };
 
@@ -60,12 +110,12 @@ export interface KRVAudioRecorderOptions {
 
 export const defaultKRVAudioRecorderOptions: KRVAudioRecorderOptions = {
   get saveLabel() {
-    return krvComponentText('saveRecording');
+    return text('saveRecording');
   },
   get recordingText() {
-    return krvComponentText('recording');
+    return text('recording');
   },
   get idleText() {
-    return krvComponentText('recordingIdle');
+    return text('recordingIdle');
   },
 };
