@@ -89,8 +89,9 @@ for (const [name, route, withArgs, prepare] of forms) {
     await openForm(page, route, withArgs);
     await prepare(page);
     const fields = visiblePage(page).locator('input[type=text]:not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])');
+    // Some forms load what they offer first: the fields come once it is in.
+    await expect(fields.first()).toBeVisible();
     const count = await fields.count();
-    expect(count).toBeGreaterThan(0);
     for (let i = 0; i < count; i++) {
       for (const [, text] of entries) {
         await fields.nth(i).fill(text);
