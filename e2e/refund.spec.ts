@@ -47,10 +47,15 @@ test('requests a refund with a receipt photo from the menu', async ({ page }) =>
   const save = form.getByRole('button', { name: 'Salvar solicitação' });
   await expect(form.getByText('Este registro ficará pendente de aprovação.')).toBeVisible();
   await expect(save).toBeDisabled();
+  await expect(form.getByTestId('form-reason')).toHaveText('Selecione um tipo de reembolso');
   await expectAccessible(page, 'refund_request_empty');
 
   await form.getByTestId('refund-type').click();
   await page.getByRole('option', { name: 'Transporte' }).click();
+  // An amount past what the form takes says the bound under the field and beside the greyed button.
+  await form.getByTestId('refund-amount').fill('9'.repeat(400));
+  await expect(form.getByText('O valor máximo é R$ 9.999.999.999.999,99.')).toHaveCount(2);
+  await form.getByTestId('refund-amount').fill('');
   await form.getByTestId('refund-amount').pressSequentially('1250');
   await expect(form.getByTestId('refund-amount')).toHaveValue('R$\u00a012,50');
   await form.getByTestId('refund-observation').fill('Táxi até o cliente');

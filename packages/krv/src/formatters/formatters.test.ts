@@ -152,14 +152,32 @@ describe('TextFieldPercentFormatter', () => {
 describe('TextFieldMaxLengthFormatter', () => {
   it.each([
     ['abcd', 'abcde', 'abcde'],
-    ['abcd', 'abcdef', 'abcd'],
-    ['', '123456', ''],
+    ['abcd', 'abcdef', 'abcde'],
+    ['', '123456', '12345'],
+    ['abcde', 'abcdef', 'abcde'],
   ])('limit 5: %s edited to %s gives %s', (before, after, expected) => {
     const result = new TextFieldMaxLengthFormatter(5).formatEditUpdate(
       TextEditingValue.atEnd(before),
       TextEditingValue.atEnd(after),
     );
     expect(result.text).toBe(expected);
+  });
+
+  it.each([
+    // A paste in the middle keeps both ends and as much of itself as fits, caret after what was kept.
+    ['ab|cd', 'abXYZcd', 3, 'abXcd', 3],
+    // A paste over a selection: the selected run goes, the paste is cut.
+    ['a[bc]d', 'aWXYZd', 2, 'aWXYd', 4],
+    // Characters outside the basic plane count as one and are never split.
+    ['', '😀😀😀😀😀😀', 12, '😀😀😀😀😀', 10],
+  ])('a paste past the limit into %s is cut: %s gives %s', (_old, after, caretAfter, expected, expectedCaret) => {
+    const before = _old.replace(/[|[\]]/g, '');
+    const result = new TextFieldMaxLengthFormatter(5).formatEditUpdate(
+      TextEditingValue.atEnd(before),
+      new TextEditingValue(after, TextSelection.collapsed(caretAfter)),
+    );
+    expect(result.text).toBe(expected);
+    expect(caret(result)).toBe(expectedCaret);
   });
 
   it('counts the masked text, separators included, when it runs before the mask', () => {

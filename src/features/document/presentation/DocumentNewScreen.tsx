@@ -16,6 +16,8 @@ import {
   KRVToast,
 } from '@dunmora/krv';
 import { parseHistoryDate } from '@/common/entities/PunchHistory';
+import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPdfViewer } from '@/common/layout/components/document_view/AppPdfViewer';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import type { DocumentNewRouteArgs } from '@/common/navigate/route_args';
@@ -23,7 +25,14 @@ import { AdjustmentAttachment } from '@/features/request_adjustments/adjustments
 import { Document } from '../domain/entities/Document';
 import { documentsTypesLocalization, DocumentUtils } from '../shared/document_new_consts';
 import { DocumentNewBloc, type DocumentNewState, SendDocumentsEvent } from './bloc/DocumentNewBloc';
-import { type DocumentNewForm, documentDateText, documentNewError, errorTypeText, sentDueDate } from './document_new_form';
+import {
+  type DocumentNewForm,
+  documentDateError,
+  documentDateText,
+  documentNewError,
+  errorTypeText,
+  sentDueDate,
+} from './document_new_form';
 import { DocumentListLocalizationStrings } from './DocumentListLocalizationStrings';
 import { DocumentNewLocalizationStrings as t } from './DocumentNewLocalizationStrings';
 import './widgets/document.css';
@@ -147,7 +156,9 @@ function DocumentNewForm({
 
   const type = typeIndex === null ? null : DocumentUtils.getDocumentType(typeIndex);
   const form: DocumentNewForm = { type, issueDate, hasDueDate, dueDate, observation: observationText, files };
-  const error = documentNewError(form);
+  const today = now();
+  const error = documentNewError(form, today);
+  const dateError = documentDateError(form, today);
   const loading = state.status === 'loading';
   const types = documentsTypesLocalization().map((label, index) => new KRVDropDownItem(label, index));
   const answers = dueDateItems();
@@ -163,7 +174,7 @@ function DocumentNewForm({
 
   return (
     <>
-      <IonContent>
+      <AppFormContent name="DocumentNewScreen" container={container}>
         <div className="document-form" data-testid="document-new-screen" aria-busy={loading} style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -179,7 +190,14 @@ function DocumentNewForm({
                 testId="document-type"
                 onChanged={(item) => setTypeIndex(item.value)}
               />
-              <KRVDateField label={t.issuanceDate} initialDate={issueDate} onChanged={setIssueDate} />
+              <KRVDateField
+                label={t.issuanceDate}
+                initialDate={issueDate}
+                maxDate={today}
+                status={dateError === 'issueDateInFuture' ? 'error' : undefined}
+                helperText={dateError === 'issueDateInFuture' ? t.issueDateInFuture : undefined}
+                onChanged={setIssueDate}
+              />
               <KRVDropDown
                 label={t.hasDueDate}
                 items={answers}
@@ -187,7 +205,16 @@ function DocumentNewForm({
                 testId="document-has-due-date"
                 onChanged={(item) => setHasDueDate(item.value === yes)}
               />
-              {hasDueDate && <KRVDateField label={t.dueDate} initialDate={dueDate ?? undefined} onChanged={setDueDate} />}
+              {hasDueDate && (
+                <KRVDateField
+                  label={t.dueDate}
+                  initialDate={dueDate ?? undefined}
+                  minDate={issueDate}
+                  status={dateError === 'dueDateBeforeIssue' ? 'error' : undefined}
+                  helperText={dateError === 'dueDateBeforeIssue' ? t.dueDateBeforeIssue : undefined}
+                  onChanged={setDueDate}
+                />
+              )}
               <KRVTextField
                 label={t.observation}
                 controller={observation}
@@ -201,8 +228,9 @@ function DocumentNewForm({
             </>
           )}
         </div>
-      </IonContent>
+      </AppFormContent>
       <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppFormReason reason={error === null || loading ? null : errorTypeText(error)} />
         <KRVButton label={t.save} type="filled" style="primary" size="medium" fullWidth disabled={error !== null} loading={loading} onPressed={save} />
       </AppPageFooter>
       {document !== null && <DownloadFooter args={args} />}

@@ -128,8 +128,13 @@ describe('the document form rules', () => {
     ['the answer no without a due date', form({ hasDueDate: false, dueDate: null }), null],
     ['no file', form({ files: [] }), 'attachment'],
     ['everything in place', form(), null],
+    ['an issue date after today', form({ issueDate: new Date(2024, 2, 8) }), 'issueDateInFuture'],
+    ['an issue date after today, even without a due date', form({ issueDate: new Date(2024, 2, 8), dueDate: null }), 'issueDateInFuture'],
+    ['a due date before the issue date', form({ dueDate: new Date(2024, 2, 6) }), 'dueDateBeforeIssue'],
+    ['a due date on the issue day', form({ dueDate: new Date(2024, 2, 7) }), null],
+    ['a due date before the issue date, once the answer is no', form({ hasDueDate: false, dueDate: new Date(2024, 2, 6) }), null],
   ])('%s', (_case, f, error) => {
-    expect(documentNewError(f)).toBe(error);
+    expect(documentNewError(f, new Date(2024, 2, 7, 23, 59))).toBe(error);
   });
 
   it('a due date picked and then hidden is not sent', () => {
@@ -206,6 +211,34 @@ describe('the new document form', () => {
     await user.click(save());
     await waitFor(() => expect(router.calls).toEqual(['forcedPop']));
     expect(documentStandIn.received.map((b) => [b['name'], b['dueDate'], b['observation']])).toEqual([['RG', null, '']]);
+  });
+
+  it('a due date before the issue date, or an issue date after today, is refused in words beside the field', async () => {
+    const { user, save, pickers } = await openForm();
+    await choose(user, 'document-type', 'RG');
+    await attachPdf(user);
+    const reason = () => screen.queryByTestId('form-reason');
+    expect(reason()).toHaveTextContent('Data de vencimento é obrigatório');
+
+    pickers.next = new Date(2024, 2, 6);
+    await user.click(dueDateField() as HTMLElement);
+    expect(pickers.ranges.at(-1)?.minDate).toEqual(new Date(2024, 2, 7, 10, 15, 30, 250));
+    const refusal = 'A data de vencimento não pode ser anterior à data de emissão';
+    expect(screen.getAllByText(refusal)).toHaveLength(2);
+    expect(save()).toBeDisabled();
+
+    pickers.next = new Date(2024, 2, 7);
+    await user.click(dueDateField() as HTMLElement);
+    expect(screen.queryByText(refusal)).toBeNull();
+    expect(reason()).toBeNull();
+    expect(save()).toBeEnabled();
+
+    pickers.next = new Date(2024, 2, 8);
+    const issue = screen.getByRole('textbox', { name: /Data emissão/ });
+    await user.click(issue);
+    expect(pickers.ranges.at(-1)?.maxDate).toEqual(new Date(2024, 2, 7, 10, 15, 30, 250));
+    expect(screen.getAllByText('A data de emissão não pode ser futura')).toHaveLength(2);
+    expect(save()).toBeDisabled();
   });
 
   it('a refused send keeps everything entered and says the document was not sent', async () => {

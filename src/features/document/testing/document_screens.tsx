@@ -13,7 +13,10 @@ import { DocumentInjection } from '../DocumentInjection';
 /** The date pickers answer the day set here. */
 export class NextDay extends KRVFieldPickers {
   next: Date | undefined;
-  showDate(): Promise<Date | undefined> {
+  /** The bounds each picker was opened with. */
+  readonly ranges: ({ minDate?: Date; maxDate?: Date } | undefined)[] = [];
+  showDate(_initial: Date | undefined, range?: { minDate?: Date; maxDate?: Date }): Promise<Date | undefined> {
+    this.ranges.push(range);
     return Promise.resolve(this.next);
   }
   showTime(): Promise<KRVTimeOfDay | undefined> {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { ImageUtils } from '@dunmora/platform/utils/image_utils';
@@ -105,7 +105,7 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
   return (
     <>
       <AppNavigationBar title={t.latePunch} container={container} />
-      <IonContent>
+      <AppFormContent name="LatePunchScreen" container={container}>
         <div data-testid="late-punch-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -157,7 +157,7 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
             </div>
           )}
         </div>
-      </IonContent>
+      </AppFormContent>
       {!loading && (
         <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.btnSave} type="filled" style="primary" size="large" fullWidth disabled={blocked} onPressed={send} />

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -86,7 +86,7 @@ export function OrderOfServiceScreen({ orderOfServiceId, container = getIt }: Pr
   return (
     <>
       <AppNavigationBar title={t.osDetails} container={container} />
-      <IonContent>
+      <AppFormContent name="OrderOfServiceScreen" container={container}>
         <div data-testid="order-of-service-screen" style={{ minHeight: '100%', background: KRVColors.backgroundSurface }}>
           {busy && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }} aria-busy="true">
@@ -148,7 +148,7 @@ export function OrderOfServiceScreen({ orderOfServiceId, container = getIt }: Pr
             </div>
           )}
         </div>
-      </IonContent>
+      </AppFormContent>
     </>
   );
 }

@@ -146,7 +146,11 @@ describe('questions screen: text answers', () => {
   it.each<[string, EnumQuestionType, boolean, string, string | null, string | null]>([
     ['a required CPF one digit short', 'cpf', true, '1234567890', 'Por favor preencha todo o campo.', null],
     ['a full CPF', 'cpf', true, '12345678901', null, '12345678901'],
-    ['a phone that is not required, area code and four digits', 'phone', false, '119876', null, '119876'],
+    ['a phone that is not required, area code and four digits', 'phone', false, '119876', 'Por favor preencha todo o campo.', null],
+    ['a CPF that is not required, typed in part', 'cpf', false, '123456', 'Por favor preencha todo o campo.', null],
+    ['a CNPJ that is not required, typed in part', 'cnpj', false, '1234567800', 'Por favor preencha todo o campo.', null],
+    ['a CPF that is not required, left empty', 'cpf', false, '', null, ''],
+    ['a full phone that is not required', 'phone', false, '11987654321', null, '11987654321'],
     ['a required phone one digit short', 'phone', true, '1198765432', 'Por favor preencha todo o campo.', null],
     ['a full CNPJ', 'cnpj', true, '12345678000190', null, '12345678000190'],
     ['a required CNPJ one digit short', 'cnpj', true, '1234567800019', 'Por favor preencha todo o campo.', null],

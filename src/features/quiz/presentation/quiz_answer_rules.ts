@@ -23,10 +23,9 @@ const maskCharacters: Partial<Record<QuizTextType, RegExp>> = {
   cpf: /[.-]/g,
 };
 
-/** The check of a text answer; only a required question is checked. */
+/** The check of a text answer: a required one must hold something; a masked one that holds anything, whole. */
 export function textAnswerMessage(type: QuizTextType, required: boolean, text: string): string | null {
-  if (!required) return null;
-  if (text === '') return t.infoAnswerTextMandatory;
+  if (text === '') return required ? t.infoAnswerTextMandatory : null;
   const length = completeLength[type];
   if (length !== undefined && text.length < length) return t.infoFillAnswerText;
   return null;

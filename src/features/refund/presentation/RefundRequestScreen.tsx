@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
+import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
@@ -20,7 +21,7 @@ import type { RefundType } from '@/common/entities/RefundType';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { RefundRequestBloc, type RefundRequestState, SendRefundEvent } from './bloc/RefundRequestBloc';
-import { refundAmount, refundFormErrors } from './refund_form';
+import { type ErrorType, refundAmount, refundAmountTooLarge, refundFormErrors } from './refund_form';
 import { RefundRequestLocalizationStrings as t } from './RefundRequestLocalizationStrings';
 
 export const refundObservationMaxLength = 200;
@@ -29,6 +30,20 @@ interface Props {
   readonly refundTypes: readonly RefundType[];
   readonly container?: GetIt;
   readonly now?: () => Date;
+}
+
+/** The form's own message for its first failing check. */
+function reasonText(error: ErrorType, amountText: string): string {
+  switch (error) {
+    case 'type':
+      return t.typeRequired;
+    case 'date':
+      return t.invalidDate;
+    case 'amount':
+      return refundAmountTooLarge(amountText) ? t.amountAtMost : t.amountRequired;
+    case 'attachment':
+      return t.attachmentRequired;
+  }
 }
 
 /** The refund request: kind of expense, date, amount, observation and the receipt. */
@@ -53,6 +68,7 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
 
   const form = { type, date, amountText, files };
   const errors = refundFormErrors(form, now());
+  const tooLarge = refundAmountTooLarge(amountText);
   const items = refundTypes.map((refundType, i) => new KRVDropDownItem(refundType.descriptionName, i));
   const selected = type === null ? null : (items[refundTypes.indexOf(type)] ?? null);
 
@@ -66,7 +82,7 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
   return (
     <>
       <AppNavigationBar title={t.title} container={container} />
-      <IonContent>
+      <AppFormContent name="RefundRequestScreen" container={container}>
         <div data-testid="refund-request-screen" style={{ minHeight: '100%', background: KRVColors.backgroundSurface }}>
           {loading && (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -101,6 +117,8 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
               maxLines={1}
               keyboardType="number"
               mask="currency"
+              status={tooLarge ? 'error' : 'normal'}
+              helperText={tooLarge ? t.amountAtMost : undefined}
               inputKey="refund-amount"
               onChanged={setAmountText}
             />
@@ -125,9 +143,10 @@ export function RefundRequestScreen({ refundTypes, container = getIt, now = () =
             />
           </div>
         </div>
-      </IonContent>
+      </AppFormContent>
       {!loading && (
         <AppPageFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
+          <AppFormReason reason={errors[0] === undefined ? null : reasonText(errors[0], amountText)} />
           <KRVButton label={t.btnSave} type="filled" style="primary" size="large" fullWidth disabled={errors.length > 0} onPressed={save} />
         </AppPageFooter>
       )}

@@ -28,6 +28,9 @@ describe('the form checks', () => {
     ['a date of tomorrow', { date: new Date(2024, 4, 3, 0, 0) }, ['date']],
     ['the start of today', { date: new Date(2024, 4, 2) }, []],
     ['an amount of zero', { amountText: 'R$\u00a00,00' }, ['amount']],
+    ['the largest amount', { amountText: 'R$\u00a09.999.999.999.999,99' }, []],
+    ['one past the largest amount', { amountText: 'R$\u00a0100.000.000.000.000,00' }, ['amount']],
+    ['an amount too long to be a number', { amountText: 'R$\u00a0∞' }, ['amount']],
     ['no receipt', { files: [] }, ['attachment']],
     ['nothing filled', { type: null, amountText: '', files: [], date: new Date(2024, 4, 9) }, ['type', 'date', 'amount', 'attachment']],
   ])('%s fails %j', (_name, change, errors) => {

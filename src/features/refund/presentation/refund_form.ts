@@ -17,6 +17,16 @@ export function refundAmount(text: string): number {
   return decimal.test(plain) ? Number(plain) : 0;
 }
 
+/**
+ * An amount past R$ 9.999.999.999.999,99, fifteen digits of hundredths (what a number holds exactly), is refused:
+ * the field's mask would let longer ones through.
+ */
+export const refundAmountTooLarge = (text: string): boolean => {
+  // Digits past any number's range come out of the mask as "R$ ∞".
+  const plain = text.replace(/[^0-9]/g, '').replace(/^0+/, '');
+  return plain.length > 15 || text.includes('∞');
+};
+
 export interface RefundForm {
   readonly type: RefundType | null;
   readonly date: Date;
@@ -29,7 +39,7 @@ export function refundFormErrors(form: RefundForm, now: Date): ErrorType[] {
   const errors: ErrorType[] = [];
   if (form.type === null) errors.push('type');
   if (form.date.getTime() > now.getTime()) errors.push('date');
-  if (refundAmount(form.amountText) === 0) errors.push('amount');
+  if (refundAmount(form.amountText) === 0 || refundAmountTooLarge(form.amountText)) errors.push('amount');
   if (form.files.length === 0) errors.push('attachment');
   return errors;
 }

@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
-import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
+import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
+import { getIt, replacePositions, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
   KRVCircularLoading,
@@ -27,8 +29,8 @@ import {
   type TimeAwayEnum,
   TrafficAccidentEnum,
 } from '../domain/entities/TimeOffWorkEnums';
-import { endDateFor, returnDateText, timeOfDay, wholeNumber } from '../shared/time_off_work_days';
-import { TimeOffWorkRequestUtils } from '../shared/TimeOffWorkRequestUtils';
+import { daysAwayTooMany, endDateFor, maxDaysAway, timeOfDay, wholeNumber } from '../shared/time_off_work_days';
+import { type TimeOffWorkRequestErrorsEnum, TimeOffWorkRequestUtils } from '../shared/TimeOffWorkRequestUtils';
 import {
   GetSocialReasonEvent,
   GetTypeOfTimeOffWorkEvent,
@@ -50,6 +52,15 @@ const maxNoteLength = 200;
 
 /** A field of the type's rules shows with a mark when required, without one when optional, else not at all. */
 const shown = (rule: RuleDtoEnum | null | undefined) => rule === 'required' || rule === 'optional';
+
+/** Why the save is greyed out, by the first failing check. */
+const reasonTexts = (): Record<TimeOffWorkRequestErrorsEnum, string> => ({
+  withoutType: t.reasonWithoutType,
+  sameTime: t.reasonSameTime,
+  withoutPeriod: t.reasonWithoutPeriod,
+  whitoutDateEnd: t.reasonWithoutDateEnd,
+  partialDayIsOnlyOne: t.typeOfTimeAwayMustBeGreaterThanOne,
+});
 
 /** Files one time-off request with the eSocial data its type's rules ask for. */
 export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Date() }: Props) {
@@ -94,6 +105,14 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
   const sefip = chosen?.sefip ?? '';
   const sefipController = useMemo(() => new KRVTextFieldController({ text: sefip }), [sefip]);
   const checks = new TimeOffWorkRequestUtils({ endHour, startHour, partialDaysText, endDate, period, type: type?.name ?? null });
+  const firstFailing = checks.errors[0];
+  const activeDays = period === 'firstDayParcial' ? partialDaysText : daysText;
+  const blockedBy =
+    firstFailing === undefined
+      ? null
+      : firstFailing === 'whitoutDateEnd' && daysAwayTooMany(startDate, activeDays)
+        ? replacePositions(t.daysAwayAtMost, [String(maxDaysAway(startDate))])
+        : reasonTexts()[firstFailing];
 
   const emptyDays = () => {
     controllers.days.text = '';
@@ -175,21 +194,28 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
   const timeField = (label: string, value: KRVTimeOfDay, onChanged: (time: KRVTimeOfDay) => void, key: string) => (
     <KRVTimeField key={`${key}-${generation}`} label={label} isRequired={startRequired} initialTime={value} onChanged={onChanged} />
   );
-  const daysField = (partial: boolean) => (
-    <>
-      <KRVTextField
-        key={`${partial ? 'partial' : 'days'}-${generation}`}
-        label={t.daysAway}
-        hint={t.typeHere}
-        isRequired
-        keyboardType="number"
-        controller={partial ? controllers.partialDays : controllers.days}
-        onChanged={(text) => typeDays(text, partial)}
-        inputKey={partial ? 'time-off-work-partial-days' : 'time-off-work-days'}
-      />
-      <DaysAwayWidget returnDate={returnDateText(endDate)} days={partial ? partialDaysText : daysText} />
-    </>
-  );
+  const daysField = (partial: boolean) => {
+    const typed = partial ? partialDaysText : daysText;
+    // Past the bound there is no end date (the return date would not be a date): the field says the bound.
+    const tooMany = daysAwayTooMany(startDate, typed);
+    return (
+      <>
+        <KRVTextField
+          key={`${partial ? 'partial' : 'days'}-${generation}`}
+          label={t.daysAway}
+          hint={t.typeHere}
+          isRequired
+          keyboardType="number"
+          status={tooMany ? 'error' : 'normal'}
+          helperText={tooMany ? replacePositions(t.daysAwayAtMost, [String(maxDaysAway(startDate))]) : undefined}
+          controller={partial ? controllers.partialDays : controllers.days}
+          onChanged={(text) => typeDays(text, partial)}
+          inputKey={partial ? 'time-off-work-partial-days' : 'time-off-work-days'}
+        />
+        <DaysAwayWidget endDate={endDate} days={typed} />
+      </>
+    );
+  };
 
   const periodFields = () => {
     switch (period) {
@@ -333,35 +359,38 @@ export function TimeOffWorkRequestScreen({ container = getIt, now = () => new Da
               <KRVCircularLoading />
             </div>
           ) : (
-            <div className="time-off-work-form">
-              <PendingApprovalWarning />
-              <KRVDropDown
-                items={typeItems}
-                selectedItem={type === null ? null : (typeItems.find((item) => item.label === type.name) ?? null)}
-                label={t.typeOfLeave}
-                hint={t.selectTheReason}
-                isRequired
-                testId="time-off-work-type"
-                onChanged={chooseType}
-              />
-              {type !== null && (
+            <AppFormErrorBoundary name="TimeOffWorkRequestScreen" container={container}>
+              <div className="time-off-work-form">
+                <PendingApprovalWarning />
                 <KRVDropDown
-                  items={periodItems}
-                  selectedItem={period === null ? null : new KRVDropDownItem(timeAwayTitle(period), period)}
-                  label={t.timeAway}
-                  hint={t.selectAnOption}
+                  items={typeItems}
+                  selectedItem={type === null ? null : (typeItems.find((item) => item.label === type.name) ?? null)}
+                  label={t.typeOfLeave}
+                  hint={t.selectTheReason}
                   isRequired
-                  testId="time-off-work-period"
-                  onChanged={(item) => choosePeriod(item.value)}
+                  testId="time-off-work-type"
+                  onChanged={chooseType}
                 />
-              )}
-              {rules !== null && periodFields()}
-              {rules !== null && detailFields()}
-            </div>
+                {type !== null && (
+                  <KRVDropDown
+                    items={periodItems}
+                    selectedItem={period === null ? null : new KRVDropDownItem(timeAwayTitle(period), period)}
+                    label={t.timeAway}
+                    hint={t.selectAnOption}
+                    isRequired
+                    testId="time-off-work-period"
+                    onChanged={(item) => choosePeriod(item.value)}
+                  />
+                )}
+                {rules !== null && periodFields()}
+                {rules !== null && detailFields()}
+              </div>
+            </AppFormErrorBoundary>
           )}
         </div>
       </IonContent>
       <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppFormReason reason={sending ? null : blockedBy} />
         <KRVButton
           label={t.save}
           type="filled"

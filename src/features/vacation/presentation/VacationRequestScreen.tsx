@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { format, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
@@ -143,7 +143,7 @@ export function VacationRequestScreen({ employee, request = null, isEditing, con
   return (
     <>
       <AppNavigationBar title={t.title} container={container} />
-      <IonContent>
+      <AppFormContent name="VacationRequestScreen" container={container}>
         <div data-testid="vacation-request-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
@@ -238,7 +238,7 @@ export function VacationRequestScreen({ employee, request = null, isEditing, con
             </div>
           )}
         </div>
-      </IonContent>
+      </AppFormContent>
       {!loading && (
         <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
           <KRVButton label={t.btnSave} type="filled" style="primary" size="large" fullWidth onPressed={save} />

@@ -116,6 +116,22 @@ describe('KRVFileAttachment', () => {
   });
 
   it.each([
+    ['en', 'US', 'Attach', 'Clear attachment', 'Select the type of file', ['Record audio', 'Take photo', 'Select photo(s)', 'Select PDF']],
+    ['es', 'ES', 'Adjuntar', 'Borrar adjunto', 'Seleccione el tipo de archivo', ['Grabar audio', 'Tomar foto', 'Seleccionar foto(s)', 'Seleccionar PDF']],
+  ])('in %s its buttons and its sheet speak the app language', async (language, country, attach, clear, title, sources) => {
+    const before = LocalizationsConfiguration.locale;
+    LocalizationsConfiguration.locale = new AppLocale(language, country);
+    try {
+      attachment({ types: ['pdf', 'audio', 'image'], files: [file('a.jpg')] });
+      expect(screen.getByRole('button', { name: clear })).toBeEnabled();
+      await userEvent.setup().click(screen.getByRole('button', { name: attach }));
+      expect((await sheet(title)).getAllByRole('button').map((b) => b.textContent).filter((t) => t)).toEqual(sources);
+    } finally {
+      LocalizationsConfiguration.locale = before;
+    }
+  });
+
+  it.each([
     [false, ['photo1.jpg']],
     [true, ['old.jpg', 'photo1.jpg']],
   ])('multiple %s: a photo gives %j', async (multiple, names) => {

@@ -1,7 +1,7 @@
 import { LocalizationsConfiguration, type LocaleKey } from '@dunmora/platform';
 
 // The few texts the design system speaks itself: the pickers' own lines and the accessible names of its controls.
-const texts = {
+export const krvComponentTextTable = {
   pt_br: {
     loading: 'Carregando',
     dateHelp: 'Selecione a data',
@@ -18,6 +18,7 @@ const texts = {
     startRecording: 'Iniciar gravação',
     stopRecording: 'Parar gravação',
     discardRecording: 'Descartar gravação',
+    lengthLimitReached: 'Limite de % caracteres atingido.',
   },
   en_us: {
     loading: 'Loading',
@@ -35,6 +36,7 @@ const texts = {
     startRecording: 'Start recording',
     stopRecording: 'Stop recording',
     discardRecording: 'Discard recording',
+    lengthLimitReached: 'Limit of % characters reached.',
   },
   es_es: {
     loading: 'Cargando',
@@ -52,17 +54,18 @@ const texts = {
     startRecording: 'Iniciar grabación',
     stopRecording: 'Detener grabación',
     discardRecording: 'Descartar grabación',
+    lengthLimitReached: 'Límite de % caracteres alcanzado.',
   },
 } as const satisfies Record<LocaleKey, Record<string, string>>;
 
-export type KRVComponentTextKey = keyof (typeof texts)['pt_br'];
+export type KRVComponentTextKey = keyof (typeof krvComponentTextTable)['pt_br'];
 
 function localeKey(): LocaleKey {
   return LocalizationsConfiguration.locale ? LocalizationsConfiguration.localeName : 'pt_br';
 }
 
 export function krvComponentText(key: KRVComponentTextKey): string {
-  return texts[localeKey()][key];
+  return krvComponentTextTable[localeKey()][key];
 }
 
 /** BCP 47 tag of the app's language ("pt-BR"), for dates and numbers. */

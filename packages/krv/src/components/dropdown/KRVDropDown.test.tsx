@@ -23,6 +23,25 @@ describe('KRVDropDown', () => {
     expect(screen.queryByRole('textbox', { name: 'Pesquisar' }) !== null).toBe(shown);
   });
 
+  it('the back action closes an open list above the overlays and the page, and is not claimed while closed', async () => {
+    const back = () => {
+      const handlers: { priority: number; handler: () => unknown }[] = [];
+      const detail = { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) };
+      document.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
+      return handlers;
+    };
+    const { field, onChanged } = dropDown();
+    expect(back()).toEqual([]);
+    await userEvent.setup().click(field);
+    const claimed = back();
+    expect(claimed.map((h) => h.priority)).toEqual([102]);
+    act(() => void claimed[0]?.handler());
+    expect(screen.queryByRole('option')).toBeNull();
+    expect(field).toHaveFocus();
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(back()).toEqual([]);
+  });
+
   it('sort orders by label whatever the case', async () => {
     const { field } = dropDown({ sort: true });
     await userEvent.setup().click(field);

@@ -32,6 +32,13 @@ export interface KRVDropDownProps<T> {
 
 const searchDelayMs = 100;
 
+/** Above the overlays' back handler (101): a list open in a sheet closes before the sheet, and before the page. */
+export const krvDropDownBackButtonPriority = 102;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+}
+
 /** Single-choice selector with a popup list, searchable when the list is long. */
 export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
   const {
@@ -87,11 +94,20 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
       setOpen(false);
       fieldRef.current?.focus();
     };
+    // The device's back action closes the open list first; the page (and what was typed) stays.
+    const back = (e: Event) => {
+      (e as CustomEvent<BackButtonDetail>).detail.register(krvDropDownBackButtonPriority, () => {
+        setOpen(false);
+        fieldRef.current?.focus();
+      });
+    };
     document.addEventListener('pointerdown', outside);
     document.addEventListener('keydown', escape);
+    document.addEventListener('ionBackButton', back);
     return () => {
       document.removeEventListener('pointerdown', outside);
       document.removeEventListener('keydown', escape);
+      document.removeEventListener('ionBackButton', back);
     };
   }, [open]);
 

@@ -15,6 +15,8 @@ export interface KRVDateFieldProps {
   controller?: KRVTextFieldController;
   status?: KRVTextFieldStatus;
   size?: KRVTextFieldSize;
+  /** The line under the field (with status `error`, the reason the date is refused). */
+  helperText?: string;
   initialDate?: Date;
   minDate?: Date;
   maxDate?: Date;
@@ -23,7 +25,7 @@ export interface KRVDateFieldProps {
 
 /** A read-only date input that opens the date picker and shows the choice as "dd/MM/yyyy". */
 export function KRVDateField(props: KRVDateFieldProps) {
-  const { label, isRequired, isFlexible, status, size = 'medium', initialDate, minDate, maxDate, onChanged } = props;
+  const { label, isRequired, isFlexible, status, size = 'medium', helperText, initialDate, minDate, maxDate, onChanged } = props;
   const [controller] = useState(
     () => props.controller ?? new KRVTextFieldController({ text: initialDate ? formatFieldDate(initialDate) : '' }),
   );
@@ -48,6 +50,7 @@ export function KRVDateField(props: KRVDateFieldProps) {
       mask="date"
       status={status}
       size={size}
+      helperText={helperText}
       isFlexible={isFlexible}
       onTap={() => void open()}
     />

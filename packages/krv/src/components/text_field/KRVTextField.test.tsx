@@ -136,6 +136,22 @@ describe('KRVTextField masks', () => {
     expect(input.value).toBe('05/03');
   });
 
+  it.each([
+    ['a line', 1],
+    ['a box of several lines', 5],
+  ])('a paste past the limit into %s is cut at the limit and the field says so until the next edit', async (_kind, maxLines) => {
+    const user = userEvent.setup();
+    const { input, controller } = field({ maxLength: 10, maxLines });
+    await user.click(input);
+    await user.paste('x'.repeat(4096));
+    expect(input.value).toBe('x'.repeat(10));
+    expect(controller.text).toBe('x'.repeat(10));
+    expect(screen.getByRole('alert')).toHaveTextContent('Limite de 10 caracteres atingido.');
+    await user.keyboard('{Backspace}');
+    expect(input.value).toBe('x'.repeat(9));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('a text written through the controller is masked when the field draws it', () => {
     const { input, controller } = field({ mask: 'cpf' });
     act(() => {

@@ -1,3 +1,4 @@
+import { replacePositions } from '@dunmora/platform';
 import { krvComponentText } from '../core/krv_component_texts';
 import {
   useCallback,
@@ -278,6 +279,10 @@ export function KRVTextField(props: KRVTextFieldProps) {
     writeToElement(el, result);
     selectionRef.current = result.selection;
     if (result.text !== oldValue.text) onChangedRef.current?.(result.text);
+    // An edit cut at the limit says so until the next edit or focus change.
+    if (maxLength !== undefined && [...newValue.text].length > maxLength) {
+      setMessage(replacePositions(krvComponentText('lengthLimitReached'), [String(maxLength)]));
+    }
   };
 
   const rememberSelection = () => {

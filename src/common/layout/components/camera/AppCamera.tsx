@@ -3,7 +3,7 @@ import { KRVCircularLoading, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppPermission, getIt, useNotifierValue, type GetIt } from '@dunmora/platform';
 import { AppCameraStatus, type AppCameraController, type PreferredCamera } from './AppCameraController';
 import { AppCameraEngine } from './AppCameraEngine';
-import { AppCameraLocalizationStrings, cameraPermissionText } from './AppCameraLocalizationStrings';
+import { AppCameraLocalizationStrings } from './AppCameraLocalizationStrings';
 import { AppCameraPlatform, AppPictureCompressor, type CameraImage } from './AppCameraPlatform';
 import './app_camera.css';
 
@@ -86,7 +86,7 @@ export function AppCamera({ preferredCamera, controller, onCameraImage, containe
           <KRVText
             text={
               engine.problem === 'permission'
-                ? cameraPermissionText
+                ? AppCameraLocalizationStrings.permission
                 : AppCameraLocalizationStrings.cameraUnavailable
             }
             style={KRVTextStyle.body14}

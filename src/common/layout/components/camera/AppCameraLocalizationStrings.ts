@@ -1,9 +1,5 @@
 import { defineTexts } from '@dunmora/platform';
 
-/** The permission text is the same in every language. */
-export const cameraPermissionText =
-  'Clique aqui para autorizar o uso da câmera nas configurações do aplicativo.';
-
 /** Texts of the camera component and the camera screen. */
 export const AppCameraLocalizationStrings = defineTexts({
   pt_br: {
@@ -12,6 +8,7 @@ export const AppCameraLocalizationStrings = defineTexts({
     close: 'Fechar',
     takePicture: 'Tirar foto',
     switchCamera: 'Trocar câmera',
+    permission: 'Clique aqui para autorizar o uso da câmera nas configurações do aplicativo.',
   },
   en_us: {
     cameraUnavailable: 'The camera could not be opened. Tap to try again.',
@@ -19,6 +16,7 @@ export const AppCameraLocalizationStrings = defineTexts({
     close: 'Close',
     takePicture: 'Take picture',
     switchCamera: 'Switch camera',
+    permission: "Tap here to allow the camera in the app's settings.",
   },
   es_es: {
     cameraUnavailable: 'No fue posible abrir la cámara. Toque para intentarlo de nuevo.',
@@ -26,5 +24,6 @@ export const AppCameraLocalizationStrings = defineTexts({
     close: 'Cerrar',
     takePicture: 'Tomar foto',
     switchCamera: 'Cambiar cámara',
+    permission: 'Toque aquí para autorizar el uso de la cámara en la configuración de la aplicación.',
   },
 });

@@ -5,7 +5,8 @@ import type { DiscountClubRepository } from '../repositories/DiscountClubReposit
 
 /**
  * Asks for the transfer of the cashback balance, with the CPF as typed on the withdrawal screen. The money goes
- * to the PIX key of that CPF, so only the employee's own CPF is sent, compared as the activation compares it.
+ * to the PIX key of that CPF, so only the employee's own CPF is sent, compared as the activation compares it;
+ * another is refused in words of its own.
  */
 export class RedeemCashbackUseCase {
   constructor(
@@ -18,7 +19,7 @@ export class RedeemCashbackUseCase {
     const employeeId = employee?.id ?? null;
     if (employeeId === null) return Promise.resolve(left(new ServerFailure()));
     if (!employee?.cpf || employee.cpf !== cleanString(cpf)) {
-      return Promise.resolve(left(new ServerFailure({ message: t.cpfDifferent })));
+      return Promise.resolve(left(new ServerFailure({ message: t.cashbackCpfNotOwn })));
     }
     return this.repository.redeemCashback(cpf, employeeId);
   }

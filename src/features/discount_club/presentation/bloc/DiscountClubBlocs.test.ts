@@ -218,7 +218,8 @@ describe('RedeemCashbackBloc', () => {
   });
 
   it.each([
-    ['another person\'s CPF', () => undefined, '529.982.247-25', 'Opa! Não encontramos o seu CPF. Procure o RH ou DP da sua empresa, ou tente novamente mais tarde.'],
+    ['another person\'s CPF', () => undefined, '529.982.247-25', 'Este CPF não é o seu. O saldo só pode ir para a chave PIX do seu próprio CPF.'],
+    ['a complete mask that is no CPF', () => undefined, '111.444.777-00', 'Este CPF não é o seu. O saldo só pode ir para a chave PIX do seu próprio CPF.'],
     ['a refusal', () => standIn.fail('post', '/club/cashback/request', { kind: 'status', status: 400, body: { message: 'No balance' } }), '111.444.777-35', 'Falha ao resgatar o reembolso'],
     ['no connection', () => standIn.fail('post', '/club/cashback/request', { kind: 'network' }), '111.444.777-35', 'Falha ao resgatar o reembolso'],
   ])('%s: an error toast, the screen stays and the balance is kept', async (_case, fail, cpf, message) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent } from '@ionic/react';
+import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppFormValidators, getIt, KeyboardUtils, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVAssets, KRVColors, KRVText, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
@@ -35,7 +35,7 @@ export function DiscountClubCashbackScreen({ container = getIt }: { container?: 
   return (
     <>
       <AppNavigationBar title={t.redeem} container={container} />
-      <IonContent>
+      <AppFormContent name="DiscountClubCashbackScreen" container={container}>
         <div data-testid="discount-club-cashback" style={{ minHeight: '100%', background: KRVColors.backgroundSurface, padding: '24px 20px 16px', boxSizing: 'border-box' }}>
           <DiscountClubCpfField
             controller={controller}
@@ -68,7 +68,7 @@ export function DiscountClubCashbackScreen({ container = getIt }: { container?: 
             {KRVAssets.icons['triangle-exclamation'].svg({ color: KRVColors.warning, width: 24, height: 24 })}
           </div>
         </div>
-      </IonContent>
+      </AppFormContent>
       <DiscountClubFooterButton label={t.redeemBalance} disabled={!complete} loading={status === 'loading'} onPressed={send} />
     </>
   );

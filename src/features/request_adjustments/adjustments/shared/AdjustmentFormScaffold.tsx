@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
+import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
+import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
 import type { GetIt } from '@dunmora/platform';
 import { KRVButton, KRVCircularLoading, KRVColors } from '@dunmora/krv';
 import { PendingApprovalWarning } from '@/common/layout/widgets/cards/PendingApprovalWarning';
@@ -19,6 +21,8 @@ export interface AdjustmentFormScaffoldProps {
   readonly loading: boolean;
   /** The form's checks pass. */
   readonly canSave: boolean;
+  /** While they do not, why (shown over the greyed button). */
+  readonly reason?: string | null;
   readonly onSave: () => void;
   readonly testId: string;
   readonly container: GetIt;
@@ -26,7 +30,7 @@ export interface AdjustmentFormScaffoldProps {
 }
 
 /** The page every adjustment form shares: the bar, the pending-approval note over the fields, the save button. */
-export function AdjustmentFormScaffold({ title, saveLabel, loading, canSave, onSave, testId, container, children }: AdjustmentFormScaffoldProps) {
+export function AdjustmentFormScaffold({ title, saveLabel, loading, canSave, reason, onSave, testId, container, children }: AdjustmentFormScaffoldProps) {
   return (
     <>
       <AppNavigationBar title={title} container={container} />
@@ -37,14 +41,17 @@ export function AdjustmentFormScaffold({ title, saveLabel, loading, canSave, onS
               <KRVCircularLoading />
             </div>
           ) : (
-            <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
-              <PendingApprovalWarning />
-              {children}
-            </div>
+            <AppFormErrorBoundary name={testId} container={container}>
+              <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
+                <PendingApprovalWarning />
+                {children}
+              </div>
+            </AppFormErrorBoundary>
           )}
         </div>
       </IonContent>
       <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>
+        <AppFormReason reason={canSave || loading ? null : reason} />
         <KRVButton
           label={saveLabel}
           type="filled"

@@ -38,10 +38,11 @@ export function HourCompensationScreen({ container = getIt, now = () => new Date
   const periodTypes = periodTypeChoices();
   const form = { type, periodType, period: periodState.period };
   const canSave = hourCompensationShouldContinue(form);
+  const reason = type === 'fewHours' ? t.invalidHour : t.invalidDate;
 
   const save = () => {
     if (!hourCompensationShouldContinue(form)) {
-      container.get(KRVToast).showBasic(type === 'fewHours' ? t.invalidHour : t.invalidDate, { toastType: 'error', toastPosition: 'floatingTop' });
+      container.get(KRVToast).showBasic(reason, { toastType: 'error', toastPosition: 'floatingTop' });
       return;
     }
     void container.get(AppAnalytics).logClickEvent('REQUEST_ADJUSTMENT', { type: 'requestHourCompensation' }).catch(() => undefined);
@@ -55,6 +56,7 @@ export function HourCompensationScreen({ container = getIt, now = () => new Date
       saveLabel={t.saveRequest}
       loading={state.status === 'loading'}
       canSave={canSave}
+      reason={reason}
       onSave={save}
       testId="hour-compensation-screen"
       container={container}

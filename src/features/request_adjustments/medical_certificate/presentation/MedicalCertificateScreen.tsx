@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppAnalytics, getIt, useBlocState, type Bloc } from '@dunmora/platform';
 import type { KRVFile } from '@dunmora/krv';
 import { AdjustmentAttachment } from '../../adjustments/shared/AdjustmentAttachment';
+import { AdjustmentFormReasonTexts, adjustmentPeriodReason } from '../../adjustments/shared/adjustment_form_reasons';
 import { AdjustmentFormScaffold, type AdjustmentFormScreenProps } from '../../adjustments/shared/AdjustmentFormScaffold';
 import { AdjustmentSpanFields, type AdjustmentSpanLabels, isWholeDaySpan, useAdjustmentSpan } from '../../adjustments/shared/AdjustmentSpanFields';
 import { medicalCertificatePeriodWire } from '../domain/entities/MedicalCertificate';
@@ -37,7 +38,10 @@ export function MedicalCertificateScreen({ container = getIt, now = () => new Da
   const [files, setFiles] = useState<readonly KRVFile[]>([]);
 
   const form = { span: spanState.span, period: spanState.periodState.period, files };
-  const canSave = medicalCertificateError(form) === null;
+  const error = medicalCertificateError(form);
+  const canSave = error === null;
+  const bounds = medicalCertificateBounds(form);
+  const reason = error === 'attachment' ? AdjustmentFormReasonTexts.attachmentRequired : adjustmentPeriodReason(bounds.start, bounds.end);
 
   const save = () => {
     const file = files[0];
@@ -54,6 +58,7 @@ export function MedicalCertificateScreen({ container = getIt, now = () => new Da
       saveLabel={t.btnSave}
       loading={state.status === 'loading'}
       canSave={canSave}
+      reason={reason}
       onSave={save}
       testId="medical-certificate-screen"
       container={container}

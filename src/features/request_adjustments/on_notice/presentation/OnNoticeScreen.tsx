@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AppAnalytics, getIt, useBlocState, type Bloc } from '@dunmora/platform';
 import { adjustmentDateText } from '../../adjustments/shared/adjustment_dates';
+import { adjustmentPeriodReason } from '../../adjustments/shared/adjustment_form_reasons';
 import { AdjustmentFormScaffold, type AdjustmentFormScreenProps } from '../../adjustments/shared/AdjustmentFormScaffold';
 import { AdjustmentOneDayFields, useAdjustmentPeriod } from '../../adjustments/shared/AdjustmentPeriodFields';
 import { onNoticeBounds, onNoticeShouldContinue } from './on_notice_form';
@@ -28,6 +29,7 @@ export function OnNoticeScreen({ container = getIt, now = () => new Date() }: Ad
       saveLabel={t.btnSave}
       loading={state.status === 'loading'}
       canSave={canSave}
+      reason={adjustmentPeriodReason(start, end)}
       onSave={save}
       testId="on-notice-screen"
       container={container}

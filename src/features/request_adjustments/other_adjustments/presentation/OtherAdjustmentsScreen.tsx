@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppAnalytics, getIt, useBlocState, type Bloc } from '@dunmora/platform';
 import { KRVDropDown, KRVDropDownItem, type KRVFile, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AdjustmentAttachment } from '../../adjustments/shared/AdjustmentAttachment';
+import { AdjustmentFormReasonTexts, adjustmentPeriodReason } from '../../adjustments/shared/adjustment_form_reasons';
 import { AdjustmentFormScaffold, type AdjustmentFormScreenProps } from '../../adjustments/shared/AdjustmentFormScaffold';
 import { AdjustmentObservationField, useObservation } from '../../adjustments/shared/AdjustmentObservationField';
 import { AdjustmentSpanFields, type AdjustmentSpanLabels, useAdjustmentSpan } from '../../adjustments/shared/AdjustmentSpanFields';
@@ -46,7 +47,10 @@ export function OtherAdjustmentsScreen({ container = getIt, now = () => new Date
   const reasons = state.reasonsAdjustments;
   const reason: OtherAdjustmentReason | null = reasonIndex === null ? null : (reasons[reasonIndex] ?? null);
   const form = { reason, span: spanState.span, period: spanState.periodState.period, files };
-  const canSave = otherAdjustmentsError(form) === null;
+  const error = otherAdjustmentsError(form);
+  const canSave = error === null;
+  const bounds = otherAdjustmentsBounds(form);
+  const why = error === 'reason' ? AdjustmentFormReasonTexts.reasonRequired : adjustmentPeriodReason(bounds.start, bounds.end);
 
   // Items carry their position, so two reasons with the same description stay apart.
   const items = reasons.map((r, i) => new KRVDropDownItem(r.description ?? '', i));
@@ -66,6 +70,7 @@ export function OtherAdjustmentsScreen({ container = getIt, now = () => new Date
       saveLabel={t.btnSave}
       loading={state.status !== 'ready'}
       canSave={canSave}
+      reason={why}
       onSave={save}
       testId="other-adjustments-screen"
       container={container}

@@ -110,12 +110,22 @@ describe('the contact form', () => {
     ['a short emergency number', 'emergency-number', '119', 'Telefone inválido.'],
     ['a malformed personal e-mail', 'personal-email', 'ana@', 'E-mail inválido.'],
     ['an empty business e-mail', 'business-email', '', 'E-mail inválido.'],
+    ['a telephone typed in part', 'phone', '1133', 'Telefone inválido.'],
+    ['a mobile typed in part', 'cell-phone', '119876', 'Telefone inválido.'],
   ])('%s stops the save with its message', async (_name, key, text, message) => {
     const { user, retype, saveButton, sent } = await open(hrContact());
     await retype(key, text);
     await user.click(saveButton());
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(sent()).toEqual([]);
+  });
+
+  it('an optional telephone or mobile left empty does not stop the save', async () => {
+    const { user, retype, saveButton, sent } = await open(hrContact());
+    await retype('phone', '');
+    await retype('cell-phone', '');
+    await user.click(saveButton());
+    await waitFor(() => expect(sent()).toEqual([{ ...contact, telefone: '', celular: '' }]));
   });
 
   it('sends the five texts as they show, masks included', async () => {

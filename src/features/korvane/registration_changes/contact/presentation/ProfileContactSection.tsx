@@ -21,6 +21,9 @@ export interface ProfileContactSectionProps {
 
 type ContactField = 'phone' | 'businessEmail' | 'cellPhone' | 'emergencyNumber' | 'personalEmail';
 
+// The optional phones are checked as soon as they hold anything, with the message of a required one.
+const phoneWhenFilled = (text: string) => (text === '' ? undefined : AppFormValidators.phoneValidator(text));
+
 /**
  * The contact form of both the registration data and the profile. Every field can be edited; Save is offered
  * once a field differs from the HR contact, and sends all five texts as they show, masks included.
@@ -34,12 +37,12 @@ export function ProfileContactSection({
   const [bloc] = useState(() => container.get(KorvaneContactBloc));
   const { status } = useBlocState(bloc as Bloc<unknown, KorvaneContactState>);
   const [fields] = useState(() => ({
-    phone: new KRVTextFieldController({ text: contact?.phone ?? employee?.phone }),
+    phone: new KRVTextFieldController({ text: contact?.phone ?? employee?.phone, validator: phoneWhenFilled }),
     businessEmail: new KRVTextFieldController({
       text: contact?.businessEmail ?? employee?.email,
       validator: AppFormValidators.emailValidator,
     }),
-    cellPhone: new KRVTextFieldController({ text: contact?.cellPhone }),
+    cellPhone: new KRVTextFieldController({ text: contact?.cellPhone, validator: phoneWhenFilled }),
     emergencyNumber: new KRVTextFieldController({
       text: contact?.emergencyNumber,
       validator: AppFormValidators.phoneValidator,
@@ -63,7 +66,9 @@ export function ProfileContactSection({
     });
 
   const onPressed = () => {
-    if (!validateForm([fields.businessEmail, fields.emergencyNumber, fields.personalEmail])) return;
+    if (!validateForm([fields.phone, fields.businessEmail, fields.cellPhone, fields.emergencyNumber, fields.personalEmail])) {
+      return;
+    }
     void bloc.add(
       new EditKorvaneContactEvent(
         new KorvaneContact({

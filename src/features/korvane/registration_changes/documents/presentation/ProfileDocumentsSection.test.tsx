@@ -77,10 +77,12 @@ describe('the personal-documents form', () => {
   });
 
   it.each([
-    ['a CPF that fails its check', { cpf: '12345678900' }, 'CPF inválido.'],
-    ['no CPF from either source', { cpf: null }, 'CPF inválido.'],
     ['an empty RG', { rg: '' }, 'Campo obrigatório.'],
     ['an empty expedition date', { data_expedicao: '' }, 'Campo obrigatório.'],
+    ['an expedition date that is no calendar date', { data_expedicao: '99/99/9999' }, 'Data inválida.'],
+    ['an expedition date of 31 February', { data_expedicao: '31/02/2010' }, 'Data inválida.'],
+    ['an expedition date after today', { data_expedicao: '01/01/2999' }, 'Data inválida.'],
+    ['a partly typed expedition date', { data_expedicao: '15/03' }, 'Data inválida.'],
     ['an empty issuing body', { orgao_expedidor: null }, 'Campo obrigatório.'],
   ])('%s stops the save with "%s"', async (_name, changes, message) => {
     const { save, sent, h } = await open(hrDocuments(changes));
@@ -88,6 +90,16 @@ describe('the personal-documents form', () => {
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(sent()).toEqual([]);
     expect(h.requests('put', '/pt-BR/api/app/colaborador/documentos')).toEqual([]);
+  });
+
+  it.each([
+    ['a CPF that fails its check', { cpf: '12345678900' }, '12345678900'],
+    ['no CPF from either source', { cpf: null }, ''],
+  ])('the read-only CPF is never checked: %s does not stop the save', async (_name, changes, cpf) => {
+    const { save, sent } = await open(hrDocuments(changes));
+    await save();
+    await waitFor(() => expect(sent()[0]).toMatchObject({ cpf }));
+    expect(screen.queryByText('CPF inválido.')).toBeNull();
   });
 
   it('a CPF received with dots and a dash passes the check and is sent as shown', async () => {

@@ -69,10 +69,10 @@ const korvaneFields: readonly FieldLook[] = [
   { field: 'currentAccount', label: () => t.currentAccount, input: 'text' },
 ];
 
+// The CPF shows read-only: a value the user cannot correct is never held against them.
 const checks: Partial<Record<KorvaneDocumentsField, (text: string) => string | undefined>> = {
-  cpf: (text) => AppFormValidators.cpfValidator(text),
   rg: (text) => AppFormValidators.requiredValidator(text),
-  expeditionDate: (text) => AppFormValidators.requiredValidator(text),
+  expeditionDate: (text) => AppFormValidators.requiredValidator(text) ?? AppFormValidators.dateValidator(text),
   dispatcherOrgan: (text) => AppFormValidators.requiredValidator(text),
 };
 
@@ -86,7 +86,7 @@ const inputKey = (field: KorvaneDocumentsField) =>
 
 /**
  * The personal-documents form of both the registration data and the profile. Save sends all fifteen texts as
- * they show, the read-only CPF and PIS included; the checks run only when it is tapped.
+ * they show, the read-only CPF and PIS included (and never checked); the checks run only when it is tapped.
  */
 export function ProfileDocumentsSection({
   documents = null,
@@ -113,7 +113,7 @@ export function ProfileDocumentsSection({
   useEffect(() => () => Object.values(fields).forEach((field) => field.dispose()), [fields]);
 
   const onPressed = () => {
-    if (!validateForm([fields.cpf, fields.rg, fields.expeditionDate, fields.dispatcherOrgan])) return;
+    if (!validateForm([fields.rg, fields.expeditionDate, fields.dispatcherOrgan])) return;
     const texts = Object.fromEntries(korvaneDocumentsFieldNames.map((field) => [field, fields[field].text]));
     void bloc.add(new EditKorvaneDocumentsEvent(new KorvaneDocuments(texts)));
   };

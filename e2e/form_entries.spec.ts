@@ -1,0 +1,204 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
+
+test.use({ locale: 'pt-BR' });
+
+type Json = Record<string, unknown>;
+type DemoWindow = {
+  __appNavigation?: {
+    router: { push(route: unknown): Promise<unknown>; settled(): Promise<void> };
+    routes: Record<string, unknown>;
+  };
+  __quizStandIn?: { answers: Json[] };
+};
+
+const shots = 'e2e-artifacts/form_entries';
+
+/** Opens a form by its route, as the menu or a list would (a route with arguments gets none). */
+async function openForm(page: Page, route: string, withArgs = false) {
+  await page.evaluate(
+    ({ route, withArgs }) => {
+      const nav = (window as unknown as DemoWindow).__appNavigation!;
+      const descriptor = nav.routes[route] as new () => unknown;
+      void nav.router.push(withArgs ? new descriptor() : descriptor);
+    },
+    { route, withArgs },
+  );
+  await expect.poll(() => topRoute(page)).toBe(route);
+  await settleScreen(page);
+}
+
+/** What the device shell does on the system back button: one "ionBackButton" round, highest priority wins. */
+async function pressSystemBack(page: Page) {
+  await page.evaluate(async () => {
+    const handlers: { priority: number; handler: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    await handlers[0]?.handler();
+    await (window as unknown as DemoWindow).__appNavigation!.router.settled();
+  });
+}
+
+const reason = (page: Page) => visiblePage(page).getByTestId('form-reason');
+
+async function choose(page: Page, testId: string, option: string) {
+  await visiblePage(page).getByTestId(testId).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+/** The longest, the largest and the oddest things a person may type or paste. */
+const entries: [string, string][] = [
+  ['longest', 'Repouso indicado. '.repeat(300)],
+  ['largest', '9'.repeat(400)],
+  ['oddest', '-1e309 😀 <b>ção</b> \u202e\u0000 ١٢٣ '.repeat(20)],
+];
+
+// The forms with text inputs (the notice and the medical certificate have only pickers and the attachment).
+const forms: [string, string, boolean, (page: Page) => Promise<void>][] = [
+  [
+    'time off, a day or more',
+    'TimeOffWorkRequestRoute',
+    false,
+    async (page) => {
+      await choose(page, 'time-off-work-type', 'Licença médica');
+      await choose(page, 'time-off-work-period', 'Um dia ou mais');
+    },
+  ],
+  [
+    'time off, a first partial day',
+    'TimeOffWorkRequestRoute',
+    false,
+    async (page) => {
+      await choose(page, 'time-off-work-type', 'Licença médica');
+      await choose(page, 'time-off-work-period', 'Primeiro dia parcial');
+    },
+  ],
+  ['new document', 'DocumentNewRoute', true, () => Promise.resolve()],
+  ['hour compensation', 'HourCompensationRoute', false, () => Promise.resolve()],
+  ['other adjustments', 'OtherAdjustmentsRoute', false, () => Promise.resolve()],
+  ['late punch', 'LatePunchRoute', false, () => Promise.resolve()],
+];
+
+for (const [name, route, withArgs, prepare] of forms) {
+  test(`${name}: the longest, largest and oddest entries never break the form`, async ({ page }) => {
+    await signIn(page, '1234');
+    await openForm(page, route, withArgs);
+    await prepare(page);
+    const fields = visiblePage(page).locator('input[type=text]:not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])');
+    // Some forms load what they offer first: the fields come once it is in.
+    await expect(fields.first()).toBeVisible();
+    const count = await fields.count();
+    for (let i = 0; i < count; i++) {
+      for (const [, text] of entries) {
+        await fields.nth(i).fill(text);
+        await expect(page.getByTestId('page-error')).toHaveCount(0);
+        await expect(page.getByTestId('form-error')).toHaveCount(0);
+        expect(await topRoute(page)).toBe(route);
+        // Something of each entry is kept, and a field with a limit holds no more than it.
+        expect((await fields.nth(i).inputValue()).length).toBeLessThanOrEqual(text.length);
+      }
+    }
+  });
+}
+
+test('time off: too many days says the bound and keeps the form; a long note is cut; back closes an open list first', async ({ page }) => {
+  await signIn(page, '1234');
+  await openForm(page, 'TimeOffWorkRequestRoute');
+  const form = visiblePage(page);
+  const save = form.getByRole('button', { name: 'Salvar' });
+  await expect(reason(page)).toHaveText('Selecione o tipo de afastamento.');
+  await choose(page, 'time-off-work-type', 'Licença médica');
+  await choose(page, 'time-off-work-period', 'Um dia ou mais');
+  await expect(reason(page)).toHaveText('Digite os dias afastado.');
+
+  const days = form.getByRole('textbox', { name: /Dias afastado/ });
+  await days.pressSequentially('99999999');
+  await expect(form.getByText(/^Digite no máximo \d+ dias\.$/)).toHaveCount(2);
+  await expect(reason(page)).toHaveText(/^Digite no máximo \d+ dias\.$/);
+  await expect(form.getByTestId('time-off-work-days-away')).toContainText('00/00/0000');
+  await expect(save).toBeDisabled();
+  await expect(days).toHaveValue('99999999');
+  await page.screenshot({ path: `${shots}/time_off_days_bound.png` });
+
+  await days.fill('3');
+  await expect(form.getByText(/^Digite no máximo/)).toHaveCount(0);
+  await expect(form.getByTestId('time-off-work-days-away')).toContainText('• 3 dias');
+  await expect(reason(page)).toHaveCount(0);
+  await expect(save).toBeEnabled();
+
+  const note = form.getByRole('textbox', { name: 'Adicione uma observação' });
+  await note.fill('a'.repeat(5000));
+  await expect(note).toHaveValue('a'.repeat(200));
+  await expect(form.getByText('Limite de 200 caracteres atingido.')).toBeVisible();
+  await page.screenshot({ path: `${shots}/time_off_note_limit.png` });
+
+  // The system back with a list open closes the list; the page and what was typed stay.
+  await form.getByTestId('time-off-work-esocial-reason').click();
+  await expect(page.getByRole('option').first()).toBeVisible();
+  await pressSystemBack(page);
+  await expect(page.getByRole('option')).toHaveCount(0);
+  expect(await topRoute(page)).toBe('TimeOffWorkRequestRoute');
+  await expect(days).toHaveValue('3');
+  await expect(note).toHaveValue('a'.repeat(200));
+  await pressSystemBack(page);
+  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+});
+
+test('adjustments: an end before its start says why the save is greyed out', async ({ page }) => {
+  await signIn(page, '1234');
+  await openForm(page, 'OnNoticeRoute');
+  await expect(visiblePage(page).getByRole('button', { name: 'Salvar solicitação' })).toBeDisabled();
+  await expect(reason(page)).toHaveText('A hora final deve ser superior a hora inicial.');
+  await pressSystemBack(page);
+
+  await openForm(page, 'HourCompensationRoute');
+  await expect(reason(page)).toHaveText('A hora final deve ser superior a hora inicial.');
+  await choose(page, 'hour-compensation-type', 'Um dia ou mais');
+  await choose(page, 'hour-compensation-period-type', 'Mais de um dia');
+  await expect(reason(page)).toHaveText('A data final deve ser superior a data inicial.');
+  await page.screenshot({ path: `${shots}/hour_compensation_reason.png` });
+
+  await openForm(page, 'OtherAdjustmentsRoute');
+  await expect(reason(page)).toHaveText('Selecione o motivo.');
+});
+
+test('a document: the greyed save says why; a long observation is cut and says so', async ({ page }) => {
+  await signIn(page, '1234');
+  await openForm(page, 'DocumentNewRoute', true);
+  const form = visiblePage(page);
+  await expect(reason(page)).toHaveText('Tipo é obrigatório');
+  await choose(page, 'document-type', 'RG');
+  await expect(reason(page)).toHaveText('Data de vencimento é obrigatório');
+  const observation = form.getByRole('textbox', { name: /Observação/ });
+  await observation.fill('x'.repeat(3000));
+  await expect(form.getByText(/^Limite de \d+ caracteres atingido\.$/)).toBeVisible();
+  expect((await observation.inputValue()).length).toBeLessThan(3000);
+});
+
+test('a questionnaire: optional CPF, CNPJ and phone typed in part are refused before anything is sent', async ({ page }) => {
+  await signIn(page, '1234');
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await visiblePage(page).getByTestId('menu-item-quiz').click();
+  await visiblePage(page).getByText('Pesquisa de clima').click();
+  await expect.poll(() => topRoute(page)).toBe('QuizQuestionsRoute');
+  const form = visiblePage(page);
+  await form.getByRole('checkbox', { name: 'Equipe' }).click();
+  await form.getByTestId('quiz-answer-1').fill('12');
+  await form.getByTestId('quiz-answer-4').pressSequentially('119876');
+  await form.getByTestId('quiz-answer-5').pressSequentially('123456');
+  await form.getByTestId('quiz-answer-6').pressSequentially('1234567800');
+  await form.getByRole('button', { name: 'Salvar' }).click();
+  await expect(form.getByText('Por favor preencha todo o campo.')).toHaveCount(3);
+  await page.screenshot({ path: `${shots}/quiz_partial_masks.png` });
+  const stored = await page.evaluate(() => (window as unknown as DemoWindow).__quizStandIn?.answers ?? []);
+  expect(stored.filter((a) => a['quizId'] === 502)).toEqual([]);
+
+  // Emptied, the optional answers go out without them.
+  for (const index of [4, 5, 6]) await form.getByTestId(`quiz-answer-${index}`).fill('');
+  await form.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('O questionário foi salvo e enviado com sucesso.')).toBeVisible();
+});
