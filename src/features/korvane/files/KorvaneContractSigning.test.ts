@@ -47,6 +47,13 @@ async function twoPagePdf(): Promise<Uint8Array> {
   return pdf.save();
 }
 
+/** A valid PDF unlike the viewed one: a refusal of it can come only from the comparison with what was shown. */
+async function onePagePdf(): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.addPage([300, 400]);
+  return pdf.save();
+}
+
 /** A real PNG: the shipped logo stands in for the drawn signature. */
 const signaturePng = async (h: FilesDevice) => h.assets.loadBytes('assets/images/logo-korvane-small.png');
 
@@ -140,7 +147,7 @@ describe('signing a contract', () => {
     ['a plain http address', { fileUrl: 'http://app.korvane.demo/uploads/arquivos/42.pdf' }, undefined],
     ['an answer other than 200', {}, () => new HttpResponse(null, { status: 404 })],
     ['a body that is not a PDF', {}, () => HttpResponse.text('<html>erro</html>')],
-    ['other bytes than those viewed', {}, () => new HttpResponse(new TextEncoder().encode('%PDF-1.7 changed'))],
+    ['a valid PDF other than the one viewed', {}, async () => new HttpResponse(await onePagePdf(), { headers: { 'Content-Type': 'application/pdf' } })],
     ['no signature', { signaturePng: undefined }, undefined],
   ])('refuses %s and writes nothing', async (_case, over, answer) => {
     const h = await filesDevice();
