@@ -12,6 +12,7 @@ import { KorvaneFilesRoute } from '@/common/navigate/app_route_descriptors';
 import {
   KorvaneFilesBloc,
   KorvaneFilesGetContractsEvent,
+  KorvaneFilesGetFilesEvent,
   KorvaneFilesGetFoldersEvent,
   KorvaneFilesGetUserDocumentsEvent,
   KorvaneFilesSignContractEvent,
@@ -202,6 +203,21 @@ describe('the files state holder', () => {
     await bloc.add(new KorvaneFilesGetUserDocumentsEvent());
     expect(seen.every((cpf) => cpf === undefined)).toBe(true);
     expect(bloc.state.status).toBe('idle');
+  });
+
+  it("never lists one folder's files under another, while it is read or after it failed", async () => {
+    const h = await filesDevice();
+    const bloc = h.c.get(KorvaneFilesBloc);
+    await bloc.add(new KorvaneFilesGetFilesEvent('11'));
+    expect(bloc.state.files.map((f) => f.id)).toEqual([101, 102, 103]);
+    const seen: number[][] = [];
+    bloc.subscribe((s) => seen.push(s.files.map((f) => f.id)));
+    await bloc.add(new KorvaneFilesGetFilesEvent('12'));
+    expect(seen.at(-1)).toEqual([104, 105]);
+    expect(seen.filter((ids) => ids.includes(101))).toEqual([]);
+    server.use(http.get(hrUrl('/pt-BR/api/app/arquivos'), () => HttpResponse.json([], { status: 500 })));
+    await bloc.add(new KorvaneFilesGetFilesEvent('13'));
+    expect([bloc.state.status, bloc.state.files]).toEqual(['idle', []]);
   });
 
   it('after an upload returns to the files, says so, takes the kept files away and reads the pending list again', async () => {
