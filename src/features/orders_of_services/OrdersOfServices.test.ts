@@ -149,10 +149,11 @@ describe('finishing an order', () => {
     expect(ordersOfServicesStandIn.orders.find((o) => o.id === 3101)?.status).toBe('CONCLUIDA');
   });
 
-  it('an answer of 201 is a failure', async () => {
+  it.each([201, 400, 401, 403, 404, 409, 422, 500])('an answer of %i is a failure', async (status) => {
     const { h } = await setup();
-    standIn.fail('post', '/order-services/', { kind: 'status', status: 201, body: {} });
+    standIn.fail('post', '/order-services/', { kind: 'status', status, body: {} });
     expect(failureOf(await h.c.get(SendOrderOfServiceUseCase).call({ orderOfServiceId: 3101, quizId: null }))).toBeInstanceOf(ServerFailure);
+    expect(ordersOfServicesStandIn.orders.find((o) => o.id === 3101)?.status).toBe('ABERTA');
   });
 });
 
