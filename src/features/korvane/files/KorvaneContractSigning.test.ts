@@ -210,7 +210,7 @@ describe('the files state holder', () => {
     const bloc = h.c.get(KorvaneFilesBloc);
     await bloc.add(new KorvaneFilesGetFilesEvent('11'));
     expect(bloc.state.files.map((f) => f.id)).toEqual([101, 102, 103]);
-    const seen: number[][] = [];
+    const seen: (number | null)[][] = [];
     bloc.subscribe((s) => seen.push(s.files.map((f) => f.id)));
     await bloc.add(new KorvaneFilesGetFilesEvent('12'));
     expect(seen.at(-1)).toEqual([104, 105]);
