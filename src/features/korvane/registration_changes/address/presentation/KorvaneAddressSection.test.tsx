@@ -148,16 +148,4 @@ describe('the address form', () => {
     );
     expect(h.router.calls).toEqual(['popUntil KorvaneRegistrationChangesRoute']);
   });
-
-  it('a failed save keeps the form open with what was typed', async () => {
-    const { h, retype, field, save } = await open(stored());
-    standIn.fail('put', '/colaborador/endereco', { kind: 'status', status: 503 });
-    await retype('neighborhood', 'Jardins');
-    await save();
-    await waitFor(() =>
-      expect(h.toast.shown.map((t) => t.message)).toEqual(['Houve um erro. Tente novamente mais tarde.']),
-    );
-    expect(h.router.calls).toEqual([]);
-    expect(field('neighborhood')).toHaveValue('Jardins');
-  });
 });

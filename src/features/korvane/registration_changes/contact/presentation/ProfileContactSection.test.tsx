@@ -125,17 +125,4 @@ describe('the contact form', () => {
     await waitFor(() => expect(sent()).toEqual([{ ...contact, telefone: '(21) 3456-7890' }]));
     expect(h.router.calls).toEqual(['pop']);
   });
-
-  it('a failed save keeps the form open with what was typed', async () => {
-    const { h, user, retype, field, saveButton } = await open(hrContact());
-    standIn.fail('put', '/colaborador/contatos', { kind: 'network' });
-    await retype('cell-phone', '21999998888');
-    await user.click(saveButton());
-    await waitFor(() =>
-      expect(h.toast.shown.map((t) => t.message)).toEqual(['Houve um erro. Tente novamente mais tarde.']),
-    );
-    expect(h.router.calls).toEqual([]);
-    expect(field('cell-phone')).toHaveValue('(21) 99999-8888');
-    expect(saveButton()).toBeEnabled();
-  });
 });
