@@ -4,7 +4,7 @@ import { productEmployer } from './checks';
 import { demoCalendar } from './demo_dates';
 import { demoEmployees } from './demo_data';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -40,29 +40,19 @@ function seeded(): StoredAdjustment[] {
 }
 
 /** What reached the adjustment endpoints, for tests and browser tests. */
-export const adjustmentsStandIn = standIn.register({
-  key: 'adjustments',
+const adjustmentLists = seededLists('adjustments', {
   /** Every request body that arrived, accepted or not, by endpoint ("send-warning", "register"...). */
-  received: [] as { endpoint: string; body: Json }[],
+  received: () => [] as { endpoint: string; body: Json }[],
   /** The requests accepted, listed after the seeded ones. */
-  stored: [] as StoredAdjustment[],
-  reset(): void {
-    this.received = [];
-    this.stored = [];
-  },
-  save(): unknown {
-    return { received: this.received, stored: this.stored };
-  },
-  restore(saved: unknown): void {
-    const value = saved as Json;
-    this.received = savedList(value['received']);
-    this.stored = savedList(value['stored']);
-  },
-  /** Every request of the employee: the seeded ones, then those received. */
-  all(employeeId: number): Json[] {
-    return [...seeded(), ...this.stored].filter((a) => a.employeeId === employeeId).map((a) => a.record);
-  },
+  stored: () => [] as StoredAdjustment[],
 });
+export const adjustmentsStandIn = standIn.register(
+  Object.assign(adjustmentLists, {
+    /** Every request of the employee: the seeded ones, then those received. */
+    all: (employeeId: number): Json[] =>
+      [...seeded(), ...adjustmentLists.stored].filter((a) => a.employeeId === employeeId).map((a) => a.record),
+  }),
+);
 
 /** The employer API's error body; its message is meant for the user. */
 const refused = (status: number, message: string) =>

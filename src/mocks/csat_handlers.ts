@@ -3,7 +3,7 @@ import { productEmployer } from './checks';
 import { demoEmployees, demoEmployer } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -22,19 +22,7 @@ const seededVotes = (): Json[] =>
     .map((userId) => ({ surveyId: demoCsatSurvey.id, userId, rating: 5, surveyType: demoCsatSurvey.type, userType: 'EMPLOYEE' }));
 
 /** Votes the employer API holds, in arrival order. */
-export const csatStandIn = standIn.register({
-  key: 'csat',
-  votes: seededVotes(),
-  reset(): void {
-    this.votes = seededVotes();
-  },
-  save(): unknown {
-    return this.votes;
-  },
-  restore(saved: unknown): void {
-    this.votes = savedList<Json>(saved);
-  },
-});
+export const csatStandIn = standIn.register(seededLists('csat', { votes: seededVotes }));
 
 const employer = (request: Request) => productEmployer(request, punchStandIn.employers);
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });

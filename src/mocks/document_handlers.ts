@@ -6,7 +6,7 @@ import { demoCalendar } from './demo_dates';
 import { demoEmployees } from './demo_data';
 import { demoFilesBaseUrl } from './demo_hosts';
 import { punchStandIn } from './punch_handlers';
-import { route, routeUrl, savedList, standIn } from './stand_in';
+import { route, routeUrl, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -37,28 +37,17 @@ function seeded(): Json[] {
 }
 
 /** What reached the document endpoints, for tests and browser tests. */
-export const documentStandIn = standIn.register({
-  key: 'documents',
+const documentLists = seededLists('documents', {
   /** Every body the send endpoint received, accepted or not. */
-  received: [] as Json[],
+  received: () => [] as Json[],
   /** The documents accepted, listed after the seeded ones. */
-  stored: [] as Json[],
-  reset(): void {
-    this.received = [];
-    this.stored = [];
-  },
-  save(): unknown {
-    return { received: this.received, stored: this.stored };
-  },
-  restore(saved: unknown): void {
-    const value = saved as Json;
-    this.received = savedList(value['received']);
-    this.stored = savedList(value['stored']);
-  },
-  all(employeeId: number): Json[] {
-    return [...seeded(), ...this.stored].filter((d) => d['employeeId'] === employeeId);
-  },
+  stored: () => [] as Json[],
 });
+export const documentStandIn = standIn.register(
+  Object.assign(documentLists, {
+    all: (employeeId: number): Json[] => [...seeded(), ...documentLists.stored].filter((d) => d['employeeId'] === employeeId),
+  }),
+);
 
 const refused = (status: number, message: string) => HttpResponse.json({ status, error: 'Bad Request', message }, { status });
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { demoCalendar } from './demo_dates';
 import { signedInPerson, type DemoHrPerson } from './hr_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -149,19 +149,9 @@ export interface RegistrationChangeRequest {
 }
 
 /** The change requests received, waiting for the HR side's approval; kept across a reload of the demo. */
-export const hrRegistrationStandIn = standIn.register({
-  key: 'hrRegistration',
-  changeRequests: [] as RegistrationChangeRequest[],
-  reset(): void {
-    this.changeRequests.length = 0;
-  },
-  save(): unknown {
-    return this.changeRequests;
-  },
-  restore(saved: unknown): void {
-    this.changeRequests = savedList<RegistrationChangeRequest>(saved);
-  },
-});
+export const hrRegistrationStandIn = standIn.register(
+  seededLists('hrRegistration', { changeRequests: () => [] as RegistrationChangeRequest[] }),
+);
 
 /** A whole record: an object with exactly these keys, each a text or null (`pne` a boolean or null). */
 async function wholeRecord(request: Request, keys: readonly string[]): Promise<Json | undefined> {

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { demoCalendar } from './demo_dates';
 import { signedInPerson } from './hr_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -66,19 +66,7 @@ function demoFeedbacks(): Json[] {
 }
 
 /** The feedbacks the demo received, kept across a reload of the demo. */
-export const hrTeamStandIn = standIn.register({
-  key: 'hrTeam',
-  sentFeedbacks: [] as Json[],
-  reset(): void {
-    this.sentFeedbacks.length = 0;
-  },
-  save(): unknown {
-    return { sentFeedbacks: this.sentFeedbacks };
-  },
-  restore(saved: unknown): void {
-    this.sentFeedbacks = savedList<Json>((saved as { sentFeedbacks: unknown }).sentFeedbacks);
-  },
-});
+export const hrTeamStandIn = standIn.register(seededLists('hrTeam', { sentFeedbacks: () => [] as Json[] }));
 
 const classifications = ['Positivo', 'Neutro', 'Negativo'];
 

@@ -4,7 +4,7 @@ import { DateTime } from '@/common/entities/DateTime';
 import { demoEmployees } from './demo_data';
 import { signedInPerson } from './hr_handlers';
 import { caller } from './parlora_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -15,26 +15,14 @@ const isObject = (v: unknown): v is Json => v !== null && typeof v === 'object' 
 const isDay = (text: string | null): text is string => text !== null && /^\d{4}-\d{2}-\d{2}$/.test(text);
 
 /** The moods each back end received: by employee on the communication back end, by HR e-mail on the HR product. */
-export const humorStandIn = standIn.register({
-  key: 'humor',
-  /** Communication back end: one record per employee and day. */
-  moods: [] as Json[],
-  /** HR product: the last feeling of each person, with its day. */
-  feelings: [] as Json[],
-
-  reset(): void {
-    this.moods.length = 0;
-    this.feelings.length = 0;
-  },
-  save(): unknown {
-    return { moods: this.moods, feelings: this.feelings };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { moods: unknown; feelings: unknown };
-    this.moods = savedList<Json>(value.moods);
-    this.feelings = savedList<Json>(value.feelings);
-  },
-});
+export const humorStandIn = standIn.register(
+  seededLists('humor', {
+    /** Communication back end: one record per employee and day. */
+    moods: () => [] as Json[],
+    /** HR product: the last feeling of each person, with its day. */
+    feelings: () => [] as Json[],
+  }),
+);
 
 const refuse = (status: number, error: string) => HttpResponse.json({ error }, { status });
 

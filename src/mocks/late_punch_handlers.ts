@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees, demoEmployer } from './demo_data';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -13,19 +13,7 @@ export const demoLatePunchReasons: readonly Json[] = [
 ];
 
 /** What reached the late-punch endpoint, for tests and browser tests. */
-export const latePunchStandIn = standIn.register({
-  key: 'latePunch',
-  received: [] as Json[],
-  reset(): void {
-    this.received.length = 0;
-  },
-  save(): unknown {
-    return this.received;
-  },
-  restore(saved: unknown): void {
-    this.received = savedList<Json>(saved);
-  },
-});
+export const latePunchStandIn = standIn.register(seededLists('latePunch', { received: () => [] as Json[] }));
 
 const localDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/;
 const authorised = (request: Request) => request.headers.get('authorization') === demoEmployer['authorization'];

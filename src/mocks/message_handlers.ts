@@ -5,7 +5,7 @@ import { demoEmployees } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { demoFilesBaseUrl } from './demo_hosts';
 import { punchStandIn } from './punch_handlers';
-import { route, routeUrl, savedList, standIn } from './stand_in';
+import { route, routeUrl, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -56,29 +56,19 @@ function seedMessages(employeeId: number): Json[] {
 }
 
 /** The messages sent to each demo employee (seeded, plus those sent since by a test). */
-export const messageStandIn = standIn.register({
-  key: 'messages',
-  sent: [] as Json[],
-
-  messagesOf(employeeId: number): Json[] {
-    return [...seedMessages(employeeId), ...this.sent.filter((m) => m['employeeId'] === employeeId)];
-  },
-
-  /** A new message to one employee, created now. */
-  send(employeeId: number, title: string, message: string): void {
-    this.sent.push({ employeeId, title, message, created: localIso(new Date()), attachments: null });
-  },
-
-  reset(): void {
-    this.sent.length = 0;
-  },
-  save(): unknown {
-    return this.sent;
-  },
-  restore(saved: unknown): void {
-    this.sent = savedList<Json>(saved);
-  },
-});
+const messageLists = seededLists('messages', { sent: () => [] as Json[] });
+export const messageStandIn = standIn.register(
+  Object.assign(messageLists, {
+    messagesOf: (employeeId: number): Json[] => [
+      ...seedMessages(employeeId),
+      ...messageLists.sent.filter((m) => m['employeeId'] === employeeId),
+    ],
+    /** A new message to one employee, created now. */
+    send: (employeeId: number, title: string, message: string): void => {
+      messageLists.sent.push({ employeeId, title, message, created: localIso(new Date()), attachments: null });
+    },
+  }),
+);
 
 /** A local date-time as the app sends it; anything else is none. */
 function moment(text: string | null): number | null {

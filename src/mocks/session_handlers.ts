@@ -1,24 +1,11 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees, demoEmployer } from './demo_data';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
 /** PIN recovery requests the stand-in accepted (the e-mail a real service would send is not simulated). */
-export const sessionStandIn = standIn.register({
-  key: 'session',
-  pinRecoveries: [] as Json[],
-
-  reset(): void {
-    this.pinRecoveries.length = 0;
-  },
-  save(): unknown {
-    return this.pinRecoveries;
-  },
-  restore(saved: unknown): void {
-    this.pinRecoveries = savedList<Json>(saved);
-  },
-});
+export const sessionStandIn = standIn.register(seededLists('session', { pinRecoveries: () => [] as Json[] }));
 
 const text = (body: Json | null, key: string): string => (typeof body?.[key] === 'string' ? body[key] : '');
 

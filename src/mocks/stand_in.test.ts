@@ -9,7 +9,7 @@ import { demoHrCode, hrStandIn } from './hr_handlers';
 import { server } from './node';
 import { punchStandIn } from './punch_handlers';
 import { signInStandIn } from './sign_in_handlers';
-import { route, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 import { passesStandIn } from './browser';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -216,6 +216,20 @@ describe('the stand-in state', () => {
     expect(punchStandIn.employers.map((e) => e['code'])).toEqual(['DEMO01', 'NEW01']);
     expect(securityTokens.subjectOf(token)).toBe('demo-client');
     expect(demoCalendar.isoDay(-1)).toBe('2025-01-14');
+  });
+
+  it('a list holder starts from its seeds, goes back to them at a reset and keeps its lists across a reload', () => {
+    const lists = seededLists('lists', { seeded: () => [{ id: 1 }], received: () => [] as { id: number }[] });
+    lists.seeded.push({ id: 2 });
+    lists.received.push({ id: 3 });
+    const saved = JSON.parse(JSON.stringify(lists.save())) as unknown;
+    lists.reset();
+    expect([lists.seeded, lists.received]).toEqual([[{ id: 1 }], []]);
+    lists.restore(saved);
+    expect([lists.seeded, lists.received]).toEqual([[{ id: 1 }, { id: 2 }], [{ id: 3 }]]);
+    // A save without every list is refused as a whole.
+    expect(() => lists.restore({ seeded: [] })).toThrow(TypeError);
+    expect(lists.seeded).toHaveLength(2);
   });
 
   it('an unreadable saved state leaves that feature at its seed data', () => {

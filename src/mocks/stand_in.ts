@@ -34,6 +34,39 @@ export function savedList<T>(value: unknown): T[] {
   return value as T[];
 }
 
+type ListSeeds = Readonly<Record<string, () => unknown[]>>;
+
+/** A feature's lists, each a plain array under its name, with the state's reset, save and restore. */
+export type SeededLists<S extends ListSeeds> = { -readonly [K in keyof S]: ReturnType<S[K]> } & Required<StandInState>;
+
+/**
+ * The lists one feature's handlers hold (what was seeded, what the service received): each starts from its
+ * seed, goes back to it at a reset, and is saved and restored across a reload as one object of lists. A saved
+ * value without every list makes the restore fail, so the lists keep what they held.
+ */
+export function seededLists<S extends ListSeeds>(key: string, seeds: S): SeededLists<S> {
+  const names = Object.keys(seeds);
+  const lists = {} as Record<string, unknown[]>;
+  const state = {
+    key,
+    reset(): void {
+      for (const name of names) lists[name] = seeds[name]?.() ?? [];
+    },
+    save(): unknown {
+      return Object.fromEntries(names.map((name) => [name, lists[name]]));
+    },
+    restore(saved: unknown): void {
+      const value = (typeof saved === 'object' && saved !== null ? saved : {}) as Record<string, unknown>;
+      const restored = names.map((name) => [name, savedList(value[name])] as const);
+      for (const [name, list] of restored) lists[name] = list;
+    },
+  };
+  // The lists are the state's own properties: handlers and tests read and replace them by name.
+  const holder = Object.assign(lists, state);
+  holder.reset();
+  return holder as unknown as SeededLists<S>;
+}
+
 /**
  * Switches shared by every handler: tests (and the browser tests through `window.__standIn`) make a route
  * fail, hang or drop the connection, and reset every feature's state at once.

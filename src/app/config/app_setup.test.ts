@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppErrorLog, AppLocalNotificationImpl, AppPreferencesImpl, AppRemoteNotificationImpl, LoadedPreferenceStore, MemoryPreferenceStore, NotificationIdCounter, right, type AppFailures, type Either } from '@dunmora/platform';
 import { makeAppRouter, names, settle } from '@/test/app_router';
 import { OnboardingRoute } from '@/common/navigate/app_route_descriptors';
@@ -46,6 +46,10 @@ const storedEmployee = (employee: Employee | null) =>
       }
     })(),
   );
+
+// The demo's hosted services also write what they receive to the console; these tests read it from the services.
+beforeEach(() => sessionStorage.setItem('demo.quiet', 'true'));
+afterEach(() => sessionStorage.removeItem('demo.quiet'));
 
 describe('SetupFirebaseUseCase', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AnalyticsClient,
   AppErrorLog,
@@ -209,6 +209,10 @@ const moduleOrder = [
 
 const ascending = (xs: readonly number[]) => xs.every((x, i) => i === 0 || (xs[i - 1] ?? -1) < x);
 
+// The demo's hosted services also write what they receive to the console; these tests read it from the services.
+beforeEach(() => sessionStorage.setItem('demo.quiet', 'true'));
+afterEach(() => sessionStorage.removeItem('demo.quiet'));
+
 describe('start-up', () => {
   it('fills the container in the documented order, then the set-up runs its four steps in order', async () => {
     const trace: string[] = [];
@@ -406,7 +410,13 @@ describe('remote configuration at start-up', () => {
       platform: platform(),
     });
     expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('');
+    // A report still reaches the crash reports and the analytics, which the demo writes to the console.
+    sessionStorage.removeItem('demo.quiet');
+    const crashReports = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const analytics = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await expect(container.get(AppErrorLog).reportError(new Error('x'), null)).resolves.toBeUndefined();
+    expect(crashReports).toHaveBeenCalledWith('[crash report]', 'Error: x', 'null', []);
+    expect(analytics).toHaveBeenCalledWith('[analytics] AppErrorLog', expect.objectContaining({ description: 'Error: x' }));
   });
 });
 

@@ -23,6 +23,8 @@ import {
 } from '@/common/navigate/app_route_descriptors';
 import { AnalyticsRouteObserver } from '@/common/navigate/AnalyticsRouteObserver';
 import type { AppRouter, PageStackView, RouteData } from '@/common/navigate/AppRouter';
+import { NavigationResolver, RouteGuard } from '@/common/navigate/RouteGuard';
+import { makeRouter } from '@/common/navigate/test_fakes';
 import { makeAppRouter, names, settle, type DeviceState } from '@/test/app_router';
 
 const signedIn: DeviceState = { employer: true, employee: true, hrUser: false, cpfDue: false };
@@ -151,6 +153,27 @@ describe('navigate', () => {
     await router.navigate(HomeRoute);
     await router.settled();
     expect(shown).toEqual([['EmployeeCpfRoute']]);
+  });
+});
+
+describe("a guard's decision", () => {
+  // The signed-in home opens as the root.
+  const opened = ['HomeRoute'];
+  const stopped = ['SplashRoute'];
+  it.each<[string, (resolver: NavigationResolver) => Promise<void>, string[]]>([
+    ['lets it continue', (r) => Promise.resolve(r.next()), opened],
+    ['stops it', (r) => Promise.resolve(r.next(false)), stopped],
+    ['ends without deciding', () => Promise.resolve(), stopped],
+    ['throws', () => Promise.reject(new Error('broken guard')), stopped],
+    ['stops it, then lets it continue', (r) => Promise.resolve((r.next(false), r.next())), stopped],
+  ])('a guard on the home that %s', async (_case, decide, expected) => {
+    const guard = new (class extends RouteGuard {
+      onNavigation = decide;
+    })();
+    const { router } = makeRouter({ guards: { AuthGuard: () => guard, KorvaneAuthGuard: () => guard } });
+    void router.push(HomeRoute);
+    await settle();
+    expect(names(router)).toEqual(expected);
   });
 });
 

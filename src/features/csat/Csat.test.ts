@@ -116,6 +116,8 @@ describe('the satisfaction vote', () => {
 
   it.each([
     ['a refused status', () => standIn.fail('post', '/internal-survey/reply', { kind: 'status', status: 500 }), ServerFailure],
+    ['a refused vote', () => standIn.fail('post', '/internal-survey/reply', { kind: 'status', status: 400, body: { message: 'Nota inválida' } }), ServerFailure],
+    ['a refused credential', () => standIn.fail('post', '/internal-survey/reply', { kind: 'status', status: 403 }), ServerFailure],
     ['no connection', (h: { network: { connected: boolean } }) => (h.network.connected = false), NetworkFailure],
   ])('%s is a failure', async (_name, fault, type) => {
     const { h } = await setup();

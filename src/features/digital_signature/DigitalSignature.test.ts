@@ -308,12 +308,17 @@ describe('contesting a time sheet', () => {
     expect(digitalSignatureStandIn.received[0]?.['selfieURL']).toMatch(/\/files\/v1\/files\/\w+\.png$/);
   });
 
-  it('passes on the refusal of the send as the repository gives it', async () => {
-    const h = await setup();
-    const sheet = (await pendingSheet(h)).copyWith({ status: 'disputed', contestation: 'x' });
-    standIn.fail('post', sendPath, { kind: 'status', status: 500 });
-    const result = await h.c.get(SendDigitalSignatureUseCase).call(sheet);
-    expect(result.isLeft() && result.value).toEqual(new ServerFailure());
-    expect(new URL(standIn.requests.at(-1)?.url ?? '').pathname).toBe(sendPath);
-  });
+  // Only a 200 takes the answer: every other status, a client refusal as much as a server error, is a failure.
+  it.each([400, 401, 403, 404, 409, 422, 500, 201].flatMap((status) => [['disputed', status] as const, ['signed', status] as const]))(
+    'passes on the refusal of a %s sheet with %i as the repository gives it',
+    async (answer, status) => {
+      const h = await setup();
+      const sheet = (await pendingSheet(h)).copyWith({ status: answer, contestation: 'x' });
+      standIn.fail('post', sendPath, { kind: 'status', status, body: { message: 'Recusado' } });
+      const result = await h.c.get(SendDigitalSignatureUseCase).call(sheet, undefined, png(9));
+      expect(result.isLeft() && result.value).toEqual(new ServerFailure());
+      expect(new URL(standIn.requests.at(-1)?.url ?? '').pathname).toBe(sendPath);
+      expect(digitalSignatureStandIn.received).toEqual([]);
+    },
+  );
 });

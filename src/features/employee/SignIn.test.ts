@@ -1,6 +1,6 @@
 import { AppPreferences, MemorySecureStore, maskAddress, NetworkFailure, NotFoundFailure, ServerFailure } from '@dunmora/platform';
 import { KRVDialog, KRVToast } from '@dunmora/krv';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { DeviceValidationInjection } from '@/features/device_validation/DeviceValidationInjection';
 import { employerKey, persistedEmployersKey } from '@/features/employer/data/datasources/EmployerLocalDataSource';
@@ -178,11 +178,14 @@ describe('sign-in state holder against the stand-in', () => {
     const h = await device();
     standIn.fail('POST', '/pin/', { kind: 'status', status: 201 });
     const bloc = h.c.get(EmployeeBloc);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await bloc.add(new GetEmployeeEvent('7890'));
     await bloc.idle();
     h.dialog.decisions[0]?.onConfirm();
     await expect.poll(() => dialogMessage(h.dialog.contents[0])).toBe('Não foi possível efetuar a solicitação. Tente novamente mais tarde.');
     await expect.poll(() => h.c.get(EmployeeProvider).hasEmployee).toBe(false);
+    // The device-authorisation request also goes to a "/pin/" address and met the same answer.
+    expect(logged).toHaveBeenCalledWith('Device authorisation request refused', 201, '');
   });
 
   it('removing the employee after a refusal takes the validated-CPF flag with it', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppLocale, LocalizationsConfiguration, MemorySecureStore } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
@@ -27,6 +27,15 @@ afterEach(() => {
   employerRegisterStandIn.reset();
 });
 afterAll(() => server.close());
+
+// The test browser plays no media: the welcome video's player calls land on spies instead.
+let media: { pause: MockInstance; load: MockInstance };
+beforeEach(() => {
+  media = {
+    pause: vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined),
+    load: vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined),
+  };
+});
 
 async function device() {
   const h = await buildHarness({ secureStore: new MemorySecureStore() });
@@ -204,6 +213,17 @@ describe('the confirmation', () => {
     fireEvent.error(screen.getByTestId('confirmation-video-area').querySelector('video')!);
     expect(spinner()).toBeNull();
     expect(screen.getByText('NEW01')).toBeInTheDocument();
+  });
+
+  it('closing the screen stops and releases the video player', async () => {
+    const { h, args } = await registered();
+    const view = render(<EmployerConfirmationScreen container={h.c} employerCode={args.employerCode} pin={args.pin} videoUrl="https://videos.example/welcome.mp4" />);
+    const player = screen.getByTestId('confirmation-video-area').querySelector('video');
+    expect(media.load).not.toHaveBeenCalled();
+    view.unmount();
+    expect(media.pause.mock.contexts).toContain(player);
+    expect(media.load.mock.contexts).toEqual([player]);
+    expect(player).not.toHaveAttribute('src');
   });
 
   it('a second press while loading does nothing, and system back is swallowed', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, AppErrorLog, LocalizationsConfiguration } from '@dunmora/platform';
 import type { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
 import type { AppUserType } from '@/common/shared/AppUserType';
@@ -151,10 +151,12 @@ describe('unreadable help content', () => {
   it('leaves the help screen ready with the failed list empty, and reports the error', async () => {
     const h = await helpDevice('dp', { document: broken({ questions: [question('Ponto?')], sections: [{ identifier: 'punch' }] }) });
     const bloc = h.c.get(HelpBloc);
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await Promise.all([bloc.add(new GetHelpQuestionsEvent()), bloc.add(new GetHelpSectionsEvent())]);
     expect(bloc.state.status).toBe('idle');
     expect(bloc.state.questions?.map((q) => q.question)).toEqual(['Ponto?']);
     expect(bloc.state.sections).toEqual([]);
+    expect(printed).toHaveBeenCalledWith('HelpBloc: an event handler failed', expect.any(TypeError));
     const reports = (h.c.get(AppErrorLog) as FakeErrorLog).reports;
     expect(reports.map((r) => r.options.logInformation)).toEqual(['HelpBloc GetHelpSectionsEvent']);
   });

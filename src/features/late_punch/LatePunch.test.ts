@@ -123,9 +123,9 @@ describe('sending a late punch', () => {
     expect(bloc.state.status).toBe('ready');
   });
 
-  it('a refused request keeps the form and passes the photos to the upload again next time', async () => {
+  it.each([400, 401, 403, 404, 409, 422, 500, 201])('a request answered %i keeps the form and passes the photos to the upload again next time', async (status) => {
     const { bloc, toast, router, upload } = await setup();
-    standIn.fail('post', 'late-mobile', { kind: 'status', status: 500 }, 1);
+    standIn.fail('post', 'late-mobile', { kind: 'status', status, body: { message: 'Recusado' } }, 1);
     const event = new SaveLatePunchEvent(new Date(), 301, '', [photo('a.jpg')]);
     await bloc.add(event);
     expect(toast.shown.map((s) => s.message)).toEqual(['Erro ao enviar ajuste de ponto']);

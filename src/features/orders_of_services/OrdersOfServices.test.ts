@@ -14,7 +14,7 @@ import { GetOrderOfServiceUseCase } from './domain/usecases/GetOrderOfServiceUse
 import { GetOrdersOfServicesUseCase } from './domain/usecases/GetOrdersOfServicesUseCase';
 import { SendOrderOfServiceUseCase } from './domain/usecases/SendOrderOfServiceUseCase';
 import { OrdersOfServicesInjection } from './OrdersOfServicesInjection';
-import { GetOrderOfServiceEvent, OrderOfServiceBloc } from './presentation/bloc/OrderOfServiceBloc';
+import { GetOrderOfServiceEvent, OrderOfServiceBloc, SendOrderOfServiceEvent } from './presentation/bloc/OrderOfServiceBloc';
 import { GetOrdersOfServicesListEvent, OrdersOfServicesListBloc } from './presentation/bloc/OrdersOfServicesListBloc';
 import { FakeUploadFile, picture } from './testing/order_fakes';
 
@@ -140,10 +140,20 @@ describe('finishing an order', () => {
     expect(orderRequests()).toEqual([]);
   });
 
-  it('an answer of 201 is a failure', async () => {
+  it('an order already finished is refused and keeps its first outcome', async () => {
     const { h } = await setup();
-    standIn.fail('post', '/order-services/', { kind: 'status', status: 201, body: {} });
+    const finish = (status: 'concluida' | 'naoConcluida') => h.c.get(SendOrderOfServiceUseCase).call({ orderOfServiceId: 3101, quizId: null, status });
+    expect((await finish('concluida')).isRight()).toBe(true);
+    expect(failureOf(await finish('naoConcluida'))).toBeInstanceOf(ServerFailure);
+    expect(ordersOfServicesStandIn.finishes).toHaveLength(1);
+    expect(ordersOfServicesStandIn.orders.find((o) => o.id === 3101)?.status).toBe('CONCLUIDA');
+  });
+
+  it.each([201, 400, 401, 403, 404, 409, 422, 500])('an answer of %i is a failure', async (status) => {
+    const { h } = await setup();
+    standIn.fail('post', '/order-services/', { kind: 'status', status, body: {} });
     expect(failureOf(await h.c.get(SendOrderOfServiceUseCase).call({ orderOfServiceId: 3101, quizId: null }))).toBeInstanceOf(ServerFailure);
+    expect(ordersOfServicesStandIn.orders.find((o) => o.id === 3101)?.status).toBe('ABERTA');
   });
 });
 
@@ -174,6 +184,16 @@ describe('order state holders', () => {
     await bloc.add(new GetOrderOfServiceEvent(3101));
     await bloc.add(new GetOrderOfServiceEvent(9999));
     expect([bloc.state.status, bloc.state.orderOfService]).toEqual(['ready', null]);
+  });
+
+  it('a second tap while the finish is sent sends nothing', async () => {
+    const { h } = await setup();
+    const bloc = h.c.get(OrderOfServiceBloc);
+    await bloc.add(new GetOrderOfServiceEvent(3101));
+    const tap = () => bloc.add(new SendOrderOfServiceEvent(3101, null, 'concluida', '', []));
+    await Promise.all([tap(), tap()]);
+    expect(ordersOfServicesStandIn.finishes).toHaveLength(1);
+    expect((h.c.get(KRVToast) as RecordingToast).shown.map((s) => s.message)).toEqual(['Ordem de serviço finalizada!']);
   });
 
   it('the answer of an older load is dropped', async () => {

@@ -224,11 +224,15 @@ describe('questionnaire state holders', () => {
     expect(bloc.state.quizAnswer?.id).toBe(7001);
   });
 
+  const refusedAnswer = { id: 9001, quizId: 501, employeeId: 2001, quiz: { id: 501 }, error: 'Resposta inválida' };
   it.each([
     ['a refused upload', (u: FakeUpload): void => {
       u.refuse = true;
     }, 'Erro ao enviar arquivos'],
     ['a refused post', (): void => standIn.fail('post', '/api/quiz-answer', { kind: 'status', status: 500 }), 'Não foi possível salvar o questionário.'],
+    // A refusal whose body reads like a stored answer: only its status can refuse it.
+    ['a post refused as invalid', (): void => standIn.fail('post', '/api/quiz-answer', { kind: 'status', status: 400, body: refusedAnswer }), 'Não foi possível salvar o questionário.'],
+    ['a post refused as unprocessable', (): void => standIn.fail('post', '/api/quiz-answer', { kind: 'status', status: 422, body: refusedAnswer }), 'Não foi possível salvar o questionário.'],
   ])('%s keeps the screen open with its error toast', async (_name, fault, message) => {
     const { h, router, toast, upload } = await setup();
     fault(upload);

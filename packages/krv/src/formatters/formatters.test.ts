@@ -48,6 +48,8 @@ describe('TextFieldMaskFormatter', () => {
     ['a letter is ignored', cpf, '123.4', [5, 5], 'a', '123.4', 5],
     ['a dot is ignored', cpf, '123.4', [5, 5], '.', '123.4', 5],
     ['a space is ignored', cpf, '123.4', [5, 5], ' ', '123.4', 5],
+    ['a letter right after a literal is ignored and the caret goes before the literal', cpf, '123.456.789-0', [4, 4], 'a', '123.456.789-0', 3],
+    ['a letter right after the literals of a phone is ignored', '(##) #####-####', '(11) 98765-4321', [5, 5], 'x', '(11) 98765-4321', 3],
     ['a backspace right after a literal deletes nothing and moves the caret before it', cpf, '123.456.789-0', [12, 12], '\b', '123.456.789-0', 11],
     ['a backspace after a digit removes it and its dangling literal', cpf, '123.4', [5, 5], '\b', '123', 3],
     ['a digit typed in the middle shifts the following digits through the literals', cpf, '123.456.789-0', [4, 4], '5', '123.545.678-90', 5],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Position } from '@capacitor/geolocation';
 import { toPosition } from './device_platforms';
 
@@ -44,5 +44,16 @@ describe('the mock flag of a position', () => {
   it('an unanswerable question leaves the flag unknown', async () => {
     const read = await toPosition(fix(1, 2, 3), { isLocationMocked: () => Promise.reject(new Error('no plugin')) });
     expect(read).toEqual({ latitude: 1, longitude: 2, timestamp: 3, isMocked: null });
+  });
+});
+
+describe('the device-facts plugin', () => {
+  it('is registered once, however often its module is evaluated', async () => {
+    const first = (await import('./device_facts')).DeviceFacts;
+    const warnings = vi.spyOn(console, 'warn');
+    vi.resetModules();
+    const again = (await import('./device_facts')).DeviceFacts;
+    expect(again).toBe(first);
+    expect(warnings).not.toHaveBeenCalled();
   });
 });

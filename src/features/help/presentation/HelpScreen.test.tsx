@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
@@ -123,9 +123,12 @@ describe('help screen', () => {
   });
 
   it('unreadable help ends without a spinner: no questions and no sections', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await open('dp', { document: null });
     await screen.findByText('Nenhum resultado encontrado');
     await screen.findByText('Não foi possível carregar as sessões de ajuda.');
     expect(screen.getByTestId('help-screen').querySelector('.krv-circular-loading, [role="progressbar"]')).toBeNull();
+    // Both readings failed on the missing file.
+    expect(printed.mock.calls.map(([text]) => text)).toEqual(['HelpBloc: an event handler failed', 'HelpBloc: an event handler failed']);
   });
 });

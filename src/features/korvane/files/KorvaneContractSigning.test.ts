@@ -12,6 +12,7 @@ import { KorvaneFilesRoute } from '@/common/navigate/app_route_descriptors';
 import {
   KorvaneFilesBloc,
   KorvaneFilesGetContractsEvent,
+  KorvaneFilesGetFilesEvent,
   KorvaneFilesGetFoldersEvent,
   KorvaneFilesGetUserDocumentsEvent,
   KorvaneFilesSignContractEvent,
@@ -44,6 +45,13 @@ async function twoPagePdf(): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.addPage([300, 400]);
   pdf.addPage([612, 792]);
+  return pdf.save();
+}
+
+/** A valid PDF unlike the viewed one: a refusal of it can come only from the comparison with what was shown. */
+async function onePagePdf(): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  pdf.addPage([300, 400]);
   return pdf.save();
 }
 
@@ -140,7 +148,7 @@ describe('signing a contract', () => {
     ['a plain http address', { fileUrl: 'http://app.korvane.demo/uploads/arquivos/42.pdf' }, undefined],
     ['an answer other than 200', {}, () => new HttpResponse(null, { status: 404 })],
     ['a body that is not a PDF', {}, () => HttpResponse.text('<html>erro</html>')],
-    ['other bytes than those viewed', {}, () => new HttpResponse(new TextEncoder().encode('%PDF-1.7 changed'))],
+    ['a valid PDF other than the one viewed', {}, async () => new HttpResponse(await onePagePdf(), { headers: { 'Content-Type': 'application/pdf' } })],
     ['no signature', { signaturePng: undefined }, undefined],
   ])('refuses %s and writes nothing', async (_case, over, answer) => {
     const h = await filesDevice();
@@ -195,6 +203,21 @@ describe('the files state holder', () => {
     await bloc.add(new KorvaneFilesGetUserDocumentsEvent());
     expect(seen.every((cpf) => cpf === undefined)).toBe(true);
     expect(bloc.state.status).toBe('idle');
+  });
+
+  it("never lists one folder's files under another, while it is read or after it failed", async () => {
+    const h = await filesDevice();
+    const bloc = h.c.get(KorvaneFilesBloc);
+    await bloc.add(new KorvaneFilesGetFilesEvent('11'));
+    expect(bloc.state.files.map((f) => f.id)).toEqual([101, 102, 103]);
+    const seen: (number | null)[][] = [];
+    bloc.subscribe((s) => seen.push(s.files.map((f) => f.id)));
+    await bloc.add(new KorvaneFilesGetFilesEvent('12'));
+    expect(seen.at(-1)).toEqual([104, 105]);
+    expect(seen.filter((ids) => ids.includes(101))).toEqual([]);
+    server.use(http.get(hrUrl('/pt-BR/api/app/arquivos'), () => HttpResponse.json([], { status: 500 })));
+    await bloc.add(new KorvaneFilesGetFilesEvent('13'));
+    expect([bloc.state.status, bloc.state.files]).toEqual(['idle', []]);
   });
 
   it('after an upload returns to the files, says so, takes the kept files away and reads the pending list again', async () => {

@@ -48,14 +48,14 @@ describe('the communication token', () => {
   });
 
   it.each([
-    ['a token still valid', storedAs(jwtWithExp(nowSeconds() + 600)), 0],
-    ['an expired token', storedAs(jwtWithExp(nowSeconds() - 1)), 1],
-    ['a text that is no token', storedAs('not-a-jwt'), 1],
-    ['an empty token', storedAs(''), 1],
-    ['a bare token without its owner', jwtWithExp(nowSeconds() + 600), 1],
-    ["another employee's token", storedAs(jwtWithExp(nowSeconds() + 600), { employerCode: 'DEMO01', employeeId: '2002' }), 1],
-    ["another employer's token", storedAs(jwtWithExp(nowSeconds() + 600), { employerCode: 'NEW01', employeeId: '2001' }), 1],
-  ])('with %s stored, logs in %i time(s); the vacation token is asked for either way', async (_case, stored, expected) => {
+    ['a token still valid', 0, storedAs(jwtWithExp(nowSeconds() + 600))],
+    ['an expired token', 1, storedAs(jwtWithExp(nowSeconds() - 1))],
+    ['a text that is no token', 1, storedAs('not-a-jwt')],
+    ['an empty token', 1, storedAs('')],
+    ['a bare token without its owner', 1, jwtWithExp(nowSeconds() + 600)],
+    ["another employee's token", 1, storedAs(jwtWithExp(nowSeconds() + 600), { employerCode: 'DEMO01', employeeId: '2002' })],
+    ["another employer's token", 1, storedAs(jwtWithExp(nowSeconds() + 600), { employerCode: 'NEW01', employeeId: '2001' })],
+  ])('with %s stored, logs in %i time(s); the vacation token is asked for either way', async (_case, expected, stored) => {
     const h = await communicatesHarness();
     await h.c.get(AppSecureStorage).write(communicatesTokenKey, stored);
     const token = await h.c.get(GetCommunicatesTokenUseCase).call();

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { AppAudioPlayer, AppExternalLinks, AppPreferences, type AppLinkScheme } from '@dunmora/platform';
+import { AppAudioPlayer, AppExternalLinks, AppPreferences, MemoryPreferenceStore, type AppLinkScheme } from '@dunmora/platform';
 import { RecordingAudioPlayer } from '@/test/recording_audio_player';
 import { KRVDialog, KRVToast } from '@dunmora/krv';
 import { DateTime } from '@/common/entities/DateTime';
@@ -42,8 +42,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-async function device(preferences: Record<string, string> = {}) {
-  const h = await buildHarness();
+async function device(preferences: Record<string, string> = {}, preferenceStore = new MemoryPreferenceStore()) {
+  const h = await buildHarness({ preferenceStore });
   for (const [key, value] of Object.entries(preferences)) await h.c.get(AppPreferences).setString(key, value);
   const router = new RecordingRouter();
   const toast = new RecordingToast();
@@ -103,6 +103,31 @@ describe('the messages screen', () => {
     const route = h.router.routes.at(-1);
     expect(route?.routeName).toBe('MessageDetailRoute');
     expect((route?.args as MessageDetailRouteArgs).message.title).toBe('Antiga');
+  });
+
+  it('lists the whole answer under every chip when the read boundary could not be stored', async () => {
+    const refusing = new (class extends MemoryPreferenceStore {
+      override set(key: string, value: string): Promise<void> {
+        return key === lastSyncMessageKey ? Promise.reject(new Error('disk full')) : super.set(key, value);
+      }
+    })();
+    const h = await device({}, refusing);
+    const at = (msAgo: number) => DateTime.fromDate(new Date(Date.now() - msAgo)).toIso8601String();
+    server.use(
+      http.get(listUrl, () =>
+        HttpResponse.json([
+          { title: 'Nova', message: 'texto novo', created: at(60_000) },
+          { title: 'Antiga', message: 'texto antigo', created: at(86_400_000) },
+        ]),
+      ),
+    );
+    render(<MessageScreen container={h.c} />);
+    await waitFor(() => expect(cardTitles()).toEqual(['Nova', 'Antiga']));
+    expect(h.c.get(AppPreferences).getString(lastSyncMessageKey)).toBeUndefined();
+    for (const chip of ['Não lidas', 'Lidas', 'Todas']) {
+      await h.user.click(screen.getByRole('button', { name: chip }));
+      expect(cardTitles()).toEqual(['Nova', 'Antiga']);
+    }
   });
 
   it.each([

@@ -62,18 +62,22 @@ describe('punch receipts screen', () => {
     expect(screen.getByTestId('punch-voucher-photo').getAttribute('src')).toBe('data:image/jpeg;base64,cGhvdG8=');
   });
 
-  it.each([
-    ['nothing on the device', [], null],
-    ['nothing matching the filter', [punchAt(recent(1), { status: 'invalid' })], 'Pendentes'],
-  ])('%s shows the empty box without the note', async (_name, records, chip) => {
-    await open(records);
-    if (chip === null) await screen.findByText('Nenhum registro encontrado...');
-    else {
-      await waitFor(() => expect(screen.getAllByTestId('punch-voucher')).toHaveLength(1));
-      await userEvent.setup().click(screen.getByText(chip));
-    }
+  const expectEmptyBoxWithoutNote = () => {
     expect(screen.getByText('Nenhum registro encontrado...')).toBeInTheDocument();
     expect(screen.queryByText(/Abaixo, você poderá ver/)).toBeNull();
     expect(screen.queryAllByTestId('punch-voucher')).toHaveLength(0);
+  };
+
+  it('nothing on the device shows the empty box without the note', async () => {
+    await open([]);
+    await screen.findByText('Nenhum registro encontrado...');
+    expectEmptyBoxWithoutNote();
+  });
+
+  it('nothing matching the filter shows the empty box without the note', async () => {
+    await open([punchAt(recent(1), { status: 'invalid' })]);
+    await waitFor(() => expect(screen.getAllByTestId('punch-voucher')).toHaveLength(1));
+    await userEvent.setup().click(screen.getByText('Pendentes'));
+    expectEmptyBoxWithoutNote();
   });
 });

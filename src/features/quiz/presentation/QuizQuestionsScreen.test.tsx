@@ -172,16 +172,19 @@ describe('questions screen: text answers', () => {
 });
 
 describe('questions screen: choices', () => {
-  it('a required single choice with nothing chosen asks for it; a choice sends its option', async () => {
+  it.each([
+    ['Ruim', 'Bom', 11],
+    ['Bom', 'Ruim', 12],
+  ])('a required single choice with nothing chosen asks for it; %s changed to %s sends option %i', async (first, last, optionId) => {
     const { user, saveTap, sent, save } = await open([question(1, 'singleChoice', true, ['Bom', 'Ruim'])]);
     await saveTap();
     expect(await screen.findByText('Por favor selecione sua resposta.')).toBeInTheDocument();
     expect(save.calls).toEqual([]);
-    await user.click(screen.getByRole('radio', { name: 'Ruim' }));
+    await user.click(screen.getByRole('radio', { name: first }));
     expect(screen.queryByText('Por favor selecione sua resposta.')).toBeNull();
-    await user.click(screen.getByRole('radio', { name: 'Bom' }));
+    await user.click(screen.getByRole('radio', { name: last }));
     await saveTap();
-    await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 11 })]));
+    await waitFor(() => expect(sent()).toEqual([entry(1, { optionId })]));
   });
 
   it('a single choice that is not required, left alone, sends the question alone', async () => {

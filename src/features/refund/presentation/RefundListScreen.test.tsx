@@ -80,9 +80,9 @@ describe('the refund list', () => {
   });
 
   it.each([
-    ['a saved request', true, 2],
-    ['a form left without saving', undefined, 1],
-  ])('after %s the list asks again %d time(s) in all, with the types to offer', async (_name, pushResult, loads) => {
+    ['a saved request', 2, true],
+    ['a form left without saving', 1, undefined],
+  ])('after %s the list asks again %i time(s) in all, with the types to offer', async (_name, loads, pushResult) => {
     const { router, user } = await open({ pushResult });
     await user.click(screen.getByRole('button', { name: 'Nova solicitação' }));
     const args = router.routes[0]?.args;

@@ -27,6 +27,7 @@ describe('the request checks', () => {
     ['a few hours ending earlier', { period: 'fewHours', endHour: { hour: 9, minute: 59 } }, ['sameTime']],
     ['a first partial day of one day', { period: 'firstDayParcial', partialDaysText: '1', endDate: march12 }, ['partialDayIsOnlyOne']],
     ['a first partial day of two days', { period: 'firstDayParcial', partialDaysText: '2', endDate: march12 }, []],
+    ['a first partial day without its end', { period: 'firstDayParcial', partialDaysText: '2' }, ['whitoutDateEnd']],
     ['an undetermined time, no end needed', { period: 'undeterminedTime' }, []],
   ])('%s', (_name, change, failing) => {
     const checks = new TimeOffWorkRequestUtils({ ...base, ...change });

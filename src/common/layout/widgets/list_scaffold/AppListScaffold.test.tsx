@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { IonContent } from '@ionic/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocale, LocalizationsConfiguration } from '@dunmora/platform';
@@ -15,18 +16,21 @@ beforeAll(() => {
 
 function scaffold(status: AppListStatus, rows: string[], extra: Partial<AppListScaffoldProps<string>> = {}) {
   const onRetry = vi.fn();
+  // Where a page places it: directly inside its content, which its pull-to-refresh belongs to.
   render(
-    <AppListScaffold
-      status={status}
-      rows={rows}
-      rowKey={(row) => row}
-      renderRow={(row) => <span>{row}</span>}
-      empty={{ title: 'Nenhum documento', description: 'Seus documentos aparecem aqui.' }}
-      error={{ message: 'Não foi possível carregar.', onRetry }}
-      header={<span>Filtros</span>}
-      testId="list"
-      {...extra}
-    />,
+    <IonContent>
+      <AppListScaffold
+        status={status}
+        rows={rows}
+        rowKey={(row) => row}
+        renderRow={(row) => <span>{row}</span>}
+        empty={{ title: 'Nenhum documento', description: 'Seus documentos aparecem aqui.' }}
+        error={{ message: 'Não foi possível carregar.', onRetry }}
+        header={<span>Filtros</span>}
+        testId="list"
+        {...extra}
+      />
+    </IonContent>,
   );
   return { onRetry };
 }
@@ -93,6 +97,19 @@ describe('AppListScaffold', () => {
     expect(document.querySelector('ion-refresher')).toBeNull();
     scaffold('ready', ['b'], { onRefresh: () => Promise.resolve() });
     expect(document.querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it('pins its refresher to the content from the start, and a pull refreshes', async () => {
+    const complaints = vi.spyOn(console, 'error');
+    const onRefresh = vi.fn(() => Promise.resolve());
+    scaffold('ready', ['a'], { onRefresh });
+    const refresher = document.querySelector('ion-refresher');
+    // The refresher reads its slot when it loads, and complains of a missing one.
+    await waitFor(() => expect(refresher).toHaveClass('hydrated'));
+    expect(refresher).toHaveAttribute('slot', 'fixed');
+    expect(complaints).not.toHaveBeenCalled();
+    refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocale, type AppFailures, type Either, left, LocalizationsConfiguration, right, StorageFailure } from '@dunmora/platform';
 import { KRVRootNavigatorKey } from '@dunmora/krv/utils/krv_root_navigator_key';
 import { ActivityType } from '@/common/entities/ActivityType';
@@ -41,8 +41,10 @@ describe('ActivityHistoryBloc', () => {
 
   it('a use case that throws still ends ready with the list kept', async () => {
     const bloc = new ActivityHistoryBloc(new ScriptedHistory([() => Promise.reject(new Error('boom'))]));
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await bloc.add(new GetActivityHistoryEvent());
     expect([bloc.state.status, bloc.state.activityHistory]).toEqual(['ready', []]);
+    expect(reported).toHaveBeenCalledWith('ActivityHistoryBloc: an event handler failed', new Error('boom'));
   });
 });
 
@@ -77,6 +79,7 @@ describe('NewActivityBloc', () => {
   it('a send that throws ends ready and says the send failed', async () => {
     const toast = new RecordingToast();
     const bloc = newBloc(right([]), toast);
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await bloc.add(
       new SendActivityEvent({
         activityId: 501,
@@ -91,5 +94,6 @@ describe('NewActivityBloc', () => {
     );
     expect(bloc.state.status).toBe('ready');
     expect(toast.shown.map((s) => s.message)).toEqual(['Ocorreu um erro ao enviar a atividade']);
+    expect(reported).toHaveBeenCalledWith('NewActivityBloc: an event handler failed', new Error('store gone'));
   });
 });

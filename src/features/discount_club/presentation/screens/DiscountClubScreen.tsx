@@ -5,7 +5,7 @@ import { AppGeolocator, getIt, useBlocState, type Bloc, type GetIt } from '@dunm
 import { KRVAssets, KRVColors, KRVIconButton, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
-import { AppRefresher, AppRefresherContent } from '@/common/layout/widgets/refresher/AppRefresher';
+import { AppFixedRefresher } from '@/common/layout/widgets/refresher/AppRefresher';
 import { DiscountClubSearchRoute, DiscountClubWalletRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { DiscountClubWalletRouteArgs } from '@/common/navigate/route_args';
@@ -98,9 +98,7 @@ export function DiscountClubScreen({ container = getIt }: { container?: GetIt })
     <>
       <AppNavigationBar title={t.discountClub} container={container} />
       <IonContent>
-        <AppRefresher slot="fixed" onIonRefresh={refresh}>
-          <AppRefresherContent />
-        </AppRefresher>
+        <AppFixedRefresher onRefresh={refresh} />
         <div data-testid="discount-club-screen" data-status={state.status} style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           <Header state={state} container={container} />
           {loading ? (

@@ -366,11 +366,17 @@ describe('HomeBloc punch handlers', () => {
   });
 
   it('closes the loading screen and shows the failure text after an unexpected error', async () => {
-    const h = build(AppUserType.dp, { registerPunch: { call: () => Promise.reject(new Error('boom')) } as never });
+    // The punch is stored and its loading page is up when the registration fails.
+    const failsWithPageUp = async (args: { onStored?: () => void }) => {
+      args.onStored?.();
+      await vi.waitFor(() => expect(h.loading).toEqual(['show:Registrando ponto...']));
+      throw new Error('boom');
+    };
+    const h = build(AppUserType.dp, { registerPunch: { call: failsWithPageUp } as never });
     await h.bloc.add(new RegisterPunchEvent());
     await h.bloc.idle();
-    // A loading page opened before the failure is closed again; none is left on screen.
-    expect(h.loading.filter((l) => l === 'dismiss')).toHaveLength(h.loading.filter((l) => l.startsWith('show:')).length);
+    // The loading page opened before the failure is closed again; none is left on screen.
+    expect(h.loading).toEqual(['show:Registrando ponto...', 'dismiss']);
     expect(h.toasts).toEqual([{ text: 'Erro na solicitação de registro de ponto', type: 'error' }]);
     // The next tap registers again.
     const calls = vi.fn(() => Promise.reject(new Error('boom')));

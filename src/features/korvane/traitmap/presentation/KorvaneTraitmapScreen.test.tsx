@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { act, render, screen, within } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, left, LocalizationsConfiguration, right, ServerFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { server } from '@/mocks/node';
@@ -84,8 +84,10 @@ describe('the profile state holder', () => {
       broken as unknown as GetTraitmapDescriptionUseCase,
       broken,
     );
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await bloc.add(new KorvaneTraitmapGetTraitmapDescriptionEvent());
     expect([bloc.state.status, bloc.state.traitmapDescription]).toEqual(['idle', null]);
+    expect(reported).toHaveBeenCalledWith('KorvaneTraitmapBloc: an event handler failed', new Error('time-out'));
   });
 });
 

@@ -204,7 +204,9 @@ describe('punch synchronisation', () => {
 
   it('a logout during the batch is not undone when the batch is stored as sent', async () => {
     const h = await buildHarness();
-    await store(h, 2);
+    // A record of an old version has its reduced photo stored again; a current one is only marked.
+    await store(h, 1, { version: '2.0.1 (202201011)' });
+    await h.c.get(PunchRepository).savePunchLocal(punchAt('10/05/2024 09:00:00'));
     server.use(
       http.post(batchUrl, async () => {
         await h.c.get(DeleteLocalPunchesUseCase).call();

@@ -104,10 +104,10 @@ describe('the steps after the checks', () => {
 
 describe('the position started at the tap', () => {
   it.each([
-    ['permission and GPS on', true, true, 1],
-    ['no permission', false, true, 0],
-    ['GPS off', true, false, 0],
-  ])('%s: fixes %i time(s) and never asks for a permission', async (_name, permission, gps, fixes) => {
+    ['permission and GPS on', 1, true, true],
+    ['no permission', 0, false, true],
+    ['GPS off', 0, true, false],
+  ])('%s: fixes %i time(s) and never asks for a permission', async (_name, fixes, permission, gps) => {
     const geolocator = {
       hasPermission: vi.fn(() => Promise.resolve(permission)),
       hasGpsEnabled: vi.fn(() => Promise.resolve(gps)),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnswerLostFailure, type AppFailures, AppLocale, type Either, left, LocalizationsConfiguration, right, ServerFailure } from '@dunmora/platform';
 import { RecordingRouter, RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
 import { VacationBaseResponse } from '../../domain/entities/VacationBaseResponse';
@@ -68,8 +68,10 @@ describe('the history state holder', () => {
     const history = new ScriptedHistory();
     history.answers.push(Promise.reject(new Error('broken')));
     const bloc = new VacationHistoryBloc(history, new ScriptedDetails());
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await bloc.add(new GetVacationsEvent(new Date(1), new Date(2)));
     expect(bloc.state.status).toBe('idle');
+    expect(reported).toHaveBeenCalledWith('VacationHistoryBloc: an event handler failed', new Error('broken'));
   });
 });
 

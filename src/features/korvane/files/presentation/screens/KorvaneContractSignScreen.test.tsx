@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
@@ -22,6 +23,9 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+/** A real PNG, so that a refusal never comes from the picture. */
+const drawnPng = new Uint8Array(readFileSync('public/assets/images/logo-korvane-small.png'));
+
 /** A pad the test strokes itself. */
 class StrokeSurface implements AppSignatureSurface {
   strokes = 0;
@@ -32,7 +36,7 @@ class StrokeSurface implements AppSignatureSurface {
   }
   isEmpty = () => this.strokes === 0;
   clear = () => void (this.strokes = 0);
-  toPng = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+  toPng = () => drawnPng;
   onStroke(listener: () => void) {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -85,21 +85,24 @@ describe('the address form', () => {
     expect(screen.getByTestId('address-country')).toHaveTextContent('Brasil');
   });
 
+  it('a postal code of eight digits shows 01310-100 and is sent', async () => {
+    const { retype, field, save, sent } = await open(stored());
+    await retype('zip-code', '01310100');
+    expect(field('zip-code')).toHaveValue('01310-100');
+    await save();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+  });
+
   it.each([
-    ['eight digits', '01310100', '01310-100', null],
-    ['seven digits', '0131010', '01310-10', 'CEP inválido.'],
-    ['nothing', '', '', 'CEP inválido.'],
-  ])('a postal code of %s shows %s', async (_name, typed, shown, message) => {
+    ['seven digits', '0131010', '01310-10'],
+    ['nothing', '', ''],
+  ])('a postal code of %s shows %j and stops the save', async (_name, typed, shown) => {
     const { retype, field, save, sent } = await open(stored());
     await retype('zip-code', typed);
     expect(field('zip-code')).toHaveValue(shown);
     await save();
-    if (message) {
-      expect(await screen.findByText(message)).toBeInTheDocument();
-      expect(sent()).toEqual([]);
-    } else {
-      await waitFor(() => expect(sent()).toHaveLength(1));
-    }
+    expect(await screen.findByText('CEP inválido.')).toBeInTheDocument();
+    expect(sent()).toEqual([]);
   });
 
   it('the house number is free text', async () => {
@@ -147,17 +150,5 @@ describe('the address form', () => {
       }),
     );
     expect(h.router.calls).toEqual(['popUntil KorvaneRegistrationChangesRoute']);
-  });
-
-  it('a failed save keeps the form open with what was typed', async () => {
-    const { h, retype, field, save } = await open(stored());
-    standIn.fail('put', '/colaborador/endereco', { kind: 'status', status: 503 });
-    await retype('neighborhood', 'Jardins');
-    await save();
-    await waitFor(() =>
-      expect(h.toast.shown.map((t) => t.message)).toEqual(['Houve um erro. Tente novamente mais tarde.']),
-    );
-    expect(h.router.calls).toEqual([]);
-    expect(field('neighborhood')).toHaveValue('Jardins');
   });
 });

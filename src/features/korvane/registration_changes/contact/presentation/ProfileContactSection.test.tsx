@@ -136,19 +136,6 @@ describe('the contact form', () => {
     expect(h.router.calls).toEqual(['pop']);
   });
 
-  it('a failed save keeps the form open with what was typed', async () => {
-    const { h, user, retype, field, saveButton } = await open(hrContact());
-    standIn.fail('put', '/colaborador/contatos', { kind: 'status', status: 500 });
-    await retype('cell-phone', '21999998888');
-    await user.click(saveButton());
-    await waitFor(() =>
-      expect(h.toast.shown.map((t) => t.message)).toEqual(['Houve um erro. Tente novamente mais tarde.']),
-    );
-    expect(h.router.calls).toEqual([]);
-    expect(field('cell-phone')).toHaveValue('(21) 99999-8888');
-    expect(saveButton()).toBeEnabled();
-  });
-
   it('a save whose answer was lost says to check first, keeps what was typed, and goes again only on a tap', async () => {
     const { h, user, retype, field, saveButton, sent } = await open(hrContact());
     standIn.fail('put', '/colaborador/contatos', { kind: 'lostAnswer' }, 1);

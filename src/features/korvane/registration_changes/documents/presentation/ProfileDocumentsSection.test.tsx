@@ -117,18 +117,4 @@ describe('the personal-documents form', () => {
     expect([field('electoral-zone').value, field('rg').value]).toEqual(['123', '4455667-X']);
     expect([field('agency').value, field('current-account').value]).toEqual(['0123-4', '98765X']);
   });
-
-  it('a failed save says so and keeps the form open with what was typed', async () => {
-    const { field, retype, save, sent, h } = await open(hrDocuments());
-    standIn.fail('put', '/pt-BR/api/app/colaborador/documentos', { kind: 'status', status: 500 }, 1);
-    await retype('bank', 'Caixa');
-    await save();
-    await waitFor(() =>
-      expect(h.toast.shown.map((t) => t.message)).toEqual(['Houve um erro. Tente novamente mais tarde.']),
-    );
-    expect(h.router.calls).toEqual([]);
-    expect(field('bank')).toHaveValue('Caixa');
-    await save();
-    await waitFor(() => expect(sent()[0]).toMatchObject({ banco: 'Caixa' }));
-  });
 });

@@ -142,18 +142,4 @@ describe('the personal-data form', () => {
     });
     expect(screen.queryByRole('alert')).toBeNull();
   });
-
-  it('a failed save keeps the form open with what was typed', async () => {
-    const { h, user, field, save } = await open(hrRecord());
-    standIn.fail('put', '/pt-BR/api/app/colaborador', { kind: 'status', status: 500 });
-    await user.clear(field('mothers-name'));
-    await user.type(field('mothers-name'), 'Marta Lima');
-    await save();
-    await waitFor(() =>
-      expect(h.toast.shown.map((t) => t.message)).toEqual(['Houve um erro. Tente novamente mais tarde.']),
-    );
-    expect(h.router.calls).toEqual([]);
-    expect(field('mothers-name')).toHaveValue('Marta Lima');
-    expect(screen.getByRole('button', { name: 'Salvar' })).toBeEnabled();
-  });
 });

@@ -142,9 +142,9 @@ describe.each(recordBlocs)('the $name state holder', (kind) => {
     expect(h.router.calls).toEqual([kind.closes]);
   });
 
-  it('a failed change says so and leaves the form open', async () => {
+  it.each([400, 404, 409, 422, 500])('a change answered %i says so and leaves the form open', async (status) => {
     const { h, bloc } = await open();
-    standIn.fail('put', kind.path, { kind: 'status', status: 500 });
+    standIn.fail('put', kind.path, { kind: 'status', status, body: { message: 'Recusado' } });
     await bloc.add(kind.edit());
     expect(bloc.state.status).toBe('idle');
     expect(h.toast.shown).toEqual([

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import type { GetIt } from '@dunmora/platform';
+import type { Fault } from '@/mocks/stand_in';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { KorvaneAddressScreen } from '../../address/presentation/KorvaneAddressScreen';
@@ -15,6 +17,19 @@ import { ProfilePersonalDocumentsScreen } from '../../documents/presentation/Pro
 import { ProfileContactScreen } from '../../contact/presentation/ProfileContactScreen';
 import { KorvanePersonalDataScreen } from '../../personal_data/presentation/KorvanePersonalDataScreen';
 import { ProfilePersonalDataScreen } from '../../personal_data/presentation/ProfilePersonalDataScreen';
+import { KorvaneAddressSection } from '../../address/presentation/KorvaneAddressSection';
+import { KorvaneAddressModel } from '../../address/data/models/KorvaneAddressModel';
+import { ProfileContactSection } from '../../contact/presentation/ProfileContactSection';
+import { KorvaneContactModel } from '../../contact/data/models/KorvaneContactModel';
+import { ProfileDocumentsSection } from '../../documents/presentation/ProfileDocumentsSection';
+import { KorvaneDocumentsModel } from '../../documents/data/models/KorvaneDocumentsModel';
+import { ProfilePersonalDataSection } from '../../personal_data/presentation/ProfilePersonalDataSection';
+import { KorvanePersonalDataModel } from '../../personal_data/data/models/KorvanePersonalDataModel';
+import type { RegistrationKind } from '@/mocks/hr_registration_handlers';
+import address from '../testing/fixtures/address.json';
+import contact from '../testing/fixtures/contact.json';
+import documents from '../testing/fixtures/documents.json';
+import personalData from '../testing/fixtures/personal_data.json';
 import { registrationDevice, type RegistrationDeviceOptions } from '../testing/registration_device';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -85,6 +100,70 @@ describe.each(hubSections)('the registration-data %s screen', (_name, title, pat
     expect(await screen.findByText(failure)).toBeInTheDocument();
     expect(screen.queryByTestId(form)).toBeNull();
     expect(h.toast.shown).toEqual([]);
+  });
+});
+
+describe('a failed save of a registration section', () => {
+  it.each<[string, (c: GetIt) => ReactElement, string, Fault, string, string, string, RegistrationKind, Record<string, string>]>([
+    [
+      'personal data',
+      (c) => <ProfilePersonalDataSection korvanePersonalData={KorvanePersonalDataModel.fromJson(personalData).toEntity()} employee={null} container={c} />,
+      '/pt-BR/api/app/colaborador',
+      { kind: 'status', status: 500 },
+      'personal-data-mothers-name',
+      'Marta Lima',
+      'Marta Lima',
+      'personal',
+      { nome_mae: 'Marta Lima' },
+    ],
+    [
+      'address',
+      (c) => <KorvaneAddressSection address={KorvaneAddressModel.fromJson(address).toEntity()} container={c} />,
+      '/colaborador/endereco',
+      { kind: 'status', status: 503 },
+      'address-neighborhood',
+      'Jardins',
+      'Jardins',
+      'address',
+      { bairro: 'Jardins' },
+    ],
+    [
+      'contact',
+      (c) => <ProfileContactSection contact={KorvaneContactModel.fromJson(contact).toEntity()} employee={null} container={c} />,
+      '/colaborador/contatos',
+      { kind: 'network' },
+      'contact-cell-phone',
+      '21999998888',
+      '(21) 99999-8888',
+      'contact',
+      { celular: '(21) 99999-8888' },
+    ],
+    [
+      'documents',
+      (c) => <ProfileDocumentsSection documents={KorvaneDocumentsModel.fromJson(documents).toEntity()} employee={null} container={c} />,
+      '/pt-BR/api/app/colaborador/documentos',
+      { kind: 'status', status: 500 },
+      'documents-bank',
+      'Caixa',
+      'Caixa',
+      'documents',
+      { banco: 'Caixa' },
+    ],
+  ])('%s says so, keeps the form open with what was typed and sends it on the next save', async (_name, build, path, fault, field, typed, shown, kind, sent) => {
+    const h = await open(build);
+    const user = userEvent.setup();
+    const input = screen.getByTestId<HTMLInputElement>(field);
+    const save = () => user.click(screen.getByRole('button', { name: 'Salvar' }));
+    standIn.fail('put', path, fault, 1);
+    await user.clear(input);
+    await user.type(input, typed);
+    await save();
+    await waitFor(() => expect(h.toast.shown.map((t) => t.message)).toEqual([failure]));
+    expect(h.router.calls).toEqual([]);
+    expect(input).toHaveValue(shown);
+    expect(screen.getByRole('button', { name: 'Salvar' })).toBeEnabled();
+    await save();
+    await waitFor(() => expect(h.changeRequests(kind)[0]).toMatchObject(sent));
   });
 });
 

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type AppFailures, type Either, right } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { PunchHistory } from '@/common/entities/PunchHistory';
@@ -125,8 +125,10 @@ describe('the history list state holder', () => {
   it('a history read that throws ends ready with the list emptied', async () => {
     const throwing = { call: () => Promise.reject(new Error('closed')) } as unknown as GetPunchHistoryUseCase;
     const { bloc } = await setup((h) => h.c.registerSingleton(GetPunchHistoryUseCase, throwing));
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await bloc.add(new GetPunchHistoryEvent(ms(2024, 3, 4), ms(2024, 3, 6), false));
     expect([bloc.state.status, bloc.state.punchList]).toEqual(['ready', []]);
+    expect(reported).toHaveBeenCalledWith('PunchHistoryBloc: an event handler failed', new Error('closed'));
   });
 
   it('a refused period while a load is under way ends the loading and keeps the list', async () => {
