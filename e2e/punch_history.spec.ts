@@ -33,7 +33,7 @@ test.beforeEach(async ({ page }) => {
             name: f.name,
             type: f.type,
             size: f.size,
-            head: [...new Uint8Array(await f.slice(0, 8).arrayBuffer())],
+            head: [...new Uint8Array(await f.slice(0, 24).arrayBuffer())],
           })),
         );
         w.__shared?.push({ title: data.title, files });
@@ -129,8 +129,13 @@ test('history: the period, a day and its map, and a shared receipt', async ({ pa
   const [shared] = await page.evaluate(() => (window as unknown as DemoWindow).__shared ?? []);
   expect(shared?.title).toBe('Comprovante de ponto Korvane');
   expect(shared?.files.map((f) => [f.name, f.type])).toEqual([['comprovante-de-ponto.png', 'png']]);
-  // A PNG picture.
-  expect(shared?.files[0]?.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  // A PNG picture of the card itself: its size, at one pixel per point, is the card's.
+  const head = shared?.files[0]?.head ?? [];
+  expect(head.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const word = (at: number) => new DataView(new Uint8Array(head).buffer).getUint32(at);
+  const box = await receipts.first().locator('.punch-receipt__card').boundingBox();
+  expect(Math.abs(word(16) - (box?.width ?? 0))).toBeLessThanOrEqual(1);
+  expect(Math.abs(word(20) - (box?.height ?? 0))).toBeLessThanOrEqual(1);
 });
 
 test('history: the offline view congratulates when nothing waits on the device', async ({ page }) => {
