@@ -92,7 +92,15 @@ test('history: the period, a day and its map, and a shared receipt', async ({ pa
 
   await mapButton.click();
   await expect.poll(() => topRoute(page)).toBe('AppMaps');
-  await expect(visiblePage(page).locator('[data-marker-id]').first()).toBeAttached({ timeout: 15_000 });
+  const map = visiblePage(page).getByTestId('app-maps-view');
+  await expect(map.locator('[data-marker-id]').first()).toBeVisible({ timeout: 15_000 });
+  // Drawn by WebGL, tilted 80 degrees and turned 30, as the map's compass shows it.
+  await expect(map.locator('canvas.maplibregl-canvas')).toBeVisible();
+  await expect(map.locator('.maplibregl-ctrl-compass .maplibregl-ctrl-icon')).toHaveAttribute(
+    'style',
+    /rotateX\(80deg\) rotateZ\(-30deg\)/,
+  );
+  await expect(map).toHaveAttribute('data-map-style', 'light');
   await settle(page);
   await page.screenshot({ path: `${shots}/map.png` });
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();

@@ -65,7 +65,9 @@ class RecordingPicture extends AppElementPicture {
   fails = false;
   toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
     this.drawn.push({ element, pixelRatio, busy: element.querySelector('[aria-busy="true"]') !== null });
-    return this.fails ? Promise.reject(new Error('no drawing surface')) : Promise.resolve(new Uint8Array([137, 80, 78, 71]));
+    return this.fails
+      ? Promise.reject(new Error('no drawing surface'))
+      : Promise.resolve(new Uint8Array([137, 80, 78, 71]));
   }
 }
 
@@ -158,7 +160,12 @@ describe('the receipts screen', () => {
     const picture = new RecordingPicture();
     picture.fails = true;
     const share = new FakeShare();
-    const [card] = renderReceipts([closed(1, '08:00', '12:00', ['A1', 'A2'])], new Employee({}), picture, share);
+    const [card] = renderReceipts(
+      [closed(1, '08:00', '12:00', ['A1', 'A2'])],
+      new Employee({}),
+      picture,
+      share,
+    );
     const button = within(card!).getByRole('button', { name: 'Compartilhar' });
     await userEvent.click(button);
     await waitFor(() => expect(picture.drawn).toHaveLength(1));

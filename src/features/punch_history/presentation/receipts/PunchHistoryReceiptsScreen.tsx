@@ -10,12 +10,7 @@ import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeP
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { MenuLocalizationStrings } from '@/features/menu/presentation/MenuLocalizationStrings';
 import { PunchHistoryDetailLocalizationStrings } from '../detail/PunchHistoryDetailLocalizationStrings';
-import {
-  buildReceipts,
-  receiptItems,
-  type PunchReceipt,
-  type ReceiptItem,
-} from './punch_receipts';
+import { buildReceipts, receiptItems, type PunchReceipt, type ReceiptItem } from './punch_receipts';
 import { PunchHistoryReceiptsClipper } from './PunchHistoryReceiptsClipper';
 import { PunchHistoryReceiptsLocalizationStrings as t } from './PunchHistoryReceiptsLocalizationStrings';
 import './punch_history_receipts.css';
