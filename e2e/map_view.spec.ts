@@ -61,3 +61,18 @@ for (const theme of ['light', 'dark'] as const) {
     expect(errors).toEqual([]);
   });
 }
+
+test('while no tile comes the pin stands on the plain colour of the dark style', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // A closed network: tile requests get no answer at all.
+  await page.route('https://tile.openstreetmap.org/**', () => undefined);
+  await page.goto('/gallery.html?theme=dark');
+  await page.getByTestId('gallery-device-views').getByRole('button', { name: 'Open map' }).click();
+  const map = page.getByTestId('map-demo').getByTestId('app-maps-view');
+  await expect(map.locator('[data-marker-id="USER_LOCATION"]')).toBeVisible({ timeout: 15_000 });
+  await expect(map).toHaveAttribute('data-map-style', 'dark');
+  const light = await groundLight(await map.screenshot({ path: `${shots}/map_no_tiles.png` }));
+  expect(light).toBeLessThan(0.25);
+  expect(errors).toEqual([]);
+});

@@ -82,6 +82,8 @@ export function createMapLibreMap(host: HTMLElement, { camera, markers }: MapVie
       host.dataset.mapStyle = look.dark ? 'dark' : 'light';
     },
   };
-  const created = new Promise<AppMapController>((resolve) => map.once('load', () => resolve(controller)));
+  const created = new Promise<AppMapController>((resolve) =>
+    map.once('style.load', () => resolve(controller)),
+  );
   return { controller: created, destroy: () => map.remove() };
 }
