@@ -33,7 +33,7 @@ test.beforeEach(async ({ page }) => {
             name: f.name,
             type: f.type,
             size: f.size,
-            head: [...new Uint8Array(await f.slice(0, 8).arrayBuffer())],
+            head: [...new Uint8Array(await f.slice(0, 24).arrayBuffer())],
           })),
         );
         w.__shared?.push({ title: data.title, files });
@@ -92,7 +92,15 @@ test('history: the period, a day and its map, and a shared receipt', async ({ pa
 
   await mapButton.click();
   await expect.poll(() => topRoute(page)).toBe('AppMaps');
-  await expect(visiblePage(page).locator('[data-marker-id]').first()).toBeAttached({ timeout: 15_000 });
+  const map = visiblePage(page).getByTestId('app-maps-view');
+  await expect(map.locator('[data-marker-id]').first()).toBeVisible({ timeout: 15_000 });
+  // Drawn by WebGL, tilted 80 degrees and turned 30, as the map's compass shows it.
+  await expect(map.locator('canvas.maplibregl-canvas')).toBeVisible();
+  await expect(map.locator('.maplibregl-ctrl-compass .maplibregl-ctrl-icon')).toHaveAttribute(
+    'style',
+    /rotateX\(80deg\) rotateZ\(-30deg\)/,
+  );
+  await expect(map).toHaveAttribute('data-map-style', 'light');
   await settle(page);
   await page.screenshot({ path: `${shots}/map.png` });
   await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
@@ -129,8 +137,13 @@ test('history: the period, a day and its map, and a shared receipt', async ({ pa
   const [shared] = await page.evaluate(() => (window as unknown as DemoWindow).__shared ?? []);
   expect(shared?.title).toBe('Comprovante de ponto Korvane');
   expect(shared?.files.map((f) => [f.name, f.type])).toEqual([['comprovante-de-ponto.png', 'png']]);
-  // A PNG picture.
-  expect(shared?.files[0]?.head).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  // A PNG picture of the card itself: its size, at one pixel per point, is the card's.
+  const head = shared?.files[0]?.head ?? [];
+  expect(head.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  const word = (at: number) => new DataView(new Uint8Array(head).buffer).getUint32(at);
+  const box = await receipts.first().locator('.punch-receipt__card').boundingBox();
+  expect(Math.abs(word(16) - (box?.width ?? 0))).toBeLessThanOrEqual(1);
+  expect(Math.abs(word(20) - (box?.height ?? 0))).toBeLessThanOrEqual(1);
 });
 
 test('history: the offline view congratulates when nothing waits on the device', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
 } from './components/document_view/AppDocumentFiles';
 import { AppPdfRenderer } from './components/document_view/AppPdfRenderer';
 import { AppPdfRendererImpl } from './components/document_view/AppPdfRendererImpl';
+import { AppElementPicture, AppElementPictureImpl } from './components/element_picture/AppElementPicture';
 import { AppMapAssets, AppMapAssetsImpl, AppMapPlatform } from './components/map/AppMapPlatform';
 import { AppMapPlatformImpl } from './components/map/AppMapPlatformImpl';
 import { AppLifecycleEvents, AppLifecycleEventsImpl } from './components/permission/app_lifecycle';
@@ -24,7 +25,7 @@ import { AppSignaturePadEngine, AppSignaturePadEngineImpl } from './components/s
 
 /**
  * The platform services of the shared components, each a lazy singleton. Their heavy libraries (map, PDF, QR
- * decoder and renderer, handwriting) are fetched only when a component first uses them.
+ * decoder and renderer, handwriting, pictures of the screen) are fetched only when a component first uses them.
  */
 export const LayoutInjection = {
   inject(container: GetIt): void {
@@ -40,5 +41,6 @@ export const LayoutInjection = {
     container.registerLazySingleton(AppLifecycleEvents, () => new AppLifecycleEventsImpl());
     container.registerLazySingleton(AppQrCodeRenderer, () => new AppQrCodeRendererImpl());
     container.registerLazySingleton(AppSignaturePadEngine, () => new AppSignaturePadEngineImpl());
+    container.registerLazySingleton(AppElementPicture, () => new AppElementPictureImpl());
   },
 };

@@ -10,9 +10,9 @@ export class AppMapPlatformImpl extends AppMapPlatform {
   create(host: HTMLElement, options: MapViewOptions): AppMapHandle {
     let removed = false;
     let shown: AppMapHandle | undefined;
-    const controller = import('./leaflet_map').then(({ createLeafletMap }) => {
+    const controller = import('./maplibre_map').then(({ createMapLibreMap }) => {
       if (removed) return new Promise<AppMapController>(() => undefined);
-      shown = createLeafletMap(host, options);
+      shown = createMapLibreMap(host, options);
       return shown.controller;
     });
     return {

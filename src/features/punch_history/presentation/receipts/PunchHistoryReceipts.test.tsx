@@ -1,13 +1,16 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
-import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppLocale, AppShare, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
+import { FakeShare } from '@dunmora/platform/testing/platform_fakes';
+import { AppElementPicture } from '@/common/layout/components/element_picture/AppElementPicture';
 import { PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import { Employee } from '@/features/employee/domain/entities/Employee';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { Employer } from '@/features/employer/domain/entities/Employer';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { fakeProviders } from '@/features/menu/testing/menu_fakes';
-import { buildReceipts, receiptPictureRows } from './punch_receipts';
+import { buildReceipts } from './punch_receipts';
 import { PunchHistoryReceiptsClipper } from './PunchHistoryReceiptsClipper';
 import { PunchHistoryReceiptsScreen } from './PunchHistoryReceiptsScreen';
 
@@ -56,8 +59,27 @@ describe('receipts of a day', () => {
   });
 });
 
-function renderReceipts(pairs: readonly PunchHistoryMarking[], employee: Employee) {
+/** Keeps the elements it was asked to draw; `fails` makes every drawing fail. */
+class RecordingPicture extends AppElementPicture {
+  readonly drawn: { element: HTMLElement; pixelRatio: number; busy: boolean }[] = [];
+  fails = false;
+  toPng(element: HTMLElement, pixelRatio: number): Promise<Uint8Array> {
+    this.drawn.push({ element, pixelRatio, busy: element.querySelector('[aria-busy="true"]') !== null });
+    return this.fails
+      ? Promise.reject(new Error('no drawing surface'))
+      : Promise.resolve(new Uint8Array([137, 80, 78, 71]));
+  }
+}
+
+function renderReceipts(
+  pairs: readonly PunchHistoryMarking[],
+  employee: Employee,
+  picture = new RecordingPicture(),
+  share = new FakeShare(),
+) {
   const c = new GetIt();
+  c.registerSingleton(AppElementPicture, picture);
+  c.registerSingleton(AppShare, share);
   const providers = fakeProviders({
     employee,
     employer: new Employer({ companyName: 'Padaria Demonstração Ltda' }),
@@ -113,22 +135,44 @@ describe('the receipts screen', () => {
     expect(screen.getByText('Nenhum ponto registrado')).toBeInTheDocument();
   });
 
-  it("the shared picture holds the ticket's items, its dashed line and its code", () => {
-    const employee = new Employee({ name: 'Ana', pis: null, cpf: '52998224725' });
-    const rows = receiptPictureRows(
-      { date: '05/03/2024 - 08:00', code: 'A1' },
-      employee,
-      new Employer({ companyName: 'Padaria' }),
+  it("sharing a ticket shares a picture of that ticket's card as drawn, named and titled as a receipt", async () => {
+    const picture = new RecordingPicture();
+    const share = new FakeShare();
+    const cards = renderReceipts(
+      [closed(1, '08:00', '12:00', ['A1', 'A2'])],
+      new Employee({ name: 'Ana' }),
+      picture,
+      share,
     );
-    expect(rows).toEqual([
-      { label: 'Data/Hora:', value: '05/03/2024 - 08:00' },
-      { label: 'Colaborador:', value: 'Ana' },
-      { label: 'PIS:', value: '-' },
-      { label: 'CNPJ/CPF:', value: '52998224725' },
-      { dashed: true },
-      { label: 'Empregador:', value: 'Padaria' },
-      { boxed: 'A1' },
+    await userEvent.click(within(cards[1]!).getByRole('button', { name: 'Compartilhar' }));
+    await waitFor(() => expect(share.files).toHaveLength(1));
+    // The second card, at one pixel per point, its button drawn as the employee saw it, not busy.
+    expect(picture.drawn).toEqual([
+      { element: within(cards[1]!).getByTestId('punch-receipt-card'), pixelRatio: 1, busy: false },
     ]);
+    expect(share.files[0]).toEqual([
+      [{ name: 'comprovante-de-ponto.png', bytes: new Uint8Array([137, 80, 78, 71]), mimeType: 'png' }],
+      'Comprovante de ponto Korvane',
+    ]);
+  });
+
+  it('a card that cannot be drawn opens no share sheet and can be tried again', async () => {
+    const picture = new RecordingPicture();
+    picture.fails = true;
+    const share = new FakeShare();
+    const [card] = renderReceipts(
+      [closed(1, '08:00', '12:00', ['A1', 'A2'])],
+      new Employee({}),
+      picture,
+      share,
+    );
+    const button = within(card!).getByRole('button', { name: 'Compartilhar' });
+    await userEvent.click(button);
+    await waitFor(() => expect(picture.drawn).toHaveLength(1));
+    picture.fails = false;
+    await userEvent.click(button);
+    await waitFor(() => expect(share.files).toHaveLength(1));
+    expect(picture.drawn).toHaveLength(2);
   });
 });
 

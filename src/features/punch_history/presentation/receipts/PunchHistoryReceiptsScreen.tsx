@@ -5,18 +5,12 @@ import { KRVAssets, KRVButton, KRVColors, KRVFeedbackBox, KRVText, KRVTextStyle 
 import type { PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import { AppDashedLine } from '@/common/layout/widgets/dashed_line/AppDashedLine';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
-import { renderRowsToPng } from '@/common/utils/render_rows_to_png';
+import { AppElementPicture } from '@/common/layout/components/element_picture/AppElementPicture';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { MenuLocalizationStrings } from '@/features/menu/presentation/MenuLocalizationStrings';
 import { PunchHistoryDetailLocalizationStrings } from '../detail/PunchHistoryDetailLocalizationStrings';
-import {
-  buildReceipts,
-  receiptItems,
-  receiptPictureRows,
-  type PunchReceipt,
-  type ReceiptItem,
-} from './punch_receipts';
+import { buildReceipts, receiptItems, type PunchReceipt, type ReceiptItem } from './punch_receipts';
 import { PunchHistoryReceiptsClipper } from './PunchHistoryReceiptsClipper';
 import { PunchHistoryReceiptsLocalizationStrings as t } from './PunchHistoryReceiptsLocalizationStrings';
 import './punch_history_receipts.css';
@@ -68,25 +62,34 @@ function ReceiptCard({ receipt, index, container }: ReceiptCardProps) {
   const employer = container.get(EmployerProvider).currentEmployer;
   const { top, bottom } = receiptItems(receipt, employee, employer);
 
+  const busy = useRef(false);
+
   const share = async () => {
     // A second tap while the picture is made opens no second share sheet.
-    if (sharing) return;
-    setSharing(true);
+    if (busy.current || !card.current) return;
+    busy.current = true;
+    const element = card.current;
     try {
       await new Promise((resolve) => setTimeout(resolve, receiptCaptureDelayMs));
-      const png = await renderRowsToPng(receiptPictureRows(receipt, employee, employer), 1).catch(() => null);
+      // The card as it stands, its button not yet busy, so the picture shows what the employee saw.
+      const png = await container
+        .get(AppElementPicture)
+        .toPng(element, 1)
+        .catch(() => null);
       if (!png) return;
+      setSharing(true);
       await container
         .get(AppShare)
         .shareFiles([{ name: `${t.fileName}.png`, bytes: png, mimeType: 'png' }], t.punchReceiptKorvane);
     } finally {
+      busy.current = false;
       setSharing(false);
     }
   };
 
   return (
     <li className="punch-receipt" data-testid="punch-receipt" data-index={index}>
-      <div ref={card} className="punch-receipt__card krv-light">
+      <div ref={card} className="punch-receipt__card krv-light" data-testid="punch-receipt-card">
         {top.map((item) => (
           <Item key={item.label} item={item} />
         ))}

@@ -1,6 +1,5 @@
 import { format } from '@dunmora/platform';
 import { parseHistoryDate, type PunchHistoryMarking } from '@/common/entities/PunchHistory';
-import type { PictureRow } from '@/common/utils/render_rows_to_png';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
 import type { Employer } from '@/features/employer/domain/entities/Employer';
 import { PunchHistoryReceiptsLocalizationStrings as t } from './PunchHistoryReceiptsLocalizationStrings';
@@ -43,14 +42,4 @@ export function receiptItems(
   const cpf = employee?.cpf;
   if (cpf) top.push({ label: t.cnpjCpf, value: cpf });
   return { top, bottom: { label: t.employer, value: employer?.companyName ?? '' } };
-}
-
-/** The receipt as its shared picture draws it. */
-export function receiptPictureRows(
-  receipt: PunchReceipt,
-  employee: Employee | null,
-  employer: Employer | null,
-): PictureRow[] {
-  const { top, bottom } = receiptItems(receipt, employee, employer);
-  return [...top, { dashed: true }, bottom, { boxed: receipt.code }];
 }
