@@ -117,7 +117,7 @@ describe('RedeemCashbackUseCase', () => {
 
   it.each(['529.982.247-25', '', '111.444.777-3'])('refuses %j, not the own CPF, and sends nothing', async (cpf) => {
     await member().then((h) => h.c.get(RedeemCashbackUseCase).call(cpf)).then((result) => {
-      expect(result.isLeft() && result.value).toEqual(new ServerFailure({ message: t.cpfDifferent }));
+      expect(result.isLeft() && result.value).toEqual(new ServerFailure({ message: t.cashbackCpfNotOwn }));
     });
     expect(clubRequests()).toEqual([]);
   });

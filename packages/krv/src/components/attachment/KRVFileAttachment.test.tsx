@@ -233,8 +233,8 @@ describe('KRVFileAttachment', () => {
       const { images, onChanged } = attachment({ files: [file('kept.jpg')] });
       images.photo = sized('huge.jpg', overLimit).picked;
       const user = userEvent.setup();
-      await user.click(screen.getByRole('button', { name: 'Anexar' }));
-      await user.click((await sheet('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
+      await user.click(screen.getByRole('button', { name: 'Attach' }));
+      await user.click((await sheet('Select the type of file')).getByRole('button', { name: 'Take photo' }));
       expect(await screen.findByText('The file is larger than the 20 MB limit and was not attached.')).toBeInTheDocument();
       expect(onChanged).not.toHaveBeenCalled();
       expect(screen.getByText('kept.jpg')).toBeInTheDocument();

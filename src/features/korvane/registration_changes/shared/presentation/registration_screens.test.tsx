@@ -131,7 +131,7 @@ describe('a failed save of a registration section', () => {
       'contact',
       (c) => <ProfileContactSection contact={KorvaneContactModel.fromJson(contact).toEntity()} employee={null} container={c} />,
       '/colaborador/contatos',
-      { kind: 'network' },
+      { kind: 'status', status: 502 },
       'contact-cell-phone',
       '21999998888',
       '(21) 99999-8888',
