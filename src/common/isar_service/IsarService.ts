@@ -23,6 +23,8 @@ export abstract class IsarService {
   abstract put<T>(type: IsarCollectionType<T>, object: T): Promise<T | null>;
   abstract putAll<T>(type: IsarCollectionType<T>, objects: readonly T[]): Promise<(T | null)[]>;
   abstract findAll<T>(type: IsarCollectionType<T>, options?: IsarFindOptions): Promise<T[]>;
+  /** The objects with these ids, in that order, with their large values; null where none is stored. */
+  abstract getAll<T>(type: IsarCollectionType<T>, ids: readonly number[]): Promise<(T | null)[]>;
   /** True when an object was deleted. */
   abstract delete<T>(type: IsarCollectionType<T>, id: number): Promise<boolean>;
   /** How many of the objects were deleted. */
@@ -232,6 +234,10 @@ export class IsarServiceImpl extends IsarService {
     return this.execute((store) =>
       store.find(store.schemaOf(type), options.filters ?? [], { skipLarge: options.skipLarge ?? false }),
     );
+  }
+
+  getAll<T>(type: IsarCollectionType<T>, ids: readonly number[]): Promise<(T | null)[]> {
+    return this.execute((store) => store.readByIds(store.schemaOf(type), ids));
   }
 
   update<T>(

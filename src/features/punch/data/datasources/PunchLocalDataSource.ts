@@ -10,6 +10,8 @@ export abstract class PunchLocalDataSource {
   abstract updatePendingPunchLocalList(models: readonly PunchLocalModel[]): Promise<PunchLocalModel[]>;
   /** `withPhotos` false leaves the photos out (they read as absent): for counts and lists. */
   abstract getPunchesByStatus(status: PunchLocalStatus, options?: { withPhotos?: boolean }): Promise<PunchLocalModel[]>;
+  /** The records with these ids that are still pending, with their photos, in the order of the ids. */
+  abstract getPendingPunchesByIds(ids: readonly number[]): Promise<PunchLocalModel[]>;
   abstract deleteLocalPunches(ids?: readonly string[]): Promise<void>;
   /** Marks the records with these ids that are still pending as synchronized, at once; answers their ids. */
   abstract markPunchesSynchronized(ids: readonly number[]): Promise<number[]>;
@@ -86,6 +88,14 @@ export class PunchLocalDataSourceImpl extends PunchLocalDataSource {
         skipLarge: options.withPhotos === false,
       }),
     );
+  }
+
+  getPendingPunchesByIds(ids: readonly number[]): Promise<PunchLocalModel[]> {
+    return this.exclusive(async () => {
+      if (ids.length === 0) return [];
+      const found = await this.isar.getAll(PunchLocalModel, ids);
+      return found.filter((m): m is PunchLocalModel => m !== null && m.status === 'pending');
+    });
   }
 
   markPunchesSynchronized(ids: readonly number[]): Promise<number[]> {

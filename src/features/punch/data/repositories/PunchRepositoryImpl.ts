@@ -34,6 +34,10 @@ export class PunchRepositoryImpl extends PunchRepository {
     return repositoryCallAsync(async () => PunchLocalModel.toEntityList(await this.local.getPunchesByStatus(status, options)));
   }
 
+  getPendingPunchesByIds(ids: readonly number[]): Promise<Either<AppFailures, PunchLocal[]>> {
+    return repositoryCallAsync(async () => PunchLocalModel.toEntityList(await this.local.getPendingPunchesByIds(ids)));
+  }
+
   markPunchesSynchronized(ids: readonly number[]): Promise<Either<AppFailures, number[]>> {
     return repositoryCallAsync(() => this.local.markPunchesSynchronized(ids));
   }
