@@ -104,6 +104,15 @@ describe('IsarServiceImpl operations', () => {
     expect(found.map((p) => (p ? [p.id, p.imageBase64] : null))).toEqual([[3, 'Qw=='], null, [1, 'QQ=='], null]);
   });
 
+  it('answers at most the limit asked for, the first by id', async () => {
+    const { isar } = setUp();
+    await isar.putAll(PunchLocalModel, [punch({ employeeId: 1 }), punch({ employeeId: 2, status: 'synchronized' }), punch({ employeeId: 3 })]);
+    const first = await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'pending')], limit: 1 });
+    expect(first.map((p) => p.employeeId)).toEqual([1]);
+    expect(await isar.findAll(PunchLocalModel, { limit: 0 })).toEqual([]);
+    await expect(isar.findAll(PunchLocalModel, { limit: -1 })).rejects.toThrow(RangeError);
+  });
+
   it('never hands out an id twice, even after clear or delete', async () => {
     const { isar } = setUp();
     await isar.putAll(PunchLocalModel, [punch(), punch(), punch()]);

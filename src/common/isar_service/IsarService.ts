@@ -11,6 +11,8 @@ export interface IsarFindOptions {
    * values; an object read this way is never stored again.
    */
   readonly skipLarge?: boolean;
+  /** At most this many objects, the first by id. */
+  readonly limit?: number;
 }
 
 /**
@@ -232,7 +234,10 @@ export class IsarServiceImpl extends IsarService {
 
   findAll<T>(type: IsarCollectionType<T>, options: IsarFindOptions = {}): Promise<T[]> {
     return this.execute((store) =>
-      store.find(store.schemaOf(type), options.filters ?? [], { skipLarge: options.skipLarge ?? false }),
+      store.find(store.schemaOf(type), options.filters ?? [], {
+        skipLarge: options.skipLarge ?? false,
+        ...(options.limit === undefined ? {} : { limit: options.limit }),
+      }),
     );
   }
 

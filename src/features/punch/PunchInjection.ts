@@ -67,6 +67,7 @@ export const PunchInjection = {
           employerProvider: c.get(EmployerProvider),
           compressImageFromBase64: options.compressImageFromBase64 ?? ((text) => ImageUtils.compressImageFromBase64(text)),
           ...(options.batchLimit ? { batchLimit: options.batchLimit } : {}),
+          isConnected: () => c.get(AppNetworkInfo).isConnected,
         }),
     );
     c.registerLazySingleton(

@@ -402,6 +402,19 @@ describe('punch synchronisation in bounded batches', () => {
     expect(await pending(h)).toHaveLength(1);
   });
 
+  it('offline with a valid token, asks only whether a record waits: neither the list nor a photo is read', async () => {
+    const driver = new FaultyDriver(memoryDatabase());
+    const h = await buildHarness({ driver });
+    await storePhotos(h, [50, 50, 50]);
+    expect((await h.c.get(GetEmployerSecurityTokenUseCase).call()).isRight()).toBe(true);
+    h.network.connected = false;
+    driver.statements.length = 0;
+    expect(String((await sync(h)).leftOrUndefined())).toContain('serverFailure');
+    const reads = driver.statements.filter((sql) => sql.startsWith('SELECT') && sql.includes('PunchLocalModel'));
+    expect(reads).toEqual([expect.stringMatching(/LIMIT \?$/)]);
+    expect(await pending(h)).toHaveLength(3);
+  });
+
   it('reads no photo until the security token is in hand', async () => {
     const images = new MemoryImageStore();
     const device = { secureStore: signedInStore() };

@@ -54,13 +54,15 @@ export interface SynchronizePunchesDeps {
   compressImageFromBase64: (base64: string) => string | Promise<string>;
   notificationLimitMs?: number;
   batchLimit?: PunchBatchLimit;
+  /** Whether the device has a connection; the list of records is read only when the batch can go. */
+  isConnected?: () => Promise<boolean>;
 }
 
 /**
  * Sends the pending punches of the current employer in batches bounded by `PunchBatchLimit`, in id order, and
  * stores each batch as synchronized once the service took it; the first batch that fails ends the run and
- * leaves it and the rest pending. The pending list is read without photos; photos are read batch by batch,
- * only once the security token is in hand.
+ * leaves it and the rest pending. Until the security token is in hand and the device is online only whether a
+ * record waits is asked; the list is then read without photos, and photos are read batch by batch.
  * Runs one at a time: a run asked for while another is under way starts after it and reads the store anew,
  * so overlapping triggers never send a record twice. A token the service refuses (401) is renewed once and
  * the batch sent again; a punch the service lists as not registered stays pending for a later run.
@@ -78,19 +80,28 @@ export class SynchronizePunchesUseCase {
     const { errorLog, repository } = this.deps;
     const steps: string[] = ['Start'];
     try {
-      const read = await storageStep(() => repository.getPunchesByStatus(PunchLocalStatus.pending, { withPhotos: false }));
-      // Unreadable pending records are a failure, not "nothing to send".
-      if (read.isLeft()) return left(new StorageFailure());
       const employer = this.deps.employerProvider.currentEmployer;
       // Only the current employer's records travel under its credentials; others wait for their employer.
-      const pending =
-        employer?.id === null || employer?.id === undefined ? [] : read.value.filter((p) => p.employerId === employer.id);
-      if (pending.length === 0) return right([]);
-      steps.push(`Get Local Punchs -> ${pending.length}`);
+      const employerId = employer?.id;
+      if (employerId === null || employerId === undefined) return right([]);
+      // Whether anything waits, without reading the list: a registration offline costs the same however long
+      // the queue is.
+      const waiting = await storageStep(() => repository.hasPendingPunches(employerId));
+      // Unreadable pending records are a failure, not "nothing to send".
+      if (waiting.isLeft()) return left(new StorageFailure());
+      if (!waiting.value) return right([]);
 
       const token = await this.deps.getEmployerSecurityToken.call();
       if (token.isLeft()) return left(new ServerFailure());
       steps.push('Get Security Token -> OK');
+      // Without a connection the request cannot go: the list stays unread.
+      if (this.deps.isConnected && !(await this.deps.isConnected())) return left(new ServerFailure());
+
+      const read = await storageStep(() => repository.getPunchesByStatus(PunchLocalStatus.pending, { withPhotos: false }));
+      if (read.isLeft()) return left(new StorageFailure());
+      const pending = read.value.filter((p) => p.employerId === employerId);
+      if (pending.length === 0) return right([]);
+      steps.push(`Get Local Punchs -> ${pending.length}`);
 
       // A record without a version keeps every photo as it is, whichever batch it travels in.
       const reduce = pending.every((p) => p.version !== null && p.version !== undefined);
