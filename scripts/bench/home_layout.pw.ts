@@ -54,11 +54,15 @@ function observeShifts() {
   requestAnimationFrame(watch);
 }
 
+/** Settled: the whole content drawn, then no shift for a while. */
 async function settled(page: Page) {
   const started = Date.now();
+  await page.locator('.home-content:not(.is-settling)').first().waitFor({ state: 'attached', timeout: LONGEST_MS });
   for (;;) {
-    const last = await page.evaluate(() => (window as unknown as ShiftWindow).__shifts.at(-1)?.at ?? 0);
-    const now = await page.evaluate(() => performance.now());
+    const { last, now } = await page.evaluate(() => {
+      const w = window as unknown as ShiftWindow;
+      return { last: Math.max(w.__shifts.at(-1)?.at ?? 0, w.__contentAt ?? 0), now: performance.now() };
+    });
     if (now - last >= QUIET_MS || Date.now() - started > LONGEST_MS) return;
     await page.waitForTimeout(500);
   }

@@ -193,6 +193,18 @@ describe('HomeBloc home start', () => {
     expect(h.bloc.state.digitalSignature?.id).toBe(1);
   });
 
+  it('offline, knows its cards once the pending punches are read, without waiting for the service', async () => {
+    const never = { call: () => new Promise<never>(() => undefined) };
+    const h = build(AppUserType.dp, { getLastTimeSheet: never, getAdvertisement: never, getHumor: never });
+    await h.started();
+    h.connectivity(['none']);
+    await h.bloc.idle();
+    void h.bloc.add(new FetchHomeEvent());
+    await h.bloc.whenCardsKnown();
+    expect(h.bloc.state.isOnline).toBe(false);
+    expect(h.calls).toContain('pendingPunches');
+  });
+
   it("an HR user left alone keeps nothing of the time-attendance employee's session", async () => {
     const who = { kind: AppUserType.rhDp as AppUserType };
     const h = build(null, {

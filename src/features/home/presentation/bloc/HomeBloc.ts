@@ -482,7 +482,10 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       await this.startHomeRequests(emit, answers);
     } finally {
-      void Promise.allSettled([this.connectionKnown, ...answers]).then(() => known());
+      // Offline the service's answers can only fail, which shows no card: only the pending punches count.
+      void this.connectionKnown
+        .then(() => Promise.allSettled(this.state.isOnline ? answers : answers.slice(0, 1)))
+        .then(() => known(), () => known());
     }
   }
 
@@ -493,9 +496,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       event instanceof GetLastDigitalSignatureEvent ||
       event instanceof GetAdvertisementEvent ||
       event instanceof GetHumorEvent;
+    // The pending punches, read on the device, come first among the answers.
     const send = (event: HomeEvent) => {
       const handled = this.add(event);
-      if (decidesCard(event)) cardAnswers.push(handled);
+      if (event instanceof GetNotSynchronizedPunchesEvent) cardAnswers.unshift(handled);
+      else if (decidesCard(event)) cardAnswers.push(handled);
     };
     emit(this.state.copyWith({ status: HomeStatus.loading }));
     const type = this.d.getAppUserType.call();

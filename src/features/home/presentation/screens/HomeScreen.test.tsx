@@ -143,8 +143,10 @@ describe('home screen', () => {
     expect(content.classList.contains('is-settling')).toBe(true);
     const register = screen.getByRole('button', { name: 'Registrar ponto' });
     expect(register.closest('.is-settling .home-punch-card-action')).not.toBeNull();
+    expect(screen.getByTestId('home-content-skeleton')).toBeTruthy();
     await act(async () => known());
     expect(content.classList.contains('is-settling')).toBe(false);
+    expect(screen.queryByTestId('home-content-skeleton')).toBeNull();
   });
 
   it('shows the content after its time limit when the cards never become known', async () => {

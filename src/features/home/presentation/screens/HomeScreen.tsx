@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { AppLazyRefresher } from '@/common/layout/widgets/refresher/AppLazyRefresher';
 import { AppPreferences, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
+import { KRVSkeleton } from '@dunmora/krv';
 import { BiometryNewFeatureRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { appLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
@@ -87,6 +88,12 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
       <HomeAppBar state={state} showHoursValues={showHoursValues} onToggleHours={toggle} container={container} />
       <IonContent className="home-screen" data-testid="home-screen">
         <AppLazyRefresher onRefresh={refresh} />
+        {/* Over the content, out of its flow: taking it away moves nothing. */}
+        {settling && kind !== null && (
+          <div className="home-content-skeleton" data-testid="home-content-skeleton">
+            <KRVSkeleton type="list" itemCount={4} lineHeight={88} />
+          </div>
+        )}
         {kind === AppUserType.dp && (
           <HomeContentDp showHoursValues={showHoursValues} container={container} buildKey={build} settling={settling} />
         )}
