@@ -218,5 +218,5 @@ test("home: today's punch shows as an open pair on the punch card", async ({ pag
   await expect(pair).toContainText('Último ponto');
   await expect(pair).toContainText(/\d{2}:\d{2}/);
   await settle(page);
-  await card.screenshot({ path: `${shots}/home_card_today.png` });
+  await card.locator('.home-punch-card').screenshot({ path: `${shots}/home_card_today.png` });
 });

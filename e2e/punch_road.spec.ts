@@ -26,7 +26,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await signIn(page, '1234', (step) => page.screenshot({ path: `e2e-artifacts/punch_road/${step}_${scheme}.png` }));
     await expect(lastPunchText(page)).toHaveText('Registrado às: --:--');
     await page.screenshot({ path: `e2e-artifacts/punch_road/home_${scheme}.png` });
-    await visiblePage(page).getByTestId('home-punch-card').screenshot({ path: `e2e-artifacts/punch_road/punch_card_${scheme}.png` });
+    await visiblePage(page).getByTestId('home-punch-card').locator('.home-punch-card').screenshot({ path: `e2e-artifacts/punch_road/punch_card_${scheme}.png` });
 
     // A double tap registers one punch.
     await registerButton(page).dblclick();

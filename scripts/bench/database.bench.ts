@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Database, SqlValue } from 'sql.js';
+import type { Database, SqlValue, Statement } from 'sql.js';
 import { describe, it } from 'vitest';
 import { IsarFilter } from '@/common/isar_service/IsarCollectionSchema';
 import { createMemoryIsarService, FaultyDriver } from '@/common/isar_service/isar_test_kit';
@@ -59,6 +59,7 @@ async function rawDatabase(): Promise<Database> {
   return db;
 }
 
+/** The first baseline: every statement prepared again on each put, rows built one object at a time. */
 function rawPut(db: Database, model: PunchLocalModel): void {
   const insert = db.prepare(`INSERT OR REPLACE INTO "PunchLocalModel" ("id", ${smallColumns.map((c) => `"${c}"`).join(', ')}) VALUES (?${', ?'.repeat(smallColumns.length)})`);
   const lastId = db.prepare('SELECT last_insert_rowid()');
@@ -76,6 +77,51 @@ function rawPut(db: Database, model: PunchLocalModel): void {
   read.reset();
   db.exec('COMMIT');
   for (const s of [insert, lastId, large, read]) s.free();
+}
+
+/**
+ * The fair baseline: raw sql.js with the same statements, each prepared once and kept, reading rows as arrays, as
+ * the service does. A photo goes beside the row only when there is one, as the service keeps an empty one in it.
+ */
+class RawPunches {
+  private readonly insert: Statement;
+  private readonly lastId: Statement;
+  private readonly large: Statement;
+  private readonly read: Statement;
+  private readonly select: Statement;
+
+  constructor(private readonly db: Database) {
+    this.insert = db.prepare(`INSERT OR REPLACE INTO "PunchLocalModel" ("id", ${smallColumns.map((c) => `"${c}"`).join(', ')}) VALUES (?${', ?'.repeat(smallColumns.length)})`);
+    this.lastId = db.prepare('SELECT last_insert_rowid()');
+    this.large = db.prepare('INSERT OR REPLACE INTO "PunchLocalModel$large" ("id", "imageBase64") VALUES (?, ?)');
+    this.read = db.prepare('SELECT * FROM "PunchLocalModel" WHERE "id" = ?');
+    this.select = db.prepare('SELECT * FROM "PunchLocalModel" WHERE "status" = ? ORDER BY "id"');
+  }
+
+  put(model: PunchLocalModel): SqlValue[] {
+    this.db.exec('BEGIN IMMEDIATE');
+    this.insert.run([null, ...rawValues(model)]);
+    this.lastId.step();
+    const id = Number(this.lastId.get()[0]);
+    this.lastId.reset();
+    if (model.imageBase64) this.large.run([id, model.imageBase64]);
+    this.read.bind([id]);
+    this.read.step();
+    const row = this.read.get();
+    this.read.reset();
+    this.db.exec('COMMIT');
+    return row;
+  }
+
+  pendingList(): SqlValue[][] {
+    this.db.exec('BEGIN IMMEDIATE');
+    this.select.bind(['pending']);
+    const rows: SqlValue[][] = [];
+    while (this.select.step()) rows.push(this.select.get());
+    this.select.reset();
+    this.db.exec('COMMIT');
+    return rows;
+  }
 }
 
 /** The same statements, keeping what they read (as a caller of findAll gets it). */
@@ -134,23 +180,33 @@ class CountingImages extends SqlJsImageStore {
 }
 
 describe('local database (sql.js in Node) against raw sql.js', () => {
-  it('put, one punch per transaction', async () => {
+  it.each([
+    ['with a photo', PHOTO_CHARS],
+    ['without a photo', 0],
+  ])('put %s, one punch per transaction', async (label, photoChars) => {
     const count = 2_000;
+    const make = (i: number) => new PunchLocalModel(punchRecord(i, 'pending', photoChars));
     const isar = createMemoryIsarService();
     await isar.findAll(PunchLocalModel);
-    const db = await rawDatabase();
+    const fair = new RawPunches(await rawDatabase());
+    const first = await rawDatabase();
     let i = 0;
     const ours = await median(5, async () => {
-      const t0 = performance.now();
-      for (let k = 0; k < count / 5; k++) await isar.put(PunchLocalModel, punch(i++, 'pending'));
-      return ms(t0);
+      for (let k = 0; k < count / 5; k++) await isar.put(PunchLocalModel, make(i++));
     });
     let j = 0;
     const raw = await median(5, () => {
-      for (let k = 0; k < count / 5; k++) rawPut(db, punch(j++, 'pending'));
+      for (let k = 0; k < count / 5; k++) fair.put(make(j++));
+    });
+    let n = 0;
+    const reprepared = await median(5, () => {
+      for (let k = 0; k < count / 5; k++) rawPut(first, make(n++));
     });
     const per = (t: number) => t / (count / 5);
-    console.log(`put: ${fmt(per(ours))} ms per punch; raw sql.js, same statements: ${fmt(per(raw))} ms → ${ratio(ours, raw)}`);
+    console.log(
+      `put ${label}: ${fmt(per(ours))} ms per punch; raw sql.js, statements prepared once, rows as arrays: ${fmt(per(raw))} ms → ${ratio(ours, raw)}` +
+        `; the first baseline (statements prepared on each put, rows as objects): ${fmt(per(reprepared))} ms → ${(ours / reprepared).toFixed(2)}×`,
+    );
   });
 
   it('findAll of 2,000 pending punches', async () => {
@@ -159,8 +215,9 @@ describe('local database (sql.js in Node) against raw sql.js', () => {
     const models = Array.from({ length: 2_000 }, (_, i) => punch(i, 'pending'));
     await isar.putAll(PunchLocalModel, models);
     for (const m of models) rawPut(db, m);
+    const fair = new RawPunches(db);
     const withoutPhotos = await median(5, () => isar.findAll(PunchLocalModel, { filters: pending, skipLarge: true }));
-    const rawWithout = await median(5, () => rawFindAll(db, false));
+    const rawWithout = await median(5, () => fair.pendingList());
     const withPhotos = await median(5, () => isar.findAll(PunchLocalModel, { filters: pending }));
     const rawWith = await median(5, () => rawFindAll(db, true));
     console.log(`findAll without photos (the pending list): ${fmt(withoutPhotos)} ms; raw ${fmt(rawWithout)} ms → ${ratio(withoutPhotos, rawWithout)}`);
@@ -196,9 +253,13 @@ describe('local database (sql.js in Node) against raw sql.js', () => {
     for (let i = 0; i < count; i += 500) {
       await isar.putAll(PunchLocalModel, Array.from({ length: 500 }, (_, k) => punch(i + k, 'pending')));
     }
-    const warm = await median(5, () => isar.findAll(PunchLocalModel, { filters: pending, skipLarge: true }));
+    // Three runs of three, each the median of its three.
+    const warm: number[] = [];
+    for (let run = 0; run < 3; run++) warm.push(await median(3, () => isar.findAll(PunchLocalModel, { filters: pending, skipLarge: true })));
     const withPhotos = await median(1, () => isar.findAll(PunchLocalModel, { filters: pending }));
-    console.log(`10,000 pending, photos kept out of the list: ${fmt(warm)} ms warm (target ≤ 100 ms); baseline, photos read too: ${fmt(withPhotos)} ms`);
+    console.log(
+      `10,000 pending, photos kept out of the list: ${warm.map(fmt).join(' / ')} ms warm in three runs of three (target ≤ 100 ms); baseline, photos read too: ${fmt(withPhotos)} ms`,
+    );
     console.log(`  photo text kept in memory: ${(isar.cachedLargeValueSize / 1024 / 1024).toFixed(1)} MiB (bounded)`);
 
     // A real restart: a new process opens the saved images and reads the list.

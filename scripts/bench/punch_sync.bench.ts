@@ -1,20 +1,31 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { IsarService } from '@/common/isar_service/IsarService';
+import { AppHttpClient } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
-import { PunchLocalModel, PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
+import { PunchLocalStatus } from '@/features/punch/domain/entities/punch_local';
 import { RegisterPunchUseCase } from '@/features/punch/domain/usecases/RegisterPunchUseCase';
 import { PunchRepository } from '@/features/punch/domain/repositories/PunchRepository';
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
-import { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
+import {
+  type PunchBatchLimit,
+  punchBatchLimit,
+  SynchronizePunchesUseCase,
+  wireSize,
+} from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
 import { buildHarness, punchAt } from '@/test/harness';
 import { photoText } from './database_fixtures';
 
-// The synchronisation against the stand-in, for 100, 1,000 and 5,000 pending punches with 20 KB photos, sent
-// as the whole pending queue in one batch (the batch the punch road sends), each size on a fresh device.
-const sizes = [100, 1_000, 5_000];
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+// The synchronisation against the stand-in, for 100 to 20,000 pending punches with 20 KB photos, each size on a
+// fresh device: the backlog goes in batches bounded by `punchBatchLimit`. The baseline is the whole queue in one
+// request, as before; it is measured up to 5,000 only, and its body at 20,000 is computed, not sent (a 400 MiB
+// body and gigabytes of memory in Node).
+const sizes = [100, 1_000, 5_000, 20_000];
+const baselineSizes = new Set([100, 1_000, 5_000]);
 const photoChars = 20 * 1024;
+const oneBatch = { punches: Number.MAX_SAFE_INTEGER, bytes: Number.MAX_SAFE_INTEGER };
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -27,12 +38,17 @@ const dateOf = (i: number) => {
 interface Figure {
   readonly count: number;
   readonly totalMs: number;
-  readonly rewriteMs: number;
+  readonly requests: number;
+  readonly largestBodyBytes: number;
+  readonly peakRss: number;
 }
 
-async function measure(count: number): Promise<Figure> {
+async function measure(count: number, batchLimit?: PunchBatchLimit): Promise<Figure> {
   punchStandIn.reset();
-  const h = await buildHarness({ remoteConfig: { sync_punch_req_timeout_in_seconds: '600' } });
+  const h = await buildHarness({
+    remoteConfig: { sync_punch_req_timeout_in_seconds: '600' },
+    punch: batchLimit ? { batchLimit } : {},
+  });
   const repository = h.c.get(PunchRepository);
   const employee = Number(demoEmployees[0]?.record['id']);
   for (let i = 0; i < count; i += 500) {
@@ -41,40 +57,62 @@ async function measure(count: number): Promise<Figure> {
     );
     await repository.savePunchsLocalList(chunk);
   }
+  const post = h.c.get(AppHttpClient);
+  const send = post.post.bind(post);
+  let largestBodyBytes = 0;
+  let peakRss = process.memoryUsage().rss;
+  const sample = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage().rss)), 20);
+  post.post = (url, options) => {
+    largestBodyBytes = Math.max(largestBodyBytes, typeof options?.body === 'string' ? Buffer.byteLength(options.body) : 0);
+    return send(url, options);
+  };
   const t0 = performance.now();
   const answer = await h.c.get(SynchronizePunchesUseCase).call();
   const totalMs = performance.now() - t0;
+  clearInterval(sample);
   const sent = answer.rightOrUndefined()?.length ?? 0;
   if (sent !== count) throw new Error(`Only ${sent} of ${count} punches were stored as sent`);
-  // Baseline: the marking as it was done before, every sent record stored again with its photo and read back.
-  const isar = h.c.get(IsarService);
-  const stored = (await h.c.get(GetLocalPunchesUseCase).call({ status: PunchLocalStatus.synchronized })).getOrElse(() => []);
-  const t1 = performance.now();
-  await isar.putAll(PunchLocalModel, PunchLocalModel.toModelList(stored));
-  const rewriteMs = performance.now() - t1;
-  return { count, totalMs, rewriteMs };
+  return { count, totalMs, requests: punchStandIn.batches.length, largestBodyBytes, peakRss };
 }
 
+const oneBatchBody = (count: number) =>
+  2 + Array.from({ length: count }, (_, i) => wireSize(punchAt(dateOf(i), { imageBase64: photoText(i, photoChars), id: 1_700_000_000_000 + i }))).reduce((a, b) => a + b + 1, -1);
+
 describe('punch synchronisation benchmark', () => {
-  it('synchronises 100, 1,000 and 5,000 pending punches', async () => {
-    const figures: Figure[] = [];
-    for (const count of sizes) figures.push(await measure(count));
+  it('synchronises 100 to 20,000 pending punches in bounded batches', async () => {
+    // A first run warms the engine, so the figure at 100 is not the cost of compiling the road.
+    await measure(100);
+    const batched: Figure[] = [];
+    const single = new Map<number, Figure>();
+    for (const count of sizes) {
+      batched.push(await measure(count));
+      if (baselineSizes.has(count)) single.set(count, await measure(count, oneBatch));
+    }
     const perPunch = (f: Figure) => f.totalMs / f.count;
-    const first = figures[0];
-    const lines = figures.map(
-      (f) =>
-        `${String(f.count).padStart(5)} punches: ${f.totalMs.toFixed(0)} ms, ${perPunch(f).toFixed(2)} ms per punch` +
+    const first = batched[0];
+    const lines = batched.map((f) => {
+      const base = single.get(f.count);
+      return (
+        `${String(f.count).padStart(6)} punches: ${f.totalMs.toFixed(0)} ms, ${perPunch(f).toFixed(2)} ms per punch` +
         ` (${first ? (perPunch(f) / perPunch(first)).toFixed(2) : '-'}× the cost per punch at ${first?.count ?? 0}; target: linear, about 1×)` +
-        `; baseline marking by storing each record again: ${f.rewriteMs.toFixed(0)} ms`,
+        `, ${f.requests} requests, largest body ${mb(f.largestBodyBytes)}, peak RSS ${mb(f.peakRss)}` +
+        (base
+          ? `; baseline one batch: ${base.totalMs.toFixed(0)} ms, ${perPunch(base).toFixed(2)} ms per punch, body ${mb(base.largestBodyBytes)}, peak RSS ${mb(base.peakRss)}`
+          : `; baseline one batch: not sent, its body would be ${mb(oneBatchBody(f.count))}`)
+      );
+    });
+    console.log(
+      [
+        `batches of at most ${punchBatchLimit.punches} punches and ${mb(punchBatchLimit.bytes)}, ${photoChars / 1024} KB photos`,
+        ...lines,
+      ].join('\n'),
     );
-    console.log([`one batch per synchronisation, ${photoChars / 1024} KB photos`, ...lines].join('\n'));
   });
 });
 
 // 500 punches registered offline with 200 KB photos, then one synchronisation.
 const registrations = 500;
 const registrationPhotoBytes = 200 * 1024;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 describe('offline registration benchmark', () => {
   it('registers offline and synchronises', async () => {
@@ -106,10 +144,27 @@ describe('offline registration benchmark', () => {
     const left = (await h.c.get(GetLocalPunchesUseCase).call({ status: PunchLocalStatus.pending })).getOrElse(() => []);
     const sorted = [...times].sort((a, b) => a - b);
     const at = (q: number) => (sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0).toFixed(1);
+    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)] ?? 0;
+    const early = median(times.slice(0, 50));
+    const late = median(times.slice(-50));
+
+    // Baseline: what each offline registration read before, the whole pending list with its photos.
+    const again = await buildHarness({ remoteConfig: { sync_punch_req_timeout_in_seconds: '600' } });
+    const repository = again.c.get(PunchRepository);
+    const baseline: number[] = [];
+    const stored = Array.from({ length: registrations }, (_, i) => punchAt(dateOf(i), { imageBase64: photo }));
+    for (const queued of [0, registrations]) {
+      if (queued > 0) await repository.savePunchsLocalList(stored);
+      const t = performance.now();
+      await repository.getPunchesByStatus(PunchLocalStatus.pending);
+      baseline.push(performance.now() - t);
+    }
     console.log(
       [
         `punches: ${registrations} x ${registrationPhotoBytes / 1024} KB photo`,
         `registration (offline): mean ${(times.reduce((a, b) => a + b, 0) / times.length).toFixed(1)} ms, median ${at(0.5)} ms, p95 ${at(0.95)} ms, max ${at(1)} ms`,
+        `registration (offline), median of the first 50: ${early.toFixed(1)} ms, of the last 50 (450-500 pending): ${late.toFixed(1)} ms, ${(late / early).toFixed(2)}× (target: flat, within ±20%)`,
+        `baseline, the pending list read with its photos as each registration did before: ${baseline.map((t) => t.toFixed(1)).join(' ms at 0, ')} ms at ${registrations} pending`,
         `synchronisation of ${answer.rightOrUndefined()?.length ?? 0} records: ${syncMs.toFixed(0)} ms (${punchStandIn.received.size} received, ${left.length} still pending)`,
         `peak RSS: ${mb(peak)}`,
       ].join('\n'),

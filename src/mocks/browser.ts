@@ -53,6 +53,8 @@ export async function startDemoBackEnd(): Promise<void> {
   const worker = setupWorker(...handlers);
   await worker.start({
     quiet: true,
+    // Passes the page's own files on before the stand-in's worker, which then matches only the demo hosts.
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demo_worker.js` },
     onUnhandledRequest(request, print) {
       if (passesStandIn(new URL(request.url), window.location.origin)) return;
       console.error(`The demo back end has no answer for ${request.method} ${request.url}`);

@@ -96,6 +96,23 @@ describe('IsarServiceImpl operations', () => {
     expect(again[0]).not.toBe(again[2]);
   });
 
+  it('reads objects by id in the order asked, with their photos, and null for an id not stored', async () => {
+    const { isar } = setUp();
+    await isar.putAll(PunchLocalModel, [punch({ imageBase64: 'QQ==' }), punch({ imageBase64: '' }), punch({ imageBase64: 'Qw==' })]);
+    await isar.delete(PunchLocalModel, 2);
+    const found = await isar.getAll(PunchLocalModel, [3, 2, 1, 99]);
+    expect(found.map((p) => (p ? [p.id, p.imageBase64] : null))).toEqual([[3, 'Qw=='], null, [1, 'QQ=='], null]);
+  });
+
+  it('answers at most the limit asked for, the first by id', async () => {
+    const { isar } = setUp();
+    await isar.putAll(PunchLocalModel, [punch({ employeeId: 1 }), punch({ employeeId: 2, status: 'synchronized' }), punch({ employeeId: 3 })]);
+    const first = await isar.findAll(PunchLocalModel, { filters: [IsarFilter.equalTo('status', 'pending')], limit: 1 });
+    expect(first.map((p) => p.employeeId)).toEqual([1]);
+    expect(await isar.findAll(PunchLocalModel, { limit: 0 })).toEqual([]);
+    await expect(isar.findAll(PunchLocalModel, { limit: -1 })).rejects.toThrow(RangeError);
+  });
+
   it('never hands out an id twice, even after clear or delete', async () => {
     const { isar } = setUp();
     await isar.putAll(PunchLocalModel, [punch(), punch(), punch()]);

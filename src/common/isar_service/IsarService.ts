@@ -11,6 +11,8 @@ export interface IsarFindOptions {
    * values; an object read this way is never stored again.
    */
   readonly skipLarge?: boolean;
+  /** At most this many objects, the first by id. */
+  readonly limit?: number;
 }
 
 /**
@@ -23,6 +25,8 @@ export abstract class IsarService {
   abstract put<T>(type: IsarCollectionType<T>, object: T): Promise<T | null>;
   abstract putAll<T>(type: IsarCollectionType<T>, objects: readonly T[]): Promise<(T | null)[]>;
   abstract findAll<T>(type: IsarCollectionType<T>, options?: IsarFindOptions): Promise<T[]>;
+  /** The objects with these ids, in that order, with their large values; null where none is stored. */
+  abstract getAll<T>(type: IsarCollectionType<T>, ids: readonly number[]): Promise<(T | null)[]>;
   /** True when an object was deleted. */
   abstract delete<T>(type: IsarCollectionType<T>, id: number): Promise<boolean>;
   /** How many of the objects were deleted. */
@@ -230,8 +234,15 @@ export class IsarServiceImpl extends IsarService {
 
   findAll<T>(type: IsarCollectionType<T>, options: IsarFindOptions = {}): Promise<T[]> {
     return this.execute((store) =>
-      store.find(store.schemaOf(type), options.filters ?? [], { skipLarge: options.skipLarge ?? false }),
+      store.find(store.schemaOf(type), options.filters ?? [], {
+        skipLarge: options.skipLarge ?? false,
+        ...(options.limit === undefined ? {} : { limit: options.limit }),
+      }),
     );
+  }
+
+  getAll<T>(type: IsarCollectionType<T>, ids: readonly number[]): Promise<(T | null)[]> {
+    return this.execute((store) => store.readByIds(store.schemaOf(type), ids));
   }
 
   update<T>(

@@ -321,10 +321,15 @@ export class IsarStore {
   async find<T>(
     schema: IsarCollectionSchema<T>,
     filters: readonly IsarFilter[],
-    options: { readonly skipLarge?: boolean } = {},
+    options: { readonly skipLarge?: boolean; readonly limit?: number } = {},
   ): Promise<T[]> {
     const { where, params } = this.whereOf(schema, filters);
-    const rows = await this.driver.query(`SELECT * FROM ${quote(schema.name)}${where} ORDER BY "id"`, params);
+    const limit = options.limit;
+    if (limit !== undefined && !(Number.isSafeInteger(limit) && limit >= 0)) throw new RangeError(`Invalid limit ${String(limit)}`);
+    const rows = await this.driver.query(
+      `SELECT * FROM ${quote(schema.name)}${where} ORDER BY "id"${limit === undefined ? '' : ' LIMIT ?'}`,
+      limit === undefined ? params : [...params, limit],
+    );
     return this.objectsOf(schema, rows, options.skipLarge ?? false);
   }
 

@@ -101,7 +101,7 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
   load: () => Promise<M>,
   name: K,
   placeholder?: () => ReactNode,
-): ComponentType<PropsOf<M[K]>> {
+): ComponentType<PropsOf<M[K]>> & { preload(): Promise<void> } {
   type Props = PropsOf<M[K]>;
   const what = `piece ${String(name)}`;
   let loaded: ComponentType<Props> | undefined;
@@ -136,6 +136,8 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
     return failed || !placeholder ? null : placeholder();
   }
   LazyPiece.displayName = `LazyPiece(${String(name)})`;
+  /** Fetches the code now, for a screen that draws the piece in its first layout; a failed fetch is left to the draw. */
+  LazyPiece.preload = () => fetchCode().then(() => undefined, () => undefined);
   return LazyPiece;
 }
 

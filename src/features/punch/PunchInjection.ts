@@ -34,7 +34,7 @@ import { FacialRecognitionUseCase } from './domain/usecases/FacialRecognitionUse
 import { GetLocalPunchesUseCase } from './domain/usecases/GetLocalPunchesUseCase';
 import { RegisterPunchUseCase } from './domain/usecases/RegisterPunchUseCase';
 import { type PunchPlatformFacts, SavePunchLocalUseCase } from './domain/usecases/SavePunchLocalUseCase';
-import { SynchronizePunchesUseCase } from './domain/usecases/SynchronizePunchesUseCase';
+import { type PunchBatchLimit, SynchronizePunchesUseCase } from './domain/usecases/SynchronizePunchesUseCase';
 
 /** Told when a batch was stored as synchronized (the home reloads its pending list and last punch). */
 export abstract class PunchesSynchronizedSignal {
@@ -44,6 +44,7 @@ export abstract class PunchesSynchronizedSignal {
 export interface PunchInjectionOptions {
   platform?: PunchPlatformFacts;
   compressImageFromBase64?: (base64: string) => string | Promise<string>;
+  batchLimit?: PunchBatchLimit;
 }
 
 export const PunchInjection = {
@@ -65,6 +66,8 @@ export const PunchInjection = {
           cancelReminder: c.get(CancelScheduleSyncOfflinePunchAlertUseCase),
           employerProvider: c.get(EmployerProvider),
           compressImageFromBase64: options.compressImageFromBase64 ?? ((text) => ImageUtils.compressImageFromBase64(text)),
+          ...(options.batchLimit ? { batchLimit: options.batchLimit } : {}),
+          isConnected: () => c.get(AppNetworkInfo).isConnected,
         }),
     );
     c.registerLazySingleton(

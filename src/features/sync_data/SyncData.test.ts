@@ -25,6 +25,9 @@ class UnreadablePunchStore extends PunchLocalDataSourceImpl {
   override getPunchesByStatus(): Promise<PunchLocalModel[]> {
     return Promise.reject(new Error('disk I/O error'));
   }
+  override hasPendingPunches(): Promise<boolean> {
+    return Promise.reject(new Error('disk I/O error'));
+  }
 }
 
 /** A device signed in as the employee the service reports as fired, with the full logout recorded. */

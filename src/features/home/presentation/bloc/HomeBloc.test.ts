@@ -168,6 +168,43 @@ describe('HomeBloc home start', () => {
     expect(h.bloc.state.appUserType).toBe(kind);
   });
 
+  it('knows its cards once the time sheet, call-to-action, mood and pending punches have answered, and not before', async () => {
+    const answers: Record<string, () => void> = {};
+    const held = <T>(name: string, value: T) => () =>
+      new Promise<T>((resolve) => (answers[name] = () => resolve(value)));
+    const h = build(AppUserType.dp, {
+      getLastTimeSheet: { call: held('timeSheet', right(new DigitalSignature({ id: 1, documentURL: 'x' }))) },
+      getAdvertisement: { call: held('advertisement', left(new ServerFailure())) },
+      getHumor: { call: held('humor', right(null)) },
+      // Not a card: a message count that never answers does not hold the home back.
+      getMessagesCount: { call: () => new Promise(() => undefined) },
+    });
+    await h.started();
+    void h.bloc.add(new FetchHomeEvent());
+    let known = false;
+    void h.bloc.whenCardsKnown().then(() => (known = true));
+    for (const name of ['timeSheet', 'advertisement', 'humor']) {
+      await vi.waitFor(() => expect(answers[name]).toBeDefined());
+      await Promise.resolve();
+      expect(known).toBe(false);
+      answers[name]?.();
+    }
+    await vi.waitFor(() => expect(known).toBe(true));
+    expect(h.bloc.state.digitalSignature?.id).toBe(1);
+  });
+
+  it('offline, knows its cards once the pending punches are read, without waiting for the service', async () => {
+    const never = { call: () => new Promise<never>(() => undefined) };
+    const h = build(AppUserType.dp, { getLastTimeSheet: never, getAdvertisement: never, getHumor: never });
+    await h.started();
+    h.connectivity(['none']);
+    await h.bloc.idle();
+    void h.bloc.add(new FetchHomeEvent());
+    await h.bloc.whenCardsKnown();
+    expect(h.bloc.state.isOnline).toBe(false);
+    expect(h.calls).toContain('pendingPunches');
+  });
+
   it("an HR user left alone keeps nothing of the time-attendance employee's session", async () => {
     const who = { kind: AppUserType.rhDp as AppUserType };
     const h = build(null, {

@@ -354,6 +354,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly now: () => Date;
   private connectivity: AppSubscription | null = null;
+  private connectionKnown: Promise<unknown> = Promise.resolve();
+  private cardsKnown: Promise<void> = Promise.resolve();
   private readonly stopNotifier: () => void;
   private registering = false;
 
@@ -407,7 +409,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(GetNotSynchronizedPunchesEvent, (_, emit) => this.getNotSynchronizedPunches(emit));
     this.on(GeocodingEvent, (_, emit) => this.geocodingHandler(emit));
 
-    void this.checkConnectivity();
+    this.connectionKnown = this.checkConnectivity();
     this.stopNotifier = this.d.fetchNotifier.subscribe(() => this.handleFetchNotifier());
   }
 
@@ -416,16 +418,25 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     return this.registering;
   }
 
+  /**
+   * Settles once the answers that decide the cards above the punch card (connection, pending punches, time sheet,
+   * call to action, mood) are in since the home last started, so the home can draw them in its first layout.
+   */
+  whenCardsKnown(): Promise<void> {
+    return this.cardsKnown;
+  }
+
   // ---- connectivity ----
 
   private async checkConnectivity(): Promise<void> {
     const connected = await this.d.networkInfo.isConnected.catch(() => false);
     if (this.isClosed) return;
-    void this.add(new ChangeConnectionEvent(connected));
+    const first = this.add(new ChangeConnectionEvent(connected));
     this.connectivity = this.d.networkInfo.onConnectivityChanged.listen((results) => {
       void this.add(new ChangeConnectionEvent(!results.includes('none')));
     });
     if (this.isClosed) this.connectivity.cancel();
+    await first;
   }
 
   private async changeConnection(e: ChangeConnectionEvent, emit: Emitter<HomeState>): Promise<void> {
@@ -465,6 +476,32 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   // ---- home start ----
 
   private async startHome(emit: Emitter<HomeState>): Promise<void> {
+    const answers: Promise<unknown>[] = [];
+    let known: () => void = () => undefined;
+    this.cardsKnown = new Promise<void>((resolve) => (known = resolve));
+    try {
+      await this.startHomeRequests(emit, answers);
+    } finally {
+      // Offline the service's answers can only fail, which shows no card: only the pending punches count.
+      void this.connectionKnown
+        .then(() => Promise.allSettled(this.state.isOnline ? answers : answers.slice(0, 1)))
+        .then(() => known(), () => known());
+    }
+  }
+
+  private async startHomeRequests(emit: Emitter<HomeState>, cardAnswers: Promise<unknown>[]): Promise<void> {
+    // The requests whose answers show or hide a card above the punch card.
+    const decidesCard = (event: HomeEvent) =>
+      event instanceof GetNotSynchronizedPunchesEvent ||
+      event instanceof GetLastDigitalSignatureEvent ||
+      event instanceof GetAdvertisementEvent ||
+      event instanceof GetHumorEvent;
+    // The pending punches, read on the device, come first among the answers.
+    const send = (event: HomeEvent) => {
+      const handled = this.add(event);
+      if (event instanceof GetNotSynchronizedPunchesEvent) cardAnswers.unshift(handled);
+      else if (decidesCard(event)) cardAnswers.push(handled);
+    };
     emit(this.state.copyWith({ status: HomeStatus.loading }));
     const type = this.d.getAppUserType.call();
     const found = type.isRight() ? type.value : null;
@@ -490,14 +527,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         new DeleteOldPunchsEvent(),
         new CheckEmployerPersistedEvent(),
       ]) {
-        void this.add(event);
+        send(event);
       }
     }
     if (kind === AppUserType.rh || kind === AppUserType.rhDp) {
       void this.add(new GetRhPermissionsEvent());
       void this.add(new HomeGetTraitmapEvent());
     }
-    void this.add(new GetHumorEvent());
+    send(new GetHumorEvent());
     // Punches left pending by an earlier run go out now when the device is online.
     if (kind === AppUserType.dp || kind === AppUserType.rhDp) void this.synchronizePendingQuietly();
   }

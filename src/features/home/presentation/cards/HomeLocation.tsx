@@ -72,7 +72,7 @@ export function HomeLocation({ container = getIt, buildKey }: { container?: GetI
       <KRVIcon icon={iconOf('location')} size={KRVIconSize.medium} color={KRVColors.primary} />
       <div className="home-card-content">
         <KRVText text={T.nearAt} style={KRVTextStyle.body12} color={KRVColors.textBody} />
-        <button type="button" className="krv-reset-button" style={{ textAlign: 'start' }} onClick={() => void tap()}>
+        <button type="button" className="krv-reset-button home-location-text" onClick={() => void tap()}>
           <KRVText text={homeLocationText()} style={KRVTextStyle.body14Bold} color={KRVColors.textTitle} maxLines={2} overflow="ellipsis" />
         </button>
       </div>

@@ -40,7 +40,7 @@ import { homeLocationValues } from '../cards/HomeLocation';
 import { FakeHomeBloc } from '../testing/fake_home_bloc';
 import { HomeItensTypeMapper } from '../toolbar/HomeItensTypeMapper';
 import { HomeNotificationsScreen } from './HomeNotificationsScreen';
-import { HomeScreen, refreshHome } from './HomeScreen';
+import { HomeScreen, homeFirstLayoutLimitMs, refreshHome } from './HomeScreen';
 
 beforeEach(() => {
   LocalizationsConfiguration.locale = new AppLocale('pt', 'BR');
@@ -132,6 +132,31 @@ describe('home screen', () => {
     fireEvent.click(bell);
     await settle();
     expect(names(h.router).at(-1)).toBe('HomeNotificationsRoute');
+  });
+
+  it('lays the content out of sight until the cards are known; the register button is drawn and answers from the start', async () => {
+    const h = await home(dp());
+    let known: () => void = () => undefined;
+    h.bloc.cardsKnown = new Promise<void>((resolve) => (known = resolve));
+    show(<HomeScreen container={h.c} />);
+    const content = screen.getByTestId('home-content-dp');
+    expect(content.classList.contains('is-settling')).toBe(true);
+    const register = screen.getByRole('button', { name: 'Registrar ponto' });
+    expect(register.closest('.is-settling .home-punch-card-action')).not.toBeNull();
+    expect(screen.getByTestId('home-content-skeleton')).toBeTruthy();
+    await act(async () => known());
+    expect(content.classList.contains('is-settling')).toBe(false);
+    expect(screen.queryByTestId('home-content-skeleton')).toBeNull();
+  });
+
+  it('shows the content after its time limit when the cards never become known', async () => {
+    vi.useFakeTimers();
+    const h = await home(dp());
+    h.bloc.cardsKnown = new Promise<void>(() => undefined);
+    show(<HomeScreen container={h.c} />);
+    expect(screen.getByTestId('home-content-dp').classList.contains('is-settling')).toBe(true);
+    await act(async () => vi.advanceTimersByTime(homeFirstLayoutLimitMs));
+    expect(screen.getByTestId('home-content-dp').classList.contains('is-settling')).toBe(false);
   });
 
   it('an HR-only user gets no eye button, no address bar and no punch card', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { AppLazyRefresher } from '@/common/layout/widgets/refresher/AppLazyRefresher';
 import { AppPreferences, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
+import { KRVSkeleton } from '@dunmora/krv';
 import { BiometryNewFeatureRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { appLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
@@ -10,7 +11,7 @@ import { HomeBloc } from '../bloc/HomeBloc';
 import { FetchHomeEvent } from '../bloc/HomeBloc';
 import { useHomeState } from '../bloc/use_home_state';
 import { HomeAppBar } from '../widgets/HomeAppBar';
-import { HomeContentDp, HomeContentRh, HomeContentRhDp } from '../widgets/HomeContent';
+import { HomeContentDp, HomeContentRh, HomeContentRhDp, preloadHomeCards } from '../widgets/HomeContent';
 import '../widgets/home_screen.css';
 
 export const biometryNewsPreferenceKey = 'new_biometry_feature_viewed';
@@ -29,6 +30,9 @@ export function refreshHome(bloc: Pick<HomeBloc, 'add'>, rebuild: () => void, co
   setTimeout(complete, 1000);
 }
 
+/** The longest the home keeps its content out of sight while the answers that decide its cards come. */
+export const homeFirstLayoutLimitMs = 8_000;
+
 /** Where every signed-in user lands. */
 export function HomeScreen({ container = getIt }: { container?: GetIt }) {
   const [bloc] = useState(() => container.get(HomeBloc));
@@ -36,6 +40,7 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
   const [showHoursValues, setShowHoursValues] = useState(false);
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
   const started = useRef(false);
+  const [settling, setSettling] = useState(true);
 
   useEffect(() => {
     if (started.current) return;
@@ -43,6 +48,20 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
     void bloc.add(new FetchHomeEvent());
     const frame = requestAnimationFrame(() => void showBiometryNews(container).catch(() => undefined));
     return () => cancelAnimationFrame(frame);
+  }, [bloc, container]);
+
+  // After the start above: the home's first layout waits for its cards (the register button does not).
+  useEffect(() => {
+    let drawn = true;
+    const show = () => {
+      if (drawn) setSettling(false);
+    };
+    const limit = setTimeout(show, homeFirstLayoutLimitMs);
+    void Promise.all([bloc.whenCardsKnown(), preloadHomeCards(container)]).then(show, show);
+    return () => {
+      drawn = false;
+      clearTimeout(limit);
+    };
   }, [bloc, container]);
 
   useEffect(() => {
@@ -69,9 +88,19 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
       <HomeAppBar state={state} showHoursValues={showHoursValues} onToggleHours={toggle} container={container} />
       <IonContent className="home-screen" data-testid="home-screen">
         <AppLazyRefresher onRefresh={refresh} />
-        {kind === AppUserType.dp && <HomeContentDp showHoursValues={showHoursValues} container={container} buildKey={build} />}
-        {kind === AppUserType.rhDp && <HomeContentRhDp showHoursValues={showHoursValues} container={container} buildKey={build} />}
-        {kind === AppUserType.rh && <HomeContentRh container={container} />}
+        {/* Over the content, out of its flow: taking it away moves nothing. */}
+        {settling && kind !== null && (
+          <div className="home-content-skeleton" data-testid="home-content-skeleton">
+            <KRVSkeleton type="list" itemCount={4} lineHeight={88} />
+          </div>
+        )}
+        {kind === AppUserType.dp && (
+          <HomeContentDp showHoursValues={showHoursValues} container={container} buildKey={build} settling={settling} />
+        )}
+        {kind === AppUserType.rhDp && (
+          <HomeContentRhDp showHoursValues={showHoursValues} container={container} buildKey={build} settling={settling} />
+        )}
+        {kind === AppUserType.rh && <HomeContentRh container={container} settling={settling} />}
       </IonContent>
     </>
   );

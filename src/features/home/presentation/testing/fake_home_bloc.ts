@@ -5,11 +5,16 @@ import { HomeState } from '../bloc/HomeBloc';
 /** A home state holder whose state the test sets and whose events it records. */
 export class FakeHomeBloc extends Bloc<HomeEvent, HomeState> {
   readonly sent: string[] = [];
+  /** What `whenCardsKnown` answers: known at once unless a test holds it. */
+  cardsKnown: Promise<void> = Promise.resolve();
   constructor(state = new HomeState()) {
     super(state);
   }
   set(state: HomeState) {
     this.emit(state);
+  }
+  whenCardsKnown(): Promise<void> {
+    return this.cardsKnown;
   }
   override add(event: HomeEvent): Promise<void> {
     this.sent.push(event.constructor.name);

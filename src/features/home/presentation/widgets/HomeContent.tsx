@@ -4,7 +4,7 @@ import { HomeOfflineCard, HomeSynchronizePunches } from './HomeCards';
 import { AppUserType } from '@/common/shared/AppUserType';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
-import { HomeThermometerCard } from '@/features/humor/presentation/widgets/HomeThermometerCard';
+import { HomeThermometerCard, preloadHomeThermometerCard } from '@/features/humor/presentation/widgets/HomeThermometerCard';
 import { lazyPiece } from '@/common/navigate/lazy_screen';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { useHomeState } from '../bloc/use_home_state';
@@ -40,18 +40,25 @@ function TopCards({ container }: { container: GetIt }) {
   );
 }
 
+/** The code of the cards the home draws above its punch card, fetched before its first layout. */
+export const preloadHomeCards = (container: GetIt = getIt): Promise<void> => preloadHomeThermometerCard(container);
+
+/** Until the cards above the punch card are known the content is laid out out of sight, so it appears in place. */
+const contentClass = (settling: boolean | undefined) => `home-content${settling ? ' is-settling' : ''}`;
+
 interface ContentProps {
   readonly showHoursValues: boolean;
   readonly container?: GetIt;
+  readonly settling?: boolean;
   /** Changes with each rebuild of the home (lifecycle, refresh): the address bar checks again. */
   readonly buildKey?: unknown;
 }
 
 // The cards, toolbar, displacement and activity cards of the other home pieces take their places here.
 
-export function HomeContentDp({ showHoursValues, container = getIt, buildKey }: ContentProps) {
+export function HomeContentDp({ showHoursValues, container = getIt, buildKey, settling }: ContentProps) {
   return (
-    <div className="home-content" data-testid="home-content-dp">
+    <div className={contentClass(settling)} data-testid="home-content-dp" aria-busy={settling}>
       <TopCards container={container} />
       <Shortcuts kind={AppUserType.dp} container={container} />
       <HomeLocation container={container} buildKey={buildKey} />
@@ -62,9 +69,9 @@ export function HomeContentDp({ showHoursValues, container = getIt, buildKey }: 
   );
 }
 
-export function HomeContentRhDp({ showHoursValues, container = getIt, buildKey }: ContentProps) {
+export function HomeContentRhDp({ showHoursValues, container = getIt, buildKey, settling }: ContentProps) {
   return (
-    <div className="home-content" data-testid="home-content-rh-dp">
+    <div className={contentClass(settling)} data-testid="home-content-rh-dp" aria-busy={settling}>
       <TopCards container={container} />
       <Shortcuts kind={AppUserType.rhDp} container={container} />
       <HomeLocation container={container} buildKey={buildKey} />
@@ -75,9 +82,9 @@ export function HomeContentRhDp({ showHoursValues, container = getIt, buildKey }
   );
 }
 
-export function HomeContentRh({ container = getIt }: { container?: GetIt }) {
+export function HomeContentRh({ container = getIt, settling }: { container?: GetIt; settling?: boolean }) {
   return (
-    <div className="home-content" data-testid="home-content-rh">
+    <div className={contentClass(settling)} data-testid="home-content-rh" aria-busy={settling}>
       <HomeOfflineCard container={container} />
       <HomeThermometerCard home={container.get(HomeBloc)} container={container} />
       <HomeNewAppVersion container={container} />

@@ -21,6 +21,13 @@ export interface HomeThermometerCardProps {
 // Most people never see the invitation: it loads when first shown.
 const HomeThermometerInvitePiece = lazyPiece(() => import('./HomeThermometerInvite'), 'HomeThermometerInvite');
 
+/** Fetches the invitation's code when it is to be shown, so the home can draw it in its first layout. */
+export function preloadHomeThermometerCard(container: GetIt = getIt): Promise<void> {
+  return humorApplies(container.get(EmployerProvider), container.get(KorvaneUserProvider))
+    ? HomeThermometerInvitePiece.preload()
+    : Promise.resolve();
+}
+
 /** Invites the user to record today's mood while none is known and a mood back end serves them. */
 export function HomeThermometerCard({ home, container = getIt }: HomeThermometerCardProps) {
   const humor = useSyncExternalStore(

@@ -10,6 +10,10 @@ export abstract class PunchLocalDataSource {
   abstract updatePendingPunchLocalList(models: readonly PunchLocalModel[]): Promise<PunchLocalModel[]>;
   /** `withPhotos` false leaves the photos out (they read as absent): for counts and lists. */
   abstract getPunchesByStatus(status: PunchLocalStatus, options?: { withPhotos?: boolean }): Promise<PunchLocalModel[]>;
+  /** Whether a record of this employer is pending, without reading the list. */
+  abstract hasPendingPunches(employerId: number): Promise<boolean>;
+  /** The records with these ids that are still pending, with their photos, in the order of the ids. */
+  abstract getPendingPunchesByIds(ids: readonly number[]): Promise<PunchLocalModel[]>;
   abstract deleteLocalPunches(ids?: readonly string[]): Promise<void>;
   /** Marks the records with these ids that are still pending as synchronized, at once; answers their ids. */
   abstract markPunchesSynchronized(ids: readonly number[]): Promise<number[]>;
@@ -86,6 +90,25 @@ export class PunchLocalDataSourceImpl extends PunchLocalDataSource {
         skipLarge: options.withPhotos === false,
       }),
     );
+  }
+
+  hasPendingPunches(employerId: number): Promise<boolean> {
+    return this.exclusive(async () => {
+      const found = await this.isar.findAll(PunchLocalModel, {
+        filters: [IsarFilter.equalTo('status', 'pending'), IsarFilter.equalTo('employerId', employerId)],
+        skipLarge: true,
+        limit: 1,
+      });
+      return found.length > 0;
+    });
+  }
+
+  getPendingPunchesByIds(ids: readonly number[]): Promise<PunchLocalModel[]> {
+    return this.exclusive(async () => {
+      if (ids.length === 0) return [];
+      const found = await this.isar.getAll(PunchLocalModel, ids);
+      return found.filter((m): m is PunchLocalModel => m !== null && m.status === 'pending');
+    });
   }
 
   markPunchesSynchronized(ids: readonly number[]): Promise<number[]> {

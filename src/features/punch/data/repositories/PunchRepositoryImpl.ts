@@ -34,6 +34,14 @@ export class PunchRepositoryImpl extends PunchRepository {
     return repositoryCallAsync(async () => PunchLocalModel.toEntityList(await this.local.getPunchesByStatus(status, options)));
   }
 
+  hasPendingPunches(employerId: number): Promise<Either<AppFailures, boolean>> {
+    return repositoryCallAsync(() => this.local.hasPendingPunches(employerId));
+  }
+
+  getPendingPunchesByIds(ids: readonly number[]): Promise<Either<AppFailures, PunchLocal[]>> {
+    return repositoryCallAsync(async () => PunchLocalModel.toEntityList(await this.local.getPendingPunchesByIds(ids)));
+  }
+
   markPunchesSynchronized(ids: readonly number[]): Promise<Either<AppFailures, number[]>> {
     return repositoryCallAsync(() => this.local.markPunchesSynchronized(ids));
   }

@@ -13,6 +13,10 @@ export abstract class PunchRepository {
     status: PunchLocalStatus,
     options?: { withPhotos?: boolean },
   ): Promise<Either<AppFailures, PunchLocal[]>>;
+  /** Whether a record of this employer is pending, without reading the list. */
+  abstract hasPendingPunches(employerId: number): Promise<Either<AppFailures, boolean>>;
+  /** The records with these ids that are still pending, with their photos, in the order of the ids. */
+  abstract getPendingPunchesByIds(ids: readonly number[]): Promise<Either<AppFailures, PunchLocal[]>>;
   abstract deleteLocalPunches(options?: { ids?: readonly string[] }): Promise<Either<AppFailures, void>>;
   /** Marks the records with these ids that are still pending as synchronized, in one write; answers their ids. */
   abstract markPunchesSynchronized(ids: readonly number[]): Promise<Either<AppFailures, number[]>>;

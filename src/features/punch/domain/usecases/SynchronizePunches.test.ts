@@ -31,7 +31,8 @@ import { DeleteLocalPunchesUseCase } from './DeleteLocalPunchesUseCase';
 import { GetLocalPunchesUseCase } from './GetLocalPunchesUseCase';
 import { RegisterPunchUseCase } from './RegisterPunchUseCase';
 import { SavePunchLocalUseCase } from './SavePunchLocalUseCase';
-import { SynchronizePunchesUseCase } from './SynchronizePunchesUseCase';
+import { PunchesSynchronizedSignal } from '../../PunchInjection';
+import { type PunchBatchLimit, SynchronizePunchesUseCase } from './SynchronizePunchesUseCase';
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -329,3 +330,107 @@ describe('punch synchronisation', () => {
     expect(standIn.requests).toHaveLength(0);
   });
 });
+
+describe('punch synchronisation in bounded batches', () => {
+  const photo = (chars: number) => 'A'.repeat(chars);
+  const storePhotos = (h: Harness, photos: readonly number[]) =>
+    h.c.get(PunchRepository).savePunchsLocalList(
+      photos.map((chars, i) => punchAt(`10/05/2024 08:${String(i).padStart(2, '0')}:00`, { imageBase64: photo(chars) })),
+    );
+  const withLimit = (batchLimit: PunchBatchLimit) => buildHarness({ punch: { batchLimit } });
+  const bodyBytes = (batch: readonly unknown[]) => JSON.stringify(batch).length;
+
+  it.each([
+    ['by count', { punches: 2, bytes: 1_000_000 }, [10, 10, 10, 10, 10], [2, 2, 1]],
+    ['by bytes', { punches: 100, bytes: 4_000 }, [1_000, 1_000, 1_000, 1_000], [2, 2]],
+    ['a record larger than the limit alone', { punches: 100, bytes: 4_000 }, [100, 5_000, 100, 100], [1, 1, 2]],
+  ] as const)('splits the queue %s, in id order, each batch within the limit', async (_name, limit, photos, sizes) => {
+    const h = await withLimit(limit);
+    await storePhotos(h, photos);
+    const ids = (await pending(h)).map((p) => p.id);
+    expect((await sync(h)).rightOrUndefined()?.map((p) => p.id)).toEqual(ids);
+    expect(punchStandIn.batches.map((b) => b.length)).toEqual(sizes);
+    expect(punchStandIn.batches.flat().map((p) => p['id'])).toEqual(ids);
+    for (const batch of punchStandIn.batches) {
+      if (batch.length > 1) expect(bodyBytes(batch)).toBeLessThanOrEqual(limit.bytes);
+    }
+    expect(await pending(h)).toEqual([]);
+  });
+
+  it('stores each batch as sent after its own 200, and the first refused batch ends the run with it and the rest pending', async () => {
+    const h = await withLimit({ punches: 2, bytes: 1_000_000 });
+    await store(h, 7);
+    await h.c.get(ScheduleSyncOfflinePunchAlertUseCase).call();
+    const notified = vi.fn();
+    h.c.registerSingleton(PunchesSynchronizedSignal, { notify: notified });
+    const synchronizedWhenSent: number[] = [];
+    let requests = 0;
+    server.use(
+      http.post(batchUrl, async () => {
+        synchronizedWhenSent.push((await synchronized(h)).length);
+        if (++requests === 3) return HttpResponse.json({ message: 'down' }, { status: 500 });
+        return undefined;
+      }),
+    );
+    const answer = await sync(h);
+    expect(String(answer.leftOrUndefined())).toContain('serverFailure');
+    expect(synchronizedWhenSent).toEqual([0, 2, 4]);
+    expect((await synchronized(h)).map((p) => p.dateTime)).toEqual(['10/05/2024 08:00:00', '10/05/2024 08:01:00', '10/05/2024 08:02:00', '10/05/2024 08:03:00']);
+    expect((await pending(h)).map((p) => p.dateTime)).toEqual(['10/05/2024 08:04:00', '10/05/2024 08:05:00', '10/05/2024 08:06:00']);
+    // The home reloads what was sent; the reminder stays for what was not.
+    expect(notified).toHaveBeenCalledTimes(1);
+    expect(h.notifications.scheduled).toHaveLength(1);
+    // The next run starts from the first record left.
+    expect((await sync(h)).rightOrUndefined()).toHaveLength(3);
+    expect(punchStandIn.counts()).toEqual({ distinct: 7, duplicates: 0 });
+  });
+
+  it('a refused token is renewed once for the whole run', async () => {
+    const h = await withLimit({ punches: 1, bytes: 1_000_000 });
+    await store(h, 3);
+    const bearers: (string | null)[] = [];
+    server.use(
+      http.post(batchUrl, ({ request }) => {
+        bearers.push(request.headers.get('authorization'));
+        if (bearers.length === 2 || bearers.length === 4) return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+        return undefined;
+      }),
+    );
+    expect(String((await sync(h)).leftOrUndefined())).toContain('serverFailure');
+    // First batch sent, second refused then sent with the new token, third refused again: no second renewal.
+    expect(bearers).toHaveLength(4);
+    expect(new Set(bearers.slice(0, 2)).size).toBe(1);
+    expect(new Set(bearers.slice(2)).size).toBe(1);
+    expect(await pending(h)).toHaveLength(1);
+  });
+
+  it('offline with a valid token, asks only whether a record waits: neither the list nor a photo is read', async () => {
+    const driver = new FaultyDriver(memoryDatabase());
+    const h = await buildHarness({ driver });
+    await storePhotos(h, [50, 50, 50]);
+    expect((await h.c.get(GetEmployerSecurityTokenUseCase).call()).isRight()).toBe(true);
+    h.network.connected = false;
+    driver.statements.length = 0;
+    expect(String((await sync(h)).leftOrUndefined())).toContain('serverFailure');
+    const reads = driver.statements.filter((sql) => sql.startsWith('SELECT') && sql.includes('PunchLocalModel'));
+    expect(reads).toEqual([expect.stringMatching(/LIMIT \?$/)]);
+    expect(await pending(h)).toHaveLength(3);
+  });
+
+  it('reads no photo until the security token is in hand', async () => {
+    const images = new MemoryImageStore();
+    const device = { secureStore: signedInStore() };
+    const first = await buildHarness({ ...device, driver: memoryDatabase(images) });
+    await storePhotos(first, [50, 50, 50]);
+    // A new start, so no photo is in memory; offline and without a stored token.
+    const driver = new FaultyDriver(memoryDatabase(images));
+    const second = await buildHarness({ ...device, driver });
+    second.network.connected = false;
+    expect(String((await sync(second)).leftOrUndefined())).toContain('serverFailure');
+    expect(driver.statements.filter((sql) => sql.includes('$large'))).toEqual([]);
+    second.network.connected = true;
+    expect((await sync(second)).rightOrUndefined()).toHaveLength(3);
+    expect(driver.statements.some((sql) => sql.startsWith('SELECT') && sql.includes('$large'))).toBe(true);
+  });
+});
+

@@ -14,7 +14,6 @@ import {
   KRVColors,
   KRVIcon,
   KRVIconSize,
-  KRVSeparator,
   KRVSkeleton,
   KRVText,
   KRVTextStyle,
@@ -154,44 +153,46 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
   const hours = (value: string | null | undefined) => (showHoursValues ? (value ?? '00:00') : hiddenHoursValue);
 
   return (
-    <section className="home-punch-card" data-testid="home-punch-card">
-      <div className={`home-punch-card-box${expanded ? ' is-expanded' : ''}`}>
-        <span className="home-punch-card-clock">
-          <KRVIcon icon={KRVAssets.icons.clock} size={KRVIconSize.medium} color={KRVColors.primaryFixed} />
-        </span>
-        <div className="home-punch-card-last">
-          <KRVText text={CommonLocalizationStrings.lastPunch} style={KRVTextStyle.body14Bold} />
-          <KRVText
-            text={`${HomeLocalizationStrings.startedAt}: ${last ? format(last, 'HH:mm') : '--:--'}`}
-            style={KRVTextStyle.body14}
-            className="home-punch-card-last-time"
+    <section className="home-punch-card-group" data-testid="home-punch-card">
+      <div className="home-punch-card">
+        <div className={`home-punch-card-box${expanded ? ' is-expanded' : ''}`}>
+          <span className="home-punch-card-clock">
+            <KRVIcon icon={KRVAssets.icons.clock} size={KRVIconSize.medium} color={KRVColors.primaryFixed} />
+          </span>
+          <div className="home-punch-card-last">
+            <KRVText text={CommonLocalizationStrings.lastPunch} style={KRVTextStyle.body14Bold} />
+            <KRVText
+              text={`${HomeLocalizationStrings.startedAt}: ${last ? format(last, 'HH:mm') : '--:--'}`}
+              style={KRVTextStyle.body14}
+              className="home-punch-card-last-time"
+            />
+          </div>
+          <KRVButton
+            label={HomeLocalizationStrings.details}
+            size="small"
+            type="unfilled"
+            style="primary"
+            rightIcon={expanded ? KRVAssets.icons['chevron-up'] : KRVAssets.icons['chevron-down']}
+            onPressed={toggleDetails}
           />
         </div>
-        <KRVButton
-          label={HomeLocalizationStrings.details}
-          size="small"
-          type="unfilled"
-          style="primary"
-          rightIcon={expanded ? KRVAssets.icons['chevron-up'] : KRVAssets.icons['chevron-down']}
-          onPressed={toggleDetails}
-        />
-      </div>
-      {expanded && (
-        <div className="home-punch-card-markings" data-testid="home-punch-card-markings" aria-busy={markingsLoading}>
-          <PunchHistoryWidget markings={markings} compact loading={markingsLoading} container={container} />
-        </div>
-      )}
-      <div className="home-punch-card-hours">
-        <div className="home-punch-card-row">
-          <KRVText text={`${HomeLocalizationStrings.hoursWorkedToday}:`} style={KRVTextStyle.body14} />
-          <KRVText text={hours(state.hoursBalance?.workedHours)} style={KRVTextStyle.body14Bold} />
-        </div>
-        <div className="home-punch-card-row">
-          <KRVText text={`${HomeLocalizationStrings.bankHour}:`} style={KRVTextStyle.body14} />
-          <KRVText text={hours(state.hoursBalance?.hoursBank)} style={KRVTextStyle.body14Bold} />
+        {expanded && (
+          <div className="home-punch-card-markings" data-testid="home-punch-card-markings" aria-busy={markingsLoading}>
+            <PunchHistoryWidget markings={markings} compact loading={markingsLoading} container={container} />
+          </div>
+        )}
+        <div className="home-punch-card-hours">
+          <div className="home-punch-card-row">
+            <KRVText text={`${HomeLocalizationStrings.hoursWorkedToday}:`} style={KRVTextStyle.body14} />
+            <KRVText text={hours(state.hoursBalance?.workedHours)} style={KRVTextStyle.body14Bold} />
+          </div>
+          <div className="home-punch-card-row">
+            <KRVText text={`${HomeLocalizationStrings.bankHour}:`} style={KRVTextStyle.body14} />
+            <KRVText text={hours(state.hoursBalance?.hoursBank)} style={KRVTextStyle.body14Bold} />
+          </div>
         </div>
       </div>
-      <KRVSeparator />
+      {/* Docked at the bottom of the home while the content above would push it out of view. */}
       <div className="home-punch-card-action">
         <KRVButton
           label={HomeLocalizationStrings.btnRegisterPunch}
