@@ -45,7 +45,7 @@ export class KorvaneSendFeedbackBloc extends Bloc<KorvaneSendFeedbackEvent, Korv
       const result = await this.sendFeedback.call(event.feedback);
       emit(this.state.copyWith('ready'));
       if (result.isLeft()) {
-        this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingBottom' });
+        this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingTop' });
         return;
       }
       this.toast.showBasic(t.feedbackSent);
@@ -54,7 +54,7 @@ export class KorvaneSendFeedbackBloc extends Bloc<KorvaneSendFeedbackEvent, Korv
   }
 
   protected override failureState(): KorvaneSendFeedbackState {
-    this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingBottom' });
+    this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingTop' });
     return this.state.copyWith('ready');
   }
 }
