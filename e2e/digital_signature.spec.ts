@@ -24,6 +24,20 @@ const sends = (page: Page) =>
       ).length ?? 0,
   );
 
+/** What the device shell does on the system back button: one "ionBackButton" round, highest priority wins. */
+async function systemBack(page: Page) {
+  await page.evaluate(async () => {
+    const handlers: { priority: number; handler: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    await handlers[0]?.handler();
+  });
+}
+
 async function openPendingSheet(page: Page) {
   const card = visiblePage(page).getByTestId('home-digital-signature');
   await expect(card).toBeVisible();
@@ -38,13 +52,22 @@ test('time sheet: one signed with a drawn signature, the next contested', async 
   await settle(page);
   await expectAccessible(page, 'digital_sheet');
 
-  // The picture opens full size and comes back.
+  // The picture opens full size as a page of its own, with one back arrow; the system back returns to the sheet.
   await visiblePage(page).getByTestId('time-sheet-picture').click();
+  await expect.poll(() => topRoute(page)).toBe('TimeSheetImageRoute');
   await expect(visiblePage(page).getByTestId('app-hero')).toBeVisible();
+  await expect(visiblePage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(1);
   await settle(page);
   await page.screenshot({ path: `${shots}/sheet_zoomed.png` });
-  await visiblePage(page).getByTestId('time-sheet-zoom').getByRole('button', { name: 'Voltar' }).click();
-  await expect(visiblePage(page).getByTestId('app-hero')).toBeHidden();
+  await systemBack(page);
+  await expect.poll(() => topRoute(page)).toBe('DigitalSheetRoute');
+  await expect(visiblePage(page).getByTestId('time-sheet-picture')).toBeVisible();
+  // And its own back arrow does the same.
+  await visiblePage(page).getByTestId('time-sheet-picture').click();
+  await expect.poll(() => topRoute(page)).toBe('TimeSheetImageRoute');
+  await expect(visiblePage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(1);
+  await visiblePage(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('DigitalSheetRoute');
 
   await visiblePage(page).getByRole('button', { name: 'Assinar' }).click();
   await expect.poll(() => topRoute(page)).toBe('DigitalSignatureRoute');

@@ -116,3 +116,43 @@ test('a member finds a store, redeems a coupon by the store QR code and withdraw
   const withdrawn = await page.evaluate(() => [...((window as unknown as DemoWindow).__discountClubStandIn?.withdrawn ?? new Map())]);
   expect(withdrawn).toEqual([[2002, [9001, 9002]]]);
 });
+
+test("the club home's rows: the carousel runs round with its centred page larger, and no distance or label is cut", async ({ page }) => {
+  await signIn(page, '5678');
+  await visiblePage(page).getByTestId('home-quick-toolbar').getByText('Clube de Vantagens').click();
+  await expect.poll(() => topRoute(page)).toBe('DiscountClubRoute');
+  const home = visiblePage(page).getByTestId('discount-club-screen');
+  await expect(home).toHaveAttribute('data-status', 'ready');
+  await settle(page);
+
+  const carousel = home.getByTestId('discount-club-carousel');
+  const pages = () =>
+    carousel.evaluate((row) => {
+      const box = row.getBoundingClientRect();
+      return [...row.querySelectorAll('.club-loop__page')].map((page) => {
+        const r = page.firstElementChild!.firstElementChild!.getBoundingClientRect();
+        return { centred: page.getAttribute('data-centred') === 'true', right: r.right - box.left, left: r.left - box.left, width: Math.round(r.width) };
+      });
+    });
+  // The centred page is larger than every other once the pages have settled.
+  await expect
+    .poll(async () => {
+      const all = await pages();
+      const centred = all.find((p) => p.centred);
+      return centred !== undefined && all.every((p) => p.centred || p.width < centred.width);
+    })
+    .toBe(true);
+  const all = await pages();
+  const centred = all.find((p) => p.centred)!;
+  // The first store is centred and a page stands at its left too: the last one, come round.
+  expect(all.some((p) => !p.centred && p.right <= centred.left + 1 && p.right > 0)).toBe(true);
+  await page.screenshot({ path: `${shots}/club_home.png` });
+
+  const cut = await home.evaluate((root) =>
+    [...root.querySelectorAll('.club-store-card__distance, .club-tile .club-one-line')]
+      .filter((text) => text.textContent !== '' && text.scrollWidth > text.clientWidth + 1)
+      .map((text) => text.textContent),
+  );
+  expect(cut).toEqual([]);
+  await expect(home.locator('.club-store-card__distance').filter({ hasText: /^\d+\.\d{2} km$/ }).first()).toBeVisible();
+});

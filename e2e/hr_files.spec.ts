@@ -33,6 +33,12 @@ test('Ana reads her employment contract, signs it on the pad, and it leaves the 
   const contracts = visiblePage(page).getByTestId('korvane-contracts');
   await expect(contracts.getByText('Contrato de trabalho')).toBeVisible();
   await expect(visiblePage(page).getByTestId('korvane-folders').getByText('Documentos pessoais')).toBeVisible();
+  // Every folder tile is a 96 × 96 square, long names included.
+  const tiles = await visiblePage(page)
+    .getByTestId('korvane-folders')
+    .evaluate((grid) => [...grid.children].map((tile) => [Math.round(tile.getBoundingClientRect().width), Math.round(tile.getBoundingClientRect().height)]));
+  expect(tiles.length).toBeGreaterThan(0);
+  for (const tile of tiles) expect(tile).toEqual([96, 96]);
   await settleScreen(page);
   await expectAccessible(page, 'hr_files');
 

@@ -29,6 +29,26 @@ test('an HR user opens a team and a colleague, sends a feedback, reads the feedb
   await expect.poll(() => topRoute(page)).toBe('KorvaneTeamDetailRoute');
   await settleScreen(page);
   const detail = visiblePage(page);
+  // A member without a photo shows the initials: the profile badge leaves the second one uncovered.
+  await detail.getByTestId('korvane-member-search').fill('bruno');
+  await expect(detail.getByTestId('member-card')).toHaveCount(1);
+  const covered = await detail.getByTestId('member-card').evaluate((card) => {
+    const badge = card.querySelector('.krv-traitmap-avatar [data-part="badge"]');
+    const text = card.querySelector('.krv-traitmap-avatar .krv-avatar .krv-text');
+    if (!badge || !text?.firstChild || text.textContent !== 'BC') return null;
+    // The second initial's own box.
+    const range = document.createRange();
+    range.setStart(text.firstChild, 1);
+    range.setEnd(text.firstChild, 2);
+    const letter = range.getBoundingClientRect();
+    const circle = badge.getBoundingClientRect();
+    const width = Math.max(0, Math.min(letter.right, circle.right) - Math.max(letter.left, circle.left));
+    const height = Math.max(0, Math.min(letter.bottom, circle.bottom) - Math.max(letter.top, circle.top));
+    return (width * height) / (letter.width * letter.height);
+  });
+  await detail.getByTestId('member-card').screenshot({ path: `${shots}/member_initials.png` });
+  expect(covered).not.toBeNull();
+  expect(covered).toBeLessThan(0.1);
   await detail.getByTestId('korvane-member-search').fill('juli');
   await expect(detail.getByTestId('member-card')).toHaveCount(1);
   await expect(detail.getByText('4 Pessoas')).toBeVisible();

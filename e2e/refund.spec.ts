@@ -137,14 +137,15 @@ test('the work group lists the colleagues and narrows them by name', async ({ pa
 
   const screen = visiblePage(page);
   const cards = screen.getByTestId('group-work-card');
-  await expect(cards).toHaveCount(9);
+  await expect(cards).toHaveCount(12);
   await expect(cards.filter({ hasText: 'Online' })).toHaveCount(4);
   await expectAccessible(page, 'group_work');
 
   await screen.getByTestId('group-work-search').fill('ca');
-  await expect(cards).toHaveCount(2);
+  await expect(cards).toHaveCount(3);
   await expect(cards.filter({ hasText: 'Bruno Carvalho' })).toHaveCount(1);
   await expect(cards.filter({ hasText: 'Carla Mendes' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'Lucas Barros' })).toHaveCount(1);
   await screen.getByTestId('group-work-search').fill('zz');
   await expect(screen.getByText('Nenhum Grupo de Trabalho encontrado...')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/refund/group_work_empty.png' });

@@ -90,6 +90,13 @@ test("an employee opens the profile and the badge, whose QR code carries the emp
   await visiblePage(page).getByRole('button', { name: 'profile' }).click();
   await expect.poll(() => topRoute(page)).toBe('ProfileRoute');
   await expect(visiblePage(page).getByTestId('profile-pin')).toHaveText('PIN: 1234');
+  // Each row's label and value stand on one line.
+  for (const row of ['profile-pin', 'profile-employer-code']) {
+    const lines = await visiblePage(page)
+      .getByTestId(row)
+      .evaluate((el) => new Set([...el.children].map((part) => Math.round(part.getBoundingClientRect().bottom))).size);
+    expect(lines).toBe(1);
+  }
   await settleScreen(page);
   await expectAccessible(page, 'profile_employee');
 

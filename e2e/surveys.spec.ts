@@ -109,3 +109,25 @@ test('leaving a survey by its exit dialog returns to the list without sending', 
   await expect.poll(() => topRoute(page)).toBe('SurveyListRoute');
   expect(await received(page)).toEqual([]);
 });
+
+test.describe('on a 390 px phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the information dialog keeps each date on one line', async ({ page }) => {
+    const list = await openSurveys(page);
+    await list.getByText('Clima organizacional').click();
+    const dates = page.getByTestId('survey-info-dialog').getByTestId('survey-info-date');
+    await expect(dates).toHaveCount(2);
+    for (const date of await dates.all()) {
+      await expect(date).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+      // The date's text boxes all sit on one line.
+      const lines = await date.evaluate((pill) => {
+        const range = document.createRange();
+        range.selectNodeContents(pill.lastElementChild as Element);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      expect(lines).toBe(1);
+    }
+    await page.screenshot({ path: `${shots}/info_390.png` });
+  });
+});

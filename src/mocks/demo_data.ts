@@ -9,6 +9,8 @@ export interface DemoEmployee {
   readonly deviceMustBeAuthorised?: boolean;
   /** Signs in as active; the service's re-fetch of the employee then reports this end of the contract. */
   readonly endedOnService?: 'fired' | 'excluded';
+  /** The vacation API holds no concessive period for the employee yet. */
+  readonly withoutVacationPeriods?: boolean;
 }
 
 /** Remote-configuration values the demo run needs for the stand-in's credentials. */
@@ -89,7 +91,7 @@ const employee = (
   cpf: string,
   punchRules: Record<string, boolean>,
   foreigner = true,
-  extra: { monitoring?: boolean; pis?: string; photoSignature?: boolean; canViewWorkgroup?: boolean } = {},
+  extra: { monitoring?: boolean; pis?: string; photoSignature?: boolean; canViewWorkgroup?: boolean; timeOffWork?: boolean } = {},
 ): Record<string, unknown> => ({
   id,
   employerId: 1001,
@@ -115,7 +117,7 @@ const employee = (
   punchRules: { canRegisterPunch: true, photoRequired: false, onlineOnly: false, ...punchRules },
   photoUrl: null,
   proRules: { monitoring: extra.monitoring ?? false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
-  configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: true, photoSignatureRequired: extra.photoSignature ?? false, canViewWorkgroup: extra.canViewWorkgroup ?? false },
+  configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: extra.timeOffWork ?? true, photoSignatureRequired: extra.photoSignature ?? false, canViewWorkgroup: extra.canViewWorkgroup ?? false },
 });
 
 export const demoEmployees: readonly DemoEmployee[] = [
@@ -146,4 +148,10 @@ export const demoEmployees: readonly DemoEmployee[] = [
   { record: employee(2008, 'Helena Castro', '8642', '48152736937', {}), face: 'matched', endedOnService: 'fired' },
   // Has not given the satisfaction vote yet: her punches offer it.
   { record: employee(2010, 'Juliana Prado', '2580', '62841739546', {}), face: 'matched' },
+  // Time off is off for her: the medical certificate of the adjustment requests opens its own form.
+  { record: employee(2011, 'Karina Teixeira', '1590', '12345678909', { canRegisterPunchManually: true }, true, { timeOffWork: false }), face: 'matched' },
+  // Read-only: the lists show, nothing can be asked (no new vacation, no adjustment).
+  { record: employee(2012, 'Lucas Barros', '3579', '98765432100', { readOnlyModeEnabled: true }), face: 'matched' },
+  // Newly hired: the vacation API holds no concessive period for her yet.
+  { record: employee(2013, 'Marina Dias', '4680', '24681357928', {}), face: 'matched', withoutVacationPeriods: true },
 ];

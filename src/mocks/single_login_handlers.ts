@@ -29,22 +29,39 @@ export const demoSingleLoginPerson = {
   code: '246810',
 } as const;
 
-const accessTokenOf = (): string =>
+/** A person known on the HR side only (Ana's HR account): the sign-on opens the HR-only home. */
+export const demoHrOnlySingleLoginPerson = {
+  id: 'sso-ana-rh',
+  email: 'ana.rh@demo.dunmora',
+  cpf: null,
+  name: 'Ana Souza Lima',
+  employeeId: null,
+  code: '246810',
+} as const;
+
+type SingleLoginPerson = typeof demoSingleLoginPerson | typeof demoHrOnlySingleLoginPerson;
+const singleLoginPeople: readonly SingleLoginPerson[] = [demoSingleLoginPerson, demoHrOnlySingleLoginPerson];
+const personById = (id: string) => singleLoginPeople.find((p) => p.id === id);
+
+const accessTokenOf = (person: SingleLoginPerson): string =>
   demoJwt({
-    sub: demoSingleLoginPerson.id,
+    sub: person.id,
     exp: Math.floor(Date.now() / 1000) + 3600,
-    dpEmployee: {
-      manager: false,
-      email: demoSingleLoginPerson.email,
-      name: demoSingleLoginPerson.name,
-      employer: { cpfOrCnpj: demoEmployer['cnpj'], email: 'rh@demo.dunmora', companyId: 1, employerCode: demoEmployer['code'] },
-      tokensDunmora: { tokenEmployee: demoJwt({ userId: demoSingleLoginPerson.employeeId }), tokenEmployer: 'stand-in-employer-token' },
-    },
+    dpEmployee:
+      person.employeeId === null
+        ? null
+        : {
+            manager: false,
+            email: person.email,
+            name: person.name,
+            employer: { cpfOrCnpj: demoEmployer['cnpj'], email: 'rh@demo.dunmora', companyId: 1, employerCode: demoEmployer['code'] },
+            tokensDunmora: { tokenEmployee: demoJwt({ userId: person.employeeId }), tokenEmployer: 'stand-in-employer-token' },
+          },
     // The same person on the HR side, with a token the HR product issued.
     rhEmployee: {
       manager: false,
       email: demoHrSingleLoginPerson.email,
-      name: demoSingleLoginPerson.name,
+      name: person.name,
       tokensKorvane: { tokenEmployee: hrTokens.issue(demoHrSingleLoginPerson.email, hrTokenLifetimeSeconds), tokenEmployer: null },
     },
   });
@@ -65,11 +82,12 @@ export const singleLoginStandIn = standIn.register({
   expire(id: string): void {
     this.pending.delete(id);
   },
-  newPair(): Json {
+  newPair(person: SingleLoginPerson = demoSingleLoginPerson): Json {
     this.issued += 1;
-    const refreshToken = `demo-refresh-${this.issued}`;
+    // Another person's refresh token names them, so a refresh signs the same one in again.
+    const refreshToken = person === demoSingleLoginPerson ? `demo-refresh-${this.issued}` : `demo-refresh-${this.issued}:${person.id}`;
     this.refreshTokens.add(refreshToken);
-    return { token: accessTokenOf(), refreshToken };
+    return { token: accessTokenOf(person), refreshToken };
   },
   save(): unknown {
     return { pending: [...this.pending], refreshTokens: [...this.refreshTokens], issued: this.issued };
@@ -94,9 +112,9 @@ export const singleLoginHandlers = [
   route('post', 'single_login_api_host', '/v1/login', async ({ request }) => {
     if (!clientAllowed(request)) return detail('Cliente não autorizado', 401);
     const body = await bodyOf(request);
-    const person = demoSingleLoginPerson;
-    const found = (typeof body?.['email'] === 'string' && body['email'].toLowerCase() === person.email) || body?.['cpf'] === person.cpf;
-    if (!found) return detail('Usuário não encontrado', 404);
+    const email = typeof body?.['email'] === 'string' ? body['email'].toLowerCase() : null;
+    const person = singleLoginPeople.find((p) => (email !== null && email === p.email) || (p.cpf !== null && body?.['cpf'] === p.cpf));
+    if (!person) return detail('Usuário não encontrado', 404);
     singleLoginStandIn.pending.add(person.id);
     return HttpResponse.json({ id: person.id, email: person.email });
   }),
@@ -114,9 +132,10 @@ export const singleLoginHandlers = [
     const body = await bodyOf(request);
     const id = body?.['id'];
     if (typeof id !== 'string' || !singleLoginStandIn.pending.has(id)) return detail('Código expirado, faça o login novamente', 410);
-    if (body?.['otp'] !== demoSingleLoginPerson.code) return detail('Código inválido', 401);
+    const person = personById(id) ?? demoSingleLoginPerson;
+    if (body?.['otp'] !== person.code) return detail('Código inválido', 401);
     singleLoginStandIn.pending.delete(id);
-    return HttpResponse.json(singleLoginStandIn.newPair());
+    return HttpResponse.json(singleLoginStandIn.newPair(person));
   }),
 
   route('post', 'single_login_api_host', '/v1/login/refresh', async ({ request }) => {
@@ -124,6 +143,7 @@ export const singleLoginHandlers = [
     const body = await bodyOf(request);
     const token = body?.['refreshToken'];
     if (typeof token !== 'string' || !singleLoginStandIn.refreshTokens.delete(token)) return detail('Sessão expirada', 401);
-    return HttpResponse.json(singleLoginStandIn.newPair());
+    const named = token.includes(':') ? personById(token.slice(token.indexOf(':') + 1)) : undefined;
+    return HttpResponse.json(singleLoginStandIn.newPair(named ?? demoSingleLoginPerson));
   }),
 ];

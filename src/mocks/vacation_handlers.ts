@@ -159,7 +159,8 @@ function periodJson(employeeId: number, seedPeriod: SeedPeriod): Json {
 
 function detailsJson(employeeId: number): Json {
   const record = employeeRecord(employeeId) ?? {};
-  const periods = seedPeriods.map((p) => periodJson(employeeId, p));
+  const newlyHired = demoEmployees.find((e) => e.record['id'] === employeeId)?.withoutVacationPeriods === true;
+  const periods = newlyHired ? [] : seedPeriods.map((p) => periodJson(employeeId, p));
   return {
     id: vacationIdOf(employeeId),
     fired: record['fired'] === true,

@@ -65,6 +65,7 @@ export const appPages: PageTable = {
   DocumentsListRoute: later('DocumentsListRoute'),
   DocumentNewRoute: later('DocumentNewRoute'),
   DigitalSignatureRoute: later('DigitalSignatureRoute'),
+  TimeSheetImageRoute: later('TimeSheetImageRoute'),
   DigitalSheetRoute: later('DigitalSheetRoute'),
   ProfilePersonalDataRoute: later('ProfilePersonalDataRoute'),
   ProfileAddressRoute: later('ProfileAddressRoute'),

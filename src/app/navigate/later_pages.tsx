@@ -15,6 +15,7 @@ import {
   DiscountClubWalletRouteArgs,
   DigitalSheetRouteArgs,
   DigitalSignatureRouteArgs,
+  TimeSheetImageRouteArgs,
   DocumentNewRouteArgs,
   EmployerConfirmationRouteArgs,
   HelpItemRouteArgs,
@@ -50,6 +51,7 @@ import { withArgs } from './page_builders';
 
 const AppMaps = lazyScreen(() => import('@/common/layout/components/map/AppMaps'), 'AppMaps');
 const DigitalSheetScreen = lazyScreen(() => import('@/features/digital_signature/presentation/screens/DigitalSheetScreen'), 'DigitalSheetScreen');
+const TimeSheetImageScreen = lazyScreen(() => import('@/features/digital_signature/presentation/screens/TimeSheetImageScreen'), 'TimeSheetImageScreen');
 const DigitalSignatureScreen = lazyScreen(() => import('@/features/digital_signature/presentation/screens/DigitalSignatureScreen'), 'DigitalSignatureScreen');
 const CameraScreen = lazyScreen(() => import('@/common/layout/screens/camera/CameraScreen'), 'CameraScreen');
 const ActivityHistoryScreen = lazyScreen(() => import('@/features/activity/presentation/ActivityHistoryScreen'), 'ActivityHistoryScreen');
@@ -187,6 +189,7 @@ const laterPages = {
   DocumentNewRoute: (route) => <DocumentNewScreen args={argsOf(route, DocumentNewRouteArgs)} />,
   // A record of another kind opens an empty sheet, which still offers both answers.
   DigitalSignatureRoute: withArgs(DigitalSignatureRouteArgs, (args) => <DigitalSignatureScreen digitalSignature={timeSheetOf(args.digitalSignature)} />),
+  TimeSheetImageRoute: withArgs(TimeSheetImageRouteArgs, (args) => <TimeSheetImageScreen imageUrl={args.imageUrl} />),
   DigitalSheetRoute: withArgs(DigitalSheetRouteArgs, (args) => <DigitalSheetScreen digitalSignature={timeSheetOf(args.digitalSignature)} />),
   ProfilePersonalDataRoute: () => <ProfilePersonalDataScreen />,
   ProfileAddressRoute: () => <ProfileAddressScreen />,

@@ -12,7 +12,7 @@ const kebab = (name: string) =>
 describe('the route table', () => {
   it('starts at the splash on "/" and has one entry per name and per path', () => {
     expect(entries[0]).toMatchObject({ name: 'SplashRoute', path: '/' });
-    expect(entries).toHaveLength(105);
+    expect(entries).toHaveLength(106);
     expect(new Set(entries.map((r) => r.name)).size).toBe(entries.length);
     expect(new Set(entries.map((r) => r.path)).size).toBe(entries.length);
     expect(routeEntryByPath('/home')?.name).toBe('HomeRoute');

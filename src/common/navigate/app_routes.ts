@@ -30,6 +30,7 @@ const {
   CameraRouteArgs,
   DetailedItemRouteArgs,
   DigitalSheetRouteArgs,
+  TimeSheetImageRouteArgs,
   DigitalSignatureRouteArgs,
   DiscountClubAllStoresRouteArgs,
   DiscountClubPromotionsRouteArgs,
@@ -106,6 +107,8 @@ export const appRoutes = [
   { name: 'DocumentNewRoute', path: '/document-new', args: DocumentNewRouteArgs },
   { name: 'DigitalSignatureRoute', path: '/digital-signature', args: DigitalSignatureRouteArgs, boolResult: true },
   { name: 'DigitalSheetRoute', path: '/digital-sheet', args: DigitalSheetRouteArgs, fullscreenDialog: true, boolResult: true },
+  // The time sheet's picture, zoomable, as a page of its own over the sheet.
+  { name: 'TimeSheetImageRoute', path: '/time-sheet-image', args: TimeSheetImageRouteArgs },
   { name: 'ProfilePersonalDataRoute', path: '/profile-personal-data', fullscreenDialog: true },
   { name: 'ProfileAddressRoute', path: '/profile-address', fullscreenDialog: true },
   { name: 'ProfileContractualDataRoute', path: '/profile-contractual-data', fullscreenDialog: true },

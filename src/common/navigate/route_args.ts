@@ -136,6 +136,12 @@ export const DigitalSheetRouteArgs = argsRecord<{
 }>('DigitalSheetRouteArgs', ['digitalSignature']);
 export type DigitalSheetRouteArgs = InstanceType<typeof DigitalSheetRouteArgs>;
 
+export const TimeSheetImageRouteArgs = argsRecord<{
+  /** The address of the time sheet's picture */
+  imageUrl: string;
+}>('TimeSheetImageRouteArgs', ['imageUrl']);
+export type TimeSheetImageRouteArgs = InstanceType<typeof TimeSheetImageRouteArgs>;
+
 export const DigitalSignatureRouteArgs = argsRecord<{
   /** `DigitalSignature` */
   digitalSignature: unknown;

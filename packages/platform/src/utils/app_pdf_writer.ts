@@ -6,6 +6,13 @@ export interface AppPdfPoint {
   readonly y: number;
 }
 
+/** A colour, each part from 0 to 1. */
+export interface AppPdfColor {
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+}
+
 /** One page being written. */
 export interface AppPdfPage {
   readonly width: number;
@@ -26,6 +33,10 @@ export interface AppPdfPage {
     /** From 0 (invisible) to 1 (black). */
     readonly opacity?: number;
   }): void;
+  /** A box filled with a colour (red, green and blue each from 0 to 1). */
+  drawRectangle(
+    box: AppPdfPoint & { readonly width: number; readonly height: number; readonly color: AppPdfColor },
+  ): void;
   /** A PNG picture (a signature, a selfie) in the given box. */
   drawPng(
     png: Uint8Array,

@@ -93,6 +93,8 @@ export class PdfLibWriter extends AppPdfWriter {
         });
       },
       drawLine: ({ start, end, thickness = 1, opacity = 1 }) => page.drawLine({ start, end, thickness, opacity }),
+      drawRectangle: ({ x, y, width, height, color }) =>
+        page.drawRectangle({ x, y, width, height, color: lib.rgb(color.red, color.green, color.blue), borderWidth: 0 }),
       drawPng: async (png, { x, y, width, height }) => {
         page.drawImage(await document.embedPng(png), { x, y, width, height });
       },

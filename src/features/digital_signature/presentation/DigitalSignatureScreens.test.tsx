@@ -221,6 +221,16 @@ describe('the time-sheet screen', () => {
     );
   });
 
+  it('a tap on the loaded picture pushes it as a page of its own, drawn nowhere on the sheet', async () => {
+    const s = await setup();
+    render(<DigitalSheetScreen digitalSignature={sheet} container={s.h.c} />);
+    await act(async () => s.loader.finish?.(new Blob(['<svg/>'])));
+    fireEvent.click(screen.getByRole('img', { name: 'Folha de ponto do período' }));
+    expect(s.router.calls).toEqual(['push TimeSheetImageRoute']);
+    expect(s.router.routes[0]?.args).toMatchObject({ imageUrl: 'blob:time-sheet' });
+    expect(screen.queryByTestId('app-hero')).toBeNull();
+  });
+
   it('still offers both answers for a sheet without a picture', async () => {
     const s = await setup();
     const bare = new DigitalSignature({ id: 9 });

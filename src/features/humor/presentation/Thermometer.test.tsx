@@ -9,6 +9,8 @@ import { closeTopOverlay } from '@dunmora/krv/widgets';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
 import { RecordingToast } from '@/features/employee/presentation/testing/sign_in_fakes';
+import { Employee } from '@/features/employee/domain/entities/Employee';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { RhPermission } from '@/features/korvane/rh_permissions/domain/entities/RhPermission';
 import { KorvaneUser } from '@/features/korvane/user/domain/KorvaneUser';
@@ -35,14 +37,16 @@ const home = (humor: Humor | null = null): HumorHome => ({ state: { humor }, sub
 
 describe('the thermometer card', () => {
   it.each([
-    ['the Parlora module on', true, null, null, true],
-    ['an HR user allowed to record the mood', false, true, null, true],
-    ['an HR user without the permission', false, false, null, false],
-    ['a product employee with the module off', false, null, null, false],
-    ['a mood already known today', true, null, new Humor({ valorHumor: HumorType.happy }), false],
-  ])('with %s', async (_case, parlora, emotions, humor, shown) => {
+    ['the Parlora module on and a time-attendance employee', true, true, null, null, true],
+    ['the Parlora module on, left by an employee who signed out, and an HR-only user allowed to record it', true, false, true, null, false],
+    ['an HR user allowed to record the mood', false, false, true, null, true],
+    ['an HR user without the permission', false, false, false, null, false],
+    ['a product employee with the module off', false, true, null, null, false],
+    ['a mood already known today', true, true, null, new Humor({ valorHumor: HumorType.happy }), false],
+  ])('with %s', async (_case, parlora, employee, emotions, humor, shown) => {
     const c = new GetIt();
     c.registerSingleton(EmployerProvider, { korvaneParloraEnabled: parlora } as EmployerProvider);
+    c.registerSingleton(EmployeeProvider, { currentEmployee: employee ? new Employee({ id: 2001 }) : null } as unknown as EmployeeProvider);
     c.registerSingleton(KorvaneUserProvider, {
       currentKorvaneUser: emotions === null ? null : new KorvaneUser({ name: 'Ana' }),
       currentKorvaneUserPermissions: new RhPermission({ emotions: emotions === true }),

@@ -191,7 +191,8 @@ describe('sending a feedback', () => {
     type('Pode melhorar');
     send();
     await waitFor(() => expect(h.toast.shown.map((s) => s.message)).toEqual(['Não foi possível enviar o feedback, tente novamente!']));
-    expect(h.toast.shown[0]?.options).toEqual({ toastType: 'error', toastPosition: 'floatingBottom' });
+    // At the top, clear of the send button at the bottom.
+    expect(h.toast.shown[0]?.options).toEqual({ toastType: 'error', toastPosition: 'floatingTop' });
     expect(h.router.calls).toEqual([]);
     expect(screen.getByTestId('korvane-feedback-comment')).toHaveValue('Pode melhorar');
   });

@@ -125,6 +125,37 @@ describe('the signature page', () => {
   });
 });
 
+/** The fill colours set on a page and the pictures painted, in drawing order. */
+async function drawingsOf(bytes: Uint8Array, pageIndex: number): Promise<string[]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await pdfjs.getDocument({ data: bytes.slice(), standardFontDataUrl: 'node_modules/pdfjs-dist/standard_fonts/' }).promise;
+  const list = await (await document.getPage(pageIndex + 1)).getOperatorList();
+  return list.fnArray.flatMap((fn, i): string[] => {
+    if (fn === pdfjs.OPS.setFillRGBColor) return [`fill ${String((list.argsArray[i] as unknown[])[0])}`];
+    if (fn === pdfjs.OPS.paintImageXObject) return ['picture'];
+    return [];
+  });
+}
+
+describe('the logo of the signature page', () => {
+  it('stands on the brand colour, so the white logo shows on the white page', async () => {
+    const h = await filesDevice();
+    const logo = await h.assets.loadBytes('assets/images/logo-korvane-small.png');
+    const signed = await new AppPdfSignator(new AppPdfWriterImpl(), new MemoryDocumentFiles(), {
+      pdfBytes: await twoPagePdf(),
+      logoBytes: logo,
+      signatureBytes: logo,
+      name: 'Ana',
+      email: 'ana@demo.korvane',
+      document: '52998224725',
+    }).generateSignedPdf();
+    const drawings = await drawingsOf(signed.bytes, 2);
+    // The brand fill comes before the first picture, the logo.
+    expect(drawings.slice(0, drawings.indexOf('picture') + 1)).toContain('fill #821b71');
+    expect(drawings.indexOf('fill #821b71')).toBeLessThan(drawings.indexOf('picture'));
+  });
+});
+
 describe('signing a contract', () => {
   const request = async (h: FilesDevice, over: Partial<KorvaneSignRequest> = {}): Promise<KorvaneSignRequest> => ({
     fileUrl: contractUrl,

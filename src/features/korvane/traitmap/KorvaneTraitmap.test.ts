@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocale, LocalizationsConfiguration, NetworkFailure, ServerFailure } from '@dunmora/platform';
+import { AppLocale, LocalizationsConfiguration, NetworkFailure, NotFoundFailure, ServerFailure } from '@dunmora/platform';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
@@ -102,11 +102,16 @@ describe('the three readings', () => {
   it.each<[string, () => void, string?]>([
     ['a refusal', () => standIn.fail('get', '/app/api/v1/traitmap', { kind: 'status', status: 500 })],
     ['a body that is no JSON', () => server.use(http.get(hostUrl('korvane_host_apiw', '/app/api/v1/traitmap'), () => new HttpResponse('<html>')))],
-    ['a person without a result (404)', () => undefined, 'novo.acesso@demo.korvane'],
   ])('%s is a bare server failure', async (_name, fault, email) => {
     const h = await hrPortalDevice([KorvaneTraitmapInjection.inject], email ? { email } : {});
     fault();
     expect((await h.c.get(GetTraitmapUseCase).call()).leftOrUndefined()).toEqual(new ServerFailure());
+  });
+
+  it('a person without a result (404) is a not-found failure, told apart from a failed reading', async () => {
+    const h = await hrPortalDevice([KorvaneTraitmapInjection.inject], { email: 'novo.acesso@demo.korvane' });
+    expect((await h.c.get(GetTraitmapUseCase).call()).leftOrUndefined()).toEqual(new NotFoundFailure());
+    expect((await h.c.get(GetTraitmapDataUseCase).call()).leftOrUndefined()).toEqual(new NotFoundFailure());
   });
 
   it('a skills list with an item that is not an object is a bare server failure', async () => {

@@ -7,7 +7,8 @@ import { employeeWith, employerWith } from '../testing/menu_fakes';
 import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { menuHarness } from '../testing/menu_harness';
 import { MenuScreen, menuSyncStartDelayMs } from './MenuScreen';
-import { right } from '@dunmora/platform';
+import { left, NetworkFailure, right } from '@dunmora/platform';
+import { CheckClubActivatedUseCase } from '@/features/discount_club/domain/usecases/CheckClubActivatedUseCase';
 import type { KRVToast } from '@dunmora/krv';
 import { LoadingScreenNotifier } from '@/common/notifiers/LoadingScreenNotifier';
 import type { LogoutEmployeeUseCase } from '@/common/shared/LogoutEmployeeUseCase';
@@ -40,14 +41,18 @@ describe('menu screen', () => {
     expect(screen.getByText('Aplicativo', { selector: 'h1' })).toBeInTheDocument();
   });
 
-  it('a tap logs the click and pushes the entry route', async () => {
+  it.each([
+    ['a member', right(true), 'DiscountClubRoute'],
+    ['an employee who has not joined', right(false), 'DiscountClubRegisterRoute'],
+    ['an employee whose membership cannot be told', left(new NetworkFailure()), 'DiscountClubRegisterRoute'],
+  ])('a tap on the club logs the click and opens, for %s, what the home shortcut opens', async (_who, active, route) => {
     const h = await menuHarness(world());
+    h.c.registerSingleton(CheckClubActivatedUseCase, { call: () => Promise.resolve(active) });
     await h.router.navigate(HomeRoute);
     h.show(<MenuScreen container={h.c} />);
     fireEvent.click(screen.getByTestId('menu-item-discountClub'));
-    await settle();
+    await waitFor(() => expect(names(h.router).at(-1)).toBe(route));
     expect(h.analytics.clicks).toEqual([['MENU_ITEM', { description: 'discountClub' }]]);
-    expect(names(h.router).at(-1)).toBe('DiscountClubRoute');
   });
 
   it('the settings sub-list ends with the known employers, which open the settings screen', async () => {

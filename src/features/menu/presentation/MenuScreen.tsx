@@ -16,7 +16,8 @@ import { MenuDeviceInfo } from './widgets/MenuDeviceInfo';
 import { MenuInjection } from '../MenuInjection';
 import { MenuItem, MenuRow } from './widgets/MenuItem';
 import { iconOf } from '../domain/menu_icons';
-import { SettingsRoute } from '@/common/navigate/app_route_descriptors';
+import { DiscountClubRegisterRoute, DiscountClubRoute, SettingsRoute } from '@/common/navigate/app_route_descriptors';
+import { CheckClubActivatedUseCase } from '@/features/discount_club/domain/usecases/CheckClubActivatedUseCase';
 import { MenuLanguage } from './widgets/MenuLanguage';
 import { useLocaleRedraw } from './use_locale_redraw';
 import { pendingRecordCount, signOutQuestion } from '@/features/logout/presentation/unsent_records_warning';
@@ -36,10 +37,22 @@ export function menuEntries(mapper: MenuItemTypeMapper, menuItem?: MenuItemType,
   return root.filter((item) => mapper.shouldShow(item));
 }
 
+/** The club as the home's shortcut opens it: its home for a member, else the registration (also when unsure). */
+async function openDiscountClub(container: GetIt, router: AppRouter): Promise<void> {
+  const active = container.isRegistered(CheckClubActivatedUseCase)
+    ? (await container.get(CheckClubActivatedUseCase).call().catch(() => null))?.rightOrUndefined() === true
+    : false;
+  await router.push(active ? DiscountClubRoute : DiscountClubRegisterRoute);
+}
+
 /** Runs the action of a tapped entry after its route (when it has one) was pushed. */
 export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuItemTypeMapper, container: GetIt): void {
   void container.get(AppAnalytics).logClickEvent('MENU_ITEM', { description: item }).catch(() => undefined);
   const router = container.get(AppRouter);
+  if (item === 'discountClub') {
+    void openDiscountClub(container, router);
+    return;
+  }
   const route = mapper.route(item);
   if (route) void router.push(route);
   const links = container.get(AppExternalLinks);

@@ -61,6 +61,40 @@ describe('questionnaire list', () => {
     expect(screen.queryByText('Segurança')).toBeNull();
   });
 
+  it.each([
+    ['the questionnaires', '/api/quiz/user/:id', '/api/quiz-answer/employee/:id'],
+    ['the stored answers', '/api/quiz-answer/employee/:id', '/api/quiz/user/:id'],
+  ])('while %s are held back the list shows its skeleton, never "none found"', async (_name, heldPath, otherPath) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let otherServed = false;
+    const body = (path: string) => ({ content: path.includes('answer') ? [] : [oneQuestion] });
+    server.use(
+      http.get(hostUrl('quiz_dunmora_host', heldPath), async () => {
+        await held;
+        return HttpResponse.json(body(heldPath));
+      }),
+      http.get(hostUrl('quiz_dunmora_host', otherPath), () => {
+        otherServed = true;
+        return HttpResponse.json(body(otherPath));
+      }),
+    );
+    const h = await buildHarness();
+    h.c.registerSingleton(AppRouter, new ResultRouter());
+    h.c.registerSingleton(KRVToast, new RecordingToast());
+    await QuizInjection.inject(h.c);
+    render(<QuizListScreen container={h.c} />);
+    const list = screen.getByTestId('quiz-list');
+    await waitFor(() => expect(otherServed).toBe(true));
+    // The other list's answer has had its turn to land.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(list).toHaveAttribute('data-status', 'loading');
+    expect(list.querySelector('.krv-skeleton-list')).not.toBeNull();
+    expect(screen.queryByText('Nenhum questionário disponível para resposta.')).toBeNull();
+    release();
+    expect(await screen.findByText('Segurança')).toBeInTheDocument();
+  });
+
   it('a one-question questionnaire reads "1 pergunta" with the counted tag; one without questions has no tag and does not open', async () => {
     serve([oneQuestion, noQuestions], []);
     const { router, user } = await open();

@@ -44,7 +44,9 @@ export function QuizListScreen({ container = getIt }: Props) {
         }))
       : state.listQuizAnswered.map((answer, i) => ({ key: `a${answer.id ?? i}`, card: answeredCard(answer) }));
   // With questionnaires published, an empty answered tab is simply empty.
-  const blankTab = state.status !== 'loading' && state.listQuiz.length > 0 && rows.length === 0;
+  // Before the first load starts nothing has loaded: the skeleton, never "none found".
+  const loading = state.status !== 'ready';
+  const blankTab = !loading && state.listQuiz.length > 0 && rows.length === 0;
 
   const tabs = (
     <div style={{ padding: '16px 24px 8px', background: KRVColors.backgroundSurface }}>
@@ -66,7 +68,7 @@ export function QuizListScreen({ container = getIt }: Props) {
             tabs
           ) : (
             <AppListScaffold
-              status={state.status === 'loading' ? 'loading' : 'ready'}
+              status={loading ? 'loading' : 'ready'}
               rows={state.listQuiz.length === 0 ? [] : rows}
               rowKey={(row) => row.key}
               renderRow={(row) => (

@@ -74,6 +74,33 @@ describe('the refund list', () => {
     expect(screen.getAllByText('Data solicitação')).toHaveLength(1);
   });
 
+  it('while the refunds are held back it shows the skeleton, never "none found", even once the types are in', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      // The types (same pattern) go on to the stand-in.
+      http.get(hostUrl('api_dunmora_host', '/api/employer/v2/reimbursements/:id'), async ({ params }) => {
+        if (params['id'] === 'types') return undefined;
+        await held;
+        return HttpResponse.json([{ id: 1, refundTypeId: 11, refundDate: 1, registrationDate: 2, value: 5, status: 'EM_ABERTO' }]);
+      }),
+    );
+    const h = await buildHarness({ secureStore: signedInStore(ana) });
+    h.c.registerSingleton(AppRouter, new ResultRouter());
+    h.c.registerSingleton(KRVToast, new RecordingToast());
+    await RefundInjection.inject(h.c);
+    render(<RefundListScreen container={h.c} />);
+    const list = screen.getByTestId('refund-list');
+    expect(list).toHaveAttribute('data-status', 'loading');
+    await waitFor(() => expect(standIn.requests.filter((r) => r.url.includes('/reimbursements/types'))).toHaveLength(1));
+    expect(list).toHaveAttribute('data-status', 'loading');
+    expect(list.querySelector('.krv-skeleton-list')).not.toBeNull();
+    expect(screen.queryByText('Nenhuma solicitação encontrada para esse período.')).toBeNull();
+    release();
+    expect(await screen.findByText('Data solicitação')).toBeInTheDocument();
+    expect(list).toHaveAttribute('data-status', 'ready');
+  });
+
   it('offers no new request in read-only mode', async () => {
     await open({ readOnly: true });
     expect(screen.queryByRole('button', { name: 'Nova solicitação' })).toBeNull();

@@ -76,7 +76,8 @@ export function RefundListScreen({ container = getIt, now = () => new Date() }: 
     void bloc.add(new GetRefundsEvent(again.start, again.end));
   };
 
-  const loading = state.status === 'loading';
+  // Before the period chip's first report nothing has loaded yet: the skeleton, never "none found".
+  const loading = state.status !== 'ready';
   return (
     <>
       <AppNavigationBar title={t.title} container={container} />

@@ -63,7 +63,8 @@ export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
 
   let body: ReactNode;
   if (status === 'loading') {
-    body = <KRVSkeleton type="list" itemCount={skeletonRows} lineHeight={skeletonRowHeight} />;
+    // Space around each row, so the rows read as rows and not as one grey block.
+    body = <KRVSkeleton type="list" itemCount={skeletonRows} lineHeight={skeletonRowHeight} itemPadding={16} />;
   } else if (status === 'error') {
     body = <LoadFailure message={error.message} onRetry={error.onRetry} />;
   } else if (rows.length === 0) {

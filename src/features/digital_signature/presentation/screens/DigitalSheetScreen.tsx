@@ -3,20 +3,16 @@ import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import {
-  KRVAssets,
   KRVBottomSheet,
   KRVButton,
   KRVColors,
-  KRVIconButton,
   KRVToast,
   type KRVFile,
 } from '@dunmora/krv';
 import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
-import { AppHero } from '@/common/layout/components/image_view/AppHero';
 import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
-import { AppNavigationBarTexts } from '@/common/layout/widgets/navigation_bar/app_navigation_bar_texts';
-import { CameraRoute, DigitalSignatureRoute, LoadingRoute } from '@/common/navigate/app_route_descriptors';
+import { CameraRoute, DigitalSignatureRoute, LoadingRoute, TimeSheetImageRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import type { DigitalSignature } from '../../domain/entities/DigitalSignature';
@@ -43,7 +39,6 @@ export function DigitalSheetScreen({ digitalSignature, container = getIt }: Digi
   const [bloc] = useState(() => container.get(DigitalSignatureBloc));
   useBlocState(bloc);
   const picture = useTimeSheetPicture(digitalSignature.documentURL ?? '', container);
-  const [zoomed, setZoomed] = useState(false);
   const reason = useRef('');
   const selfie = useRef<KRVFile | undefined>(undefined);
 
@@ -101,27 +96,14 @@ export function DigitalSheetScreen({ digitalSignature, container = getIt }: Digi
       <IonContent style={{ '--background': KRVColors.backgroundPage } as CSSProperties}>
         <div style={{ padding: '24px 24px 16px' }} data-testid="digital-sheet-screen">
           <div className="time-sheet-picture">
-            <TimeSheetPicture state={picture} onTap={() => setZoomed(true)} />
+            <TimeSheetPicture
+              state={picture}
+              onTap={() => {
+                if (picture.kind === 'ready') void router.push(new TimeSheetImageRoute({ imageUrl: picture.src }));
+              }}
+            />
           </div>
         </div>
-        {zoomed && picture.kind === 'ready' && (
-          <div className="time-sheet-zoom" data-testid="time-sheet-zoom">
-            <AppNavigationBar
-              showActions={false}
-              container={container}
-              leading={
-                <KRVIconButton
-                  icon={KRVAssets.icons['chevron-left']}
-                  size="small"
-                  type="unfilled"
-                  label={AppNavigationBarTexts.back}
-                  onTap={() => setZoomed(false)}
-                />
-              }
-            />
-            <AppHero image={picture.src} tag="imageSignature" label={t.sheetPicture} />
-          </div>
-        )}
       </IonContent>
       <AppPageFooter className="ion-no-border" style={{ background: KRVColors.backgroundPage }}>
         <div className="time-sheet-actions" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>

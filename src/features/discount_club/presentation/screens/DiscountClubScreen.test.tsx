@@ -33,6 +33,17 @@ describe('DiscountClubScreen', () => {
     expect(within(home).getByTestId('discount-club-carousel')).toBeInTheDocument();
   });
 
+  it.each([
+    ['its edge, beside the balance', (header: HTMLElement) => header, ['navigate DiscountClubWalletRoute']],
+    ['the balance', (header: HTMLElement) => within(header).getByTestId('discount-club-balance'), ['navigate DiscountClubWalletRoute']],
+    ['the eye button', (header: HTMLElement) => within(header).getAllByRole('button', { name: 'Saldo disponível' })[0] as HTMLElement, []],
+    ['the search button', (header: HTMLElement) => within(header).getByRole('button', { name: 'Pesquisar lojas' }), ['navigate DiscountClubSearchRoute']],
+  ])('a tap on the header at %s', async (_where, target, calls) => {
+    const { h, home } = await open(bruno);
+    fireEvent.click(target(within(home).getByTestId('discount-club-header')));
+    expect(h.router.calls).toEqual(calls);
+  });
+
   it('a refused login leaves no carousel and every section empty', async () => {
     const { home } = await open(ana);
     expect(within(home).queryByTestId('discount-club-carousel')).not.toBeInTheDocument();

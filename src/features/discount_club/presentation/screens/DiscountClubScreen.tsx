@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { IonContent } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { AppGeolocator, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
@@ -28,20 +28,28 @@ function Header({ state, container }: { state: DiscountClubState; container: Get
   const balance = visible ? DiscountClubUtils.formatValue(state.clubCashback?.availableAmount ?? 0) : hiddenBalance;
   const openWallet = () =>
     void router.navigate(new DiscountClubWalletRoute(new DiscountClubWalletRouteArgs({ clubCashback: state.clubCashback ?? undefined })));
+  // A tap anywhere on the header opens the wallet, but on its two buttons.
+  const onHeaderTap = (event: MouseEvent<HTMLDivElement>) => {
+    if ((event.target as Element).closest('[data-header-action]')) return;
+    openWallet();
+  };
   return (
     <div
       data-testid="discount-club-header"
-      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px', background: KRVColors.backgroundSurface }}
+      onClick={onHeaderTap}
+      style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px', background: KRVColors.backgroundSurface, cursor: 'pointer' }}
     >
-      <KRVIconButton
-        icon={visible ? KRVAssets.icons.eye : KRVAssets.icons['eye-hide']}
-        label={t.availableBalance}
-        type="unfilled"
-        onTap={() => setVisible((v) => !v)}
-      />
+      <span data-header-action="eye" style={{ display: 'flex' }}>
+        <KRVIconButton
+          icon={visible ? KRVAssets.icons.eye : KRVAssets.icons['eye-hide']}
+          label={t.availableBalance}
+          type="unfilled"
+          onTap={() => setVisible((v) => !v)}
+        />
+      </span>
+      {/* The header's own tap opens the wallet; this button gives it a name and the keyboard a way in. */}
       <button
         type="button"
-        onClick={openWallet}
         className="club-tile"
         data-testid="discount-club-balance"
         style={{ flex: '1 1 auto', alignItems: 'center', gap: 2 }}
@@ -49,12 +57,14 @@ function Header({ state, container }: { state: DiscountClubState; container: Get
         <KRVText text={t.availableBalance} style={KRVTextStyle.body14} color={KRVColors.textSecondary} textAlign="center" />
         <KRVText text={balance} style={KRVTextStyle.titleH4} color={KRVColors.textTitle} textAlign="center" />
       </button>
-      <KRVIconButton
-        icon={KRVAssets.icons.search}
-        label={t.searchStore}
-        type="unfilled"
-        onTap={() => void router.navigate(DiscountClubSearchRoute)}
-      />
+      <span data-header-action="search" style={{ display: 'flex' }}>
+        <KRVIconButton
+          icon={KRVAssets.icons.search}
+          label={t.searchStore}
+          type="unfilled"
+          onTap={() => void router.navigate(DiscountClubSearchRoute)}
+        />
+      </span>
     </div>
   );
 }

@@ -80,6 +80,20 @@ describe('DiscountClubVoucherScreen', () => {
     expect(await screen.findByRole('button', { name: 'Aponte para o QR Code' })).toBeInTheDocument();
   });
 
+  it('keeps the chosen day through a QR order', async () => {
+    const { h } = await open(101, 5001);
+    await details();
+    const other = screen
+      .getAllByRole('radio')
+      .find((day) => day.getAttribute('aria-checked') === 'false' && day.getAttribute('aria-disabled') === 'false') as HTMLElement;
+    fireEvent.click(other);
+    const label = other.getAttribute('aria-label');
+    expect(screen.getByRole('radio', { checked: true })).toHaveAttribute('aria-label', label);
+    await h.c.get(CouponDetailsBloc).add(new RedeemCouponEvent(101, new ClubOrder(5001, 'CLUBE-LOJA-101')));
+    expect(await screen.findByText('PED-007001')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { checked: true })).toHaveAttribute('aria-label', label);
+  });
+
   it('opens the rules as their items in the shared sheet', async () => {
     const { sheet } = await open(101, 5001);
     await details();

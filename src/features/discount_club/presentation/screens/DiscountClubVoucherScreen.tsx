@@ -53,15 +53,21 @@ function Details({
   state,
   organization,
   couponId,
+  chosenDay,
+  onChooseDay,
   container,
 }: {
   details: ClubCouponDetails;
   state: CouponDetailsState;
   organization: ClubOrganization;
   couponId: number;
+  /** The day the employee chose, kept by the screen across the order's loading; none until one is chosen. */
+  chosenDay: number | null;
+  onChooseDay: (position: number) => void;
   container: GetIt;
 }) {
-  const [selectedDay, setSelectedDay] = useState(() => initialWorkingDay(details.workingDays ?? [], new Date()));
+  const [firstDay] = useState(() => initialWorkingDay(details.workingDays ?? [], new Date()));
+  const selectedDay = chosenDay ?? firstDay;
   const links = container.get(AppExternalLinks);
   const hasCode = details.activationUrl !== null && details.code !== null && details.code !== '';
   const openRules = () => {
@@ -85,7 +91,7 @@ function Details({
         <KRVButton label={t.checkPromotionRules} type="underline" style="primary" size="small" onPressed={openRules} />
       </div>
       {details.workingDays && details.workingDays.length > 0 && (
-        <DiscountClubWorkingDays days={details.workingDays} selected={selectedDay} onSelect={setSelectedDay} />
+        <DiscountClubWorkingDays days={details.workingDays} selected={selectedDay} onSelect={onChooseDay} />
       )}
       {hasCode && (
         <div style={{ marginTop: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="discount-club-code">
@@ -153,6 +159,9 @@ export function DiscountClubVoucherScreen({
     if (couponId !== null) void bloc.add(new GetCouponDetailsEvent(organization.id, couponId));
   };
   useEffect(load, [bloc, organization.id, couponId]);
+  // Outlives the details, which give way to the placeholder while an order is placed.
+  const [chosen, setChosen] = useState<{ couponId: number | null; day: number } | null>(null);
+  const chosenDay = chosen !== null && chosen.couponId === couponId ? chosen.day : null;
 
   const current = couponId !== null && state.couponId === couponId;
   let body;
@@ -165,6 +174,8 @@ export function DiscountClubVoucherScreen({
         state={state}
         organization={organization}
         couponId={couponId}
+        chosenDay={chosenDay}
+        onChooseDay={(day) => setChosen({ couponId, day })}
         container={container}
       />
     );

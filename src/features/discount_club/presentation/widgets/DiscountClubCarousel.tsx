@@ -1,14 +1,15 @@
 import { KRVImageNetwork, KRVText, KRVTextStyle } from '@dunmora/krv';
 import type { GetIt } from '@dunmora/platform';
 import type { ClubOrganization } from '../../domain/entities/ClubOrganization';
+import { DiscountClubLoopRow } from './DiscountClubLoopRow';
 import { openPromotions } from './DiscountClubStoreCard';
 import './discount_club.css';
 
-/** The online stores as pages of four fifths of the width; nothing at all without stores. */
+/** The online stores as pages of four fifths of the width that run round, the centred one larger; nothing without stores. */
 export function DiscountClubCarousel({ organizations, container }: { organizations: readonly ClubOrganization[]; container: GetIt }) {
   if (organizations.length === 0) return null;
   return (
-    <div className="club-row club-row--pages" data-testid="discount-club-carousel" style={{ marginTop: 16 }}>
+    <DiscountClubLoopRow enlargeCentred testId="discount-club-carousel" marginTop={16}>
       {organizations.map((store) => (
         <button
           key={store.id}
@@ -16,7 +17,7 @@ export function DiscountClubCarousel({ organizations, container }: { organizatio
           className="club-tile"
           aria-label={store.name}
           onClick={() => openPromotions(container, store)}
-          style={{ position: 'relative', height: 160, borderRadius: 12, overflow: 'hidden', display: 'block' }}
+          style={{ position: 'relative', width: '100%', height: 160, borderRadius: 12, overflow: 'hidden', display: 'block' }}
         >
           <KRVImageNetwork url={store.coverPicture ?? undefined} width="100%" height={160} />
           <span className="club-pill krv-light" style={{ top: 12, left: 12 }}>
@@ -29,6 +30,6 @@ export function DiscountClubCarousel({ organizations, container }: { organizatio
           )}
         </button>
       ))}
-    </div>
+    </DiscountClubLoopRow>
   );
 }

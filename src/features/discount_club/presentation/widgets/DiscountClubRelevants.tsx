@@ -5,10 +5,11 @@ import { DiscountClubAllStoresRouteArgs } from '@/common/navigate/route_args';
 import type { ClubOrganization } from '../../domain/entities/ClubOrganization';
 import { DiscountClubEmpty } from './DiscountClubEmpty';
 import { DiscountClubSectionTitle } from './DiscountClubSectionTitle';
+import { DiscountClubLoopRow } from './DiscountClubLoopRow';
 import { DiscountClubStoreCard } from './DiscountClubStoreCard';
 import './discount_club.css';
 
-/** Highlights or stores near you: store cards in a row, four fifths of the width each. */
+/** Highlights or stores near you: store cards four fifths of the width each, running round. */
 export function DiscountClubRelevants({
   title,
   organizations,
@@ -24,13 +25,11 @@ export function DiscountClubRelevants({
   return (
     <section aria-label={title}>
       <DiscountClubSectionTitle title={title} onSeeAll={seeAll} />
-      <div className="club-row club-row--pages">
+      <DiscountClubLoopRow>
         {organizations.map((store) => (
-          <div key={store.id}>
-            <DiscountClubStoreCard organization={store} container={container} />
-          </div>
+          <DiscountClubStoreCard key={store.id} organization={store} container={container} />
         ))}
-      </div>
+      </DiscountClubLoopRow>
     </section>
   );
 }

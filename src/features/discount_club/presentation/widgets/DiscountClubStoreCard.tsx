@@ -36,7 +36,7 @@ export function DiscountClubStoreCard({
         <KRVText text={organization.name} style={KRVTextStyle.body16SemiBold} color={KRVColors.textTitle} maxLines={1} className="club-one-line" />
         <KRVText text={organization.categoryName} style={KRVTextStyle.body14} color={KRVColors.textSecondary} maxLines={1} className="club-one-line" />
         <span style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8, minHeight: 24 }}>
-          <KRVText text={storeDistanceText(organization)} style={KRVTextStyle.body12} color={KRVColors.textSecondary} maxLines={1} />
+          <KRVText text={storeDistanceText(organization)} style={KRVTextStyle.body12} color={KRVColors.textSecondary} className="club-store-card__distance" />
           {showTag && (
             <span className="club-store-card__tag">
               <KRVTag label={organization.discountTextOrCashbackText} style="success" type="flat" size="small" />

@@ -11,7 +11,8 @@ import { DiscountClubSectionTitle } from './DiscountClubSectionTitle';
 import { openPromotions } from './DiscountClubStoreCard';
 import './discount_club.css';
 
-const tile = 120;
+// Wide enough for the longest label, "Cupom + Cashback", on one line.
+const tile = 136;
 
 /** The online stores as square tiles with what they offer on a coloured band. */
 export function DiscountClubStores({ organizations, container }: { organizations: readonly ClubOrganization[]; container: GetIt }) {
@@ -36,7 +37,7 @@ export function DiscountClubStores({ organizations, container }: { organizations
             <span aria-hidden style={{ width: tile, height: tile, display: 'block', background: KRVColors.neutral2 }}>
               <KRVImageNetwork url={store.coverPicture ?? undefined} width={tile} height={tile} />
             </span>
-            <span className="krv-light" style={{ width: "100%", padding: "6px 8px", boxSizing: "border-box", background: KRVColors.primaryDark }}>
+            <span className="krv-light" style={{ width: "100%", padding: "6px 4px", boxSizing: "border-box", background: KRVColors.primaryDark }}>
               <KRVText text={storeTileLabel(store)} style={KRVTextStyle.body12Bold} color="#ffffff" textAlign="center" maxLines={1} className="club-one-line" />
             </span>
           </button>

@@ -38,7 +38,7 @@ export function HomeAppBar({ state, showHoursValues, onToggleHours, container = 
   const hrUser = storedHrUser(container);
   const name = employee ? firstName(employee.name) : (hrUser?.name ?? '');
   const greeting = replacePositions(HomeLocalizationStrings.helloEmployee, [name]);
-  const moodOn = humorApplies(container.get(EmployerProvider), container.get(KorvaneUserProvider));
+  const moodOn = humorApplies(container.get(EmployerProvider), container.get(KorvaneUserProvider), container.get(EmployeeProvider));
   const mood = state.humor?.valorHumor ?? null;
   const timeAttendance = state.appUserType === AppUserType.dp || state.appUserType === AppUserType.rhDp;
   const withCards = state.homeCardsCount > 0;

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { lazyPiece } from '@/common/navigate/lazy_screen';
+import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { EmployerProvider } from '@/features/employer/domain/providers/EmployerProvider';
 import { KorvaneUserProvider } from '@/features/korvane/user/domain/KorvaneUserProvider';
 import { humorApplies } from '../humor_applies';
@@ -34,7 +35,11 @@ export function HomeThermometerCard({ home, container = getIt }: HomeThermometer
     (notify) => home.subscribe(notify),
     () => home.state.humor,
   );
-  const [providers] = useState(() => ({ employer: container.get(EmployerProvider), hrUser: container.get(KorvaneUserProvider) }));
-  if (!humorApplies(providers.employer, providers.hrUser) || humor !== null) return null;
+  const [providers] = useState(() => ({
+    employer: container.get(EmployerProvider),
+    hrUser: container.get(KorvaneUserProvider),
+    employee: container.get(EmployeeProvider),
+  }));
+  if (!humorApplies(providers.employer, providers.hrUser, providers.employee) || humor !== null) return null;
   return <HomeThermometerInvitePiece container={container} />;
 }

@@ -32,7 +32,7 @@ export function KorvaneMyFeedbacksScreen({ container = getIt }: { readonly conta
       <IonContent>
         <div className="korvane-list-page" data-testid="korvane-my-feedbacks-screen">
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={rows}
             rowKey={(_feedback, i) => i}
             renderRow={(feedback) => (
@@ -41,7 +41,7 @@ export function KorvaneMyFeedbacksScreen({ container = getIt }: { readonly conta
               </div>
             )}
             empty={{ title: t.noFeedbackFound }}
-            error={{ message: t.noFeedbackFound, onRetry: () => void bloc.add(new GetKorvaneFeedbacksEvent()) }}
+            error={{ message: t.couldNotLoadFeedbacks, onRetry: () => void bloc.add(new GetKorvaneFeedbacksEvent()) }}
             header={
               <>
                 <div className="korvane-feedback-header">

@@ -1,4 +1,5 @@
-import { format, replacePositions, type AppPdfWriter } from '@dunmora/platform';
+import { format, replacePositions, type AppPdfColor, type AppPdfWriter } from '@dunmora/platform';
+import { KRVTheme } from '@dunmora/krv';
 import type { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
 import { signedDocumentFileName } from '../domain/usecases/KorvaneFilesRemoveLocalUseCase';
 import { KorvaneFilesLocalizationStrings as t } from '../presentation/KorvaneFilesLocalizationStrings';
@@ -31,6 +32,12 @@ export interface AppPdfSignatorInput {
 }
 
 const page = { width: 595, height: 842 };
+
+/** The brand colour of the light palette, as the page's fill. */
+function brandColor(): AppPdfColor {
+  const argb = KRVTheme.light.primary;
+  return { red: ((argb >> 16) & 0xff) / 255, green: ((argb >> 8) & 0xff) / 255, blue: (argb & 0xff) / 255 };
+}
 
 /** A box in the page's drawing area: origin at its top left inside the margins, y downwards. */
 interface AreaBox {
@@ -73,7 +80,10 @@ export class AppPdfSignator {
       });
     const row = (top: number, bottom: number) => ({ left: margin, top, right: margin + areaWidth, bottom });
 
-    await sheet.drawPng(logoBytes, inside({ left: margin, top: margin, right: margin + logoWidth, bottom: margin + logoHeight }));
+    // The logo is drawn white, for the app's dark headers: on the white page it stands on the brand colour.
+    const logoBox = inside({ left: margin, top: margin, right: margin + logoWidth, bottom: margin + logoHeight });
+    sheet.drawRectangle({ ...logoBox, color: brandColor() });
+    await sheet.drawPng(logoBytes, logoBox);
     text(replacePositions(t.dateFuseMessage, [this.timeZone()]), 14, row(121, 141));
     const when = format(this.now(), "dd 'de' MMMM 'de' yyyy 'às' HH:mm");
     text(replacePositions(t.updatedAt, [when]), 14, row(141, 161));

@@ -22,6 +22,7 @@ export const KorvanePdiLocalizationStrings = defineTexts({
     training: 'Treinamento',
     deliveryDate: 'Data de entrega',
     emptyList: 'Nenhum PDI encontrado',
+    couldNotLoadPdis: 'Não foi possível carregar os PDIs.',
   },
   en_us: {
     pdi: 'PDI',
@@ -43,6 +44,7 @@ export const KorvanePdiLocalizationStrings = defineTexts({
     training: 'Training',
     deliveryDate: 'Delivery date',
     emptyList: 'No PDI found',
+    couldNotLoadPdis: 'Could not load the PDIs.',
   },
   es_es: {
     pdi: 'PDI',
@@ -64,5 +66,6 @@ export const KorvanePdiLocalizationStrings = defineTexts({
     training: 'Capacitación',
     deliveryDate: 'Fecha de entrega',
     emptyList: 'Ningún PDI encontrado',
+    couldNotLoadPdis: 'No fue posible cargar los PDI.',
   },
 });

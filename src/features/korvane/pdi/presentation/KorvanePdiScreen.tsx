@@ -58,7 +58,7 @@ export function KorvanePdiScreen({ container = getIt }: { readonly container?: G
       <IonContent>
         <div className="korvane-list-page" data-testid="korvane-pdi-screen">
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={rows}
             rowKey={(row) => (row.kind === 'summary' ? 'summary' : row.plan.id)}
             renderRow={(row) => (
@@ -77,7 +77,7 @@ export function KorvanePdiScreen({ container = getIt }: { readonly container?: G
               </div>
             )}
             empty={{ title: t.emptyList }}
-            error={{ message: t.emptyList, onRetry: () => void bloc.add(new KorvaneGetPdisEvent()) }}
+            error={{ message: t.couldNotLoadPdis, onRetry: () => void bloc.add(new KorvaneGetPdisEvent()) }}
             header={
               <div className="korvane-list-search">
                 <KRVTextField hint={t.search} leftIcon="assets/icons/icone-search.svg" size="medium" inputKey="korvane-pdi-search" onChanged={setSearch} />

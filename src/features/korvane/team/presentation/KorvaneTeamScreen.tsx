@@ -61,7 +61,7 @@ export function KorvaneTeamScreen({ sendToFeedback, container = getIt }: Props) 
       <IonContent>
         <div className="korvane-list-page" data-testid="korvane-team-screen">
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.teamFailed ? 'error' : 'ready'}
             rows={rows}
             rowKey={(team, i) => team.id ?? `i${i}`}
             renderRow={(team) => (
@@ -70,7 +70,7 @@ export function KorvaneTeamScreen({ sendToFeedback, container = getIt }: Props) 
               </div>
             )}
             empty={{ title: t.noTeamFound }}
-            error={{ message: t.noTeamFound, onRetry: () => void bloc.add(new GetKorvaneTeamEvent()) }}
+            error={{ message: t.erro, onRetry: () => void bloc.add(new GetKorvaneTeamEvent()) }}
             header={
               <div className="korvane-list-search">
                 <KRVTextField hint={t.searchTeam} leftIcon="assets/icons/icone-search.svg" size="medium" inputKey="korvane-team-search" onChanged={setSearch} />

@@ -137,7 +137,8 @@ describe('the profile screen', () => {
     await act(() => bloc.idle());
     return h;
   }
-  const refused = () => HttpResponse.json({}, { status: 500 });
+  // The HR product holds nothing for the person: no test taken.
+  const none = () => HttpResponse.json({}, { status: 404 });
 
   it("shows the description, the greeting, the profile name, the bars, the sanitised text and the skills chart", async () => {
     await open({
@@ -159,13 +160,13 @@ describe('the profile screen', () => {
   });
 
   it('without a result and without skills only the not-found box shows, even with a description', async () => {
-    await open({ result: refused, skills: refused });
+    await open({ result: none, skills: none });
     expect(screen.getByText(/Você ainda não preencheu o seu Traitmap/)).toBeInTheDocument();
     expect(screen.queryByTestId('traitmap-description')).toBeNull();
   });
 
   it('with skills but no result the description shows alone', async () => {
-    await open({ result: refused });
+    await open({ result: none });
     expect(screen.getByTestId('traitmap-description')).toBeInTheDocument();
     expect(screen.queryByTestId('traitmap-profile')).toBeNull();
     expect(screen.queryByText(/Você ainda não preencheu/)).toBeNull();

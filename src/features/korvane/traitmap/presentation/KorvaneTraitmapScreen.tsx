@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import {
@@ -11,6 +11,8 @@ import {
   KRVTraitmapRadarChartItem,
 } from '@dunmora/krv';
 import { AppHtmlView } from '@/common/layout/components/html_view/AppHtmlView';
+import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
+import '@/common/layout/components/document_view/app_document_view.css';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneSignInProvider } from '@/features/korvane/sign_in/domain/KorvaneSignInProvider';
 import type { KorvaneTraitmap } from '../domain/entities/KorvaneTraitmap';
@@ -77,14 +79,23 @@ export function KorvaneTraitmapScreen({ container = getIt }: Props) {
   const [{ bloc, signIn }] = useState(() => ({ bloc: container.get(KorvaneTraitmapBloc), signIn: container.get(KorvaneSignInProvider) }));
   const state = useBlocState(bloc);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void bloc.add(new KorvaneTraitmapGetTraitmapDataEvent());
     void bloc.add(new KorvaneTraitmapGetTraitmapDescriptionEvent());
     void bloc.add(new KorvaneTraitmapGetTraitmapEvent());
   }, [bloc]);
+  useEffect(load, [load]);
 
   const body = () => {
     if (state.status === 'loading') return <KRVCircularLoading centered style="primary" size="medium" />;
+    // A reading that failed never reads as a test not taken, nor leaves its section out unsaid.
+    if (state.failed.length > 0) {
+      return (
+        <div style={{ padding: 24 }}>
+          <LoadFailure message={T.couldNotLoadTraitmap} onRetry={load} />
+        </div>
+      );
+    }
     if (state.status === 'idle' && state.traitmapItems === null && state.traitmap === null) {
       return (
         <div style={{ padding: 24 }}>

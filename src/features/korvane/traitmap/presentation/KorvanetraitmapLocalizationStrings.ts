@@ -4,6 +4,7 @@ export const KorvanetraitmapLocalizationStrings = defineTexts({
   pt_br: {
     korvaneTraitmap: 'Korvane Traitmap',
     couldNotLoadDescriptionText: 'Não foi possível carregar o texto de descrição do Traitmap.',
+    couldNotLoadTraitmap: 'Não foi possível carregar o seu Traitmap.',
     noTraitmapFound:
       'Você ainda não preencheu o seu Traitmap ou preencheu há mais de 6 meses. Contate o seu RH para descobrir qual é o seu perfil.',
     skills: 'Competências.',
@@ -45,6 +46,7 @@ export const KorvanetraitmapLocalizationStrings = defineTexts({
   en_us: {
     korvaneTraitmap: 'Korvane Traitmap',
     couldNotLoadDescriptionText: 'Could not load the Traitmap description text.',
+    couldNotLoadTraitmap: 'Could not load your Traitmap.',
     noTraitmapFound:
       "You haven't filled out your Traitmap yet or filled it out more than 6 months ago. Contact your HR to find out what your profile is.",
     skills: 'Skills.',
@@ -86,6 +88,7 @@ export const KorvanetraitmapLocalizationStrings = defineTexts({
   es_es: {
     korvaneTraitmap: 'Perfil de Korvane',
     couldNotLoadDescriptionText: 'No se pudo cargar el texto de descripción del perfil.',
+    couldNotLoadTraitmap: 'No se pudo cargar su perfil.',
     noTraitmapFound:
       'Aún no has completado tu Traitmap o lo completaste hace más de 6 meses. Contacta con tu RRHH para saber cuál es tu perfil.',
     skills: 'Habilidades.',

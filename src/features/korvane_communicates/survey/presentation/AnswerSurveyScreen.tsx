@@ -164,7 +164,7 @@ export function AnswerSurveyScreen({ questions, hashIdSurvey, container = getIt 
                 inert={index !== page}
                 data-testid={index === page ? 'survey-question-current' : undefined}
               >
-                <KRVColoredStepper stepCount={questions.length} currentStep={index + 1} />
+                <KRVColoredStepper stepCount={questions.length} currentStep={index} />
                 {question.obrigatorio === true && <KRVText text={t.requiredQuestion} style={KRVTextStyle.body12} color={KRVColors.errorDark} margin={{ top: 16 }} />}
                 <KRVText as="h2" text={question.titulo ?? ''} style={KRVTextStyle.titleH5} color={KRVColors.textTitle} margin={{ top: 8 }} />
                 <AppHtmlView html={question.descricao ?? ''} styles={htmlStyles} className="answer-survey-description" container={container} />

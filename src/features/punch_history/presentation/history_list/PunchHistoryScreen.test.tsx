@@ -181,4 +181,14 @@ describe('the offline view', () => {
     expect(screen.getAllByTestId('punch-history-offline-punch')).toHaveLength(1);
     expect(syncButton()).toBeDisabled();
   });
+
+  it('follows the connection while open: the send button goes with it and comes back with it', async () => {
+    const { bloc, h } = await open({ connected: false, pending: ['07/03/2024 08:00:00'] });
+    await tap('Offline', bloc);
+    expect(syncButton()).toBeDisabled();
+    act(() => h.network.report(['wifi']));
+    expect(syncButton()).toBeEnabled();
+    act(() => h.network.report(['none']));
+    expect(syncButton()).toBeDisabled();
+  });
 });

@@ -96,12 +96,20 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
     period.current = { start: new Date(now.getTime() - openingPeriodMs), end: now };
     void s.bloc.add(historyEvent(period.current, false));
     let live = true;
+    // A report of the connectivity stream wins over the first answer, which may have been asked before it.
+    let reported = false;
     s.network.isConnected.then(
-      (value) => live && setConnected(value),
+      (value) => live && !reported && setConnected(value),
       () => undefined,
     );
+    // Followed while the screen is open: the send button comes back with the connection.
+    const subscription = s.network.onConnectivityChanged.listen((kinds) => {
+      reported = true;
+      setConnected(!kinds.includes('none'));
+    });
     return () => {
       live = false;
+      subscription.cancel();
     };
   }, [s]);
 

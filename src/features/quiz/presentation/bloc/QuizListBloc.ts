@@ -41,35 +41,51 @@ export class QuizListBloc extends Bloc<QuizListEvent, QuizListState> {
     super(new QuizListState());
     // The newest load of each list wins; an older answer arriving later is dropped.
     this.onNewest(GetQuizEvent, (_e, emit, isNewest) =>
-      this.load(() => this.getListQuiz.call(), (listQuiz) => ({ listQuiz }), emit, isNewest),
+      this.load('quiz', () => this.getListQuiz.call(), (listQuiz) => ({ listQuiz }), emit, isNewest),
     );
     this.onNewest(GetQuizAnsweredEvent, (_e, emit, isNewest) =>
-      this.load(() => this.getListAnsweredQuiz.call(), (listQuizAnswered) => ({ listQuizAnswered }), emit, isNewest),
+      this.load('answered', () => this.getListAnsweredQuiz.call(), (listQuizAnswered) => ({ listQuizAnswered }), emit, isNewest),
     );
+  }
+
+  // Both lists load side by side and share the one status: it is ready only once neither runs, so an early
+  // answer of one never shows "none found" while the other still loads.
+  private readonly pending = new Set<'quiz' | 'answered'>();
+
+  private get settled(): QuizListStateStatus {
+    return this.pending.size > 0 ? 'loading' : 'ready';
   }
 
   /** Each load writes only its own list; both share the one status. */
   private async load<T>(
+    list: 'quiz' | 'answered',
     call: () => Promise<Either<AppFailures, T[]>>,
     put: (value: T[]) => { listQuiz?: readonly Quiz[]; listQuizAnswered?: readonly QuizAnswer[] },
     emit: Emitter<QuizListState>,
     isNewest: () => boolean,
   ): Promise<void> {
+    this.pending.add(list);
     emit(this.state.copyWith({ status: 'loading' }));
-    const result = await call();
+    let result: Either<AppFailures, T[]>;
+    try {
+      result = await call();
+    } finally {
+      // An older answer of the same list leaves the mark to the newest load.
+      if (isNewest()) this.pending.delete(list);
+    }
     if (result.isRight()) {
-      emit(this.state.copyWith({ status: 'ready', ...put(result.value) }));
+      emit(this.state.copyWith({ status: this.settled, ...put(result.value) }));
       return;
     }
     const failure = result.value;
     if (isNewest() && failure instanceof ServerFailure && failure.message) {
       this.toast.showBasic(failure.message, { toastType: 'error', toastPosition: 'floatingTop' });
     }
-    emit(this.state.copyWith({ status: 'ready' }));
+    emit(this.state.copyWith({ status: this.settled }));
   }
 
   /** A load that broke leaves the lists as they were. */
   protected override failureState(): QuizListState {
-    return this.state.copyWith({ status: 'ready' });
+    return this.state.copyWith({ status: this.settled });
   }
 }

@@ -65,26 +65,48 @@ export class RefundListBloc extends Bloc<RefundListEvent, RefundListState> {
     this.onNewest(GetRefundsEvent, (event, emit, isNewest) => this.loadRefunds(event, emit, isNewest));
   }
 
+  // The types and the refunds load side by side: the list is ready only once neither runs, so an early
+  // answer of one never shows an empty list while the other still loads.
+  private typesPending = false;
+  private refundsPending = false;
+
+  private get settled(): RefundListStateStatus {
+    return this.typesPending || this.refundsPending ? 'loading' : 'ready';
+  }
+
   private async loadTypes(emit: Emitter<RefundListState>): Promise<void> {
+    this.typesPending = true;
     emit(this.state.copyWith({ status: 'loading' }));
-    const result = await this.getRefundTypes.call();
+    let result: Awaited<ReturnType<GetRefundTypesUseCase['call']>>;
+    try {
+      result = await this.getRefundTypes.call();
+    } finally {
+      this.typesPending = false;
+    }
     if (result.isRight()) {
-      emit(this.state.copyWith({ status: 'ready', refundTypes: result.value }));
+      emit(this.state.copyWith({ status: this.settled, refundTypes: result.value }));
       return;
     }
     this.report(result.value);
-    emit(this.state.copyWith({ status: 'ready' }));
+    emit(this.state.copyWith({ status: this.settled }));
   }
 
   private async loadRefunds(event: GetRefundsEvent, emit: Emitter<RefundListState>, isNewest: () => boolean): Promise<void> {
+    this.refundsPending = true;
     emit(this.state.copyWith({ status: 'loading' }));
-    const result = await this.getRefunds.call({ startDate: event.startDate, endDate: event.endDate });
+    let result: Awaited<ReturnType<GetRefundsUseCase['call']>>;
+    try {
+      result = await this.getRefunds.call({ startDate: event.startDate, endDate: event.endDate });
+    } finally {
+      // An older period's answer leaves the flag to the newest load.
+      if (isNewest()) this.refundsPending = false;
+    }
     if (result.isRight()) {
-      emit(this.state.copyWith({ status: 'ready', refunds: result.value, startDate: event.startDate, endDate: event.endDate }));
+      emit(this.state.copyWith({ status: this.settled, refunds: result.value, startDate: event.startDate, endDate: event.endDate }));
       return;
     }
     if (isNewest()) this.report(result.value);
-    emit(this.state.copyWith({ status: 'ready' }));
+    emit(this.state.copyWith({ status: this.settled }));
   }
 
   /** A failed load keeps what the list showed; only a message the service gave is worth a toast. */
@@ -95,6 +117,6 @@ export class RefundListBloc extends Bloc<RefundListEvent, RefundListState> {
   }
 
   protected override failureState(): RefundListState {
-    return this.state.copyWith({ status: 'ready' });
+    return this.state.copyWith({ status: this.settled });
   }
 }

@@ -52,6 +52,18 @@ describe('the adjustment hub', () => {
     expect(standIn.requests.length).toBe(requests);
   });
 
+  it('while the requests load it shows five separate rows 80 high', async () => {
+    standIn.fail('get', '/adjustments/employees/', { kind: 'timeout' });
+    const s = await adjustmentScreens({ secureStore: signedInStore(ana) });
+    s.show(<AdjustmentsScreen container={s.h.c} />);
+    const list = await screen.findByTestId('adjustments-list');
+    await waitFor(() => expect(list).toHaveAttribute('data-status', 'loading'));
+    const rows = [...list.querySelectorAll('[data-part="line"]')] as HTMLElement[];
+    expect(rows.map((row) => row.style.height)).toEqual(['80px', '80px', '80px', '80px', '80px']);
+    // Each row has space around it: five rows, not one block.
+    expect(rows.map((row) => (row.parentElement as HTMLElement).style.padding)).toEqual(Array(5).fill('16px'));
+  });
+
   it('a period without requests says so', async () => {
     await open({ employee: { ...ana, id: 2009 } });
     expect(screen.getByText('Nenhuma solicitação encontrada no período informado.')).toBeInTheDocument();

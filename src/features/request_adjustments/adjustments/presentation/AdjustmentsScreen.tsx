@@ -59,6 +59,7 @@ export function AdjustmentsScreen({ container = getIt, now = () => new Date() }:
             // Never drawn: a failed load shows the empty list, as every list of the requests does.
             error={{ message: t.emptyAdjustments, onRetry: () => undefined }}
             skeletonRows={5}
+            skeletonRowHeight={80}
             testId="adjustments-list"
             header={
               <AppHorizontalScrollChips

@@ -9,16 +9,18 @@ export class KorvaneFeedbackState extends Equatable {
   constructor(
     readonly status: KorvaneFeedbackStateStatus = 'idle',
     readonly feedbacks: readonly KorvaneFeedback[] = [],
+    /** The last reading failed: the list is empty because nothing could be read. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith(status: KorvaneFeedbackStateStatus, feedbacks?: readonly KorvaneFeedback[]): KorvaneFeedbackState {
-    return new KorvaneFeedbackState(status, feedbacks ?? this.feedbacks);
+  copyWith(status: KorvaneFeedbackStateStatus, feedbacks?: readonly KorvaneFeedback[], failed = false): KorvaneFeedbackState {
+    return new KorvaneFeedbackState(status, feedbacks ?? this.feedbacks, failed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.feedbacks];
+    return [this.status, this.feedbacks, this.failed];
   }
 }
 
@@ -26,18 +28,18 @@ export abstract class KorvaneFeedbackEvent {}
 
 export class GetKorvaneFeedbacksEvent extends KorvaneFeedbackEvent {}
 
-/** The feedbacks received; a failed reading reads as none, without a message. */
+/** The feedbacks received; a failed reading empties the list and says it failed. */
 export class KorvaneFeedbackBloc extends Bloc<KorvaneFeedbackEvent, KorvaneFeedbackState> {
   constructor(private readonly getFeedbacks: GetKorvaneFeedbacksUseCase) {
     super(new KorvaneFeedbackState());
     this.onNewest(GetKorvaneFeedbacksEvent, async (_event, emit) => {
       emit(this.state.copyWith('loading'));
       const result = await this.getFeedbacks.call();
-      emit(this.state.copyWith('ready', result.isRight() ? result.value : []));
+      emit(result.isRight() ? this.state.copyWith('ready', result.value) : this.state.copyWith('ready', [], true));
     });
   }
 
   protected override failureState(): KorvaneFeedbackState {
-    return this.state.copyWith('ready', []);
+    return this.state.copyWith('ready', [], true);
   }
 }

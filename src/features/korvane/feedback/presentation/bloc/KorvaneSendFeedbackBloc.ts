@@ -49,11 +49,11 @@ export class KorvaneSendFeedbackBloc extends Bloc<KorvaneSendFeedbackEvent, Korv
       const outcome = await this.once.send(() => this.sendFeedback.call(event.feedback));
       emit(this.state.copyWith('ready'));
       if (outcome.kind === 'unknown') {
-        this.toast.showBasic(outcome.message, { toastType: 'warning', toastPosition: 'floatingBottom' });
+        this.toast.showBasic(outcome.message, { toastType: 'warning', toastPosition: 'floatingTop' });
         return;
       }
       if (outcome.kind === 'refused') {
-        this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingBottom' });
+        this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingTop' });
         return;
       }
       this.toast.showBasic(t.feedbackSent);
@@ -62,7 +62,7 @@ export class KorvaneSendFeedbackBloc extends Bloc<KorvaneSendFeedbackEvent, Korv
   }
 
   protected override failureState(): KorvaneSendFeedbackState {
-    this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingBottom' });
+    this.toast.showBasic(t.error, { toastType: 'error', toastPosition: 'floatingTop' });
     return this.state.copyWith('ready');
   }
 }

@@ -1,6 +1,6 @@
 import { defineTexts } from '@dunmora/platform';
 
-/** The profile's address page; `changeData` is also the note at the top of the profile data screens. */
+/** The profile's address page; `changeData` and `couldNotLoadData` also serve the other profile data screens. */
 export const ProfileAddressLocalizationStrings = defineTexts({
   pt_br: {
     address: 'Endereço',
@@ -13,6 +13,7 @@ export const ProfileAddressLocalizationStrings = defineTexts({
     state: 'Estado',
     city: 'Cidade',
     changeData: 'Os dados que podem ser editados ficarão pendentes de aprovação.',
+    couldNotLoadData: 'Não foi possível carregar os seus dados.',
   },
   en_us: {
     address: 'Address',
@@ -25,6 +26,7 @@ export const ProfileAddressLocalizationStrings = defineTexts({
     state: 'State',
     city: 'City',
     changeData: 'The data that can be edited will be pending approval.',
+    couldNotLoadData: 'Could not load your data.',
   },
   es_es: {
     address: 'Dirección',
@@ -37,5 +39,6 @@ export const ProfileAddressLocalizationStrings = defineTexts({
     state: 'Estado',
     city: 'Ciudad',
     changeData: 'Los datos que se puedan editar quedarán pendientes de aprobación.',
+    couldNotLoadData: 'No fue posible cargar sus datos.',
   },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   PendingApprovalNote,
+  ProfileDataLoadFailure,
   RegistrationDataPage,
   RegistrationDataSkeleton,
 } from '../../shared/presentation/RegistrationDataPage';
@@ -30,6 +31,8 @@ export function ProfileContactScreen({ container = getIt }: ProfileContactScreen
     <RegistrationDataPage title={t.contact} container={container} testId="profile-contact-screen">
       {state.status === 'loading' ? (
         <RegistrationDataSkeleton />
+      ) : state.hrFailed ? (
+        <ProfileDataLoadFailure onRetry={() => void bloc.add(new GetProfileContactEvent())} />
       ) : (
         <>
           <PendingApprovalNote />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   PendingApprovalNote,
+  ProfileDataLoadFailure,
   RegistrationDataPage,
   RegistrationDataSkeleton,
 } from '../../shared/presentation/RegistrationDataPage';
@@ -34,6 +35,8 @@ export function ProfilePersonalDocumentsScreen({ container = getIt }: ProfilePer
     >
       {state.status === 'loading' ? (
         <RegistrationDataSkeleton />
+      ) : state.hrFailed ? (
+        <ProfileDataLoadFailure onRetry={() => void bloc.add(new GetProfilePersonalDocumentsEvent())} />
       ) : (
         <>
           <PendingApprovalNote />

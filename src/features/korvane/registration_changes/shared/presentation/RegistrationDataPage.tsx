@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/react';
 import { KRVButton, KRVCircularLoading, KRVFeedbackBox, KRVNote, KRVSkeleton } from '@dunmora/krv';
 import type { GetIt } from '@dunmora/platform';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
+import '@/common/layout/components/document_view/app_document_view.css';
 import { ProfileAddressLocalizationStrings } from '../../address/presentation/ProfileAddressLocalizationStrings';
 import '../../../korvane_page.css';
 import './registration_changes.css';
@@ -57,6 +59,11 @@ export function RegistrationLoadBody({ status, errorMessage, form }: Registratio
 /** The profile data screens' placeholder while they load. */
 export function RegistrationDataSkeleton() {
   return <KRVSkeleton type="list" itemCount={12} />;
+}
+
+/** A profile data screen whose HR record could not be read: it says so instead of showing empty fields. */
+export function ProfileDataLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
+  return <LoadFailure message={ProfileAddressLocalizationStrings.couldNotLoadData} onRetry={onRetry} />;
 }
 
 /** Tells that an edited value waits for the HR side's approval. */

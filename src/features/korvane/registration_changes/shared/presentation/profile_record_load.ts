@@ -7,6 +7,8 @@ export interface ProfileRecordFields<R> {
   status?: 'idle' | 'loading';
   employee?: Employee | null;
   hr?: R | null;
+  /** The HR record could not be read (as against there being none). */
+  hrFailed?: boolean;
 }
 
 export interface ProfileRecordLoad<S, R> {
@@ -18,8 +20,8 @@ export interface ProfileRecordLoad<S, R> {
 }
 
 /**
- * A profile data screen's load: the HR record (none without an HR user; a failure is dropped without a
- * message), then the stored time-attendance employee; both replace what an earlier load left. The status
+ * A profile data screen's load: the HR record (none without an HR user; a failure is kept as such, so the
+ * screen says so), then the stored time-attendance employee; both replace what an earlier load left. The status
  * stays loading until both are in, so the screen goes from its placeholder straight to the finished form.
  */
 export async function loadProfileRecord<S, R>({
@@ -32,6 +34,6 @@ export async function loadProfileRecord<S, R>({
   emit(copy(state(), { status: 'loading' }));
   const result = await loadHr();
   emit(copy(state(), { employee: employeeProvider.currentEmployee }));
-  emit(copy(state(), { hr: result.rightOrUndefined() ?? null }));
+  emit(copy(state(), { hr: result.rightOrUndefined() ?? null, hrFailed: result.isLeft() }));
   emit(copy(state(), { status: 'idle' }));
 }

@@ -12,17 +12,29 @@ export class KorvaneTeamState extends Equatable {
     readonly status: KorvaneTeamStateStatus = 'idle',
     readonly team: readonly KorvaneTeam[] = [],
     readonly collaborator: KorvaneTeamCollaborator | null = null,
+    /** The last team reading failed: the list is empty because nothing could be read, not because there are no teams. */
+    readonly teamFailed = false,
   ) {
     super();
   }
 
   /** A list or colleague left out stays; `null` clears the colleague. */
-  copyWith(status: KorvaneTeamStateStatus, team?: readonly KorvaneTeam[], collaborator?: KorvaneTeamCollaborator | null): KorvaneTeamState {
-    return new KorvaneTeamState(status, team ?? this.team, collaborator === undefined ? this.collaborator : collaborator);
+  copyWith(
+    status: KorvaneTeamStateStatus,
+    team?: readonly KorvaneTeam[],
+    collaborator?: KorvaneTeamCollaborator | null,
+    teamFailed?: boolean,
+  ): KorvaneTeamState {
+    return new KorvaneTeamState(
+      status,
+      team ?? this.team,
+      collaborator === undefined ? this.collaborator : collaborator,
+      teamFailed ?? this.teamFailed,
+    );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.team, this.collaborator];
+    return [this.status, this.team, this.collaborator, this.teamFailed];
   }
 }
 
@@ -48,7 +60,7 @@ export class KorvaneTeamBloc extends Bloc<KorvaneTeamEvent, KorvaneTeamState> {
     this.onNewest(GetKorvaneTeamEvent, async (_event, emit) => {
       emit(this.state.copyWith('loading'));
       const result = await this.getTeams.call();
-      emit(this.state.copyWith('ready', result.isRight() ? result.value : []));
+      emit(this.state.copyWith('ready', result.isRight() ? result.value : [], undefined, result.isLeft()));
     });
     this.onNewest(GetKorvaneTeamCollaboratorEvent, async (event, emit) => {
       emit(this.state.copyWith('loading'));
@@ -58,6 +70,6 @@ export class KorvaneTeamBloc extends Bloc<KorvaneTeamEvent, KorvaneTeamState> {
   }
 
   protected override failureState(_error: unknown, event: KorvaneTeamEvent): KorvaneTeamState {
-    return event instanceof GetKorvaneTeamEvent ? this.state.copyWith('ready', []) : this.state.copyWith('ready', undefined, null);
+    return event instanceof GetKorvaneTeamEvent ? this.state.copyWith('ready', [], undefined, true) : this.state.copyWith('ready', undefined, null);
   }
 }

@@ -1,5 +1,5 @@
 import { remoteCall } from '@dunmora/platform/errors/error_conventions';
-import { decodeObject, decodeObjectList, ServerException, type AppHttpClient, type AppUrlCreator } from '@dunmora/platform';
+import { decodeObject, decodeObjectList, NotFoundException, ServerException, type AppHttpClient, type AppUrlCreator } from '@dunmora/platform';
 import type { KorvaneTraitmap } from '../../domain/entities/KorvaneTraitmap';
 import type { KorvaneTraitmapDescription } from '../../domain/entities/KorvaneTraitmapDescription';
 import type { KorvaneTraitmapSkill } from '../../domain/entities/KorvaneTraitmapSkill';
@@ -25,9 +25,10 @@ export class KorvaneTraitmapDataSourceImpl extends KorvaneTraitmapDataSource {
     super();
   }
 
-  /** The body of a 200; the interceptor adds the HR authorization. */
+  /** The body of a 200; the interceptor adds the HR authorization. A 404 is a person without a result. */
   private async body(hostKey: string, path: string): Promise<string> {
     const response = await this.http.get(this.urls.uriRemoteKey(hostKey, path));
+    if (response.statusCode === 404) throw new NotFoundException();
     if (response.statusCode !== 200) throw new ServerException();
     return response.body;
   }

@@ -1,4 +1,4 @@
-import { Bloc, Equatable, type Either, type AppFailures, type Emitter } from '@dunmora/platform';
+import { Bloc, Equatable, NotFoundFailure, type Either, type AppFailures, type Emitter } from '@dunmora/platform';
 import type { KorvaneTraitmap } from '../../domain/entities/KorvaneTraitmap';
 import type { KorvaneTraitmapDescription } from '../../domain/entities/KorvaneTraitmapDescription';
 import type { KorvaneTraitmapSkill } from '../../domain/entities/KorvaneTraitmapSkill';
@@ -21,29 +21,33 @@ export class KorvaneTraitmapState extends Equatable {
     readonly traitmapItems: readonly KorvaneTraitmapSkill[] | null = null,
     readonly traitmapDescription: KorvaneTraitmapDescription | null = null,
     readonly traitmap: KorvaneTraitmap | null = null,
+    /** The parts whose last loading failed (no connection, a refusal), as against a person with no result. */
+    readonly failed: readonly (keyof Parts)[] = [],
   ) {
     super();
   }
 
-  /** A part left out keeps its value. */
+  /** A part left out keeps its value; a part given has loaded, so it no longer counts as failed. */
   copyWith(status: KorvaneTraitmapStateStatus, parts: Partial<Parts> = {}): KorvaneTraitmapState {
     return new KorvaneTraitmapState(
       status,
       parts.traitmapItems ?? this.traitmapItems,
       parts.traitmapDescription ?? this.traitmapDescription,
       parts.traitmap ?? this.traitmap,
+      this.failed.filter((part) => !(part in parts)),
     );
   }
 
-  /** The state with one part made absent. */
-  without(status: KorvaneTraitmapStateStatus, part: keyof Parts): KorvaneTraitmapState {
+  /** The state with one part made absent, failed or simply not there. */
+  without(status: KorvaneTraitmapStateStatus, part: keyof Parts, failed = false): KorvaneTraitmapState {
     const { traitmapItems, traitmapDescription, traitmap } = this;
     const parts: Parts = { traitmapItems, traitmapDescription, traitmap, [part]: null };
-    return new KorvaneTraitmapState(status, parts.traitmapItems, parts.traitmapDescription, parts.traitmap);
+    const others = this.failed.filter((p) => p !== part);
+    return new KorvaneTraitmapState(status, parts.traitmapItems, parts.traitmapDescription, parts.traitmap, failed ? [...others, part] : others);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.traitmapItems, this.traitmapDescription, this.traitmap];
+    return [this.status, this.traitmapItems, this.traitmapDescription, this.traitmap, this.failed];
   }
 }
 
@@ -59,7 +63,7 @@ const partOf = (event: KorvaneTraitmapEvent): keyof Parts =>
       ? 'traitmapDescription'
       : 'traitmap';
 
-/** Runs the three loadings at once; each sets its own part, and a failed one clears it. */
+/** Runs the three loadings at once; each sets its own part, and a failed one clears it and counts as failed. */
 export class KorvaneTraitmapBloc extends Bloc<KorvaneTraitmapEvent, KorvaneTraitmapState> {
   constructor(
     getTraitmapData: GetTraitmapDataUseCase,
@@ -81,11 +85,15 @@ export class KorvaneTraitmapBloc extends Bloc<KorvaneTraitmapEvent, KorvaneTrait
   ): Promise<void> {
     emit(this.state.copyWith('loading'));
     const result = await call();
-    emit(result.isRight() ? this.state.copyWith('idle', { [part]: result.value }) : this.state.without('idle', part));
+    emit(
+      result.isRight()
+        ? this.state.copyWith('idle', { [part]: result.value })
+        : this.state.without('idle', part, !(result.value instanceof NotFoundFailure)),
+    );
   }
 
   /** A loading that broke ends like a failed one, so the screen never spins. */
   protected override failureState(_error: unknown, event: KorvaneTraitmapEvent): KorvaneTraitmapState {
-    return this.state.without('idle', partOf(event));
+    return this.state.without('idle', partOf(event), true);
   }
 }

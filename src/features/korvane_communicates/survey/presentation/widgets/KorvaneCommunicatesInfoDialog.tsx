@@ -30,7 +30,10 @@ export function KorvaneCommunicatesDateInformationWidget({ label, date, iconColo
           padding: '6px 12px',
           borderRadius: 'var(--krv-radius-circle)',
           background: KRVColors.backgroundSubtle,
+          // A date is never broken inside its digits: on a narrow phone the items move under each other instead.
+          whiteSpace: 'nowrap',
         }}
+        data-testid="survey-info-date"
       >
         <KRVIcon icon={KRVAssets.icons.calendar} size={KRVIconSize.small} color={iconColor} />
         <KRVText text={date} style={KRVTextStyle.body14SemiBold} color={KRVColors.textTitle} />
@@ -75,7 +78,7 @@ export function KorvaneCommunicatesInfoDialogContent({ survey, hashIdSurvey, con
         {t.totalQuestions}
         <strong style={{ color: KRVColors.primary }}>{` ${count} ${t.questions}`}</strong>
       </p>
-      <div style={{ display: 'flex', width: '100%', justifyContent: end === null ? 'center' : 'space-between', gap: 12 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', width: '100%', justifyContent: end === null ? 'center' : 'space-between', gap: 12 }}>
         <KorvaneCommunicatesDateInformationWidget label={t.startOfSurvey} date={start} />
         {end !== null && <KorvaneCommunicatesDateInformationWidget label={t.endOfSurvey} date={end} iconColor={KRVColors.error} />}
       </div>

@@ -17,18 +17,22 @@ export interface ProfileContactStateFields {
   dpContact?: Employee | null;
   rhContact?: KorvaneContact | null;
   status?: ProfileContactStateStatus | null;
+  /** The HR record's last load failed: what shows is not all there is. */
+  hrFailed?: boolean;
 }
 
 export class ProfileContactState extends Equatable {
   readonly dpContact: Employee | null;
   readonly rhContact: KorvaneContact | null;
   readonly status: ProfileContactStateStatus | null;
+  readonly hrFailed: boolean;
 
   constructor(fields: ProfileContactStateFields = {}) {
     super();
     this.dpContact = fields.dpContact ?? null;
     this.rhContact = fields.rhContact ?? null;
     this.status = fields.status ?? null;
+    this.hrFailed = fields.hrFailed ?? false;
   }
 
   /** Each field that is given replaces the current one; `null` clears it. */
@@ -37,11 +41,12 @@ export class ProfileContactState extends Equatable {
       dpContact: fields.dpContact !== undefined ? fields.dpContact : this.dpContact,
       rhContact: fields.rhContact !== undefined ? fields.rhContact : this.rhContact,
       status: fields.status !== undefined ? fields.status : this.status,
+      hrFailed: fields.hrFailed !== undefined ? fields.hrFailed : this.hrFailed,
     });
   }
 
   get props(): readonly unknown[] {
-    return [this.dpContact, this.rhContact, this.status];
+    return [this.dpContact, this.rhContact, this.status, this.hrFailed];
   }
 }
 
@@ -62,12 +67,12 @@ export class ProfileContactBloc extends Bloc<ProfileContactEvent, ProfileContact
         loadHr: () => this.getContact.call(),
         employeeProvider: this.employeeProvider,
         copy: (state, fields) =>
-          state.copyWith({ status: fields.status, dpContact: fields.employee, rhContact: fields.hr }),
+          state.copyWith({ status: fields.status, hrFailed: fields.hrFailed, dpContact: fields.employee, rhContact: fields.hr }),
       }),
     );
   }
 
   protected override failureState(): ProfileContactState {
-    return this.state.copyWith({ status: 'idle' });
+    return this.state.copyWith({ status: 'idle', hrFailed: true });
   }
 }

@@ -17,18 +17,22 @@ export interface ProfileContractualDataStateFields {
   rhContractualData?: KorvaneContractualData | null;
   dpContractualData?: Employee | null;
   status?: ProfileContractualDataStateStatus | null;
+  /** The HR record's last load failed: what shows is not all there is. */
+  hrFailed?: boolean;
 }
 
 export class ProfileContractualDataState extends Equatable {
   readonly rhContractualData: KorvaneContractualData | null;
   readonly dpContractualData: Employee | null;
   readonly status: ProfileContractualDataStateStatus | null;
+  readonly hrFailed: boolean;
 
   constructor(fields: ProfileContractualDataStateFields = {}) {
     super();
     this.rhContractualData = fields.rhContractualData ?? null;
     this.dpContractualData = fields.dpContractualData ?? null;
     this.status = fields.status ?? null;
+    this.hrFailed = fields.hrFailed ?? false;
   }
 
   /** Each field that is given replaces the current one; `null` clears it. */
@@ -39,11 +43,12 @@ export class ProfileContractualDataState extends Equatable {
       dpContractualData:
         fields.dpContractualData !== undefined ? fields.dpContractualData : this.dpContractualData,
       status: fields.status !== undefined ? fields.status : this.status,
+      hrFailed: fields.hrFailed !== undefined ? fields.hrFailed : this.hrFailed,
     });
   }
 
   get props(): readonly unknown[] {
-    return [this.rhContractualData, this.dpContractualData, this.status];
+    return [this.rhContractualData, this.dpContractualData, this.status, this.hrFailed];
   }
 }
 
@@ -69,6 +74,7 @@ export class ProfileContractualDataBloc extends Bloc<
         copy: (state, fields) =>
           state.copyWith({
             status: fields.status,
+            hrFailed: fields.hrFailed,
             dpContractualData: fields.employee,
             rhContractualData: fields.hr,
           }),
@@ -77,6 +83,6 @@ export class ProfileContractualDataBloc extends Bloc<
   }
 
   protected override failureState(): ProfileContractualDataState {
-    return this.state.copyWith({ status: 'idle' });
+    return this.state.copyWith({ status: 'idle', hrFailed: true });
   }
 }

@@ -17,18 +17,22 @@ export interface ProfilePersonalDocumentsStateFields {
   rhDocuments?: KorvaneDocuments | null;
   dpDocuments?: Employee | null;
   status?: ProfilePersonalDocumentsStateStatus | null;
+  /** The HR record's last load failed: what shows is not all there is. */
+  hrFailed?: boolean;
 }
 
 export class ProfilePersonalDocumentsState extends Equatable {
   readonly rhDocuments: KorvaneDocuments | null;
   readonly dpDocuments: Employee | null;
   readonly status: ProfilePersonalDocumentsStateStatus | null;
+  readonly hrFailed: boolean;
 
   constructor(fields: ProfilePersonalDocumentsStateFields = {}) {
     super();
     this.rhDocuments = fields.rhDocuments ?? null;
     this.dpDocuments = fields.dpDocuments ?? null;
     this.status = fields.status ?? null;
+    this.hrFailed = fields.hrFailed ?? false;
   }
 
   /** Each field that is given replaces the current one; `null` clears it. */
@@ -37,11 +41,12 @@ export class ProfilePersonalDocumentsState extends Equatable {
       rhDocuments: fields.rhDocuments !== undefined ? fields.rhDocuments : this.rhDocuments,
       dpDocuments: fields.dpDocuments !== undefined ? fields.dpDocuments : this.dpDocuments,
       status: fields.status !== undefined ? fields.status : this.status,
+      hrFailed: fields.hrFailed !== undefined ? fields.hrFailed : this.hrFailed,
     });
   }
 
   get props(): readonly unknown[] {
-    return [this.rhDocuments, this.dpDocuments, this.status];
+    return [this.rhDocuments, this.dpDocuments, this.status, this.hrFailed];
   }
 }
 
@@ -65,12 +70,12 @@ export class ProfilePersonalDocumentsBloc extends Bloc<
         loadHr: () => this.getDocuments.call(),
         employeeProvider: this.employeeProvider,
         copy: (state, fields) =>
-          state.copyWith({ status: fields.status, dpDocuments: fields.employee, rhDocuments: fields.hr }),
+          state.copyWith({ status: fields.status, hrFailed: fields.hrFailed, dpDocuments: fields.employee, rhDocuments: fields.hr }),
       }),
     );
   }
 
   protected override failureState(): ProfilePersonalDocumentsState {
-    return this.state.copyWith({ status: 'idle' });
+    return this.state.copyWith({ status: 'idle', hrFailed: true });
   }
 }

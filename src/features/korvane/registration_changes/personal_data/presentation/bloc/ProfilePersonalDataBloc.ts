@@ -17,16 +17,20 @@ export interface ProfilePersonalDataStateFields {
   status?: ProfilePersonalDataStateStatus | null;
   rhPersonalData?: KorvanePersonalData | null;
   dpPersonalData?: Employee | null;
+  /** The HR record's last load failed: what shows is not all there is. */
+  hrFailed?: boolean;
 }
 
 export class ProfilePersonalDataState extends Equatable {
   readonly status: ProfilePersonalDataStateStatus | null;
+  readonly hrFailed: boolean;
   readonly rhPersonalData: KorvanePersonalData | null;
   readonly dpPersonalData: Employee | null;
 
   constructor(fields: ProfilePersonalDataStateFields = {}) {
     super();
     this.status = fields.status ?? null;
+    this.hrFailed = fields.hrFailed ?? false;
     this.rhPersonalData = fields.rhPersonalData ?? null;
     this.dpPersonalData = fields.dpPersonalData ?? null;
   }
@@ -35,13 +39,14 @@ export class ProfilePersonalDataState extends Equatable {
   copyWith(fields: ProfilePersonalDataStateFields): ProfilePersonalDataState {
     return new ProfilePersonalDataState({
       status: fields.status !== undefined ? fields.status : this.status,
+      hrFailed: fields.hrFailed !== undefined ? fields.hrFailed : this.hrFailed,
       rhPersonalData: fields.rhPersonalData !== undefined ? fields.rhPersonalData : this.rhPersonalData,
       dpPersonalData: fields.dpPersonalData !== undefined ? fields.dpPersonalData : this.dpPersonalData,
     });
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.rhPersonalData, this.dpPersonalData];
+    return [this.status, this.rhPersonalData, this.dpPersonalData, this.hrFailed];
   }
 }
 
@@ -64,6 +69,7 @@ export class ProfilePersonalDataBloc extends Bloc<ProfilePersonalDataEvent, Prof
         copy: (state, fields) =>
           state.copyWith({
             status: fields.status,
+            hrFailed: fields.hrFailed,
             dpPersonalData: fields.employee,
             rhPersonalData: fields.hr,
           }),
@@ -72,6 +78,6 @@ export class ProfilePersonalDataBloc extends Bloc<ProfilePersonalDataEvent, Prof
   }
 
   protected override failureState(): ProfilePersonalDataState {
-    return this.state.copyWith({ status: 'idle' });
+    return this.state.copyWith({ status: 'idle', hrFailed: true });
   }
 }
