@@ -24,7 +24,7 @@ const HomeThermometerInvitePiece = lazyPiece(() => import('./HomeThermometerInvi
 
 /** Fetches the invitation's code when it is to be shown, so the home can draw it in its first layout. */
 export function preloadHomeThermometerCard(container: GetIt = getIt): Promise<void> {
-  return humorApplies(container.get(EmployerProvider), container.get(KorvaneUserProvider))
+  return humorApplies(container.get(EmployerProvider), container.get(KorvaneUserProvider), container.get(EmployeeProvider))
     ? HomeThermometerInvitePiece.preload()
     : Promise.resolve();
 }
