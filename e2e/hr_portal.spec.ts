@@ -46,7 +46,7 @@ test('Ana reads a publication: the chips narrow the list, a card opens it with i
   await settleScreen(page);
   await expectAccessible(page, 'news_list');
 
-  await list.locator('[data-part="chips"]').getByText('Noticias').click();
+  await list.locator('[data-part="chips"]').getByText('Notícias').click();
   await expect(list.getByRole('button', { name: 'Atualização do plano de saúde' })).toHaveCount(0);
   await list.getByRole('button', { name: 'Café da manhã de integração' }).click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneNewsDetailRoute');

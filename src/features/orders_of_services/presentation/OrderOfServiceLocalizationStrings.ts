@@ -17,7 +17,7 @@ export const OrderOfServiceLocalizationStrings = defineTexts({
     orderFinished: 'Ordem de serviço finalizada!',
     concluded: 'Concluído',
     notConcluded: 'Não concluído',
-    answerQuestionnaire: 'Respoder questionário',
+    answerQuestionnaire: 'Responder questionário',
     wantAnswerQuestionnaire: 'Deseja responder o questionário da ordem de serviço?',
     observation: 'Observação',
     typeHere: 'Digite aqui',

@@ -13,7 +13,7 @@ export const PunchHistoryLocalizationStrings = defineTexts({
     sync: 'Sincronizar pontos',
     syncSuccess: 'Sincronizado com sucesso!',
     congratulations: 'Parabéns!!',
-    punchDetails: 'Detahes do ponto',
+    punchDetails: 'Detalhes do ponto',
     youDontHaveOfflinePunches: 'Você não tem pontos offline aguardando sincronização.',
     syncError:
       'Não foi possível sincronizar seus pontos. Verifique sua conexão e tente novamente mais tarde!',
@@ -25,7 +25,7 @@ export const PunchHistoryLocalizationStrings = defineTexts({
       many: 'Pontos não sincronizados: %',
     },
     notSynchronizedPunch: 'Ponto não sincronizado',
-    maxPeriod: 'O perído máximo para consulta é de até 45 dias corridos.',
+    maxPeriod: 'O período máximo para consulta é de até 45 dias corridos.',
   },
   en_us: {
     punchHistory: 'Punch history',
