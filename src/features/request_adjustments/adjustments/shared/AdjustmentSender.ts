@@ -2,7 +2,7 @@ import { type AppFailures, type Either, Equatable, serverMessageOr } from '@dunm
 import type { KRVToast } from '@dunmora/krv';
 import type { AppRouter } from '@/common/navigate/AppRouter';
 import type { RouteName } from '@/common/navigate/app_routes';
-import type { AdjustmentSubmitNotifier } from './AdjustmentSubmitNotifier';
+import type { AdjustmentSubmitNotifier, SentPeriod } from './AdjustmentSubmitNotifier';
 
 export const AdjustmentFormStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
 export type AdjustmentFormStatus = (typeof AdjustmentFormStatus)[keyof typeof AdjustmentFormStatus];
@@ -41,7 +41,7 @@ export interface AdjustmentSendTexts {
 
 /**
  * One send of an adjustment form, as every form does it: a second send while one runs is ignored; loading
- * while the request runs; on success a toast, the hub told, the form closed; on failure a toast, and the
+ * while the request runs; on success a toast, the hub told (with the days the request covers), the form closed; on failure a toast, and the
  * form stays open with what was typed.
  */
 export class AdjustmentSender {
@@ -57,6 +57,7 @@ export class AdjustmentSender {
     request: () => Promise<Either<AppFailures, void>>,
     texts: AdjustmentSendTexts,
     setLoading: (loading: boolean) => void,
+    sent?: SentPeriod,
   ): Promise<void> {
     if (this.sending) return;
     this.sending = true;
@@ -67,7 +68,7 @@ export class AdjustmentSender {
       if (result.isRight()) {
         setLoading(false);
         this.toast.showBasic(texts.sent, { toastType: 'success', toastPosition: 'floatingTop' });
-        this.notifier.onSubmit();
+        this.notifier.onSubmit(sent);
         await this.close();
         return;
       }

@@ -41,6 +41,7 @@ export class HourCompensationBloc extends Bloc<HourCompensationEvent, HourCompen
         () => this.sendHourCompensation.call(event),
         { sent: t.adjustmentSent, failed: t.errorSendAdjustment },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: event.initialDate, end: event.finalDate },
       ),
     );
   }

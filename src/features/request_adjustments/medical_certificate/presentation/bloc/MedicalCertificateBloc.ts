@@ -42,6 +42,7 @@ export class MedicalCertificateBloc extends Bloc<MedicalCertificateEvent, Medica
         () => this.sendMedicalCertificate.call(event),
         { sent: t.successApi, failed: t.erroApi },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: event.initialDate, end: event.finalDate },
       ),
     );
   }

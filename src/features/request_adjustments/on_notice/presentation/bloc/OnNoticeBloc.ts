@@ -38,6 +38,7 @@ export class OnNoticeBloc extends Bloc<OnNoticeEvent, OnNoticeState> {
         () => this.sendOnNotice.call(event.initialDate, event.finalDate),
         { sent: t.onNoticeSent, failed: t.onNoticeError },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: new Date(event.initialDate), end: new Date(event.finalDate) },
       ),
     );
   }

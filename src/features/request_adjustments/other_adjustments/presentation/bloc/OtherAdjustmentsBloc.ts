@@ -66,6 +66,7 @@ export class OtherAdjustmentsBloc extends Bloc<OtherAdjustmentsEvent, OtherAdjus
         () => this.sendOtherAdjustment.call(event),
         { sent: t.adjustmentSent, failed: t.errorSendAdjustment },
         (loading) => emit(this.state.copyWith({ status: loading ? 'loading' : 'ready' })),
+        { start: event.startDate, end: event.endDate },
       ),
     );
   }
