@@ -130,7 +130,7 @@ export class TimeOffWorkBloc extends Bloc<TimeOffWorkEvent, TimeOffWorkState> {
       const result = await settled(this.postTimeOffWorkUseCase.call(event.request, event.file));
       if (result.isRight()) {
         this.show(t.requestSentSuccessfully, 'success');
-        await this.router.maybePop(true);
+        await this.router.maybePop(event.request.sentPeriod);
         return;
       }
       // A refused send keeps the form open with what was typed, so it can be sent again.
