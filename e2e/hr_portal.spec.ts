@@ -29,7 +29,7 @@ test("Ana's profile: the home card names it, and its screen shows the bars and t
 
   const profile = visiblePage(page).getByTestId('traitmap-profile');
   await expect(profile.getByText('Ana Souza Lima, atualmente seu perfil está:')).toBeVisible();
-  await expect(profile.getByTestId('traitmap-progress').first()).toHaveText('Executor(a)Alto35.50%');
+  await expect(profile.getByTestId('traitmap-progress').first()).toHaveText('Executor(a)Alto35,50%');
   await expect(visiblePage(page).getByRole('heading', { name: 'O que é o Traitmap?' })).toBeVisible();
   // Twenty known skills; the one the app does not know is left off.
   await expect(profile.locator('[data-part="axis-title"]')).toHaveCount(20);

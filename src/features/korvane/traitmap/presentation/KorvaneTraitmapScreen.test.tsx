@@ -103,7 +103,7 @@ describe('the profile bars', () => {
     ]);
   });
 
-  it('absent weights read 0 and show as 0.00%', async () => {
+  it('absent weights read 0 and show as 0,00%', async () => {
     const h = await hrPortalDevice([KorvaneTraitmapInjection.inject]);
     server.use(
       http.get(hostUrl('korvane_host_apiw', '/app/api/v1/traitmap'), () =>
@@ -112,7 +112,7 @@ describe('the profile bars', () => {
     );
     render(<IonApp><KorvaneTraitmapScreen container={h.c} /></IonApp>);
     const rows = await screen.findAllByTestId('traitmap-progress');
-    expect(rows.map((row) => row.textContent)).toEqual(['Analista35.50%', 'Planejador(a)0.00%', 'Executor(a)0.00%', 'Comunicador(a)0.00%']);
+    expect(rows.map((row) => row.textContent)).toEqual(['Analista35,50%', 'Planejador(a)0,00%', 'Executor(a)0,00%', 'Comunicador(a)0,00%']);
   });
 });
 

@@ -86,7 +86,7 @@ describe('the receipts screen', () => {
       '05/03/2024 - 08:00',
       'Ana Souza Lima',
       '12056412547',
-      '52998224725',
+      '529.982.247-25',
       'Padaria Demonstração Ltda',
     ]) {
       expect(card.getByText(text)).toBeInTheDocument();
@@ -124,7 +124,7 @@ describe('the receipts screen', () => {
       { label: 'Data/Hora:', value: '05/03/2024 - 08:00' },
       { label: 'Colaborador:', value: 'Ana' },
       { label: 'PIS:', value: '-' },
-      { label: 'CNPJ/CPF:', value: '52998224725' },
+      { label: 'CNPJ/CPF:', value: '529.982.247-25' },
       { dashed: true },
       { label: 'Empregador:', value: 'Padaria' },
       { boxed: 'A1' },

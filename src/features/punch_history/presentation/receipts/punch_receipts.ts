@@ -1,4 +1,5 @@
 import { format } from '@dunmora/platform';
+import { KRVDisplay } from '@dunmora/krv';
 import { parseHistoryDate, type PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { PictureRow } from '@/common/utils/render_rows_to_png';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
@@ -41,7 +42,7 @@ export function receiptItems(
     { label: t.pis, value: employee?.pis || '-' },
   ];
   const cpf = employee?.cpf;
-  if (cpf) top.push({ label: t.cnpjCpf, value: cpf });
+  if (cpf) top.push({ label: t.cnpjCpf, value: KRVDisplay.cpfOrCnpj(cpf) });
   return { top, bottom: { label: t.employer, value: employer?.companyName ?? '' } };
 }
 
