@@ -230,17 +230,17 @@ describe('questions screen: date, time and files', () => {
     await waitFor(() => expect(sent()).toEqual([entry(1), entry(2)]));
   });
 
-  it('a required picture needs its one photo; removing it asks again; the photo travels with its entry', async () => {
+  it('a required picture asks for its one photo; removing it asks again; the photo travels with its entry', async () => {
     const { user, saveTap, sent, save } = await open([question(1, 'smallText'), question(2, 'picture', true)]);
     await saveTap();
-    expect(await screen.findByText('Por favor escreva sua resposta.')).toBeInTheDocument();
+    expect(await screen.findByText('Por favor adicione uma foto.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
     expect(await screen.findByText('painel.jpg')).toBeInTheDocument();
-    expect(screen.queryByText('Por favor escreva sua resposta.')).toBeNull();
+    expect(screen.queryByText('Por favor adicione uma foto.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Anexar' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Remover arquivo' }));
-    expect(screen.getByText('Por favor escreva sua resposta.')).toBeInTheDocument();
+    expect(screen.getByText('Por favor adicione uma foto.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
     await screen.findByText('painel.jpg');
