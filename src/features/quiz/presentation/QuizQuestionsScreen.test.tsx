@@ -200,6 +200,23 @@ describe('questions screen: choices', () => {
     await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 }), entry(1, { optionId: 14 }), entry(2)]));
   });
 
+  it.each([
+    ['a single choice', 'singleChoice', 'radio'],
+    ['a multiple choice', 'multipleChoice', 'checkbox'],
+  ] as const)('%s is picked by a tap on its text, and a second tap on a box\'s text clears it', async (_name, type, role) => {
+    const { user, saveTap, sent } = await open([question(1, type, false, ['Bom', 'Ruim'])]);
+    await user.click(screen.getByText('Ruim'));
+    expect(screen.getByRole(role, { name: 'Ruim' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole(role, { name: 'Bom' })).toHaveAttribute('aria-checked', 'false');
+    if (role === 'checkbox') {
+      await user.click(screen.getByText('Bom'));
+      await user.click(screen.getByText('Bom'));
+      expect(screen.getByRole(role, { name: 'Bom' })).toHaveAttribute('aria-checked', 'false');
+    }
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 })]));
+  });
+
   it('a required multiple choice ticked and cleared again asks for an answer', async () => {
     const { user, saveTap, save } = await open([question(1, 'multipleChoice', true, ['A', 'B'])]);
     await user.click(screen.getByRole('checkbox', { name: 'A' }));
