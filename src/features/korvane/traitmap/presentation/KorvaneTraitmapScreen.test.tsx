@@ -151,7 +151,7 @@ describe('the profile screen', () => {
     expect(within(profile).getByText('Executor(a) Comunicador(a)')).toBeInTheDocument();
     expect(within(profile).getAllByTestId('traitmap-progress')).toHaveLength(4);
     const initial = screen.getByTestId('traitmap-initial');
-    expect(initial.innerHTML).toBe('<p style="color: var(--krv-color-text-body); margin: 0px; text-align: justify;">é <strong style="color: var(--krv-color-text-body); margin: 0px; text-align: justify;">dinâmica</strong></p>');
+    expect(initial.innerHTML).toBe('<p style="color: var(--krv-color-text-body); margin: 0px; text-align: start;">é <strong style="color: var(--krv-color-text-body); margin: 0px; text-align: start;">dinâmica</strong></p>');
     expect(screen.getByRole('heading', { name: 'Competências.' })).toBeInTheDocument();
     expect(profile.querySelectorAll('[data-part="axis-title"]')).toHaveLength(3);
   });
