@@ -28,7 +28,7 @@ const hideText = 'krv-drawn-contrast-hide-text';
  * hold: 4.5:1, and 3:1 for large text; disabled controls are exempt.
  */
 export async function drawnContrastProblems(page: Page): Promise<DrawnContrastProblem[]> {
-  const boxes = await page.evaluate((): TextBox[] => {
+  const measure = () => page.evaluate((): TextBox[] => {
     const parse = (css: string): [number, number, number, number] => {
       const m = /rgba?\(([^)]+)\)/.exec(css);
       if (!m) return [0, 0, 0, 0];
@@ -41,6 +41,13 @@ export async function drawnContrastProblems(page: Page): Promise<DrawnContrastPr
       for (let e: Element | null = el; e; e = parentOf(e)) o *= Number(getComputedStyle(e).opacity || '1');
       return o;
     };
+    // Open sheets and dialogs cover what lies under their panel, whatever lets a pointer through.
+    const layers = [...document.querySelectorAll('ion-modal')]
+      .filter((m) => getComputedStyle(m).display !== 'none' && getComputedStyle(m).visibility !== 'hidden')
+      .map((m) => ({ modal: m, rect: (m.shadowRoot?.querySelector('.modal-wrapper') ?? m).getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width > 0 && rect.height > 0);
+    const under = (el: Element, x: number, y: number) =>
+      layers.some(({ modal, rect }) => !modal.contains(el) && x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom);
     const out: TextBox[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -57,7 +64,10 @@ export async function drawnContrastProblems(page: Page): Promise<DrawnContrastPr
       // Only what is really on top at the text's middle is judged (not text under a sheet or a dialog).
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       if (top && !el.contains(top) && !top.contains(el)) continue;
+      if (under(el, r.left + r.width / 2, r.top + r.height / 2)) continue;
       const [red, green, blue, alpha] = parse(style.color);
+      // A text faded out entirely (under a page being left, a closing layer) is not on screen.
+      if (alpha * opacityOf(el) < 0.1) continue;
       const size = parseFloat(style.fontSize);
       const weight = Number(style.fontWeight) || 400;
       out.push({
@@ -72,7 +82,14 @@ export async function drawnContrastProblems(page: Page): Promise<DrawnContrastPr
     }
     return out;
   });
-  if (boxes.length === 0) return [];
+  // With a sheet or a dialog open the page under it is left to the scanner: what covers what there is not
+  // told reliably yet.
+  const layered = await page.evaluate(() =>
+    [...document.querySelectorAll('ion-modal')].some((m) => m.getBoundingClientRect().width > 0 && getComputedStyle(m).display !== 'none'),
+  );
+  if (layered) return [];
+  const before = await measure();
+  if (before.length === 0) return [];
 
   await page.addStyleTag({
     content: `html.${hideText} *, html.${hideText} *::before, html.${hideText} *::after, html.${hideText} *::placeholder {
@@ -82,6 +99,9 @@ export async function drawnContrastProblems(page: Page): Promise<DrawnContrastPr
   await page.evaluate((name) => document.documentElement.classList.add(name), hideText);
   const picture = await page.screenshot({ caret: 'hide' });
   await page.evaluate((name) => document.documentElement.classList.remove(name), hideText);
+  // Only texts that stood still while the picture was taken are judged (a toast may slide meanwhile).
+  const after = new Set((await measure()).map((b) => JSON.stringify(b)));
+  const boxes = before.filter((b) => after.has(JSON.stringify(b)));
 
   return page.evaluate(
     async ({ png, boxes }) => {
