@@ -52,6 +52,7 @@ test('an HR user signs in with the password and reaches the HR home, onboarding 
   await expect.poll(() => topRoute(page)).toBe('KorvaneBirthdatesRoute');
   await expect(page.getByTestId('korvane-birthdates-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Aniversários' })).toBeVisible();
+  await expect(page.getByTestId('korvane-birthdates-screen').getByText('Nenhum aniversário para mostrar.')).toBeVisible();
   await settleScreen(page);
   await expectAccessible(page, 'hr_birthdays');
   await visiblePage(page).getByRole('button', { name: 'Fechar' }).click();

@@ -50,7 +50,7 @@ test('Ana reads her employment contract, signs it on the pad, and it leaves the 
 
   await expect.poll(() => topRoute(page)).toBe('KorvaneContractSignRoute');
   const screen = visiblePage(page).getByTestId('korvane-contract-sign-screen');
-  await expect(screen.getByRole('textbox').nth(1)).toHaveValue('52998224725');
+  await expect(screen.getByRole('textbox').nth(1)).toHaveValue('529.982.247-25');
   const sign = visiblePage(page).getByRole('button', { name: 'Assinar', exact: true });
   const clear = visiblePage(page).getByRole('button', { name: 'Limpar assinatura' });
   await expect(sign).toBeDisabled();

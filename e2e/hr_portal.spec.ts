@@ -29,7 +29,7 @@ test("Ana's profile: the home card names it, and its screen shows the bars and t
 
   const profile = visiblePage(page).getByTestId('traitmap-profile');
   await expect(profile.getByText('Ana Souza Lima, atualmente seu perfil está:')).toBeVisible();
-  await expect(profile.getByTestId('traitmap-progress').first()).toHaveText('Executor(a)Alto35.50%');
+  await expect(profile.getByTestId('traitmap-progress').first()).toHaveText('Executor(a)Alto35,50%');
   await expect(visiblePage(page).getByRole('heading', { name: 'O que é o Traitmap?' })).toBeVisible();
   // Twenty known skills; the one the app does not know is left off.
   await expect(profile.locator('[data-part="axis-title"]')).toHaveCount(20);
@@ -46,7 +46,7 @@ test('Ana reads a publication: the chips narrow the list, a card opens it with i
   await settleScreen(page);
   await expectAccessible(page, 'news_list');
 
-  await list.locator('[data-part="chips"]').getByText('Noticias').click();
+  await list.locator('[data-part="chips"]').getByText('Notícias').click();
   await expect(list.getByRole('button', { name: 'Atualização do plano de saúde' })).toHaveCount(0);
   await list.getByRole('button', { name: 'Café da manhã de integração' }).click();
   await expect.poll(() => topRoute(page)).toBe('KorvaneNewsDetailRoute');

@@ -60,7 +60,8 @@ test('answers the vehicle questionnaire with a photo from the menu', async ({ pa
   await expect(form.getByRole('heading', { name: 'Vistoria do veículo' })).toBeVisible();
   // Saving an empty form shows each required question's message and sends nothing.
   await form.getByRole('button', { name: 'Salvar' }).click();
-  await expect(form.getByText('Por favor escreva sua resposta.')).toHaveCount(2);
+  await expect(form.getByText('Por favor escreva sua resposta.')).toHaveCount(1);
+  await expect(form.getByText('Por favor adicione uma foto.')).toBeVisible();
   await expect(form.getByText('Por favor selecione sua resposta.')).toBeVisible();
   await expectAccessible(page, 'quiz_questions_empty');
 
@@ -74,6 +75,7 @@ test('answers the vehicle questionnaire with a photo from the menu', async ({ pa
   await expect(form.getByRole('button', { name: 'Anexar' })).toBeDisabled();
   await form.getByRole('radio', { name: 'Regular' }).click();
   await expect(form.getByText('Por favor escreva sua resposta.')).toHaveCount(0);
+  await expect(form.getByText('Por favor adicione uma foto.')).toHaveCount(0);
   await expectAccessible(page, 'quiz_questions');
 
   await form.getByRole('button', { name: 'Salvar' }).click();

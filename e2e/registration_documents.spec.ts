@@ -70,7 +70,7 @@ test('Ana changes her documents from "Meus dados" and reads her contract', async
 
   await openSection(page, 'contractual-data', 'KorvaneContractualDataRoute');
   const view = visiblePage(page).getByTestId('contractual-data-view');
-  await expect(view.getByTestId('contractual-wage')).toHaveAttribute('placeholder', '2500.0');
+  await expect(view.getByTestId('contractual-wage')).toHaveAttribute('placeholder', 'R$\u00a02.500,00');
   await expect(view.getByTestId('contractual-department')).toHaveAttribute('placeholder', 'Atendimento');
   await settleScreen(page);
   await expectAccessible(page, 'registration_contractual_data');

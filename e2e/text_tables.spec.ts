@@ -5,7 +5,7 @@ import { topRoute, visiblePage } from './support/demo_app';
 // them and never reads a text before its file has come; a Portuguese start fetches none of them.
 const starts = [
   { locale: 'pt-BR', fetched: null, title: 'Boas-vindas ao RovizAzo!', next: 'Próximo', enter: 'Entrar com DP', advance: 'Avançar', empty: 'Nenhum registro encontrado...' },
-  { locale: 'en-US', fetched: 'en_us', title: 'Welcome to RovizAzo!', next: 'Next', enter: 'Enter with DP', advance: 'Advance', empty: 'No record found...' },
+  { locale: 'en-US', fetched: 'en_us', title: 'Welcome to RovizAzo!', next: 'Next', enter: 'Enter with DP', advance: 'Continue', empty: 'No record found...' },
 ] as const;
 
 for (const start of starts) {

@@ -34,7 +34,7 @@ test('time off: the list by status, and a request with its attachment filed from
 
   // Ana's seeded requests of the last days: one of each status and one without.
   await expect(cards(page)).toHaveCount(4);
-  await expect(cards(page).filter({ hasText: 'Consulta médica' })).toContainText(/às 08:30\s*ate\s*\d{2}\/\d{2}\/\d{4} às 11:00/);
+  await expect(cards(page).filter({ hasText: 'Consulta médica' })).toContainText(/às 08:30\s*até\s*\d{2}\/\d{2}\/\d{4} às 11:00/);
   await expect(cards(page).filter({ hasText: 'Acidente de trânsito' })).toContainText('Indeterminado');
   await picture(page, 'list');
   await expectAccessible(page, 'time_off_work_list');

@@ -79,16 +79,14 @@ test('vacation: request, change and withdraw a vacation', async ({ page }) => {
   await expect(history.getByText('Período de alta demanda na loja.')).toBeVisible();
   await history.getByRole('button', { name: 'Todos' }).click();
 
-  // A new request: saved without touching the dates, the first rule stops it.
+  // A new request opens on the first day a request may start, for the fewest days it may ask for.
   await visiblePage(page).getByRole('button', { name: 'Solicitar férias' }).click();
   await expect.poll(() => topRoute(page)).toBe('VacationRequestRoute');
   const form = visiblePage(page).getByTestId('vacation-request-screen');
   await expect(form.getByText('10 dias de férias disponíveis')).toBeVisible();
-  await visiblePage(page).getByRole('button', { name: 'Salvar' }).click();
-  await expect(toast(page, 'Selecione uma data inicial posterior a data de hoje!')).toBeVisible();
+  await expect(form.getByText('5 dias de férias', { exact: true })).toBeVisible();
 
   await pickDay(page, 'Data Inicial', start);
-  await expect(form.getByText('1 dia de férias')).toBeVisible();
   await pickDay(page, 'Data Final', end);
   await expect(form.getByText('5 dias de férias', { exact: true })).toBeVisible();
   await form.getByRole('textbox', { name: 'Comentários' }).fill('Descanso de inverno');

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { drawnContrastProblems } from './drawn_contrast';
 
 export type Theme = 'light' | 'dark';
 
@@ -20,7 +21,8 @@ export async function showTheme(page: Page, theme: Theme) {
 
 /**
  * The contrast and accessibility check of what is on screen, in both themes: the axe rules of WCAG 2 A and AA
- * over the visible page and its open overlays (pages hidden below the top one are left out). A picture of each
+ * over the visible page and its open overlays (pages hidden below the top one are left out), and each text's
+ * contrast against the colour really drawn behind it. A picture of each
  * theme is kept under `e2e-artifacts/accessibility/<name>_<theme>.png`. The page ends in the light theme.
  */
 export async function expectAccessible(page: Page, name: string) {
@@ -37,6 +39,8 @@ export async function expectAccessible(page: Page, name: string) {
       nodes: v.nodes.map((n) => `${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`),
     }));
     expect(found, `accessibility of ${name} in the ${theme} theme`).toEqual([]);
+    // The scanner gives up where it cannot tell what is behind a text; the picture of the screen can.
+    expect(await drawnContrastProblems(page), `contrast of ${name}'s texts as drawn, in the ${theme} theme`).toEqual([]);
   }
   await showTheme(page, 'light');
 }

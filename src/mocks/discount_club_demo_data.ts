@@ -311,5 +311,10 @@ export const clubDateTime = (date: Date): string => {
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 };
 
-export const clubDaysAgo = (days: number, time = '14:30'): string => clubDateTime(demoCalendar.at(-days, time));
+/** A cashback record's moment as the club service writes it, "dd/MM/yyyy HH:mm": a text to show, not a date to read. */
+export const clubDaysAgo = (days: number, time = '14:30'): string => {
+  const date = demoCalendar.at(-days, time);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(date.getDate())}/${p(date.getMonth() + 1)}/${date.getFullYear()} ${time}`;
+};
 

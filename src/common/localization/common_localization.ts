@@ -169,7 +169,7 @@ export const CommonLocalizationStrings = defineTexts({
     invalidCpf: 'CPF no válido.',
     invalidEmail: 'E-mail no válido.',
     invalidDate: 'Fecha invalida.',
-    invalidPhoneNumber: 'Numero de telefono invalido.',
+    invalidPhoneNumber: 'Número de teléfono no válido.',
     invalidZipCode: 'Código postal no válido.',
     minPasswordLenght: 'La contraseña debe tener al menos 8 caracteres.',
     language: { ptBR: 'Portugués', enUS: 'Inglés', esES: 'Español' },

@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/react';
 import { KRVButton, KRVFeedbackBox } from '@dunmora/krv';
 import { defineTexts, type AppErrorLog } from '@dunmora/platform';
 
-export const AppPageErrorTexts = defineTexts({
+// Not exported: the dev server's refresh reads every export of a component module, before any locale is loaded.
+const AppPageErrorTexts = defineTexts({
   pt_br: {
     title: 'Não foi possível abrir esta tela',
     description: 'Volte e tente novamente em instantes.',

@@ -128,6 +128,45 @@ describe('lazyPiece', () => {
   });
 });
 
+describe('code that could not come offline', () => {
+  const goOnline = () => act(() => void window.dispatchEvent(new Event('online')));
+
+  it('a piece that failed to load draws once the connection is back, without another draw', async () => {
+    const c = new GetIt();
+    c.registerSingleton(AppErrorLog, new FakeErrorLog());
+    let loads = 0;
+    const Hello = ({ name }: { name: string; container?: GetIt }) => <p>Olá, {name}</p>;
+    const Piece = lazyPiece(() => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ Hello })), 'Hello');
+    render(<Piece name="Eva" container={c} />);
+    await waitFor(() => expect(loads).toBe(1));
+    expect(screen.queryByText('Olá, Eva')).toBeNull();
+    goOnline();
+    expect(await screen.findByText('Olá, Eva')).toBeInTheDocument();
+    expect(loads).toBe(2);
+  });
+
+  it('a page whose code failed while offline shows once the connection is back', async () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    try {
+      let loads = 0;
+      const Screen = firstScreen(() => (++loads === 1 ? Promise.reject(new Error('offline')) : Promise.resolve({ Greeting })), 'Greeting');
+      render(
+        <Suspense fallback={<RouteLoadingScreen />}>
+          <Screen name="Iris" />
+        </Suspense>,
+      );
+      await waitFor(() => expect(loads).toBe(1));
+      expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+      onLine.mockReturnValue(true);
+      goOnline();
+      expect(await screen.findByText('Olá, Iris')).toBeInTheDocument();
+      expect(loads).toBe(2);
+    } finally {
+      onLine.mockRestore();
+    }
+  });
+});
+
 describe('fetchWhenIdle', () => {
   it('fetches the code once the first screen is idle, and what is asked for after that at once', async () => {
     vi.resetModules();

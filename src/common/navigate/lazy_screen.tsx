@@ -3,6 +3,24 @@ import { IonContent } from '@ionic/react';
 import { KRVCircularLoading, KRVColors, preloadKRVOverlays } from '@dunmora/krv';
 import { getIt, loadOnce, reportToErrorLog, type GetIt } from '@dunmora/platform';
 
+/** Resolves when the browser reports its connection back. */
+const connectionBack = () =>
+  new Promise<void>((resolve) => window.addEventListener('online', () => resolve(), { once: true }));
+
+/**
+ * A code fetch that failed while the device was offline is tried again once the connection is back, so a page
+ * opened offline shows when the network returns, without a reload; a failure while online reaches the caller.
+ */
+async function loadedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (error) {
+    if (typeof navigator === 'undefined' || navigator.onLine) throw error;
+    await connectionBack();
+    return load();
+  }
+}
+
 /**
  * A screen whose code loads the first time its route is shown, so the first screen ships only what it draws.
  * `lazyScreen(() => import('@/features/employer/presentation/EmployerCodeScreen'), 'EmployerCodePage')` keeps
@@ -14,7 +32,7 @@ export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K e
   name: K,
 ): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
   return lazy(async () => {
-    const [module] = await Promise.all([load(), getIt.ready()]);
+    const [module] = await Promise.all([loadedWhenOnline(load), getIt.ready()]);
     return { default: module[name] as unknown as ComponentType<PropsOf<M[K]>> };
   });
 }
@@ -32,7 +50,7 @@ export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K 
   group?: string,
 ): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
   return lazy(async () => {
-    const [module] = await Promise.all([load(), group === undefined ? undefined : getIt.ready(group)]);
+    const [module] = await Promise.all([loadedWhenOnline(load), group === undefined ? undefined : getIt.ready(group)]);
     const Screen = module[name] as unknown as ComponentType<PropsOf<M[K]>>;
     function FirstScreen(props: PropsOf<M[K]>) {
       // Marked before any effect of the screen runs: what those load comes after the first draw.
@@ -95,7 +113,7 @@ export function fetchWhenIdle(load: () => Promise<unknown>): void {
  * is drawn, and while the browser is idle after the first screen, so a later show is immediate and the screen's
  * own file does not carry it. Until the code is in it draws `placeholder` (what the piece draws while its data
  * loads), else nothing; a failed load draws nothing and is reported to the error log of the piece's `container` prop
- * (else the application's), and the next draw tries again.
+ * (else the application's), and the next draw, or the connection coming back, tries again.
  */
 export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,
@@ -114,6 +132,7 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
   function LazyPiece(props: Props) {
     const [Piece, setPiece] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     const container = (props as { container?: GetIt }).container ?? getIt;
     useEffect(() => {
       if (Piece) return;
@@ -126,12 +145,14 @@ export function lazyPiece<M extends Record<K, (props: never) => ReactNode>, K ex
           if (!drawn) return;
           setFailed(true);
           reportLoadError(container, what)(error);
+          // Code that could not come while offline is asked for again when the connection is back.
+          void connectionBack().then(() => drawn && setAttempt((n) => n + 1));
         },
       );
       return () => {
         drawn = false;
       };
-    }, [Piece, container]);
+    }, [Piece, container, attempt]);
     if (Piece) return <Piece {...props} />;
     return failed || !placeholder ? null : placeholder();
   }

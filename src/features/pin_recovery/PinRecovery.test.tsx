@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { MemorySecureStore } from '@dunmora/platform';
+import { getIt, MemorySecureStore } from '@dunmora/platform';
+import { KRVFieldPickers } from '@dunmora/krv/components/text_field/field_pickers';
 import { KRVToast, type KRVToastBasicOptions } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { server } from '@/mocks/node';
@@ -31,6 +32,18 @@ class RecordingToast extends KRVToast {
     this.shown.push({ message, type: options?.toastType, position: options?.toastPosition });
   }
   showCustom(_content: ReactNode): void {}
+}
+
+class NextDay extends KRVFieldPickers {
+  next: Date | undefined;
+  readonly maxDates: (Date | undefined)[] = [];
+  override showDate(_initial: Date, bounds?: { maxDate?: Date }): Promise<Date | undefined> {
+    this.maxDates.push(bounds?.maxDate);
+    return Promise.resolve(this.next);
+  }
+  override showTime(): Promise<undefined> {
+    return Promise.resolve(undefined);
+  }
 }
 
 class FakeRouter {
@@ -120,18 +133,28 @@ describe('PIN recovery screen', () => {
     expect(posts()).toEqual([]);
   });
 
-  it('sends the e-mail as typed and, without touching the birth date, the moment the screen opened', async () => {
-    const { h } = await setup();
-    const before = new Date();
-    render(<PinRecoveryScreen container={h.c} />);
-    const user = userEvent.setup();
-    await user.type(document.getElementById('pin-recovery-email') as HTMLInputElement, 'ana@demo.dunmora');
-    await user.click(screen.getByRole('button', { name: 'Solicitar' }));
-    await waitFor(() => expect(sessionStandIn.pinRecoveries).toHaveLength(1));
-    const sent = sessionStandIn.pinRecoveries[0] ?? {};
-    expect(sent['email']).toBe('ana@demo.dunmora');
-    const sentDate = new Date(String(sent['birthDate']));
-    expect(sentDate.getTime()).toBeGreaterThanOrEqual(before.getTime() - 1000);
-    expect(String(sent['birthDate'])).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}$/);
+  it('opens without a birth date: a request without one asks for it; the day picked is sent with the e-mail', async () => {
+    const { h, toast } = await setup();
+    const pickers = new NextDay();
+    getIt.registerSingleton(KRVFieldPickers, pickers);
+    try {
+      render(<PinRecoveryScreen container={h.c} />);
+      const user = userEvent.setup();
+      expect(screen.getByRole('textbox', { name: /Nascimento/ })).toHaveValue('');
+      await user.type(document.getElementById('pin-recovery-email') as HTMLInputElement, 'ana@demo.dunmora');
+      await user.click(screen.getByRole('button', { name: 'Solicitar' }));
+      expect(toast.shown).toEqual([{ message: 'Informe sua data de nascimento.', type: 'error', position: 'floatingTop' }]);
+      expect(posts()).toEqual([]);
+
+      pickers.next = new Date(1990, 2, 1);
+      await user.click(screen.getByRole('textbox', { name: /Nascimento/ }));
+      await waitFor(() => expect(screen.getByRole('textbox', { name: /Nascimento/ })).toHaveValue('01/03/1990'));
+      expect(pickers.maxDates[0]?.toDateString()).toBe(new Date().toDateString());
+      await user.click(screen.getByRole('button', { name: 'Solicitar' }));
+      await waitFor(() => expect(sessionStandIn.pinRecoveries).toHaveLength(1));
+      expect(sessionStandIn.pinRecoveries[0]).toMatchObject({ email: 'ana@demo.dunmora', birthDate: '1990-03-01T00:00:00.000' });
+    } finally {
+      getIt.unregister(KRVFieldPickers);
+    }
   });
 });

@@ -213,7 +213,7 @@ describe('requesting a refund', () => {
 
   it.each([
     ['the receipt cannot be uploaded', true, 'Erro ao enviar arquivos'],
-    ['the service refuses', false, 'Erro ao enviar solciitação de reembolso.'],
+    ['the service refuses', false, 'Erro ao enviar solicitação de reembolso.'],
   ])('when %s the form stays with its error toast', async (_name, refuseUpload, message) => {
     const { h, toast, router, upload } = await setup();
     upload.refuse = refuseUpload;

@@ -12,6 +12,7 @@ export * from './progress/KRVShimmer';
 export * from './progress/KRVSkeleton';
 export * from './choice/KRVCheckBox';
 export * from './choice/KRVRadioButton';
+export * from './choice/KRVChoiceRow';
 export * from './choice/KRVSwitch';
 export * from './display/KRVAvatar';
 export * from './display/KRVChip';

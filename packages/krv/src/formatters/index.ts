@@ -4,3 +4,4 @@ export * from './TextFieldCurrencyFormatter';
 export * from './TextFieldPercentFormatter';
 export * from './TextFieldMaxLengthFormatter';
 export * from './DigitsOnlyFormatter';
+export * from './krv_display_values';

@@ -43,7 +43,7 @@ export const AdvertisementLocalizationStrings = defineTexts({
     fourthParagraph: "4. Consentimiento",
     fourthContent: "Al utilizar nuestra aplicación, usted acepta expresamente los Términos de uso y la Política de datos establecidos aquí. \nEstos Términos de uso y la Política de datos pueden actualizarse periódicamente. Le recomendamos que revise periódicamente esta página para mantenerse actualizado. fecha informada sobre cualquier cambio. \nSi tiene alguna pregunta, comuníquese con nosotros a través de los canales de soporte disponibles en la aplicación.",
     lastReview: "Última revisión: 16 de noviembre de 2023",
-    back: "Atras",
+    back: "Atrás",
     accept: "Aceptar y continuar",
   },
 });

@@ -35,9 +35,9 @@ export const BiometryLocalizationStrings = defineTexts({
     leaveApp: 'Sal de la aplicación',
     options: 'Opciones',
     pleaseAutenticate: 'Por favor autentíquese para continuar',
-    necessaryAutentication: 'Autenticacion requerida',
+    necessaryAutentication: 'Autenticación requerida',
     newFeature: 'Nueva funcionalidad:',
-    biometric: 'Biometria',
+    biometric: 'Biometría',
     nowYouCan:
       'Ahora puedes utilizar la biometría o los rasgos faciales de tu celular para acceder a la Roviz Azo.',
     active: '¡Activa y aumenta la seguridad de tu cuenta!',

@@ -20,7 +20,7 @@ export const CsatLocalizationStrings = defineTexts({
     subtitle: 'Share your thoughts about the changes we made. Answer the survey below, it takes just 5 seconds.',
     whatDoYouThink: 'What do you think about the changes?',
     veryBad: 'Very bad',
-    excelent: 'Excelent',
+    excelent: 'Excellent',
     answerLater: 'Answer later',
     confirm: 'Send rating',
     thanksForYourVote: 'Thank you for your opinion!',

@@ -33,8 +33,8 @@ describe('store texts', () => {
   });
 
   it.each([
-    ['1.5', '1.50 km'],
-    ['3.14159', '3.14 km'],
+    ['1.5', '1,50 km'],
+    ['3.14159', '3,14 km'],
     [null, ''],
     ['far', ''],
   ])('a store %s away shows %j', (distanceKm, text) => {

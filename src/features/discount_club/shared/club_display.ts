@@ -15,7 +15,7 @@ export function storeTileLabel(store: Pick<ClubOrganization, 'cashbackPercent' |
   return `${Math.ceil(percent)}% Cashback`;
 }
 
-/** The distance line of a store: "1.50 km", or empty without a distance. */
+/** The distance line of a store: "1,50 km", or empty without a distance. */
 export function storeDistanceText(store: Pick<ClubOrganization, 'distanceKm' | 'distanceKmFormatted'>): string {
   const formatted = store.distanceKmFormatted;
   return store.distanceKm === null || formatted === '' ? '' : `${formatted} km`;

@@ -22,7 +22,7 @@ export const EmployerLocalizationStrings = defineTexts({
     askYourEmployer: ', ask your employer.',
     newCompany: 'Your company does not use RovizAzo yet?',
     registerCompany: 'Register your company',
-    btnContinue: 'Advance',
+    btnContinue: 'Continue',
     employerCodeRequired: 'Employer code is required.',
     employerCodeNotFound: 'Entered employer code not found.',
     withoutConnection: 'The request could not be completed due to the lack of an active connection. Try again later.',
@@ -36,7 +36,7 @@ export const EmployerLocalizationStrings = defineTexts({
     askYourEmployer: ', pregúntale a tu empleador.',
     newCompany: '¿Tu empresa aún no usa RovizAzo?',
     registerCompany: 'Registra tu empresa',
-    btnContinue: 'Avance',
+    btnContinue: 'Continuar',
     employerCodeRequired: 'Se requiere código de empleador.',
     employerCodeNotFound: 'No se encontró el código de empleador empresarial.',
     withoutConnection:

@@ -18,7 +18,7 @@ export const GeocodingLocalizationStrings = defineTexts({
     permissionFailure: 'Monitoring has not started. Check your location permissions.',
     permissionRationaleTitle: "Allow Korvane app to access this device's location.",
     permissionRationaleMessage:
-      'This app collects location data to enable recording your trips to work and calculate distance-travelled.',
+      'This app collects location data to enable recording your trips to work and calculate the distance traveled.',
     permissionNotificationText: 'Korvane app is running tracking...',
     defaultErrorDescription: 'An error occurred in the Monitoring flow.',
     titleWhenNotEnabled: 'Location services are disabled.',

@@ -71,7 +71,7 @@ export const HomeLocalizationStrings = defineTexts({
       message1: "Don't worry,",
       message2: " we'll save your punches and sync when your internet comes back.",
     },
-    sheet: { title: 'New timesheet for signature', message: 'Click to see more details.' },
+    sheet: { title: 'New time sheet for signature', message: 'Click to see more details.' },
     punchSync: 'Synchronize punches',
     newAppVersion: 'New version available!',
     newAppVersionMessage: 'Click here to update your app for the best Korvane experience.',

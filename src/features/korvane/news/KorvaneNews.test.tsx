@@ -145,7 +145,7 @@ describe('the publication list', () => {
   it('a chip without publications of its kind shows the empty box', async () => {
     answer([item(1, 'aviso')]);
     await open();
-    await userEvent.click(chip('Noticias'));
+    await userEvent.click(chip('Notícias'));
     expect(screen.getByText('Não há publicações.')).toBeInTheDocument();
   });
 });
@@ -165,7 +165,7 @@ describe('one publication', () => {
         corpo: '<p onclick="alert(1)">Veja o <a href="https://www.demo.korvane/mural">mural</a></p><script>alert(1)</script><a href="javascript:alert(1)">x</a>',
       }),
     );
-    expect(screen.getByText('Noticias')).toBeInTheDocument();
+    expect(screen.getByText('Notícias')).toBeInTheDocument();
     expect(screen.getByText('02/05/2024')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'T1' })).toBeInTheDocument();
     expect(document.querySelector('.korvane-news-picture img')?.getAttribute('src')).toBe('https://app.korvane.demo/p.png');

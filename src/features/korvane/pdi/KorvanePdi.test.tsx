@@ -209,10 +209,10 @@ describe('the plan and goal details', () => {
     expect(pill).toHaveStyle({ background: KRVColors[krvNoteColors.secondary.background] });
     expect(within(pill).getByText('Finalizado')).toHaveStyle({ color: KRVColors[krvNoteColors.secondary.content] });
     expect(screen.getAllByTestId('pdi-info').map((b) => b.textContent)).toEqual([
-      'TituloMeta 3',
+      'TítuloMeta 3',
       'Descrição',
       'AçãoFazer o curso',
-      'Relacionar Critério da Avaliação Desemp.Nota da gerência',
+      'Relacionar critério da avaliação de desempenhoNota da gerência',
       'TreinamentoCurso de 8 horas',
       'Data de entrega05/03/2025',
     ]);

@@ -114,11 +114,12 @@ export function LatePunchScreen({ container = getIt, now = () => new Date() }: P
           ) : (
             <div style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 16 }}>
               <PendingApprovalWarning />
+              {/* Halves that may shrink below their fields' own width, so the time stays on screen in every language. */}
               <div style={{ display: 'flex', gap: 16 }}>
-                <div style={{ flex: 1 }}>
+                <div style={{ flex: '1 1 0', minWidth: 0 }}>
                   <KRVDateField label={t.date} isRequired initialDate={date} onChanged={setDate} status={errors.date ? 'error' : undefined} />
                 </div>
-                <div style={{ flex: 1 }}>
+                <div style={{ flex: '1 1 0', minWidth: 0 }}>
                   <KRVTimeField label={t.time} isRequired initialTime={time} onChanged={setTime} />
                 </div>
               </div>

@@ -111,7 +111,7 @@ describe('menu visibility rules', () => {
     expect(mapper.color('logout')).not.toBe(mapper.color('help'));
     expect(mapper.color('totemApp')).toBe(mapper.color('application'));
     expect(mapper.title('language')).toBe('Language');
-    expect(mapper.subtitle('punch')).toBe('Access your punch history, request adjustmments and more.');
+    expect(mapper.subtitle('punch')).toBe('Access your punch history, request adjustments and more.');
     expect(mapper.icon('logout').path).toBe('assets/icons/icone-logout.svg');
   });
 });

@@ -89,7 +89,7 @@ export const MenuLocalizationStrings = defineTexts({
     vacations: 'Vacations',
     discountClub: 'Discount club',
     punch: 'Punch',
-    punchSubtitle: 'Access your punch history, request adjustmments and more.',
+    punchSubtitle: 'Access your punch history, request adjustments and more.',
     timeOffWork: 'Time off work',
     refund: 'Refunds',
     serviceOrder: 'Service orders',

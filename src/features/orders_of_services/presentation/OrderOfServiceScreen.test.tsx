@@ -137,6 +137,17 @@ describe('order screen', () => {
 });
 
 describe('finishing from the order screen', () => {
+  it.each([
+    ['finished', 3104, 'Esta ordem de serviço já foi finalizada.'],
+    ['cancelled', 3105, 'Esta ordem de serviço foi cancelada e não pode ser finalizada.'],
+  ])('an order already %s says so and sends nothing', async (_name, id, message) => {
+    const { toast, user, router } = await open(id);
+    await user.click(screen.getByRole('button', { name: 'Concluído' }));
+    await waitFor(() => expect(toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([[message, 'warning']]));
+    expect(finishes()).toEqual([]);
+    expect(router.closedWith).toEqual([]);
+  });
+
   it.each<[string, number, string, string | null, unknown, { sent: boolean; answerQuizId?: number | null; status?: string }]>([
     ['no questionnaire: sent at once, without sheet', 3101, 'Concluído', null, undefined, { sent: true, answerQuizId: null, status: 'CONCLUIDA' }],
     ['"no": sent with the order\'s questionnaire id', 3102, 'Não concluído', 'Não', undefined, { sent: true, answerQuizId: 501, status: 'NAO_CONCLUIDA' }],

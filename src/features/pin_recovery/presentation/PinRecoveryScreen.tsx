@@ -34,7 +34,9 @@ export function PinRecoveryScreen({ container = getIt }: Props) {
   const [controller] = useState(
     () => new KRVTextFieldController({ validator: (text) => AppFormValidators.emailValidator(text) ?? null }),
   );
-  const [birthDate, setBirthDate] = useState(() => new Date());
+  // No day is offered: the employee picks his own, never today by default.
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const [today] = useState(() => new Date());
   const { status } = useBlocState(bloc as Bloc<unknown, PinRecoveryState>);
 
   useEffect(() => () => controller.dispose(), [controller]);
@@ -42,6 +44,10 @@ export function PinRecoveryScreen({ container = getIt }: Props) {
   const request = () => {
     if (!controller.isValid) {
       container.get(KRVToast).showBasic(t.inforValidEmail, { toastType: 'error', toastPosition: 'floatingTop' });
+      return;
+    }
+    if (birthDate === null) {
+      container.get(KRVToast).showBasic(t.informBirthDate, { toastType: 'error', toastPosition: 'floatingTop' });
       return;
     }
     void bloc.add(new SendPinRecoveryEvent(controller.text, localIsoDateTime(birthDate)));
@@ -75,7 +81,7 @@ export function PinRecoveryScreen({ container = getIt }: Props) {
             controller={controller}
             inputKey="pin-recovery-email"
           />
-          <KRVDateField label={t.birthDate} initialDate={birthDate} onChanged={setBirthDate} />
+          <KRVDateField label={t.birthDate} isRequired maxDate={today} onChanged={setBirthDate} />
           <div style={{ flex: '1 1 auto' }} />
           <KRVButton
             label={t.request}

@@ -16,7 +16,7 @@ export const PunchLocalizationStrings = defineTexts({
     punchRulesCannotRegisterPunchDescription: 'Seu usuário não está apto a registrar ponto.',
     punchRulesOnlineOnlyDescription: 'Seu usuário não está apto a registrar ponto sem conexão ativa com a internet.',
     punchRulesGeolocationPermissionsDescription:
-      'É necessario habilitar a localização e as permissões de localização para registrar seu ponto',
+      'É necessário habilitar a localização e as permissões de localização para registrar seu ponto',
     punchSynchronizingDescription: 'Registrando ponto...',
     waitOneMinuteToPunch: 'Aguarde um minuto para registrar o ponto',
     facialRecognitionEmpty: 'Não identificamos uma foto sua cadastrada. Verifique com seu gestor.',

@@ -47,7 +47,7 @@ export const PunchVouchersLocalizationStrings = defineTexts({
     coords: 'Coordinates',
     address: 'Address',
     identifier: 'Identifier',
-    autoTimeEnabled: 'Auto Time enabled',
+    autoTimeEnabled: 'Automatic time enabled',
     autoTimeZoneEnabled: 'Auto Timezone enabled',
     gpsMockEnabled: 'Mock GPS enabled',
     description:
@@ -73,7 +73,7 @@ export const PunchVouchersLocalizationStrings = defineTexts({
     coords: 'Coordenadas',
     address: 'Dirección',
     identifier: 'Identificador',
-    autoTimeEnabled: 'Autotime habilitado',
+    autoTimeEnabled: 'Hora automática habilitada',
     autoTimeZoneEnabled: 'Zona horaria automática habilitada',
     gpsMockEnabled: 'GPS simulado habilitado',
     description:

@@ -98,8 +98,8 @@ describe('questionnaire list', () => {
   it('a one-question questionnaire reads "1 pergunta" with the counted tag; one without questions has no tag and does not open', async () => {
     serve([oneQuestion, noQuestions], []);
     const { router, user } = await open();
-    expect(within(card('Segurança')).getByText('1 pergunta')).toBeInTheDocument();
-    expect(within(card('Segurança')).getByText('1 perguntas')).toBeInTheDocument();
+    expect(within(card('Segurança')).getAllByText('1 pergunta')).toHaveLength(2);
+    expect(within(card('Segurança')).queryByText('1 perguntas')).toBeNull();
     expect(within(card('Segurança')).getByText('02/05/2024')).toBeInTheDocument();
     expect(within(card('Recesso')).getByText('Não há perguntas disponíveis')).toBeInTheDocument();
     expect(within(card('Recesso')).queryByText(/perguntas$/)).toBeNull();

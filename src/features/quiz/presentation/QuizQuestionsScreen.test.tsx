@@ -207,6 +207,23 @@ describe('questions screen: choices', () => {
     await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 }), entry(1, { optionId: 14 }), entry(2)]));
   });
 
+  it.each([
+    ['a single choice', 'singleChoice', 'radio'],
+    ['a multiple choice', 'multipleChoice', 'checkbox'],
+  ] as const)('%s is picked by a tap on its text, and a second tap on a box\'s text clears it', async (_name, type, role) => {
+    const { user, saveTap, sent } = await open([question(1, type, false, ['Bom', 'Ruim'])]);
+    await user.click(screen.getByText('Ruim'));
+    expect(screen.getByRole(role, { name: 'Ruim' })).toHaveAttribute('aria-checked', 'true');
+    expect(screen.getByRole(role, { name: 'Bom' })).toHaveAttribute('aria-checked', 'false');
+    if (role === 'checkbox') {
+      await user.click(screen.getByText('Bom'));
+      await user.click(screen.getByText('Bom'));
+      expect(screen.getByRole(role, { name: 'Bom' })).toHaveAttribute('aria-checked', 'false');
+    }
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 })]));
+  });
+
   it('a required multiple choice ticked and cleared again asks for an answer', async () => {
     const { user, saveTap, save } = await open([question(1, 'multipleChoice', true, ['A', 'B'])]);
     await user.click(screen.getByRole('checkbox', { name: 'A' }));
@@ -237,17 +254,17 @@ describe('questions screen: date, time and files', () => {
     await waitFor(() => expect(sent()).toEqual([entry(1), entry(2)]));
   });
 
-  it('a required picture needs its one photo; removing it asks again; the photo travels with its entry', async () => {
+  it('a required picture asks for its one photo; removing it asks again; the photo travels with its entry', async () => {
     const { user, saveTap, sent, save } = await open([question(1, 'smallText'), question(2, 'picture', true)]);
     await saveTap();
-    expect(await screen.findByText('Por favor escreva sua resposta.')).toBeInTheDocument();
+    expect(await screen.findByText('Por favor adicione uma foto.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
     expect(await screen.findByText('painel.jpg')).toBeInTheDocument();
-    expect(screen.queryByText('Por favor escreva sua resposta.')).toBeNull();
+    expect(screen.queryByText('Por favor adicione uma foto.')).toBeNull();
     expect(screen.getByRole('button', { name: 'Anexar' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Remover arquivo' }));
-    expect(screen.getByText('Por favor escreva sua resposta.')).toBeInTheDocument();
+    expect(screen.getByText('Por favor adicione uma foto.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Anexar' }));
     await user.click((await sheetNamed('Selecione o tipo de arquivo')).getByRole('button', { name: 'Tirar foto' }));
     await screen.findByText('painel.jpg');

@@ -36,9 +36,18 @@ export function textAnswerContent(type: QuizTextType, text: string): string {
   return strip ? text.replace(strip, '') : text;
 }
 
-/** A date, a time or a file is required and missing. */
-export const missingAnswerMessage = (required: boolean, missing: boolean): string | null =>
-  required && missing ? t.infoAnswerTextMandatory : null;
+const missingTexts = {
+  moment: () => t.infoAnswerTextMandatory,
+  picture: () => t.infoPictureMandatory,
+  audio: () => t.infoAudioMandatory,
+} as const;
+
+/** A date, a time or a file is required and missing: the message asks for what is missing. */
+export const missingAnswerMessage = (
+  required: boolean,
+  missing: boolean,
+  kind: keyof typeof missingTexts = 'moment',
+): string | null => (required && missing ? missingTexts[kind]() : null);
 
 /** A choice is required and none is held: the field never touched counts as none. */
 export function choiceMessage(required: boolean, single: boolean, optionIds: readonly (number | null)[] | undefined): string | null {

@@ -6,13 +6,15 @@ import { QuizLocalizationStrings as t } from './QuizLocalizationStrings';
 
 const day = (date: Date | undefined | null): string => (date ? format(date, 'dd/MM/yyyy') : '');
 
+/** "1 pergunta", "3 perguntas". */
+export const questionsText = (count: number): string =>
+  count === 1 ? t.oneQuestion : replacePositions(t.multipleQuestions, [String(count)]);
+
 /** The question count in words; a questionnaire without a question list reads as having none. */
 export function quizDescription(quiz: Quiz | null): string {
   if (!quiz) return '';
   const count = quiz.questions?.length ?? 0;
-  if (count === 0) return t.noQuestion;
-  if (count === 1) return t.oneQuestion;
-  return replacePositions(t.multipleQuestions, [String(count)]);
+  return count === 0 ? t.noQuestion : questionsText(count);
 }
 
 /** A questionnaire's card on the tab of those to answer. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
-import { format, getIt, toCurrency, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
-import { KRVButton, KRVColors } from '@dunmora/krv';
+import { format, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { KRVButton, KRVColors, KRVDisplay } from '@dunmora/krv';
 import type { RefundType } from '@/common/entities/RefundType';
 import { AppCardWidget } from '@/common/layout/widgets/cards/AppCardWidget';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
@@ -29,7 +29,7 @@ function RefundCard({ refund, types }: { refund: Refund; types: readonly RefundT
       label={t.requestDate}
       value={format(new Date(refund.registrationDate), 'dd/MM/yyyy', false)}
       title={refundTypeName(refund, types)}
-      subtitle={toCurrency(refund.value)}
+      subtitle={KRVDisplay.money(refund.value)}
       tagText={tag?.text}
       tagStyle={tag?.style}
     />

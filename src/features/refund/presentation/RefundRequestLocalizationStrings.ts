@@ -19,7 +19,7 @@ export const RefundRequestLocalizationStrings = defineTexts({
     observationRequired: 'Adicione uma observação',
     invalidDate: 'Data não pode ser posterior a data atual.',
     errorGetTypes: 'Erro ao buscar tipos de reembolso.',
-    errorSendRefund: 'Erro ao enviar solciitação de reembolso.',
+    errorSendRefund: 'Erro ao enviar solicitação de reembolso.',
     refundSent: 'Solicitação de reembolso enviada com sucesso!',
     alert: 'Essa solicitação de reembolso ficará pendente.',
     newRequest: 'Nova solicitação',

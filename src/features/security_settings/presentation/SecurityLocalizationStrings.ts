@@ -17,7 +17,7 @@ export const SecurityLocalizationStrings = defineTexts({
   },
   es_es: {
     access: 'Acceso',
-    biometry: 'Biometry',
+    biometry: 'Biometría',
     useBiometry: 'Utiliza datos biométricos o contraseña del celular para acceder a Rovizazo',
     configSecurity: 'Configurar la seguridad',
     biometryNotAvailable: 'Biometría no disponible en su dispositivo',

@@ -14,7 +14,7 @@ export const SettingsLocalizationStrings = defineTexts({
     totem: 'Aplicativo Totem Korvane Ponto ',
     click: 'Clique aqui!',
     totemIntro:
-      'Desenvolvemos um aplicativo totalmente focado na utilização coletiva do Korvane. Baixe Agora o Totem Korvane Ponto. Voce vai se surpeender! =)',
+      'Desenvolvemos um aplicativo totalmente focado na utilização coletiva do Korvane. Baixe agora o Totem Korvane Ponto. Você vai se surpreender! =)',
     employer: 'Empregador',
     add: 'Adicionar',
     save: 'Salvar',
@@ -57,7 +57,7 @@ export const SettingsLocalizationStrings = defineTexts({
     theme: 'Tema',
     update: 'Actualizar aplicación',
     updateAvailable: 'Actualización disponible',
-    totem: 'Aplicativo Totem Korvane Ponto',
+    totem: 'Aplicación Totem Korvane Ponto',
     click: '¡Haga clic aquí!',
     totemIntro:
       'Hemos desarrollado una aplicación totalmente enfocada en el uso colectivo de Korvane. Descarga ahora el Totem Korvane Ponto. ¡Te sorprenderás! =)',

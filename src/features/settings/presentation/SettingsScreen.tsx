@@ -49,7 +49,8 @@ interface CardProps {
 }
 
 function EmployerCard({ employer, current, canDelete, onTap, onDelete }: CardProps) {
-  const color = current ? KRVColors.primary : KRVColors.textTitle;
+  // The current employer's surface is light in both themes: its text keeps the fixed brand colour.
+  const color = current ? KRVColors.primaryFixed : KRVColors.textTitle;
   return (
     <div
       data-testid="settings-employer-card"

@@ -55,7 +55,7 @@ export const SingleLoginLocalizationStrings = defineTexts({
     errorResendToken: 'There was an error resending your token. Please try again later.',
     resendTokenExpired: 'The token validation deadline has expired. Please try logging in again.',
     successResendToken: 'Token resent successfully!',
-    advance: 'Advance',
+    advance: 'Continue',
   },
   es_es: {
     welcomeBack: 'Bienvenido de nuevo',
@@ -74,7 +74,7 @@ export const SingleLoginLocalizationStrings = defineTexts({
     dontReceiveEmailMessage:
       '¿No reconoces o no tienes acceso a este correo electrónico? Contacte con el responsable de su empresa para saber cómo proceder.',
     validationToken: 'Token de validación',
-    resendCode: 'Reenviar codigo',
+    resendCode: 'Reenviar código',
     next: 'Próximo',
     orAccessViaEmployerCode: 'O acceder mediante código de empleador',
     accessViaEmployerCode: 'Acceso con código de empleador',
@@ -84,6 +84,6 @@ export const SingleLoginLocalizationStrings = defineTexts({
     errorResendToken: 'Hubo un error al reenviar su token. Vuelva a intentarlo más tarde.',
     resendTokenExpired: 'La fecha límite de validación del token ha expirado. Intente iniciar sesión nuevamente.',
     successResendToken: '¡El token se reenvió exitosamente!',
-    advance: 'Avance',
+    advance: 'Continuar',
   },
 });

@@ -10,6 +10,7 @@ import { TimeOffWorkRequestRoute } from '@/common/navigate/app_route_descriptors
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { useOnline } from '@/common/utils/useOnline';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
+import { TimeOffWorkSent } from '../domain/entities/TimeOffWorkSend';
 import { filterTimeOffWork, type TimeOffWorkStatusFilterEnum, timeOffWorkStatusFilters, timeOffWorkStatusFilterTitle } from './time_off_work_filter';
 import { GetListTimeOffWorkEvent, ListTimeOffWorkBloc, type ListTimeOffWorkState } from './bloc/ListTimeOffWorkBloc';
 import { TimeOffWorkLocalizationStrings as t } from './TimeOffWorkLocalizationStrings';
@@ -42,8 +43,12 @@ export function TimeOffWorkListScreen({ container = getIt, now = () => new Date(
 
   const newRequest = async () => {
     const sent = await container.get(AppRouter).push(TimeOffWorkRequestRoute);
-    // The refresh asks for the period as chosen, without the extra days.
-    if (sent === true && period.current) void bloc.add(new GetListTimeOffWorkEvent(period.current.start, period.current.end));
+    if (!(sent instanceof TimeOffWorkSent) || !period.current) return;
+    // The refresh asks for the period as chosen, without the extra days, widened to the sent request's days.
+    const { start, end } = period.current;
+    const from = sent.start && sent.start < start ? sent.start : start;
+    const to = sent.end && sent.end > end ? sent.end : end;
+    void bloc.add(new GetListTimeOffWorkEvent(from, to));
   };
 
   return (

@@ -56,7 +56,7 @@ export const TimeOffWorkLocalizationStrings = defineTexts({
     requestDate: 'Data solicitação',
     observation: 'Observação:',
     toThe: 'às',
-    to: 'ate',
+    to: 'até',
     title: 'Afastamentos',
     typeOfTimeAwayMustBeGreaterThanOne: 'Para este tipo de tempo ausente, o número de dias afastado deve ser maior do que 1.',
     daysAwayAtMost: 'Digite no máximo % dias.',

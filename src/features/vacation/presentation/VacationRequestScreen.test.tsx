@@ -46,6 +46,12 @@ class ClosingRouter extends RecordingRouter {
 
 const dayText = (d: Date) => format(d, 'dd/MM/yyyy');
 const today = () => startOfDay(new Date());
+/** The first day from tomorrow (or from `from`) that is not a Friday, a Saturday or a Sunday. */
+function firstWorkingStart(from: Date = addDays(today(), 1)): Date {
+  let d = startOfDay(from);
+  while ([5, 6, 0].includes(d.getDay())) d = addDays(d, 1);
+  return d;
+}
 /** The first Monday a week or more away: inside the current period, clear of the seeded requests. */
 function nextMonday(): Date {
   let d = addDays(today(), 7);
@@ -99,19 +105,26 @@ async function pick(user: ReturnType<typeof userEvent.setup>, name: string, day:
 }
 
 describe('a new vacation request', () => {
-  it('opens on today in both dates with the first period offered and its balance', async () => {
+  it('opens on the first day a request may start, for five days, with the first period offered and its balance', async () => {
     await open();
     expect(screen.getByText('Este registro ficará pendente de aprovação.')).toBeInTheDocument();
-    expect(field('Data Inicial')).toHaveValue(dayText(new Date()));
-    expect(field('Data Final')).toHaveValue(dayText(new Date()));
+    expect(field('Data Inicial')).toHaveValue(dayText(firstWorkingStart()));
+    expect(field('Data Final')).toHaveValue(dayText(addDays(firstWorkingStart(), 4)));
     expect(combo('Período concessivo')).toHaveTextContent(/\d{2}\/\d{2}\/\d{4} - /);
     expect(screen.getByText('10 dias de férias disponíveis')).toBeInTheDocument();
-    expect(screen.getByText('1 dia de férias')).toBeInTheDocument();
+    expect(screen.getByText('5 dias de férias')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Excluir' })).toBeNull();
   });
 
-  it('saved without touching the dates, says the start must be after today and sends nothing', async () => {
+  it('saved without touching the dates, sends the days it opened on: no rule of the form refuses them', async () => {
+    const { user } = await open();
+    await user.click(save());
+    await waitFor(() => expect(requestsTo('POST', '/vacation-api/api/v1/request')).toHaveLength(1));
+  });
+
+  it('a start picked on today is refused with what to do, and nothing is sent', async () => {
     const { h, user } = await open();
+    await pick(user, 'Data Inicial', today());
     await user.click(save());
     expect(toasts(h)).toEqual(['Selecione uma data inicial posterior a data de hoje!']);
     expect(h.toast.shown[0]?.options).toEqual({ toastType: 'error', toastPosition: 'floatingTop' });
@@ -135,15 +148,15 @@ describe('a new vacation request', () => {
   });
 
   it.each([
-    ['one under way starts now and ends at its balance', 0, () => new Date(), 9],
-    ['one still to come starts on its first day', 1, null, 29],
+    ['one under way starts on the first day a request may start and ends at its balance', 0, () => firstWorkingStart(), 9],
+    ['one still to come starts on its first day a request may start', 1, null, 29],
   ])('choosing a period: %s', async (_name, index, startOf, daysOn) => {
     const { user, details } = await open();
     const offered = (details.periods ?? []).filter((p) => (p.balance ?? 0) > 0);
     const period = offered[index]!;
     await user.click(combo('Período concessivo'));
     await user.click(screen.getByRole('option', { name: new RegExp(`^${dayText(new Date(period.startConcessionPeriod!))}`) }));
-    const start = startOf?.() ?? new Date(period.startConcessionPeriod!);
+    const start = startOf?.() ?? firstWorkingStart(new Date(period.startConcessionPeriod!));
     expect(field('Data Inicial')).toHaveValue(dayText(start));
     expect(field('Data Final')).toHaveValue(dayText(addDays(start, daysOn)));
     expect(screen.getByText(`${period.balance} dias de férias disponíveis`)).toBeInTheDocument();

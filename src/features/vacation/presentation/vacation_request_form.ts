@@ -1,7 +1,7 @@
 import type { VacationEmployee } from '../domain/entities/VacationEmployee';
 import type { VacationPeriodBalance } from '../domain/entities/VacationPeriodBalance';
 import type { VacationRequest } from '../domain/entities/VacationRequest';
-import { VacationRulesUtils, vacationErrorMessage } from '../shared/VacationRulesUtils';
+import { firstAcceptedStart, minimumVacationDays, VacationRulesUtils, vacationErrorMessage } from '../shared/VacationRulesUtils';
 import { VacationUtils } from '../shared/VacationUtils';
 import { VacationLocalizationStrings as t } from './VacationLocalizationStrings';
 
@@ -25,25 +25,28 @@ export const storedDays = (context: VacationFormContext): number => (context.isE
 export const latestEnd = (context: VacationFormContext, start: Date, period: VacationPeriodBalance | null): Date =>
   VacationUtils.getMaxDate(start, period, context.isEditing, storedDays(context));
 
-/** The values an edit opens with; a new request opens on the current moment, nothing attached. */
+/** The values an edit opens with; a new request opens on its first accepted day, nothing attached. */
 export function openingValues(context: VacationFormContext, now: Date) {
   const request = context.isEditing ? context.request : null;
+  // A new request opens on the first day the rules accept, for the fewest days a request may ask for.
+  const firstDay = firstAcceptedStart(now, now);
+  const shortestEnd = new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + minimumVacationDays - 1);
   return {
     comments: request?.observations ?? '',
-    start: request?.startDate != null ? new Date(request.startDate) : now,
-    end: request?.endDate != null ? new Date(request.endDate) : now,
+    start: request?.startDate != null ? new Date(request.startDate) : firstDay,
+    end: request?.endDate != null ? new Date(request.endDate) : shortestEnd,
     paidDays: request?.paidDays ?? 0,
     thirteenthAdvanceMoney: request?.thirteenthAdvanceMoney ?? false,
   };
 }
 
 /**
- * A period was chosen: a concession under way starts now, one still to come starts on its first day; the end
- * moves to the latest end the period allows.
+ * A period was chosen: a concession under way starts on the first day the rules accept, one still to come on
+ * its first accepted day; the end moves to the latest end the period allows.
  */
 export function datesForPeriod(context: VacationFormContext, period: VacationPeriodBalance, now: Date): VacationFormDates {
   const concession = period.startConcessionPeriod;
-  const start = concession === null || concession <= now.getTime() ? now : new Date(concession);
+  const start = firstAcceptedStart(concession === null || concession <= now.getTime() ? now : new Date(concession), now);
   return { start, end: latestEnd(context, start, period) };
 }
 

@@ -18,7 +18,8 @@ export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 export const errorTypes: readonly ErrorType[] = Object.values(ErrorType);
 
 /** The least number of days a request asks for, and the least a request may leave in the period. */
-const minimumDays = 5;
+export const minimumVacationDays = 5;
+const minimumDays = minimumVacationDays;
 const saturday = 6;
 const friday = 5;
 
@@ -35,6 +36,17 @@ export interface VacationRulesInput {
 
 /** Weekday of the local date, Monday 1 to Sunday 7. */
 const isoWeekday = (date: Date): number => ((date.getDay() + 6) % 7) + 1;
+
+/**
+ * The first day a request may start on, on or after `earliest`: never today or before (the first day is
+ * tomorrow or later), never a Friday, a Saturday or a Sunday.
+ */
+export function firstAcceptedStart(earliest: Date, now: Date): Date {
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  let day = earliest.getTime() < tomorrow.getTime() ? tomorrow : new Date(earliest.getFullYear(), earliest.getMonth(), earliest.getDate());
+  while (isoWeekday(day) >= friday) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  return day;
+}
 
 /** The eight vacation rules, judged once from their inputs. */
 export class VacationRulesUtils {

@@ -1,4 +1,4 @@
-import { argbToCss, KRVColors } from '../../foundations/krv_css';
+import { KRVColors } from '../../foundations/krv_css';
 import type { KRVColorToken } from '../../foundations/krv_palette_values';
 import { KRVIconSize, KRVRadius, KRVRadiusStyle } from '../../foundations/krv_scales';
 import { KRVTextStyle } from '../../foundations/krv_text_style';
@@ -15,8 +15,8 @@ export function krvStepState(step: number, currentStep: number): KRVStepState {
 }
 
 const circleFill: Record<KRVStepState, KRVColorToken> = { done: 'success', current: 'primary', next: 'neutral3' };
-/** Later steps keep a fixed dark grey in both palettes. */
-const laterStepNumber = argbToCss(0xff272727);
+/** Later steps' numbers take the darkest neutral of the palette, which stands out on their grey in both themes. */
+const laterStepNumber = KRVColors.neutral9;
 
 export interface KRVStepperProps {
   readonly stepCount: number;

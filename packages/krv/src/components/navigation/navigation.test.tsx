@@ -64,7 +64,7 @@ describe('KRVStepper', () => {
     const circles = [...container.querySelectorAll<HTMLElement>('[data-part="circle"]')];
     expect(circles.map((c) => c.style.backgroundColor)).toEqual([KRVColors.primary, KRVColors.neutral3, KRVColors.neutral3, KRVColors.neutral3]);
     expect((within(circles[0]!).getByText('1')).style.color).toBe(KRVColors.neutral0);
-    expect((within(circles[1]!).getByText('2')).style.color).toBe('rgb(39, 39, 39)');
+    expect((within(circles[1]!).getByText('2')).style.color).toBe(KRVColors.neutral9);
   });
 
   it('with the current step at the count, every step shows the check on green lines', () => {

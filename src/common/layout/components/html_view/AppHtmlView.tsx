@@ -3,7 +3,8 @@ import { KRVToast, KRVToastPosition, KRVToastType } from '@dunmora/krv';
 import { AppExternalLinks, contentLinkSchemes, defineTexts, getIt, type AppLinkScheme, type GetIt } from '@dunmora/platform';
 import { sanitizeHtml, type AppHtmlStyles } from './sanitize_html';
 
-export const AppHtmlViewTexts = defineTexts({
+// Not exported: the dev server's refresh reads every export of a component module, before any locale is loaded.
+const AppHtmlViewTexts = defineTexts({
   pt_br: { linkFailed: 'Não foi possível abrir o link.' },
   en_us: { linkFailed: 'The link could not be opened.' },
   es_es: { linkFailed: 'No fue posible abrir el enlace.' },

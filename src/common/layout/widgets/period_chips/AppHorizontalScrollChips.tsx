@@ -11,7 +11,7 @@ export interface AppHorizontalScrollChipsProps {
   /** Space before the first and after the last chip. */
   readonly sidePadding?: number;
   readonly showPeriodChip?: boolean;
-  readonly onPeriodChanged?: (start: Date, end: Date) => void;
+  readonly onPeriodChanged?: (start: Date, end: Date) => boolean | void;
   readonly startDate?: Date;
   readonly endDate?: Date;
   readonly container?: GetIt;

@@ -30,7 +30,8 @@ import {
 } from './app_period';
 
 export interface AppPeriodChipProps {
-  readonly onChanged: (start: Date, end: Date) => void;
+  /** Hears of each period chosen; answering false refuses it, and the chip keeps the period it showed. */
+  readonly onChanged: (start: Date, end: Date) => boolean | void;
   /** Earliest start the custom-period picker offers. */
   readonly startDate?: Date;
   /** Latest end the custom-period picker offers. */
@@ -64,8 +65,7 @@ export function AppPeriodChip({ onChanged, startDate, endDate, container = getIt
         startDate={startDate}
         endDate={endDate}
         onConfirm={(next) => {
-          setPeriod(next);
-          latest.current(next.start, next.end);
+          if (latest.current(next.start, next.end) !== false) setPeriod(next);
         }}
       />,
       { title: CommonLocalizationStrings.period_title },

@@ -110,6 +110,18 @@ describe('AppPeriodChip', () => {
     expect(chip()).toHaveTextContent('Período personalizado');
   });
 
+  it('a period its owner refuses leaves the chip on the period it showed', async () => {
+    const onChanged = renderChip(vi.fn((start: Date, end: Date) => end.getTime() - start.getTime() <= 7 * day));
+    const s = await openSheet();
+    fireEvent.click(s.getByRole('radio', { name: 'Últimos 15 dias' }).querySelector('[role="button"]')!);
+    fireEvent.click(s.getByRole('button', { name: 'Confirmar' }));
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    expect(chip()).toHaveTextContent('Últimos 3 dias');
+    await waitFor(() => expect(screen.queryByTestId('app-period-sheet')).toBeNull());
+    const again = await openSheet();
+    expect(again.getByRole('radio', { name: 'Últimos 3 dias' })).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('a start picked after the end drags the end along', async () => {
     const onChanged = renderChip();
     const s = await openSheet();

@@ -67,7 +67,7 @@ describe('DiscountClubSearchScreen', () => {
     await wait(1);
     expect(search.asked).toEqual(['merc']);
     expect(screen.getByText('Mercado Bom Preço')).toBeInTheDocument();
-    expect(screen.getByText('2.90 km')).toBeInTheDocument();
+    expect(screen.getByText('2,90 km')).toBeInTheDocument();
     expect(screen.queryByText('Farmácia Vida')).not.toBeInTheDocument();
   });
 

@@ -86,7 +86,7 @@ function Details({
   return (
     <div style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="discount-club-voucher-details">
       <KRVText as="h2" text={t.promotionDetails} style={KRVTextStyle.titleH5SemiBold} color={KRVColors.textTitle} />
-      <KRVText text={details.description ?? ''} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="justify" margin={{ top: 8 }} />
+      <KRVText text={details.description ?? ''} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="start" margin={{ top: 8 }} />
       <div style={{ marginTop: 12 }}>
         <KRVButton label={t.checkPromotionRules} type="underline" style="primary" size="small" onPressed={openRules} />
       </div>
@@ -118,7 +118,7 @@ function Details({
             />
           ) : (
             <>
-              <KRVText text={t.showTheCode} style={KRVTextStyle.body14SemiBold} color={KRVColors.textBody} textAlign="justify" />
+              <KRVText text={t.showTheCode} style={KRVTextStyle.body14SemiBold} color={KRVColors.textBody} textAlign="start" />
               <KRVText
                 text={order.number ?? ''}
                 style={KRVTextStyle.titleH3}

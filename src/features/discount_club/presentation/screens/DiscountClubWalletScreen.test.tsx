@@ -48,6 +48,12 @@ describe('DiscountClubWalletScreen', () => {
     expect(screen.getAllByText('Saldo em transferência')).toHaveLength(1);
   });
 
+  it('writes each record\'s moment as a date and a time, and its amount in reais', async () => {
+    await open(new ClubCashback({ cashbackRecords: [new ClubCashbackRecords({ id: 1, transactionStatus: 'pending', organizationName: 'TecnoShop', cashbackAmount: 1234.5, createdAt: '2026-11-17T14:30:00' }), new ClubCashbackRecords({ id: 2, transactionStatus: 'pending', organizationName: 'Viaje Bem', cashbackAmount: 3, createdAt: '16/11/2026 09:05' })] }));
+    expect(screen.getAllByText(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/).map((e) => e.textContent)).toEqual(['17/11/2026 14:30', '16/11/2026 09:05']);
+    expect(screen.getByText('R$ 1.234,50')).toBeInTheDocument();
+  });
+
   it.each([
     ['19,99 under a minimum of 20', false, 19.99, '20'],
     ['20,00 at a minimum of 20', true, 20, '20'],

@@ -1,8 +1,7 @@
-import { KRVColors, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { KRVColors, KRVDisplay, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppCardWidget } from '@/common/layout/widgets/cards/AppCardWidget';
 import type { ClubCashbackRecords } from '../../domain/entities/ClubCashback';
 import { transactionTagText, type DiscountClubTransactionType } from '../../shared/club_display';
-import { DiscountClubUtils } from '../../shared/DiscountClubUtils';
 import { DiscountClubLocalizationStrings as t } from '../DiscountClubLocalizationStrings';
 
 /** One cashback record: when, where, how much, and its status. */
@@ -10,17 +9,17 @@ export function DiscountClubTransaction({ record, type }: { record: ClubCashback
   return (
     <AppCardWidget
       label={t.dateHour}
-      value={record.createdAt ?? ''}
+      value={KRVDisplay.dateTime(record.createdAt)}
       title=""
       header={
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
           <KRVText text={t.dateHour} style={KRVTextStyle.body12} color={KRVColors.textSecondary} />
-          <KRVText text={record.createdAt ?? ''} style={KRVTextStyle.body12Bold} color={KRVColors.textBody} textAlign="end" />
+          <KRVText text={KRVDisplay.dateTime(record.createdAt)} style={KRVTextStyle.body12Bold} color={KRVColors.textBody} textAlign="end" />
         </div>
       }
       subtitle={record.organizationName ?? ''}
       subtitleStyle={KRVTextStyle.body12}
-      description={DiscountClubUtils.formatValue(record.cashbackAmount ?? 0)}
+      description={KRVDisplay.money(record.cashbackAmount ?? 0)}
       tagText={transactionTagText(type)}
       tagStyle={type.tag}
       // The flat info tag is too faint on the dark theme.

@@ -16,7 +16,7 @@ function HomeHourInItinereSheet({ bloc }: { bloc: HomeBloc }) {
   const route = useKRVOverlayRoute();
   return (
     <div data-testid="home-hour-in-itinere-sheet" style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 16px' }}>
-      <KRVText text={T.hourInItinereDisclaimer} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="justify" />
+      <KRVText text={T.hourInItinereDisclaimer} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="start" />
       <KRVButton label={T.cancel} size="medium" type="flat" style="primary" fullWidth onPressed={() => route.close()} />
       <KRVButton
         label={T.stopItinere}

@@ -32,7 +32,7 @@ export function HomeAdvertisement({ container = getIt }: { container?: GetIt }) 
   return (
     <HomeCard icon={iconOf('circle-info')} testId="home-advertisement" onTap={() => runAdvertisementAction(ad, container)}>
       <KRVText text={ad.title ?? ''} style={KRVTextStyle.body14Bold} color={KRVColors.textTitle} />
-      <KRVText text={ad.placeholder ?? ''} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="justify" />
+      <KRVText text={ad.placeholder ?? ''} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="start" />
     </HomeCard>
   );
 }

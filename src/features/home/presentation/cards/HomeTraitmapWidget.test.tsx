@@ -31,7 +31,7 @@ describe("the home's profile card", () => {
     });
     const card = screen.getByTestId('home-traitmap');
     expect(within(card).getByText('Planejador(a) Analista')).toBeInTheDocument();
-    expect(within(card).getAllByTestId('traitmap-progress')[0]?.textContent).toBe('Planejador(a)Muito alto50.00%');
+    expect(within(card).getAllByTestId('traitmap-progress')[0]?.textContent).toBe('Planejador(a)Muito alto50,00%');
     expect(within(card).getByText('é organizada e calma')).toBeInTheDocument();
     await userEvent.click(within(card).getByRole('button', { name: 'Ver mais sobre o Traitmap' }));
     expect(router.calls).toEqual(['push KorvaneTraitmapRoute']);

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { KRVColors } from '@dunmora/krv';
+import { KRVColors, KRVFeedbackBox } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneBirthdatesLocalizationStrings as t } from './KorvaneBirthdatesLocalizationStrings';
 
@@ -8,7 +8,7 @@ export interface KorvaneBirthdatesScreenProps {
   readonly container?: GetIt;
 }
 
-/** The HR birthdays: the HR product gives no list yet, so the page has only its bar. */
+/** The HR birthdays: the HR product gives no list yet, so the page says there is none to show. */
 export function KorvaneBirthdatesScreen({ container = getIt }: KorvaneBirthdatesScreenProps) {
   return (
     <>
@@ -16,8 +16,10 @@ export function KorvaneBirthdatesScreen({ container = getIt }: KorvaneBirthdates
       <IonContent>
         <div
           data-testid="korvane-birthdates-screen"
-          style={{ minHeight: '100%', background: KRVColors.backgroundPage }}
-        />
+          style={{ minHeight: '100%', background: KRVColors.backgroundPage, padding: 16 }}
+        >
+          <KRVFeedbackBox type="warning" title={t.empty} description={t.emptyDescription} />
+        </div>
       </IonContent>
     </>
   );

@@ -27,7 +27,7 @@ export const KorvaneFeedbackLocalizationStrings = defineTexts({
     sendFeedback: 'Send feedback',
     inLabel: 'In',
     of: 'of',
-    congragulations: 'Congragulations!',
+    congragulations: 'Congratulations!',
     toImprove: 'To improve',
     neutral: 'Neutral',
     seeMore: 'See more',

@@ -27,6 +27,6 @@ export const KorvaneSendFeedbackLocalizationStrings = defineTexts({
     feedbackSent: 'Feedback enviado con éxito.',
     error: 'No fue posible enviar el feedback, ¡intente nuevamente!',
     feedback: 'Feedback',
-    typeHere: 'Digite aquí...',
+    typeHere: 'Escriba aquí...',
   },
 });

@@ -1,7 +1,7 @@
 import { defineTexts } from '@dunmora/platform';
 
 export const KorvaneNewsLocalizationStrings = defineTexts({
-  pt_br: { publications: 'Publicações', all: 'Todas', news: 'Noticias', communication: 'Comunicados', notice: 'Avisos', emptyList: 'Não há publicações.' },
+  pt_br: { publications: 'Publicações', all: 'Todas', news: 'Notícias', communication: 'Comunicados', notice: 'Avisos', emptyList: 'Não há publicações.' },
   en_us: { publications: 'Publications', all: 'All', news: 'News', communication: 'Communications', notice: 'Notices', emptyList: 'There are no publications.' },
   es_es: { publications: 'Publicaciones', all: 'Todas', news: 'Noticias', communication: 'Comunicados', notice: 'Avisos', emptyList: 'No hay publicaciones.' },
 });

@@ -97,8 +97,8 @@ describe('the contractual data view', () => {
     );
 
   it.each([
-    [2500, '2500.0'],
-    [1234.5, '1234.5'],
+    [2500, 'R$\u00a02.500,00'],
+    [1234.5, 'R$\u00a01.234,50'],
     [null, ''],
   ])('a salary of %s shows "%s"', (wage, text) => {
     view(new KorvaneContractualData({ wage }), null);

@@ -130,7 +130,7 @@ export function KorvaneRegisterPasswordScreen({
               <KRVRichText
                 text=""
                 style={KRVTextStyle.body14}
-                textAlign="justify"
+                textAlign="start"
                 children={[
                   new KRVTextSpan(sentTo, KRVTextStyle.body14),
                   new KRVTextSpan(user, KRVTextStyle.body14SemiBold),

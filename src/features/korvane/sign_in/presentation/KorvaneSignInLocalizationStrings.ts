@@ -33,7 +33,7 @@ export const KorvaneSignInLocalizationStrings = defineTexts({
     eightCharacters: '8 Caracteres',
     capitalLetter: 'Letra maiúscula',
     number: 'Número',
-    specialCharacter: 'Caracter especial ( ?,!,.,/,)',
+    specialCharacter: 'Caractere especial ( ?,!,.,/,)',
     weakPassword: 'A senha não atende todos os requisitos.',
     typeCode: 'Digite o código',
     resendCodeTime: 'Tempo para poder reenviar o código: ',

@@ -105,7 +105,7 @@ describe('the profile bars', () => {
     ]);
   });
 
-  it('absent weights read 0 and show as 0.00%', async () => {
+  it('absent weights read 0 and show as 0,00%', async () => {
     const h = await hrPortalDevice([KorvaneTraitmapInjection.inject]);
     server.use(
       http.get(hostUrl('korvane_host_apiw', '/app/api/v1/traitmap'), () =>
@@ -114,7 +114,7 @@ describe('the profile bars', () => {
     );
     render(<IonApp><KorvaneTraitmapScreen container={h.c} /></IonApp>);
     const rows = await screen.findAllByTestId('traitmap-progress');
-    expect(rows.map((row) => row.textContent)).toEqual(['Analista35.50%', 'Planejador(a)0.00%', 'Executor(a)0.00%', 'Comunicador(a)0.00%']);
+    expect(rows.map((row) => row.textContent)).toEqual(['Analista35,50%', 'Planejador(a)0,00%', 'Executor(a)0,00%', 'Comunicador(a)0,00%']);
   });
 });
 
@@ -154,7 +154,7 @@ describe('the profile screen', () => {
     expect(within(profile).getByText('Executor(a) Comunicador(a)')).toBeInTheDocument();
     expect(within(profile).getAllByTestId('traitmap-progress')).toHaveLength(4);
     const initial = screen.getByTestId('traitmap-initial');
-    expect(initial.innerHTML).toBe('<p style="color: var(--krv-color-text-body); margin: 0px; text-align: justify;">é <strong style="color: var(--krv-color-text-body); margin: 0px; text-align: justify;">dinâmica</strong></p>');
+    expect(initial.innerHTML).toBe('<p style="color: var(--krv-color-text-body); margin: 0px; text-align: start;">é <strong style="color: var(--krv-color-text-body); margin: 0px; text-align: start;">dinâmica</strong></p>');
     expect(screen.getByRole('heading', { name: 'Competências.' })).toBeInTheDocument();
     expect(profile.querySelectorAll('[data-part="axis-title"]')).toHaveLength(3);
   });

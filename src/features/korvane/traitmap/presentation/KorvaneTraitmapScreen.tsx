@@ -37,15 +37,15 @@ export function radarItems(skills: ReadonlyMap<string, number>): KRVTraitmapRada
 }
 
 const htmlStyles = {
-  '*': { color: KRVColors.textBody, margin: '0', 'text-align': 'justify' },
-  body: { color: KRVColors.textBody, margin: '0', 'text-align': 'justify' },
+  '*': { color: KRVColors.textBody, margin: '0', 'text-align': 'start' },
+  body: { color: KRVColors.textBody, margin: '0', 'text-align': 'start' },
 };
 
 function DescriptionSection({ description }: { readonly description: KorvaneTraitmapDescription }) {
   return (
     <section data-testid="traitmap-description" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <KRVText as="h2" text={description.titulo ?? ''} style={KRVTextStyle.titleH4} color={KRVColors.textTitle} />
-      <KRVText text={description.texto ?? ''} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="justify" />
+      <KRVText text={description.texto ?? ''} style={KRVTextStyle.body14} color={KRVColors.textBody} textAlign="start" />
     </section>
   );
 }

@@ -60,7 +60,7 @@ export const KorvanetraitmapLocalizationStrings = defineTexts({
     condescension: 'Condescension',
     techProfile: 'Technical Profile',
     organization: 'Organization',
-    detailism: 'Detailism',
+    detailism: 'Attention to detail',
     strictness: 'Strictness',
     resultDriven: 'Result Driven',
     multitask: 'Multitask',

@@ -42,6 +42,7 @@ export const KorvaneCommunicatesLocalizationStrings = defineTexts({
     thisIsARequiredQuestion: "Esta é uma pergunta obrigatória!",
     surveyExpired: "Essa pesquisa está expirada",
     questions: "perguntas",
+    question: "pergunta",
   },
   en_us: {
     confirmAnswer: "Have you already confirmed the answers? If so, now just send it!",
@@ -60,7 +61,7 @@ export const KorvaneCommunicatesLocalizationStrings = defineTexts({
     start: "Start:",
     end: "End:",
     active: "Active",
-    finished: "Fininsed",
+    finished: "Finished",
     available: "Available",
     answered: "Answered",
     inactive: "Inactive",
@@ -68,7 +69,7 @@ export const KorvaneCommunicatesLocalizationStrings = defineTexts({
     searches: "Searches",
     previousQuestion: "Previous question",
     nextQuestion: "Next question",
-    requiredQuestion: "Rquired question *",
+    requiredQuestion: "Required question *",
     finishSearch: "Finish search",
     typeHereYourAnswer: "Type here your answer",
     chooseOneOrMoreOptionsBelow: "Choose one or more options below:",
@@ -83,6 +84,7 @@ export const KorvaneCommunicatesLocalizationStrings = defineTexts({
     thisIsARequiredQuestion: "This is a required question!",
     surveyExpired: "This survey is expired",
     questions: "questions",
+    question: "question",
   },
   es_es: {
     confirmAnswer: "¿Ya has revisado tus respuestas? Si es así, ¡ahora solo queda enviarlas!",
@@ -124,5 +126,6 @@ export const KorvaneCommunicatesLocalizationStrings = defineTexts({
     thisIsARequiredQuestion: "¡Esta es una pregunta obligatoria!",
     surveyExpired: "Esta encuesta ha expirado",
     questions: "preguntas",
+    question: "pregunta",
   },
 });

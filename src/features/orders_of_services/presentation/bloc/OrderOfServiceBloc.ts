@@ -84,6 +84,12 @@ export class OrderOfServiceBloc extends Bloc<OrderOfServiceEvent, OrderOfService
   private async send(event: SendOrderOfServiceEvent): Promise<void> {
     // A second tap while a finish runs sends nothing.
     if (this.sending) return;
+    // An order already closed is not sent again: the employee hears why instead of a failure.
+    const closed = closedOrderText(this.state.orderOfService?.status ?? null);
+    if (closed !== null) {
+      this.toast.showBasic(closed, { toastType: 'warning', toastPosition: 'floatingTop' });
+      return;
+    }
     this.sending = true;
     const loads = this.loads;
     const isNewest = () => this.loads === loads;
@@ -127,4 +133,11 @@ export class OrderOfServiceBloc extends Bloc<OrderOfServiceEvent, OrderOfService
     }
     return new OrderOfServiceState('ready');
   }
+}
+
+/** Why an order cannot be finished any more, or null while it can. */
+function closedOrderText(status: OrderOfServiceStatus | null): string | null {
+  if (status === 'concluida' || status === 'naoConcluida') return t.orderAlreadyFinished;
+  if (status === 'cancelada') return t.orderCanceled;
+  return null;
 }

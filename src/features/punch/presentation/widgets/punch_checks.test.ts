@@ -51,7 +51,7 @@ describe('runPunchChecks', () => {
       'monitoring without location, after every other failure',
       at(10),
       { canRegisterPunch: false, onlineOnlyOffline: true, monitoringOk: false },
-      'É necessario habilitar a localização e as permissões de localização para registrar seu ponto',
+      'É necessário habilitar a localização e as permissões de localização para registrar seu ponto',
     ],
   ])('%s', async (_name, last, rules, warning) => {
     expect(await runPunchChecks(last, services(rules))).toBe(warning);

@@ -40,7 +40,7 @@ const pair = (
 
 const day = new PunchHistory({
   date: '2024-03-05',
-  totalHours: '08:30',
+  totalHours: '04:30',
   markings: [
     pair(1, '08:00', '12:00', { canceled: true, accredited: true }),
     pair(2, '13:00', '17:30', { startManual: true }),
@@ -98,7 +98,7 @@ describe('the day detail', () => {
     ).toEqual([['add', 'reproved'], ['manual']]);
     expect(pairs[0]?.querySelector('[data-type]')?.getAttribute('data-type')).toBe('disapprovedPunch');
     expect(screen.getByTestId('punch-history-break').textContent).toBe('Intervalo12:00 ➔ 13:0001:00');
-    expect(screen.getByText('Total de horas trabalhadas: 08:30hs')).toBeInTheDocument();
+    expect(screen.getByText('Total de horas trabalhadas: 04:30hs')).toBeInTheDocument();
     const legend = within(screen.getByTestId('punch-history-legend')).getAllByRole('listitem');
     expect(
       legend.map((row) => [

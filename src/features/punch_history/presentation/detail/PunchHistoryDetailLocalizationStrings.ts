@@ -26,7 +26,7 @@ export const PunchHistoryDetailLocalizationStrings = defineTexts({
     punchRecord: 'Punch Record',
     interval: 'Interval',
     total: 'Total hours worked',
-    jouney: 'Jouney',
+    jouney: 'Journey',
     lastPunchRecord: 'Last punch record',
     viewReceipts: 'View punch receipts',
     paidHours: 'Paid hours',

@@ -43,6 +43,15 @@ describe('a day of pairs', () => {
     expect(dayTotalText(pairs)).toBe('Total de horas trabalhadas: 05:00hs');
   });
 
+  it('a refused pair shows but counts nothing toward the total', () => {
+    const pairs = [
+      pair('07:40', '08:10', { canceled: true }),
+      pair('08:10', '12:00'),
+      pair('13:00', '17:00'),
+    ];
+    expect(dayTotalText(pairs)).toBe('Total de horas trabalhadas: 07:50hs');
+  });
+
   it.each([
     [
       'the middle pair',

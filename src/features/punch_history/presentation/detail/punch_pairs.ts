@@ -70,10 +70,16 @@ export function breakAfter(pairs: readonly PunchHistoryMarking[], index: number)
   };
 }
 
-/** "Total de horas trabalhadas: 08:30hs", over the closed pairs only. */
+/**
+ * Whether a pair counts toward the day's hours: a closed pair that was not refused. The service sums the
+ * day's `totalHours` by the same rule, so a day reads the same in the list and in its detail.
+ */
+export const pairCounts = (pair: PunchHistoryMarking): boolean =>
+  pair.endDate !== null && pair.canceled !== true;
+
+/** "Total de horas trabalhadas: 08:30hs", over the pairs that count. */
 export function dayTotalText(pairs: readonly PunchHistoryMarking[]): string {
-  const closed = pairs.filter((pair) => pair.endDate !== null);
-  const total = closed.reduce((sum, pair) => sum + pairDurationMs(pair, new Date()), 0);
+  const total = pairs.filter(pairCounts).reduce((sum, pair) => sum + pairDurationMs(pair, new Date()), 0);
   return `${t.total}: ${formatDuration(total).toUpperCase()}hs`;
 }
 

@@ -13,7 +13,7 @@ export const PunchHistoryLocalizationStrings = defineTexts({
     sync: 'Sincronizar pontos',
     syncSuccess: 'Sincronizado com sucesso!',
     congratulations: 'Parabéns!!',
-    punchDetails: 'Detahes do ponto',
+    punchDetails: 'Detalhes do ponto',
     youDontHaveOfflinePunches: 'Você não tem pontos offline aguardando sincronização.',
     syncError:
       'Não foi possível sincronizar seus pontos. Verifique sua conexão e tente novamente mais tarde!',
@@ -25,7 +25,7 @@ export const PunchHistoryLocalizationStrings = defineTexts({
       many: 'Pontos não sincronizados: %',
     },
     notSynchronizedPunch: 'Ponto não sincronizado',
-    maxPeriod: 'O perído máximo para consulta é de até 45 dias corridos.',
+    maxPeriod: 'O período máximo para consulta é de 45 dias corridos. Escolha um período menor.',
   },
   en_us: {
     punchHistory: 'Punch history',
@@ -50,7 +50,7 @@ export const PunchHistoryLocalizationStrings = defineTexts({
       many: 'Punches not synchronized: %',
     },
     notSynchronizedPunch: 'Punch not synchronized',
-    maxPeriod: 'The maximum consultation period is up to 45 consecutive days.',
+    maxPeriod: 'You can view at most 45 consecutive days. Choose a shorter period.',
   },
   es_es: {
     punchHistory: 'Historial de registros',
@@ -76,6 +76,6 @@ export const PunchHistoryLocalizationStrings = defineTexts({
       many: 'Registros no sincronizados: %',
     },
     notSynchronizedPunch: 'Registro no sincronizado',
-    maxPeriod: 'El período máximo para consultas es de hasta 45 días corridos.',
+    maxPeriod: 'El período máximo de consulta es de 45 días corridos. Elija un período más corto.',
   },
 });

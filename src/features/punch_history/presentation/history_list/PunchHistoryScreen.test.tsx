@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { KRVDialog, KRVToast } from '@dunmora/krv';
 import { PunchHistory } from '@/common/entities/PunchHistory';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -16,6 +16,8 @@ import { server } from '@/mocks/node';
 import { punchStandIn } from '@/mocks/punch_handlers';
 import { standIn } from '@/mocks/stand_in';
 import { PunchHistoryInjection } from '../../PunchHistoryInjection';
+import { PunchHistoryDetailBloc } from '../detail/bloc/PunchHistoryDetailBloc';
+import { PunchHistoryDetailScreen } from '../detail/PunchHistoryDetailScreen';
 import { PunchHistoryBloc } from './bloc/PunchHistoryBloc';
 import { PunchHistoryScreen } from './PunchHistoryScreen';
 
@@ -134,6 +136,23 @@ describe('the history list', () => {
     const args = router.routes[0]?.args as PunchHistoryDetailRouteArgs;
     expect(args.punchHistory).toBeInstanceOf(PunchHistory);
     expect(args.punchHistory.date).toBe('2024-03-05');
+  });
+
+  it('a day with a refused pair reads the same total in the list and in its detail, the refused pair left out', async () => {
+    const { router, h } = await open();
+    const refused = days().findIndex((_d, i) => {
+      fireEvent.click(days()[i]!);
+      const args = router.routes.at(-1)?.args as PunchHistoryDetailRouteArgs;
+      return args.punchHistory.markings?.some((p) => p.canceled === true) ?? false;
+    });
+    expect(refused).toBeGreaterThanOrEqual(0);
+    const listHours = within(days()[refused]!).getByText(/^\d{2}:\d{2}hs$/).textContent;
+    const { punchHistory } = router.routes.at(-1)?.args as PunchHistoryDetailRouteArgs;
+    cleanup();
+    render(<PunchHistoryDetailScreen punchHistory={punchHistory} container={h.c} />);
+    await act(() => h.c.get(PunchHistoryDetailBloc).idle());
+    expect(screen.getByText(`Total de horas trabalhadas: ${listHours}`)).toBeInTheDocument();
+    expect(screen.getAllByTestId('punch-history-pair')[0]).toHaveTextContent('Ponto reprovado');
   });
 });
 

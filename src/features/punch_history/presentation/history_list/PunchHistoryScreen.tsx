@@ -29,6 +29,7 @@ import {
 import { AttentionText, PunchHistoryDayCard, PunchHistoryListCard } from './PunchHistoryDayCard';
 import { punchHistoryFilters, punchHistoryFilterTitle, type PunchHistoryFilter } from './PunchHistoryFilter';
 import { PunchHistoryLocalizationStrings as t } from './PunchHistoryLocalizationStrings';
+import { isWithinMaxHistoryPeriod } from '../../domain/punch_history_dates';
 import { periodTotalHours } from './punch_history_total';
 import './punch_history_list.css';
 
@@ -114,8 +115,15 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
   }, [s]);
 
   const onPeriodChanged = (start: Date, end: Date) => {
+    const pending = filterRef.current === 'pending';
+    if (!isWithinMaxHistoryPeriod(start, end)) {
+      // The state holder says why; the list and the chip keep the period they show.
+      void s.bloc.add(historyEvent({ start, end }, pending));
+      return false;
+    }
     period.current = { start, end };
-    void s.bloc.add(historyEvent(period.current, filterRef.current === 'pending'));
+    void s.bloc.add(historyEvent(period.current, pending));
+    return true;
   };
 
   const onFilterTapped = (index: number) => {

@@ -108,7 +108,7 @@ describe('the receipts screen', () => {
       '05/03/2024 - 08:00',
       'Ana Souza Lima',
       '12056412547',
-      '52998224725',
+      '529.982.247-25',
       'Padaria Demonstração Ltda',
     ]) {
       expect(card.getByText(text)).toBeInTheDocument();

@@ -31,7 +31,7 @@ export const PunchHistoryReceiptsLocalizationStrings = defineTexts({
     employer: 'Empleador:',
     cnpjCpf: 'CNPJ/CPF:',
     fileName: 'a prueba de puntos',
-    punchReceiptKorvane: 'PunchReceiptKorvane',
+    punchReceiptKorvane: 'Comprobante de fichaje Korvane',
     punchReceipt: 'Recibo de punto',
   },
 });

@@ -1,4 +1,5 @@
 import { format } from '@dunmora/platform';
+import { KRVDisplay } from '@dunmora/krv';
 import { parseHistoryDate, type PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
 import type { Employer } from '@/features/employer/domain/entities/Employer';
@@ -40,6 +41,6 @@ export function receiptItems(
     { label: t.pis, value: employee?.pis || '-' },
   ];
   const cpf = employee?.cpf;
-  if (cpf) top.push({ label: t.cnpjCpf, value: cpf });
+  if (cpf) top.push({ label: t.cnpjCpf, value: KRVDisplay.cpfOrCnpj(cpf) });
   return { top, bottom: { label: t.employer, value: employer?.companyName ?? '' } };
 }

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KRVCheckBox, KRVRadioButton } from '@dunmora/krv';
+import { KRVCheckBox, KRVChoiceRow, KRVRadioButton } from '@dunmora/krv';
 import type { QuizQuestion } from '@/common/entities/Quiz';
 import { choiceMessage, chosenOptionIds, fillAnsweredQuestion, tapOption } from '../quiz_answer_rules';
 import { type QuizForm, useQuizField } from './quiz_form';
@@ -47,18 +47,22 @@ export function QuizAnswerChoice({ question, isSingleChoice, form, index }: Quiz
 
   return (
     <div ref={group} role="group" aria-label={question.description ?? undefined}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 4 }}>
         {options.map((option, position) =>
           isSingleChoice ? (
-            <KRVRadioButton
-              key={position}
-              label={option.description ?? ''}
-              value={position}
-              groupValue={checked.indexOf(true) >= 0 ? checked.indexOf(true) : undefined}
-              onChanged={() => tap(position, true)}
-            />
+            <KRVChoiceRow key={position} onTap={() => tap(position, true)}>
+              <KRVRadioButton
+                label={option.description ?? ''}
+                value={position}
+                groupValue={checked.indexOf(true) >= 0 ? checked.indexOf(true) : undefined}
+                isFlexible
+                onChanged={() => tap(position, true)}
+              />
+            </KRVChoiceRow>
           ) : (
-            <KRVCheckBox key={position} label={option.description ?? ''} value={checked[position] === true} onChanged={(v) => tap(position, v)} />
+            <KRVChoiceRow key={position} onTap={() => tap(position, checked[position] !== true)}>
+              <KRVCheckBox label={option.description ?? ''} value={checked[position] === true} onChanged={(v) => tap(position, v)} />
+            </KRVChoiceRow>
           ),
         )}
       </div>

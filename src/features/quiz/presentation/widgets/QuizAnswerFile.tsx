@@ -56,7 +56,7 @@ export function QuizAnswerFile({ question, kind, form, index, container = getIt 
   const play = useRecordingPlayer(container);
 
   const check = (held: readonly KRVFile[]) => {
-    const next = missingAnswerMessage(required, held.length === 0);
+    const next = missingAnswerMessage(required, held.length === 0, kind);
     setMessage(next);
     return next === null;
   };

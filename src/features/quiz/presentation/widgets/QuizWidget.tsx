@@ -1,4 +1,4 @@
-import { replacePositions } from '@dunmora/platform';
+import { questionsText } from '../quiz_cards';
 import { KRVSeparator, KRVTag, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppDefaultCard } from '@/common/layout/widgets/cards/AppDefaultCard';
 import { QuizLocalizationStrings as t } from '../QuizLocalizationStrings';
@@ -24,7 +24,7 @@ export function QuizWidget({ dateText, name, description, questionCount, answerD
       </div>
       {questionCount > 0 && (
         <div style={{ display: 'flex' }}>
-          <KRVTag label={replacePositions(t.multipleQuestions, [String(questionCount)])} style="neutral" type="filled" size="small" />
+          <KRVTag label={questionsText(questionCount)} style="neutral" type="filled" size="small" />
         </div>
       )}
       {answerDate !== undefined && (

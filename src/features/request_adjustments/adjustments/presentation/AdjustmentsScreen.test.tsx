@@ -7,7 +7,9 @@ import { demoEmployees, demoEmployer } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { employerKey } from '@/features/employer/data/datasources/EmployerLocalDataSource';
+import { OnNoticeBloc, SaveOnNoticeEvent } from '../../on_notice/presentation/bloc/OnNoticeBloc';
 import { adjustmentScreens } from '../../testing/adjustment_screens';
+import { adjustmentDateText } from '../shared/adjustment_dates';
 import { AdjustmentsScreen } from './AdjustmentsScreen';
 
 const ana = demoEmployees[0]?.record ?? {};
@@ -62,6 +64,18 @@ describe('the adjustment hub', () => {
     expect(rows.map((row) => row.style.height)).toEqual(['80px', '80px', '80px', '80px', '80px']);
     // Each row has space around it: five rows, not one block.
     expect(rows.map((row) => (row.parentElement as HTMLElement).style.padding)).toEqual(Array(5).fill('16px'));
+  });
+
+  it('a request sent for a coming day is listed as soon as its form has sent it, beside those of the period', async () => {
+    const { h } = await open();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const at = (hour: number) => new Date(tomorrow.getFullYear(), tomorrow.getMonth(), tomorrow.getDate(), hour, 0);
+    await act(() => h.c.get(OnNoticeBloc).add(new SaveOnNoticeEvent(adjustmentDateText(at(8)), adjustmentDateText(at(9)))));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    const sent = cards().find((c) => c.textContent?.includes('às 08:00'));
+    expect(sent?.getAttribute('data-status')).toBe('pending');
+    expect(sent).toHaveTextContent('Sobreaviso');
   });
 
   it('a period without requests says so', async () => {

@@ -65,9 +65,9 @@ export function pendingAdjustmentLookUp(repository: AdjustmentsRepository, perio
 
 /**
  * One send of an adjustment form, as every form does it: a second send while one runs is ignored; loading
- * while the request runs; on success a toast, the hub told, the form closed; on failure a toast, and the
- * form stays open with what was typed. A request whose answer was lost is looked for among the pending
- * requests before it goes again, and closes the form as sent when it is there.
+ * while the request runs; on success a toast, the hub told (with the days the request covers), the form
+ * closed; on failure a toast, and the form stays open with what was typed. A request whose answer was lost
+ * is looked for among the pending requests before it goes again, and closes the form as sent when it is there.
  */
 export class AdjustmentSender {
   private sending = false;
@@ -96,7 +96,7 @@ export class AdjustmentSender {
       if (outcome.kind === 'sent') {
         setLoading(false);
         this.toast.showBasic(texts.sent, { toastType: 'success', toastPosition: 'floatingTop' });
-        this.notifier.onSubmit();
+        this.notifier.onSubmit(period);
         await this.close();
         return;
       }

@@ -25,7 +25,7 @@ export const OnNoticeLocalizationStrings = defineTexts({
     start: 'Inicio',
     end: 'Fin',
     btnSave: 'Guardar solicitud',
-    onNoticeSent: 'Sobreaviso enviado con éxito!',
+    onNoticeSent: '¡Sobreaviso enviado con éxito!',
     onNoticeError: 'Error al enviar sobreaviso.',
   },
 });

@@ -27,7 +27,7 @@ export const OtherAdjustmentsLocalizationStrings = defineTexts({
   },
   en_us: {
     moreAdjustments: 'More adjustments',
-    adjustment: 'Ajustment',
+    adjustment: 'Adjustment',
     selectReason: 'Select a reason',
     shift: 'Shift',
     adjustmentTypeFewHours: 'Few hours',

@@ -34,7 +34,26 @@ export class TimeOffWorkSend extends Equatable {
     return new TimeOffWorkSend({ ...this.fields, photoUrl: photoUrl ?? this.fields.photoUrl });
   }
 
+  /** The days the request covers, from its earliest to its latest date or hour; an undetermined end adds none. */
+  get sentPeriod(): TimeOffWorkSent {
+    const { startDate, endDate, startHour, endHour, initPartialHour } = this.fields;
+    const times = [startDate, endDate, startHour, endHour, initPartialHour]
+      .map((text) => (text === null ? Number.NaN : Date.parse(text)))
+      .filter((time) => Number.isFinite(time));
+    return times.length === 0
+      ? new TimeOffWorkSent(null, null)
+      : new TimeOffWorkSent(new Date(Math.min(...times)), new Date(Math.max(...times)));
+  }
+
   get props(): readonly unknown[] {
     return Object.values(this.fields);
   }
+}
+
+/** What the request form closes with once its request was sent: the days it covers, when they could be read. */
+export class TimeOffWorkSent {
+  constructor(
+    readonly start: Date | null,
+    readonly end: Date | null,
+  ) {}
 }

@@ -139,7 +139,7 @@ export class TimeOffWorkBloc extends Bloc<TimeOffWorkEvent, TimeOffWorkState> {
       );
       if (outcome.kind === 'sent') {
         this.show(t.requestSentSuccessfully, 'success');
-        await this.router.maybePop(true);
+        await this.router.maybePop(event.request.sentPeriod);
         return;
       }
       // A refused send keeps the form open with what was typed, so it can be sent again.

@@ -5,7 +5,7 @@ import { hostUrl } from '@/mocks/demo_hosts';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { timeOffWorkStandIn } from '@/mocks/time_off_work_handlers';
-import { TimeOffWorkSend, type TimeOffWorkSendFields } from '../../domain/entities/TimeOffWorkSend';
+import { TimeOffWorkSend, TimeOffWorkSent, type TimeOffWorkSendFields } from '../../domain/entities/TimeOffWorkSend';
 import { timeOffWorkHarness } from '../../testing/time_off_work_harness';
 import fixture from '../../testing/fixtures/time_off_work_send_days.json';
 import { GetListTimeOffWorkEvent, ListTimeOffWorkBloc } from './ListTimeOffWorkBloc';
@@ -63,7 +63,7 @@ describe('the request state holder', () => {
     expect(h.router.results).toEqual([undefined]);
   });
 
-  it('uploads the attachment, sends its address and closes with true', async () => {
+  it('uploads the attachment, sends its address and closes with the days the request covers', async () => {
     const h = await timeOffWorkHarness();
     const withFile = new TimeOffWorkSend({ ...request.fields, extension: 'pdf' });
     await h.c.get(TimeOffWorkBloc).add(new PostTimeOffWorkEvent(withFile, new KRVFile({ name: 'atestado.pdf', mimeType: 'application/pdf' })));
@@ -72,7 +72,10 @@ describe('the request state holder', () => {
     expect(h.toast.shown.map((t) => [t.message, t.options?.toastType, t.options?.toastPosition])).toEqual([
       ['Solicitação enviada com sucesso!', 'success', 'floatingTop'],
     ]);
-    expect(h.router.results).toEqual([true]);
+    const [sent] = h.router.results;
+    expect(sent).toBeInstanceOf(TimeOffWorkSent);
+    const { start, end } = sent as TimeOffWorkSent;
+    expect([start?.toISOString(), end?.toISOString()]).toEqual(['2024-03-10T03:00:00.000Z', '2024-03-12T03:00:00.000Z']);
   });
 
   it.each([
@@ -140,5 +143,16 @@ describe('the request state holder', () => {
     await bloc.add(new PostTimeOffWorkEvent(request));
     expect(timeOffWorkStandIn.received).toHaveLength(1);
     expect(h.router.results).toEqual([true]);
+  });
+});
+
+describe('the days a sent request covers', () => {
+  it.each([
+    ['a few hours', { startHour: '2024-03-10T11:30:00.000Z', endHour: '2024-03-10T14:00:00.000Z', endDate: '2024-03-10T03:00:00.000Z' }, ['2024-03-10T03:00:00.000Z', '2024-03-10T14:00:00.000Z']],
+    ['an undetermined end', { endDate: null, endHour: '2024-03-10T11:30:00.000Z' }, ['2024-03-10T03:00:00.000Z', '2024-03-10T11:30:00.000Z']],
+    ['unreadable dates', { startDate: '', endDate: null, startHour: '', endHour: '', initPartialHour: '' }, [undefined, undefined]],
+  ])('%s', (_name, fields, expected) => {
+    const { start, end } = new TimeOffWorkSend({ ...request.fields, ...fields }).sentPeriod;
+    expect([start?.toISOString(), end?.toISOString()]).toEqual(expected);
   });
 });

@@ -19,10 +19,10 @@ beforeEach(() => {
 
 describe('a card of the list', () => {
   it.each<[string, TimeAwayEnum | null, string]>([
-    ['a few hours with their times', 'fewHours', '12/03/2024 às 08:30\nate\n14/03/2024 às 11:00'],
-    ['an undetermined end', 'undeterminedTime', '12/03/2024\nate\nIndeterminado'],
-    ['whole days', 'dayOrMore', '12/03/2024\nate\n14/03/2024'],
-    ['plain dates without a type', null, '12/03/2024\nate\n14/03/2024'],
+    ['a few hours with their times', 'fewHours', '12/03/2024 às 08:30\naté\n14/03/2024 às 11:00'],
+    ['an undetermined end', 'undeterminedTime', '12/03/2024\naté\nIndeterminado'],
+    ['whole days', 'dayOrMore', '12/03/2024\naté\n14/03/2024'],
+    ['plain dates without a type', null, '12/03/2024\naté\n14/03/2024'],
   ])('writes %s', (_name, kind, period) => {
     expect(timeOffWorkCardTexts(request(1, kind, 'pending')).period).toBe(period);
   });

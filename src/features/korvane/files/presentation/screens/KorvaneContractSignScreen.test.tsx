@@ -75,7 +75,7 @@ async function setup() {
 describe('the contract-signing screen', () => {
   it('enables both buttons after a stroke, and clearing disables them again', async () => {
     const s = await setup();
-    expect(screen.getByDisplayValue('52998224725')).toBeDisabled();
+    expect(screen.getByDisplayValue('529.982.247-25')).toBeDisabled();
     expect(s.sign()).toBeDisabled();
     expect(s.clear()).toBeDisabled();
     act(() => s.surface.stroke());

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppAssetBundle, AppPdfWriter, getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import {
+  KRVDisplay,
   KRVButton,
   KRVCircularLoading,
   KRVColors,
@@ -110,7 +111,7 @@ export function KorvaneContractSignScreen({ name, email, fileUrl, fileId, fileNa
               <KRVNote text={t.checkYourDataBeforeSigning} type="info" />
               <div className="korvane-sign__fields">
                 <DisabledField label={t.name} value={name} />
-                <DisabledField label={t.document} value={documents.cpf ?? ''} />
+                <DisabledField label={t.document} value={KRVDisplay.cpf(documents.cpf)} />
                 <DisabledField label={t.email} value={email} />
               </div>
               <KRVText text={t.signOnTheGrayArea} style={KRVTextStyle.titleH6SemiBold} color={KRVColors.textBody} />

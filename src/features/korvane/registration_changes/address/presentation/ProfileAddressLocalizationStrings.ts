@@ -31,7 +31,7 @@ export const ProfileAddressLocalizationStrings = defineTexts({
   es_es: {
     address: 'Dirección',
     cep: 'CEP',
-    log: 'Logradouro',
+    log: 'Calle',
     number: 'Número',
     complement: 'Complemento',
     neighborhood: 'Barrio',

@@ -31,7 +31,7 @@ export const ProfileContractualDataLocalizationStrings = defineTexts({
     contractType: 'Tipo de contrato',
     shift: 'Cambio',
     admissionDate: 'Fecha de admisión',
-    experiencePeriod: 'Periodo del experimento',
+    experiencePeriod: 'Período de prueba',
     registration: 'Registro',
     superior: 'Superior directo',
   },

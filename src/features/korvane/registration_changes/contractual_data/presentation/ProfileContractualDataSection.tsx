@@ -1,4 +1,4 @@
-import { KRVTextField } from '@dunmora/krv';
+import { KRVDisplay, KRVTextField } from '@dunmora/krv';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
 import type { KorvaneContractualData } from '../domain/entities/KorvaneContractualData';
 import { KorvaneContractualDataLocalizationStrings as t } from './KorvaneContractualDataLocalizationStrings';
@@ -10,11 +10,6 @@ export interface ProfileContractualDataSectionProps {
   readonly employee?: Employee | null;
 }
 
-/** The salary as a plain decimal with at least one digit after the point: 2500 shows 2500.0. */
-export function wageText(wage: number | null): string {
-  if (wage === null) return '';
-  return Number.isInteger(wage) ? wage.toFixed(1) : String(wage);
-}
 
 interface Row {
   readonly key: string;
@@ -44,7 +39,7 @@ export function ProfileContractualDataSection({
         { key: 'department', label: t.department, value: hr.department, required: true },
         { key: 'type-contract', label: t.typeContract, value: hr.typeContract },
         { key: 'shift', label: t.shift, value: hr.shift },
-        { key: 'wage', label: t.wage, value: wageText(hr.wage) },
+        { key: 'wage', label: t.wage, value: KRVDisplay.money(hr.wage) },
         {
           key: 'experience-period',
           label: t.experiencePeriod,

@@ -10,7 +10,7 @@ export const ProfilePersonalDocumentsLocalizationStrings = defineTexts({
     dispatcherOrgan: 'Órgão expedidor',
     cnh: 'CNH',
     reservist: 'Reservista',
-    voterRegistration: 'Titulo de eleitor',
+    voterRegistration: 'Título de eleitor',
     electoralZone: 'Zona eleitoral',
   },
   en_us: {

@@ -18,7 +18,7 @@ export const ProfilePersonalDataLocalizationStrings = defineTexts({
     name: 'Name',
     email: 'E-mail',
     linkedin: 'Linkedin (optional)',
-    greetings: 'Greetins',
+    greetings: 'Greetings',
     gender: 'Gender',
     birthDate: 'Birth date',
     maritalStatus: 'Marital status',

@@ -76,7 +76,7 @@ export function KorvaneCommunicatesInfoDialogContent({ survey, hashIdSurvey, con
       </p>
       <p className={KRVTextStyle.body14.className} style={{ margin: 0, color: KRVColors.textBody }}>
         {t.totalQuestions}
-        <strong style={{ color: KRVColors.primary }}>{` ${count} ${t.questions}`}</strong>
+        <strong style={{ color: KRVColors.primary }}>{` ${count} ${count === 1 ? t.question : t.questions}`}</strong>
       </p>
       <div style={{ display: 'flex', flexWrap: 'wrap', width: '100%', justifyContent: end === null ? 'center' : 'space-between', gap: 12 }}>
         <KorvaneCommunicatesDateInformationWidget label={t.startOfSurvey} date={start} />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KRVCheckBox, KRVColors, KRVRadioButton, KRVTextField, type KRVTextFieldController } from '@dunmora/krv';
+import { KRVCheckBox, KRVChoiceRow, KRVColors, KRVRadioButton, KRVTextField, type KRVTextFieldController } from '@dunmora/krv';
 import type { CommunicatesSurveyAlternatives } from '@/common/entities/CommunicatesSurvey';
 
 const frame = {
@@ -46,9 +46,9 @@ export function AnswerSingleChoiceWidget({ alternatives, chosen, onChanged }: Si
   return (
     <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {alternatives.map((alternative, i) => (
-        <div key={alternative.hashId ?? `i${i}`} style={frame}>
+        <KRVChoiceRow key={alternative.hashId ?? `i${i}`} style={frame} onTap={() => onChanged(alternative.hashId ?? '')}>
           <KRVRadioButton label={alternative.descricao ?? ''} value={alternative.hashId ?? ''} groupValue={chosen ?? ''} isFlexible onChanged={onChanged} />
-        </div>
+        </KRVChoiceRow>
       ))}
     </div>
   );
@@ -71,9 +71,9 @@ export function AnswerMultipleChoiceWidget({ alternatives, ticked, onChanged }: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {alternatives.map((alternative, i) => (
-        <div key={alternative.hashId ?? `i${i}`} style={frame}>
+        <KRVChoiceRow key={alternative.hashId ?? `i${i}`} style={frame} onTap={() => toggle(alternative)}>
           <KRVCheckBox label={alternative.descricao ?? ''} value={list.includes(alternative)} onChanged={() => toggle(alternative)} />
-        </div>
+        </KRVChoiceRow>
       ))}
     </div>
   );

@@ -107,7 +107,7 @@ describe('the history list state holder', () => {
     await bloc.add(new GetPunchHistoryEvent(start, end, false));
     expect(historyRequests()).toHaveLength(requested ? 1 : 0);
     expect(toasts(toast)).toEqual(
-      requested ? [] : [['O perído máximo para consulta é de até 45 dias corridos.', 'info', 'floatingTop']],
+      requested ? [] : [['O período máximo para consulta é de 45 dias corridos. Escolha um período menor.', 'info', 'floatingTop']],
     );
   });
 

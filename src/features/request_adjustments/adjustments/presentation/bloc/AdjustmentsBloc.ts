@@ -1,7 +1,7 @@
 import { Bloc, type Emitter, Equatable } from '@dunmora/platform';
 import type { Adjustment } from '../../domain/entities/Adjustment';
 import type { GetAdjustmentsUseCase } from '../../domain/usecases/GetAdjustmentsUseCase';
-import type { AdjustmentSubmitNotifier, AdjustmentSubmitNotifierListener } from '../../shared/AdjustmentSubmitNotifier';
+import type { AdjustmentSubmitNotifier, AdjustmentSubmitNotifierListener, SentPeriod } from '../../shared/AdjustmentSubmitNotifier';
 
 export abstract class AdjustmentsEvent {}
 
@@ -42,7 +42,7 @@ export class AdjustmentsState extends Equatable {
   }
 }
 
-/** The hub's list for a period; it reloads that period when a form has sent a request. */
+/** The hub's list for a period; it reloads that period, with the sent request's days, when a form has sent one. */
 export class AdjustmentsBloc extends Bloc<AdjustmentsEvent, AdjustmentsState> implements AdjustmentSubmitNotifierListener {
   constructor(
     notifier: AdjustmentSubmitNotifier,
@@ -54,9 +54,16 @@ export class AdjustmentsBloc extends Bloc<AdjustmentsEvent, AdjustmentsState> im
     this.onNewest(GetAdjustmentsEvent, (event, emit) => this.load(event, emit));
   }
 
-  onSubmit(): void {
+  /**
+   * Reloads the period shown, widened to the days of the request just sent, so that a request for a later hour,
+   * a coming day or an earlier week is listed as soon as its form closes.
+   */
+  onSubmit(sent?: SentPeriod): void {
     const { startDate, endDate } = this.state;
-    if (startDate !== null && endDate !== null) void this.add(new GetAdjustmentsEvent(startDate, endDate));
+    if (startDate === null || endDate === null) return;
+    const start = sent && sent.start < startDate ? sent.start : startDate;
+    const end = sent && sent.end > endDate ? sent.end : endDate;
+    void this.add(new GetAdjustmentsEvent(start, end));
   }
 
   private async load(event: GetAdjustmentsEvent, emit: Emitter<AdjustmentsState>): Promise<void> {

@@ -1,0 +1,104 @@
+import { isValid, parseISO } from 'date-fns';
+import { dateLocaleName, format, toCurrency } from '@dunmora/platform';
+import { krvMaskPatterns } from '../components/text_field/KRVTextFieldEnums';
+
+type DateValue = Date | string | null | undefined;
+
+const isoDate = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** A date, or a text that is an ISO-8601 date or date-time; anything else is not one. */
+function readDate(value: DateValue): Date | null {
+  if (value instanceof Date) return isValid(value) ? value : null;
+  if (typeof value !== 'string' || !isoDate.test(value.trim())) return null;
+  const date = parseISO(value.trim());
+  return isValid(date) ? date : null;
+}
+
+/** A date in the pattern; a text that is not an ISO date is shown as it came (a service that sends it written). */
+function dateText(value: DateValue, pattern: string): string {
+  const date = readDate(value);
+  if (date) return format(date, pattern, false);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The digits laid into one of the design system's masks. */
+function masked(digits: string, pattern: string): string {
+  let at = 0;
+  let out = '';
+  for (const c of pattern) out += c === '#' ? (digits[at++] ?? '') : c;
+  return out;
+}
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+
+function documentText(text: string | null | undefined, lengths: readonly (11 | 14)[]): string {
+  if (!text) return '';
+  const digits = digitsOf(text);
+  if (lengths.includes(11) && digits.length === 11) return masked(digits, krvMaskPatterns.cpf ?? '');
+  if (lengths.includes(14) && digits.length === 14) return masked(digits, krvMaskPatterns.cnpj ?? '');
+  return text;
+}
+
+/** The app's language as a language tag: "pt-BR", "en-US", "es-ES". */
+const languageTag = () => dateLocaleName().replace('_', '-');
+
+/**
+ * How values are written on every screen: money in reais, decimal numbers in the app's language, CPFs and
+ * CNPJs in the masks of the fields that take them, dates as "dd/MM/yyyy" and times as "HH:mm".
+ */
+export const KRVDisplay = {
+  /** "R$ 2.500,00": reais in the Brazilian convention, whatever the language; nothing for no amount. */
+  money(amount: number | null | undefined): string {
+    return amount === null || amount === undefined || !Number.isFinite(amount) ? '' : toCurrency(amount);
+  },
+
+  /**
+   * 2.5 as "2,5" in Portuguese and Spanish, "2.5" in English, with exactly `fractionDigits` decimals when given;
+   * a text that is no number is shown as it came.
+   */
+  decimal(
+    value: number | string | null | undefined,
+    { fractionDigits }: { fractionDigits?: number } = {},
+  ): string {
+    if (value === null || value === undefined) return '';
+    const text = String(value).trim();
+    const number =
+      typeof value === 'number' ? value : /^-?\d+(?:\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
+    if (!Number.isFinite(number)) return String(value);
+    const digits =
+      fractionDigits === undefined
+        ? { maximumFractionDigits: 10 }
+        : { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
+    return new Intl.NumberFormat(languageTag(), digits).format(number);
+  },
+
+  /** "123.456.789-09" from its 11 digits; any other text as it came. */
+  cpf(text: string | null | undefined): string {
+    return documentText(text, [11]);
+  },
+
+  /** "12.345.678/0001-95" from its 14 digits; any other text as it came. */
+  cnpj(text: string | null | undefined): string {
+    return documentText(text, [14]);
+  },
+
+  /** A CPF or a CNPJ, told apart by the number of digits. */
+  cpfOrCnpj(text: string | null | undefined): string {
+    return documentText(text, [11, 14]);
+  },
+
+  /** "05/03/2024". */
+  date(value: DateValue): string {
+    return dateText(value, 'dd/MM/yyyy');
+  },
+
+  /** "08:30". */
+  time(value: DateValue): string {
+    return dateText(value, 'HH:mm');
+  },
+
+  /** "05/03/2024 08:30". */
+  dateTime(value: DateValue): string {
+    return dateText(value, 'dd/MM/yyyy HH:mm');
+  },
+} as const;
