@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { krvAttachmentTextTable } from '@dunmora/krv/components/attachment/KRVFileOptions';
 import { krvComponentTextTable } from '@dunmora/krv/components/core/krv_component_texts';
-import { AppPageErrorTexts } from '@/common/navigate/AppPageErrorBoundary';
+import { AppPageErrorTexts } from '@/common/navigate/AppPageErrorTexts';
 import { AppCameraLocalizationStrings } from './components/camera/AppCameraLocalizationStrings';
 import { DocumentViewLocalizationStrings } from './components/document_view/DocumentViewLocalizationStrings';
-import { AppHtmlViewTexts } from './components/html_view/AppHtmlView';
+import { AppHtmlViewTexts } from './components/html_view/AppHtmlViewTexts';
 import { StartUpLocalizationStrings } from './screens/start_up/StartUpLocalizationStrings';
-import { AppFormErrorTexts } from './widgets/form_error_boundary/AppFormErrorBoundary';
+import { AppFormErrorTexts } from './widgets/form_error_boundary/AppFormErrorTexts';
 import { AppNavigationBarTexts } from './widgets/navigation_bar/app_navigation_bar_texts';
 
 type Table = Record<string, unknown>;

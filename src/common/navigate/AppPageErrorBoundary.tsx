@@ -1,26 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVButton, KRVFeedbackBox } from '@dunmora/krv';
-import { defineTexts, type AppErrorLog } from '@dunmora/platform';
-
-// Not exported: the dev server's refresh reads every export of a component module, before any locale is loaded.
-const AppPageErrorTexts = defineTexts({
-  pt_br: {
-    title: 'Não foi possível abrir esta tela',
-    description: 'Volte e tente novamente em instantes.',
-    back: 'Voltar',
-  },
-  en_us: {
-    title: 'This screen could not be opened',
-    description: 'Go back and try again in a moment.',
-    back: 'Back',
-  },
-  es_es: {
-    title: 'No fue posible abrir esta pantalla',
-    description: 'Vuelve e inténtalo de nuevo en unos instantes.',
-    back: 'Volver',
-  },
-});
+import { type AppErrorLog } from '@dunmora/platform';
+import { AppPageErrorTexts } from './AppPageErrorTexts';
 
 interface Props {
   /** The route's name, for the report. */

@@ -1,14 +1,8 @@
 import { useMemo, useState, type CSSProperties, type MouseEvent } from 'react';
 import { KRVToast, KRVToastPosition, KRVToastType } from '@dunmora/krv';
-import { AppExternalLinks, contentLinkSchemes, defineTexts, getIt, type AppLinkScheme, type GetIt } from '@dunmora/platform';
+import { AppExternalLinks, contentLinkSchemes, getIt, type AppLinkScheme, type GetIt } from '@dunmora/platform';
 import { sanitizeHtml, type AppHtmlStyles } from './sanitize_html';
-
-// Not exported: the dev server's refresh reads every export of a component module, before any locale is loaded.
-const AppHtmlViewTexts = defineTexts({
-  pt_br: { linkFailed: 'Não foi possível abrir o link.' },
-  en_us: { linkFailed: 'The link could not be opened.' },
-  es_es: { linkFailed: 'No fue posible abrir el enlace.' },
-});
+import { AppHtmlViewTexts } from './AppHtmlViewTexts';
 
 export interface AppHtmlViewProps {
   /** Markup from the service; nothing shows for none. */

@@ -1,25 +1,8 @@
 import { Component, type ComponentProps, type ErrorInfo, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { KRVButton, KRVFeedbackBox } from '@dunmora/krv';
-import { AppErrorLog, defineTexts, getIt, type GetIt } from '@dunmora/platform';
-
-export const AppFormErrorTexts = defineTexts({
-  pt_br: {
-    title: 'Não foi possível mostrar o formulário',
-    description: 'O que você digitou foi mantido. Tente de novo em instantes.',
-    retry: 'Tentar novamente',
-  },
-  en_us: {
-    title: 'The form could not be shown',
-    description: 'What you typed was kept. Try again in a moment.',
-    retry: 'Try again',
-  },
-  es_es: {
-    title: 'No fue posible mostrar el formulario',
-    description: 'Lo que escribiste se mantuvo. Inténtalo de nuevo en unos instantes.',
-    retry: 'Intentar de nuevo',
-  },
-});
+import { AppErrorLog, getIt, type GetIt } from '@dunmora/platform';
+import { AppFormErrorTexts } from './AppFormErrorTexts';
 
 interface Props {
   /** The form's name, for the report. */
