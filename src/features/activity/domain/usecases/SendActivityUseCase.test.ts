@@ -263,9 +263,17 @@ describe('a kill and overlapping work', () => {
     expect(await h.stored()).toEqual([]);
   });
 
-  it('a check-in answer that is not an id leaves the event pending for the synchronisation', async () => {
+  // A refusal here answers an id all the same: only its status tells it from an acceptance.
+  it.each<[string, () => Response]>([
+    ['a check-in answer that is not an id', () => HttpResponse.text('ok')],
+    ['a refusal as invalid (400)', () => HttpResponse.json(7999, { status: 400 })],
+    ['a refusal of the credentials (401)', () => HttpResponse.json(7999, { status: 401 })],
+    ['a refusal for another employer (403)', () => HttpResponse.json(7999, { status: 403 })],
+    ['an employee the service does not know (404)', () => HttpResponse.json(7999, { status: 404 })],
+    ['a failure of the service (500)', () => HttpResponse.json(7999, { status: 500 })],
+  ])('%s leaves the event pending for the synchronisation', async (_n, answer) => {
     const h = await buildActivityHarness();
-    server.use(http.post(checkinUrl, () => HttpResponse.text('ok')));
+    server.use(http.post(checkinUrl, answer));
     expect((await send(h)).isRight()).toBe(true);
     expect((await h.stored()).map((r) => r.status)).toEqual(['pending']);
   });

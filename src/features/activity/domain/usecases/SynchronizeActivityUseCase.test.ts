@@ -40,14 +40,22 @@ describe('synchronising activities', () => {
     expect(await statuses(h)).toEqual([[501, 'synchronized'], [502, 'synchronized'], [503, 'synchronized']]);
   });
 
-  it.each([
+  // A refusal here answers an id all the same: only its status tells it from an acceptance.
+  const refusedId = 7999;
+  it.each<[string, string, number, number?, unknown?]>([
     // The first event carries no file, so the first upload is the second event's.
     ['the upload of the second is refused', uploadUrl, 1],
     ['the check-in of the second is refused', checkinUrl, 2],
-  ])('stops at the first failure when %s: the first sent, the rest pending', async (_n, url, n) => {
+    ['the check-in of the second is refused as invalid (400)', checkinUrl, 2, 400, refusedId],
+    ['the check-in of the second is refused for its credentials (401)', checkinUrl, 2, 401, refusedId],
+    ['the check-in of the second is refused for another employer (403)', checkinUrl, 2, 403, refusedId],
+    ['the check-in of the second names a check-in the service does not know (404)', checkinUrl, 2, 404, refusedId],
+    ['the check-in of the second fails on the service (500)', checkinUrl, 2, 500, refusedId],
+    ['the check-in of the second is answered 200 without an id', checkinUrl, 2, 200, { message: 'Invalid check-in' }],
+  ])('stops at the first failure when %s: the first sent, the rest pending', async (_n, url, n, status, body) => {
     const h = await buildActivityHarness();
     await threePending(h);
-    refuseNth(server, url, n);
+    refuseNth(server, url, n, status, body);
     expect((await sync(h)).leftOrUndefined()).toEqual(new ServerFailure());
     expect(await statuses(h)).toEqual([[501, 'synchronized'], [502, 'pending'], [503, 'pending']]);
     expect(receivedCheckins().map(([, , activity]) => activity)).toEqual([501]);
