@@ -19,6 +19,7 @@ afterAll(() => server.close());
 
 const checkinUrl = hostUrl('api_dunmora_host', '/api/activity/checkin-activities');
 const uploadUrl = hostUrl('apis_dunmora_host', '/files/v1/files');
+const attachmentsUrl = hostUrl('api_dunmora_host', '/api/activity/attachments/');
 const sync = (h: ActivityHarness) => h.c.get(SynchronizeActivityUseCase).call();
 const statuses = (h: ActivityHarness) => h.stored().then((all) => all.map((r) => [r.activityId, r.status]));
 
@@ -62,6 +63,24 @@ describe('synchronising activities', () => {
 
     expect((await sync(h)).isRight()).toBe(true);
     expect(receivedCheckins().map(([, , activity]) => activity)).toEqual([501, 502, 503]);
+  });
+
+  it.each([
+    ['as invalid (400)', 400],
+    ['for its credentials (401)', 401],
+    ['for another employer (403)', 403],
+    ['for a check-in the service does not know (404)', 404],
+    ['by a failure of the service (500)', 500],
+  ])('files waiting for a sent check-in stay for the next run when their request is refused %s', async (_n, status) => {
+    const h = await buildActivityHarness();
+    await h.keep({ activityId: 501, status: 'synchronized', checkinId: 7001, startDate: minutesAgo(30), appFiles: [photo('a.jpg')] });
+    refuseNth(server, attachmentsUrl, 1, status);
+    expect((await sync(h)).leftOrUndefined()).toEqual(new ServerFailure());
+    expect((await h.stored()).map((r) => r.appFiles.map((f) => f.name))).toEqual([['a.jpg']]);
+
+    expect((await sync(h)).isRight()).toBe(true);
+    expect((await h.stored()).map((r) => r.appFiles)).toEqual([[]]);
+    expect(activityStandIn.attachmentRequests.map((b) => b['checkinActivityId'])).toEqual([7001]);
   });
 
   it('removes an ended synchronized event before sending, keeps a synchronized start, and leaves other employees alone', async () => {
