@@ -71,6 +71,9 @@ describe('ActivateClubUseCase', () => {
   it.each([
     ['a refusal', 500],
     ['a 201', 201],
+    ['a refusal as invalid (400)', 400],
+    ['a refusal of the employer credential (401)', 401],
+    ['a refusal of an excluded member (403)', 403],
   ])('reports %s as a failure without the server text', async (_case, status) => {
     const h = await clubHarness(ana);
     standIn.fail('post', '/club/activate', { kind: 'status', status, body: { message: 'Falha interna', response: true } });

@@ -108,6 +108,10 @@ describe('displacement records', () => {
   it.each([
     ['no connection', null, NetworkFailure],
     ['a refusal', { kind: 'status', status: 500 } as const, ServerFailure],
+    ['a refusal as invalid (400)', { kind: 'status', status: 400, body: { message: 'Invalid displacement' } } as const, ServerFailure],
+    ['a refusal of the credentials (401)', { kind: 'status', status: 401, body: { message: 'Unauthorized' } } as const, ServerFailure],
+    ['a refusal for another employer (403)', { kind: 'status', status: 403, body: { message: 'Forbidden' } } as const, ServerFailure],
+    ['an employee the service does not know (404)', { kind: 'status', status: 404, body: { message: 'Not found' } } as const, ServerFailure],
     ['a dropped connection', { kind: 'network' } as const, ServerFailure],
   ])(
     'after %s the failure is returned and the records wait in the pending list, oldest first',

@@ -26,13 +26,16 @@ export function holdRequests(server: SetupServer, method: 'get' | 'post', url: s
   };
 }
 
-/** Refuses only the n-th request to the address (from 1) with a 500; the stand-in answers the others. */
-export function refuseNth(server: SetupServer, url: string, n: number): void {
+/**
+ * Refuses only the n-th request to the address (from 1) with this status and body (a 500 by default); the
+ * stand-in answers the others.
+ */
+export function refuseNth(server: SetupServer, url: string, n: number, status = 500, body: unknown = { message: 'unavailable' }): void {
   let seen = 0;
   server.use(
     http.post(url, () => {
       seen += 1;
-      return seen === n ? HttpResponse.json({ message: 'unavailable' }, { status: 500 }) : undefined;
+      return seen === n ? HttpResponse.json(body as never, { status }) : undefined;
     }),
   );
 }

@@ -94,10 +94,20 @@ describe('club record readers', () => {
     expect(clubRequests()).toEqual([]);
   });
 
-  it('a redemption answered with 201 is a failure', async () => {
+  // A refusal here carries a readable order all the same: only its status tells it from an acceptance.
+  const order = { id: 1, redeemed: true };
+  it.each([
+    ['201', 201, { response: order }],
+    ['400, an order the store does not confirm', 400, { response: order, message: 'Invalid order' }],
+    ['401, a session the club no longer takes', 401, { response: order, message: 'Invalid session' }],
+    ['404, a store the club does not know', 404, { response: order, message: 'Store not found' }],
+    ['500', 500, { response: order }],
+    ['200 with an error body and no order', 200, { message: 'Invalid order' }],
+  ])('a redemption answered with %s is a failure without message', async (_case, status, body) => {
     const { repository } = await member();
-    standIn.fail('post', '/orders', { kind: 'status', status: 201, body: { response: { id: 1, redeemed: true } } });
-    expect((await repository.redeemCoupon(new ClubOrder(5001, 'CLUBE-LOJA-101'), 101)).isLeft()).toBe(true);
+    standIn.fail('post', '/orders', { kind: 'status', status, body });
+    const result = await repository.redeemCoupon(new ClubOrder(5001, 'CLUBE-LOJA-101'), 101);
+    expect(result.isLeft() && result.value).toEqual(new ServerFailure());
   });
 });
 

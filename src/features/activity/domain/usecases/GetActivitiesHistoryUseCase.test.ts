@@ -16,11 +16,20 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-type Local = Partial<ActivityLocalInit<KRVFile>> & { startedMinutesAgo: number; endedMinutesAgo?: number };
-const local = ({ startedMinutesAgo, endedMinutesAgo, ...init }: Local) => ({
-  ...init,
+type Local = Partial<ActivityLocalInit<KRVFile>> & { startedMinutesAgo?: number; endedMinutesAgo?: number };
+const local = ({ startedMinutesAgo = 0, endedMinutesAgo, ...init }: Local) => ({
   startDate: minutesAgo(startedMinutesAgo),
   ...(endedMinutesAgo === undefined ? {} : { endDate: minutesAgo(endedMinutesAgo), type: 'end' as const }),
+  ...init,
+});
+
+/** An event whose answer was lost: the service holds it as the device sent it, the device still as pending. */
+const lostStart = minutesAgo(20);
+const lostEnd = minutesAgo(5);
+const heldByService = (id: number, ended: boolean): DemoCheckin => ({
+  ...checkin(id, 501, 20),
+  startDate: lostStart.toIso8601String(),
+  endDate: ended ? lostEnd.toIso8601String() : null,
 });
 
 /** [check-in id, activity, open, offline] of each item, in the order given. */
@@ -55,6 +64,18 @@ describe('the activity history', () => {
       [checkin(5, 503, 300, 240), checkin(6, 502, 30, 10)],
       [{ activityId: 501, startedMinutesAgo: 60 }],
       [[6, 502, false, false], [null, 501, true, true], [5, 503, false, false]],
+    ],
+    [
+      'a start the service took though its answer was lost: the service’s item once',
+      [heldByService(7101, false), checkin(6, 502, 300, 200)],
+      [{ activityId: 501, startDate: lostStart }],
+      [[7101, 501, true, false], [6, 502, false, false]],
+    ],
+    [
+      'an activity started and ended offline whose end the service took, its answer lost: the service’s item once',
+      [heldByService(7101, true)],
+      [{ activityId: 501, type: 'end', startDate: lostStart, endDate: lostEnd }],
+      [[7101, 501, false, false]],
     ],
     ['nothing on the device: the service’s order kept', [checkin(5, 503, 30, 20), checkin(6, 502, 300, 200)], [], [[5, 503, false, false], [6, 502, false, false]]],
   ])('%s', async (_name, service, records, expected) => {

@@ -3,6 +3,7 @@ import { type ActivityLocal, ActivityLocalStatus } from '@/common/entities/Activ
 import type { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { ActivityHistory } from '../entities/ActivityHistory';
 import type { ActivityRepository } from '../repositories/ActivityRepository';
+import { heldCheckinOf } from './activity_records';
 
 /** The employee's recent activities: the service's last 24 hours merged with the events kept on the device. */
 export abstract class GetActivitiesHistoryUseCase {
@@ -52,12 +53,17 @@ export class GetActivitiesHistoryUseCaseImpl extends GetActivitiesHistoryUseCase
     const employeeId = this.employeeProvider.currentEmployee?.id ?? null;
     if (employeeId === null) return right([]);
     const remote = await this.repository.getActivitiesHistory(employeeId);
-    const read = await this.repository.getSavedActivitiesLocalList();
-    const local = read.map((records) => latestFirst(records.filter((r) => r.employeeId === employeeId).map(historyItemOf)));
-    if (remote.isLeft()) return local;
+    const own = (await this.repository.getSavedActivitiesLocalList()).map((records) => records.filter((r) => r.employeeId === employeeId));
+    if (remote.isLeft()) return own.map((records) => latestFirst(records.map(historyItemOf)));
 
     const service = remote.value;
-    const kept = local.getOrElse(() => []).filter((item) => !openCopyIn(service)(item));
+    // A pending event whose answer was lost shows once, as the service holds it, with its check-in id.
+    const notHeld = (record: ActivityLocal) => record.status !== ActivityLocalStatus.pending || heldCheckinOf(record, service) === null;
+    const kept = own
+      .getOrElse(() => [])
+      .filter(notHeld)
+      .map(historyItemOf)
+      .filter((item) => !openCopyIn(service)(item));
     if (kept.length === 0) return right(service);
     return right(latestFirst([...kept, ...service.filter((item) => !openCopyIn(kept)(item))]));
   }

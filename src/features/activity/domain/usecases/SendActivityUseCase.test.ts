@@ -5,6 +5,7 @@ import { DateTime } from '@/common/entities/DateTime';
 import { FaultyDriver } from '@/common/isar_service/isar_test_kit';
 import { activityStandIn } from '@/mocks/activity_handlers';
 import { hostUrl } from '@/mocks/demo_hosts';
+import { uploadedFiles } from '@/mocks/files_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { MemoryImageStore, memoryDatabase, signedInStore } from '@/test/harness';
@@ -61,6 +62,32 @@ describe('recording an activity without a connection', () => {
     await sync(h);
     expect(receivedCheckins()).toEqual([['END', null, 501]]);
     expect(activityStandIn.checkins.at(-1)).toMatchObject({ startDate: startDate.toIso8601String(), comment: 'Feito' });
+    expect(await h.stored()).toEqual([]);
+  });
+
+  it.each<[string, boolean, (h: ActivityHarness) => Promise<void>]>([
+    [
+      'ended offline too, then synchronised',
+      false,
+      async (h) => {
+        expect(await files(h)).toEqual([['end.jpg', 'start.jpg']]);
+        h.network.connected = true;
+        expect((await sync(h)).isRight()).toBe(true);
+      },
+    ],
+    ['ended once the connection is back', true, async () => undefined],
+  ])('the files of a start kept offline go with its end: %s', async (_n, online, afterEnd) => {
+    const h = await buildActivityHarness();
+    h.network.connected = false;
+    const startDate = minutesAgo(30);
+    await send(h, { startDate, krvFiles: [photo('start.jpg', [1])] });
+    h.network.connected = online;
+    await send(h, { type: 'end', startDate, endDate: minutesAgo(1), krvFiles: [photo('end.jpg', [2])] });
+    await afterEnd(h);
+    expect(receivedCheckins()).toEqual([['END', null, 501]]);
+    // The service knows a file by its address: what it holds there tells the two apart.
+    const held = activityStandIn.checkins.at(-1)?.attachments.map((a) => [...(uploadedFiles.get(String(a['url']).split('/').pop() ?? '')?.bytes ?? [])]);
+    expect(held).toEqual([[2], [1]]);
     expect(await h.stored()).toEqual([]);
   });
 
@@ -236,9 +263,17 @@ describe('a kill and overlapping work', () => {
     expect(await h.stored()).toEqual([]);
   });
 
-  it('a check-in answer that is not an id leaves the event pending for the synchronisation', async () => {
+  // A refusal here answers an id all the same: only its status tells it from an acceptance.
+  it.each<[string, () => Response]>([
+    ['a check-in answer that is not an id', () => HttpResponse.text('ok')],
+    ['a refusal as invalid (400)', () => HttpResponse.json(7999, { status: 400 })],
+    ['a refusal of the credentials (401)', () => HttpResponse.json(7999, { status: 401 })],
+    ['a refusal for another employer (403)', () => HttpResponse.json(7999, { status: 403 })],
+    ['an employee the service does not know (404)', () => HttpResponse.json(7999, { status: 404 })],
+    ['a failure of the service (500)', () => HttpResponse.json(7999, { status: 500 })],
+  ])('%s leaves the event pending for the synchronisation', async (_n, answer) => {
     const h = await buildActivityHarness();
-    server.use(http.post(checkinUrl, () => HttpResponse.text('ok')));
+    server.use(http.post(checkinUrl, answer));
     expect((await send(h)).isRight()).toBe(true);
     expect((await h.stored()).map((r) => r.status)).toEqual(['pending']);
   });

@@ -145,13 +145,12 @@ export class SendActivityUseCaseImpl extends SendActivityUseCase {
 }
 
 /**
- * The picked files and those that earlier events of the activity could not deliver yet: the record this
- * event replaces or removes must not take them along.
+ * The picked files and those that earlier events of the activity could not deliver yet, a start still waiting
+ * to be sent included: the record this event replaces or removes must not take them along.
  */
 function withWaitingFiles(picked: readonly KRVFile[], replaced: readonly ActivityLocal[]): KRVFile[] {
   const files = [...picked];
   for (const record of replaced) {
-    if (record.status !== ActivityLocalStatus.synchronized) continue;
     for (const file of record.appFiles) if (!files.some((f) => sameFiles(f, file))) files.push(file);
   }
   return files;
