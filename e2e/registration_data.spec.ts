@@ -12,7 +12,7 @@ type ProfileEntry = 'personal-data' | 'contact' | 'contractual-data' | 'personal
 type DemoWindow = {
   __standIn?: {
     fail(method: string, path: string, fault: { kind: 'status'; status: number }, times?: number): void;
-    snapshot(): { hrRegistration?: { kind: string; body: Record<string, unknown> }[] };
+    snapshot(): { hrRegistration?: { changeRequests: { kind: string; body: Record<string, unknown> }[] } };
   };
 };
 
@@ -52,7 +52,7 @@ async function openProfileEntry(
 const changeRequests = (page: Page, kind: string) =>
   page.evaluate(
     (k) =>
-      ((window as unknown as DemoWindow).__standIn?.snapshot().hrRegistration ?? [])
+      ((window as unknown as DemoWindow).__standIn?.snapshot().hrRegistration?.changeRequests ?? [])
         .filter((r) => r.kind === k)
         .map((r) => r.body),
     kind,

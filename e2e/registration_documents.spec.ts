@@ -9,13 +9,13 @@ test.use({ locale: 'pt-BR' });
 const shots = 'e2e-artifacts/registration_data';
 
 type DemoWindow = {
-  __standIn?: { snapshot(): { hrRegistration?: { kind: string; body: Record<string, unknown> }[] } };
+  __standIn?: { snapshot(): { hrRegistration?: { changeRequests: { kind: string; body: Record<string, unknown> }[] } } };
 };
 
 const changeRequests = (page: Page, kind: string) =>
   page.evaluate(
     (k) =>
-      ((window as unknown as DemoWindow).__standIn?.snapshot().hrRegistration ?? [])
+      ((window as unknown as DemoWindow).__standIn?.snapshot().hrRegistration?.changeRequests ?? [])
         .filter((r) => r.kind === k)
         .map((r) => r.body),
     kind,
