@@ -89,6 +89,9 @@ test("an employee opens the profile and the badge, whose QR code carries the emp
   await signIn(page, '1234');
   await visiblePage(page).getByRole('button', { name: 'profile' }).click();
   await expect.poll(() => topRoute(page)).toBe('ProfileRoute');
+  // Hidden until its eye is tapped.
+  await expect(visiblePage(page).getByTestId('profile-pin')).toHaveText('PIN: ●●●●');
+  await visiblePage(page).getByRole('button', { name: 'PIN' }).click();
   await expect(visiblePage(page).getByTestId('profile-pin')).toHaveText('PIN: 1234');
   // Each row's label and value stand on one line.
   for (const row of ['profile-pin', 'profile-employer-code']) {
