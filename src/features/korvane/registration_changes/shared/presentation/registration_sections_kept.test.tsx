@@ -9,9 +9,15 @@ import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import type { RegistrationKind } from '@/mocks/hr_registration_handlers';
+import contactJson from '../testing/fixtures/contact.json';
 import documentsJson from '../testing/fixtures/documents.json';
 import personalDataJson from '../testing/fixtures/personal_data.json';
 import { registrationDevice } from '../testing/registration_device';
+import { KorvaneContactModel } from '../../contact/data/models/KorvaneContactModel';
+import { EditKorvaneContactUseCase } from '../../contact/domain/usecases/EditKorvaneContactUseCase';
+import { GetKorvaneContactUseCase } from '../../contact/domain/usecases/GetKorvaneContactUseCase';
+import { KorvaneContactBloc } from '../../contact/presentation/bloc/KorvaneContactBloc';
+import { ProfileContactSection } from '../../contact/presentation/ProfileContactSection';
 import { KorvaneDocumentsModel } from '../../documents/data/models/KorvaneDocumentsModel';
 import { EditKorvaneDocumentsUseCase } from '../../documents/domain/usecases/EditKorvaneDocumentsUseCase';
 import { GetKorvaneDocumentsUseCase } from '../../documents/domain/usecases/GetKorvaneDocumentsUseCase';
@@ -93,6 +99,19 @@ const sections: [string, Section, string, string, Record<string, unknown>][] = [
     'personal-data-nationality',
     'Portuguesa',
     { nacionalidade: 'Portuguesa' },
+  ],
+  [
+    'contact',
+    {
+      holder: KorvaneContactBloc,
+      make: (c, Holder) =>
+        new Holder(c.get(GetKorvaneContactUseCase), c.get(EditKorvaneContactUseCase), c.get(AppRouter), c.get(KRVToast)),
+      draw: (c) => <ProfileContactSection contact={KorvaneContactModel.fromJson(contactJson).toEntity()} container={c} />,
+      kind: 'contact',
+    },
+    'contact-personal-email',
+    'ana@pessoal.example',
+    { email: 'ana@pessoal.example' },
   ],
 ];
 
