@@ -9,10 +9,16 @@ import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import type { RegistrationKind } from '@/mocks/hr_registration_handlers';
+import addressJson from '../testing/fixtures/address.json';
 import contactJson from '../testing/fixtures/contact.json';
 import documentsJson from '../testing/fixtures/documents.json';
 import personalDataJson from '../testing/fixtures/personal_data.json';
 import { registrationDevice } from '../testing/registration_device';
+import { KorvaneAddressModel } from '../../address/data/models/KorvaneAddressModel';
+import { EditKorvaneAddressUseCase } from '../../address/domain/usecases/EditKorvaneAddressUseCase';
+import { GetKorvaneAddressUseCase } from '../../address/domain/usecases/GetKorvaneAddressUseCase';
+import { KorvaneAddressBloc } from '../../address/presentation/bloc/KorvaneAddressBloc';
+import { KorvaneAddressSection } from '../../address/presentation/KorvaneAddressSection';
 import { KorvaneContactModel } from '../../contact/data/models/KorvaneContactModel';
 import { EditKorvaneContactUseCase } from '../../contact/domain/usecases/EditKorvaneContactUseCase';
 import { GetKorvaneContactUseCase } from '../../contact/domain/usecases/GetKorvaneContactUseCase';
@@ -112,6 +118,19 @@ const sections: [string, Section, string, string, Record<string, unknown>][] = [
     'contact-personal-email',
     'ana@pessoal.example',
     { email: 'ana@pessoal.example' },
+  ],
+  [
+    'address',
+    {
+      holder: KorvaneAddressBloc,
+      make: (c, Holder) =>
+        new Holder(c.get(EditKorvaneAddressUseCase), c.get(GetKorvaneAddressUseCase), c.get(AppRouter), c.get(KRVToast)),
+      draw: (c) => <KorvaneAddressSection address={KorvaneAddressModel.fromJson(addressJson).toEntity()} container={c} />,
+      kind: 'address',
+    },
+    'address-neighborhood',
+    'Vila Mariana',
+    { bairro: 'Vila Mariana' },
   ],
 ];
 
