@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { settleScreen, signIn, signInHr, topRoute, visiblePage } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
@@ -83,25 +83,120 @@ const forms: [string, string, boolean, (page: Page) => Promise<void>][] = [
   ['late punch', 'LatePunchRoute', false, () => Promise.resolve()],
 ];
 
+/** Types each entry into every editable text of the form: nothing breaks, the form stays, a limit holds. */
+async function typeEveryEntry(page: Page, route: string, form: Locator) {
+  const fields = form.locator('input[type=text]:not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])');
+  // Some forms load what they offer first: the fields come once it is in.
+  await expect(fields.first()).toBeVisible();
+  const count = await fields.count();
+  for (let i = 0; i < count; i++) {
+    for (const [, text] of entries) {
+      await fields.nth(i).fill(text);
+      await expect(page.getByTestId('page-error')).toHaveCount(0);
+      await expect(page.getByTestId('form-error')).toHaveCount(0);
+      expect(await topRoute(page)).toBe(route);
+      // Something of each entry is kept, and a field with a limit holds no more than it.
+      expect((await fields.nth(i).inputValue()).length).toBeLessThanOrEqual(text.length);
+    }
+  }
+}
+
 for (const [name, route, withArgs, prepare] of forms) {
   test(`${name}: the longest, largest and oddest entries never break the form`, async ({ page }) => {
     await signIn(page, '1234');
     await openForm(page, route, withArgs);
     await prepare(page);
-    const fields = visiblePage(page).locator('input[type=text]:not([readonly]):not([disabled]), textarea:not([readonly]):not([disabled])');
-    // Some forms load what they offer first: the fields come once it is in.
-    await expect(fields.first()).toBeVisible();
-    const count = await fields.count();
-    for (let i = 0; i < count; i++) {
-      for (const [, text] of entries) {
-        await fields.nth(i).fill(text);
-        await expect(page.getByTestId('page-error')).toHaveCount(0);
-        await expect(page.getByTestId('form-error')).toHaveCount(0);
-        expect(await topRoute(page)).toBe(route);
-        // Something of each entry is kept, and a field with a limit holds no more than it.
-        expect((await fields.nth(i).inputValue()).length).toBeLessThanOrEqual(text.length);
-      }
-    }
+    await typeEveryEntry(page, route, visiblePage(page));
+  });
+}
+
+async function tap(page: Page, target: Locator, route: string) {
+  await target.click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+  await settleScreen(page);
+}
+
+const menuEntry = async (page: Page, entry: string, route: string) => {
+  await tap(page, visiblePage(page).getByRole('button', { name: 'menu' }), 'MenuRoute');
+  await tap(page, visiblePage(page).getByTestId(`menu-item-${entry}`), route);
+};
+
+// The forms that take what their list or home hands them are reached by tapping, as a person would; each gives
+// the route that stays on top and where its fields are.
+const reached: [string, (page: Page) => Promise<[string, Locator]>][] = [
+  [
+    'vacation request',
+    async (page) => {
+      await signIn(page, '1234');
+      await tap(page, visiblePage(page).getByRole('button', { name: 'Férias' }).first(), 'VacationHistoryRoute');
+      await tap(page, visiblePage(page).getByRole('button', { name: 'Solicitar férias' }), 'VacationRequestRoute');
+      return ['VacationRequestRoute', visiblePage(page)];
+    },
+  ],
+  [
+    'refund request',
+    async (page) => {
+      await signIn(page, '1234');
+      await menuEntry(page, 'refund', 'RefundListRoute');
+      await tap(page, visiblePage(page).getByRole('button', { name: 'Nova solicitação' }), 'RefundRequestRoute');
+      return ['RefundRequestRoute', visiblePage(page)];
+    },
+  ],
+  [
+    'cashback withdrawal',
+    async (page) => {
+      await signIn(page, '5678');
+      await tap(page, visiblePage(page).getByTestId('home-quick-toolbar').getByText('Clube de Vantagens'), 'DiscountClubRoute');
+      await expect(visiblePage(page).getByTestId('discount-club-screen')).toHaveAttribute('data-status', 'ready');
+      await tap(page, visiblePage(page).getByTestId('discount-club-balance'), 'DiscountClubWalletRoute');
+      await tap(page, visiblePage(page).getByRole('button', { name: 'Resgatar Saldo' }), 'DiscountClubCashbackRoute');
+      return ['DiscountClubCashbackRoute', visiblePage(page)];
+    },
+  ],
+  [
+    'questionnaire',
+    async (page) => {
+      await signIn(page, '1234');
+      await menuEntry(page, 'quiz', 'QuizListRoute');
+      await tap(page, visiblePage(page).getByText('Pesquisa de clima'), 'QuizQuestionsRoute');
+      return ['QuizQuestionsRoute', visiblePage(page)];
+    },
+  ],
+  [
+    'activity sheet',
+    async (page) => {
+      await signIn(page, '1234');
+      await menuEntry(page, 'activities', 'ActivityHistoryRoute');
+      await visiblePage(page).getByRole('button', { name: 'Nova atividade' }).click();
+      const sheet = page.getByTestId('activity-sheet').filter({ visible: true });
+      await sheet.getByTestId('activity-type').click();
+      await page.getByRole('option', { name: 'Visita a cliente' }).click();
+      return ['ActivityHistoryRoute', sheet];
+    },
+  ],
+  ...(
+    [
+      ['personal data', 'KorvanePersonalDataRoute'],
+      ['address', 'KorvaneAddressRoute'],
+      ['contact', 'KorvaneContactRoute'],
+      ['personal documents', 'KorvaneDocumentsRoute'],
+    ] as const
+  ).map(
+    ([section, route]): [string, (page: Page) => Promise<[string, Locator]>] => [
+      `HR registration, ${section}`,
+      async (page) => {
+        await signInHr(page, 'ana.souza@demo.korvane', 'Korvane@2024');
+        await openForm(page, route);
+        return [route, visiblePage(page)];
+      },
+    ],
+  ),
+];
+
+for (const [name, reach] of reached) {
+  test(`${name}: the longest, largest and oddest entries never break the form`, async ({ page }) => {
+    const [route, form] = await reach(page);
+    await typeEveryEntry(page, route, form);
   });
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppAudioPlayer, type AppFailures, AppPermission, type Either, getIt, left, PermissionsType, right, ServerFailure } from '@dunmora/platform';
@@ -333,6 +333,44 @@ describe('questions screen: saving', () => {
     await saveTap();
     await waitFor(() => expect(save.calls.map((c) => c.entries[0]?.content)).toEqual(['ABC', 'ABCD']));
     expect(save.calls[1]?.uploaded).toBe(save.calls[0]?.uploaded);
+  });
+
+  it('a question that fails to draw blocks the save; a retry draws every answer as it was and sends it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // An option whose text cannot be drawn while the flag is down.
+    let drawable = true;
+    const fragile = question(3, 'multipleChoice', true, ['Manhã', 'Tarde']);
+    Object.defineProperty(fragile.options![1]!, 'description', {
+      get: () => {
+        if (!drawable) throw new RangeError('Invalid time value');
+        return 'Tarde';
+      },
+    });
+    const { h, user, saveTap, save, sent } = await open([question(1, 'smallText', true), question(2, null), fragile]);
+    await user.type(screen.getByTestId('quiz-answer-0'), 'Pneu furado');
+    await user.click(screen.getByRole('checkbox', { name: 'Manhã' }));
+    drawable = false;
+    await user.click(screen.getByRole('checkbox', { name: 'Tarde' }));
+    expect(screen.getByTestId('form-error')).toHaveTextContent('O que você digitou foi mantido.');
+    await waitFor(() =>
+      expect(h.errorLog.reports.map((r) => [(r.error as Error).message, r.options.logInformation])).toEqual([
+        ['Invalid time value', 'AppFormErrorBoundary QuizQuestionsScreen'],
+      ]),
+    );
+
+    // Nothing goes while a required question is not there to be checked.
+    await saveTap();
+    expect(save.calls).toEqual([]);
+
+    drawable = true;
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByTestId<HTMLInputElement>('quiz-answer-0').value).toBe('Pneu furado');
+    expect(screen.getByRole('checkbox', { name: 'Manhã' })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Tarde' })).toBeChecked();
+    await saveTap();
+    await waitFor(() =>
+      expect(sent()).toEqual([entry(1, { content: 'Pneu furado' }), entry(3, { optionId: 31 }), entry(3, { optionId: 32 })]),
+    );
   });
 
   it('the leave sheet: continue closes only the sheet; leave closes the sheet and the screen without a result', async () => {

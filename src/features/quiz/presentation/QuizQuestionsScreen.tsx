@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
+import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppAnalytics, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVText, KRVTextStyle, type KRVFile } from '@dunmora/krv';
@@ -11,7 +12,7 @@ import { FillQuizAnswerData, QuizQuestionsBloc, type QuizQuestionsState } from '
 import { QuizLocalizationStrings as t } from './QuizLocalizationStrings';
 import { QuizForm } from './widgets/quiz_form';
 import { LeaveQuestionnaireButton, QuizQuestionsBackBottomSheet } from './widgets/QuizQuestionsBackBottomSheet';
-import { QuizQuestionWidget } from './widgets/QuizQuestionWidget';
+import { answeredPositions, QuizQuestionWidget } from './widgets/QuizQuestionWidget';
 
 export interface QuizQuestionsScreenProps {
   readonly quiz: Quiz;
@@ -22,7 +23,7 @@ export interface QuizQuestionsScreenProps {
 export function QuizQuestionsScreen({ quiz, container = getIt }: QuizQuestionsScreenProps) {
   const [bloc] = useState(() => container.get(QuizQuestionsBloc));
   const state = useBlocState(bloc as Bloc<unknown, QuizQuestionsState>);
-  const [form] = useState(() => new QuizForm());
+  const [form] = useState(() => new QuizForm(answeredPositions(quiz.questions ?? [])));
   // When the screen opened: the same for every attempt made from it.
   const [initialDate] = useState(() => new Date());
   const [uploaded] = useState<UploadedQuizFiles>(() => new Map());
@@ -52,9 +53,12 @@ export function QuizQuestionsScreen({ quiz, container = getIt }: QuizQuestionsSc
             <KRVText as="h1" text={quiz.name ?? ''} style={KRVTextStyle.titleH6} maxLines={1} overflow="ellipsis" />
             {quiz.description && <KRVText text={quiz.description} style={KRVTextStyle.body12} />}
           </div>
-          {(quiz.questions ?? []).map((question, index) => (
-            <QuizQuestionWidget key={index} question={question} index={index} form={form} container={container} />
-          ))}
+          {/* The answers live in the form, so a question that fails to draw loses none of them. */}
+          <AppFormErrorBoundary name="QuizQuestionsScreen" container={container}>
+            {(quiz.questions ?? []).map((question, index) => (
+              <QuizQuestionWidget key={index} question={question} index={index} form={form} container={container} />
+            ))}
+          </AppFormErrorBoundary>
         </form>
       </IonContent>
       <AppPageFooter className="ion-no-border" style={{ padding: 16, background: KRVColors.backgroundSurface }}>

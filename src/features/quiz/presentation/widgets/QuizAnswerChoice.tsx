@@ -16,9 +16,16 @@ export interface QuizAnswerChoiceProps {
 export function QuizAnswerChoice({ question, isSingleChoice, form, index }: QuizAnswerChoiceProps) {
   const options = question.options ?? [];
   const required = question.required === true;
-  const [checked, setChecked] = useState<boolean[]>(() => options.map(() => false));
-  // Undefined until the first tap: a list never touched answers differently from one cleared again.
-  const value = useRef<(number | null)[] | undefined>(undefined);
+  // Kept by the form: a list drawn again shows what was chosen before.
+  const [kept] = useState(() =>
+    form.keep(index, () => ({
+      checked: options.map(() => false),
+      // Undefined until the first tap: a list never touched answers differently from one cleared again.
+      value: { current: undefined as (number | null)[] | undefined },
+    })),
+  );
+  const [checked, setChecked] = useState<boolean[]>(kept.checked);
+  const value = kept.value;
   const [message, setMessage] = useState<string | null>(null);
   const group = useRef<HTMLDivElement>(null);
 
@@ -40,6 +47,7 @@ export function QuizAnswerChoice({ question, isSingleChoice, form, index }: Quiz
 
   const tap = (position: number, set: boolean) => {
     const next = tapOption(checked, position, isSingleChoice, set);
+    kept.checked = next;
     setChecked(next);
     value.current = chosenOptionIds(question, next);
     check();

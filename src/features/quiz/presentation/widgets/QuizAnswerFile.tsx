@@ -49,8 +49,9 @@ function useRecordingPlayer(container: GetIt) {
 /** One photo (camera or gallery) or one voice recording. */
 export function QuizAnswerFile({ question, kind, form, index, container = getIt }: QuizAnswerFileProps) {
   const required = question.required === true;
-  const [files, setFiles] = useState<readonly KRVFile[]>([]);
-  const filesRef = useRef(files);
+  // Kept by the form: a field drawn again shows the files picked before.
+  const [filesRef] = useState(() => form.keep(index, () => ({ current: [] as readonly KRVFile[] })));
+  const [files, setFiles] = useState<readonly KRVFile[]>(filesRef.current);
   const [message, setMessage] = useState<string | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const play = useRecordingPlayer(container);

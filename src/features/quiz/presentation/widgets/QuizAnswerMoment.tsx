@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { KRVDateField, KRVTextFieldController, KRVTimeField, type KRVTimeOfDay } from '@dunmora/krv';
 import type { QuizQuestion } from '@/common/entities/Quiz';
 import { dateAnswerContent, fillAnsweredQuestion, missingAnswerMessage, timeAnswerContent } from '../quiz_answer_rules';
@@ -15,10 +15,15 @@ export interface QuizAnswerMomentProps {
 /** A day from the date picker or a time of day from the time picker. */
 export function QuizAnswerMoment({ question, kind, form, index }: QuizAnswerMomentProps) {
   const required = question.required === true;
-  const [controller] = useState(() => new KRVTextFieldController({ validator: (text) => missingAnswerMessage(required, text === '') }));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const day = useRef<Date | null>(null);
-  const time = useRef<KRVTimeOfDay | null>(null);
+  // Kept by the form: a field drawn again shows the day or time chosen before.
+  const [picked] = useState(() =>
+    form.keep(index, () => ({
+      controller: new KRVTextFieldController({ validator: (text) => missingAnswerMessage(required, text === '') }),
+      day: { current: null as Date | null },
+      time: { current: null as KRVTimeOfDay | null },
+    })),
+  );
+  const { controller, day, time } = picked;
   useQuizField(form, index, {
     validate: () => controller.isValid,
     reveal: () => controller._focusNode.reveal(),

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { KRVTextField, KRVTextFieldController, type KRVKeyboardType, type KRVTextFieldMask } from '@dunmora/krv';
 import type { QuizQuestion } from '@/common/entities/Quiz';
 import { fillAnsweredQuestion, textAnswerContent, textAnswerMessage, type QuizTextType } from '../quiz_answer_rules';
@@ -18,8 +18,10 @@ export interface QuizAnswerTextProps {
 /** One-line text (plain, number, phone, CNPJ, CPF) or a text growing to eight lines. */
 export function QuizAnswerText({ question, type, form, index }: QuizAnswerTextProps) {
   const required = question.required === true;
-  const [controller] = useState(() => new KRVTextFieldController({ validator: (text) => textAnswerMessage(type, required, text) }));
-  useEffect(() => () => controller.dispose(), [controller]);
+  // The form holds the controller, so what was typed outlives a field that failed to draw.
+  const [controller] = useState(() =>
+    form.keep(index, () => new KRVTextFieldController({ validator: (text) => textAnswerMessage(type, required, text) })),
+  );
   useQuizField(form, index, {
     validate: () => controller.isValid,
     reveal: () => controller._focusNode.reveal(),

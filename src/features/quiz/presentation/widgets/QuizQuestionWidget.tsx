@@ -17,6 +17,15 @@ export interface QuizQuestionWidgetProps {
   readonly container?: GetIt;
 }
 
+const answerTypes = new Set(['date', 'hours', 'singleChoice', 'multipleChoice', 'picture', 'audio']);
+
+/** The positions of the questions that have a field to answer. */
+export function answeredPositions(questions: readonly QuizQuestion[]): number[] {
+  return questions.flatMap((question, index) =>
+    question.type !== null && (isQuizTextType(question.type) || answerTypes.has(question.type)) ? [index] : [],
+  );
+}
+
 function field({ question, index, form, container }: QuizQuestionWidgetProps) {
   const type = question.type;
   if (isQuizTextType(type)) return <QuizAnswerText question={question} type={type} form={form} index={index} />;

@@ -10,6 +10,19 @@ export interface QuizFieldHandle extends KRVFormField {
 /** The one form of a questions screen: its fields by question position. */
 export class QuizForm {
   private readonly fields = new Map<number, QuizFieldHandle>();
+  private readonly kept = new Map<number, unknown>();
+
+  /** @param answered the positions of the questions that have a field to answer. */
+  constructor(private readonly answered: readonly number[] = []) {}
+
+  /**
+   * A field's state, held by the form rather than the field: a field drawn again after it failed to draw
+   * starts from what was typed or chosen in it.
+   */
+  keep<T>(index: number, make: () => T): T {
+    if (!this.kept.has(index)) this.kept.set(index, make());
+    return this.kept.get(index) as T;
+  }
 
   register(index: number, field: QuizFieldHandle): () => void {
     this.fields.set(index, field);
@@ -24,7 +37,9 @@ export class QuizForm {
 
   /** Every field checks and shows its message; the first invalid one comes into view. */
   validate(): boolean {
-    return validateForm(this.ordered());
+    const valid = validateForm(this.ordered());
+    // A question whose field is not drawn cannot be checked: the answer does not go without it.
+    return valid && this.answered.every((index) => this.fields.has(index));
   }
 
   /** Each field's entries, in the order of the questions. */

@@ -11,6 +11,7 @@ import {
   type KRVFormField,
 } from '@dunmora/krv';
 import { AppFormValidators, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { KorvaneAddress } from '../domain/entities/KorvaneAddress';
 import type { KorvaneLocation } from '../domain/entities/KorvaneLocation';
 import { RegistrationSaveButton } from '../../shared/presentation/RegistrationDataPage';
@@ -78,8 +79,7 @@ export function KorvaneAddressSection({ address = null, container = getIt }: Kor
   // The form's own holders, apart from the screen's (both types are factories).
   const [addressBloc] = useState(() => container.get(KorvaneAddressBloc));
   const [locationBloc] = useState(() => container.get(KorvaneLocationBloc));
-  const { status } = useBlocState(addressBloc as Bloc<unknown, KorvaneAddressState>);
-  const locations = useBlocState(locationBloc as Bloc<unknown, KorvaneLocationState>);
+  // Held here, above the form's boundary, so a field that fails to draw loses nothing typed or picked.
   const [fields] = useState(() => ({
     zipCode: new KRVTextFieldController({
       text: address?.zipCode,
@@ -108,10 +108,6 @@ export function KorvaneAddressSection({ address = null, container = getIt }: Kor
     void locationBloc.add(new KorvaneGetCity(startState));
   }, [locationBloc, pickable, country, startState]);
 
-  const countryItems = optionsOf(locations.countries);
-  const stateItems = optionsOf(locations.states);
-  const cityItems = optionsOf(locations.cities);
-
   const onPressed = () => {
     const checks = pickable ? [fields.zipCode, statePicker.field, cityPicker.field] : [fields.zipCode];
     if (!validateForm(checks)) return;
@@ -133,6 +129,48 @@ export function KorvaneAddressSection({ address = null, container = getIt }: Kor
 
   return (
     <div className="registration-data__form" data-testid="address-form">
+      {/* Save is drawn with the fields: a form not drawn is never checked or sent. */}
+      <AppFormErrorBoundary name="KorvaneAddressSection" container={container}>
+        <AddressFields
+          form={{ fields, country, selectedState, setSelectedState, selectedCity, setSelectedCity, statePicker, cityPicker }}
+          addressBloc={addressBloc}
+          locationBloc={locationBloc}
+          onPressed={onPressed}
+        />
+      </AppFormErrorBoundary>
+    </div>
+  );
+}
+
+interface AddressForm {
+  readonly fields: Record<'zipCode' | 'publicPlace' | 'number' | 'complement' | 'neighborhood', KRVTextFieldController>;
+  readonly country: string;
+  readonly selectedState: string;
+  readonly setSelectedState: (state: string) => void;
+  readonly selectedCity: string;
+  readonly setSelectedCity: (city: string) => void;
+  readonly statePicker: ReturnType<typeof useRequiredPicker>;
+  readonly cityPicker: ReturnType<typeof useRequiredPicker>;
+}
+
+interface AddressFieldsProps {
+  readonly form: AddressForm;
+  readonly addressBloc: KorvaneAddressBloc;
+  readonly locationBloc: KorvaneLocationBloc;
+  readonly onPressed: () => void;
+}
+
+function AddressFields({ form, addressBloc, locationBloc, onPressed }: AddressFieldsProps) {
+  const { fields, country, selectedState, setSelectedState, selectedCity, setSelectedCity, statePicker, cityPicker } = form;
+  const { status } = useBlocState(addressBloc as Bloc<unknown, KorvaneAddressState>);
+  const locations = useBlocState(locationBloc as Bloc<unknown, KorvaneLocationState>);
+  const pickable = country === pickableCountry;
+  const countryItems = optionsOf(locations.countries);
+  const stateItems = optionsOf(locations.states);
+  const cityItems = optionsOf(locations.cities);
+
+  return (
+    <>
       <KRVTextField
         controller={fields.zipCode}
         label={t.zipCode}
@@ -207,6 +245,6 @@ export function KorvaneAddressSection({ address = null, container = getIt }: Kor
         </div>
       )}
       <RegistrationSaveButton label={t.save} loading={status === 'loading'} onPressed={onPressed} />
-    </div>
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { KRVTextField, KRVTextFieldController, validateForm } from '@dunmora/krv';
 import { AppFormValidators, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
 import { KorvaneContact } from '../domain/entities/KorvaneContact';
 import { RegistrationSaveButton } from '../../shared/presentation/RegistrationDataPage';
@@ -35,7 +36,7 @@ export function ProfileContactSection({
 }: ProfileContactSectionProps) {
   // The form's own holder, apart from any screen's (the type is a factory).
   const [bloc] = useState(() => container.get(KorvaneContactBloc));
-  const { status } = useBlocState(bloc as Bloc<unknown, KorvaneContactState>);
+  // Held here, above the form's boundary, so a field that fails to draw loses nothing typed.
   const [fields] = useState(() => ({
     phone: new KRVTextFieldController({ text: contact?.phone ?? employee?.phone, validator: phoneWhenFilled }),
     businessEmail: new KRVTextFieldController({
@@ -84,6 +85,34 @@ export function ProfileContactSection({
 
   return (
     <div className="registration-data__form" data-testid="contact-form">
+      {/* Save is drawn with the fields: a form not drawn is never checked or sent. */}
+      <AppFormErrorBoundary name="ProfileContactSection" container={container}>
+        <ContactFields
+          fields={fields}
+          withHrFields={contact !== null}
+          changed={changed.size > 0}
+          track={track}
+          bloc={bloc}
+          onPressed={onPressed}
+        />
+      </AppFormErrorBoundary>
+    </div>
+  );
+}
+
+interface ContactFieldsProps {
+  readonly fields: Record<ContactField, KRVTextFieldController>;
+  readonly withHrFields: boolean;
+  readonly changed: boolean;
+  readonly track: (field: ContactField) => (text: string) => void;
+  readonly bloc: KorvaneContactBloc;
+  readonly onPressed: () => void;
+}
+
+function ContactFields({ fields, withHrFields, changed, track, bloc, onPressed }: ContactFieldsProps) {
+  const { status } = useBlocState(bloc as Bloc<unknown, KorvaneContactState>);
+  return (
+    <>
       {/* A landline shows its ten digits, a mobile (a 9 first) its eleven. */}
       <KRVTextField
         controller={fields.phone}
@@ -100,7 +129,7 @@ export function ProfileContactSection({
         onChanged={track('businessEmail')}
         inputKey="contact-business-email"
       />
-      {contact && (
+      {withHrFields && (
         <>
           <KRVTextField
             controller={fields.cellPhone}
@@ -128,11 +157,11 @@ export function ProfileContactSection({
           <RegistrationSaveButton
             label={t.save}
             loading={status === 'loading'}
-            disabled={changed.size === 0}
+            disabled={!changed}
             onPressed={onPressed}
           />
         </>
       )}
-    </div>
+    </>
   );
 }

@@ -8,6 +8,7 @@ import {
   type KRVTextFieldStatus,
 } from '@dunmora/krv';
 import { AppFormValidators, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
 import { RegistrationSaveButton } from '../../shared/presentation/RegistrationDataPage';
 import {
@@ -95,8 +96,8 @@ export function ProfileDocumentsSection({
 }: ProfileDocumentsSectionProps) {
   // The form's own holder, apart from any screen's (the type is a factory).
   const [bloc] = useState(() => container.get(KorvaneDocumentsBloc));
-  const { status } = useBlocState(bloc as Bloc<unknown, KorvaneDocumentsState>);
-  // The texts are those the form was first built with; a later rebuild keeps what shows.
+  // The texts are those the form was first built with; a later rebuild keeps what shows. They are held here,
+  // above the form's boundary, so a field that fails to draw loses nothing typed.
   const [fields] = useState(
     () =>
       Object.fromEntries(
@@ -118,6 +119,25 @@ export function ProfileDocumentsSection({
     void bloc.add(new EditKorvaneDocumentsEvent(new KorvaneDocuments(texts)));
   };
 
+  return (
+    <div className="registration-data__form" data-testid="documents-form">
+      {/* Save is drawn with the fields: a form not drawn is never checked or sent. */}
+      <AppFormErrorBoundary name="ProfileDocumentsSection" container={container}>
+        <DocumentsFields fields={fields} withHrFields={documents !== null} bloc={bloc} onPressed={onPressed} />
+      </AppFormErrorBoundary>
+    </div>
+  );
+}
+
+interface DocumentsFieldsProps {
+  readonly fields: Record<KorvaneDocumentsField, KRVTextFieldController>;
+  readonly withHrFields: boolean;
+  readonly bloc: KorvaneDocumentsBloc;
+  readonly onPressed: () => void;
+}
+
+function DocumentsFields({ fields, withHrFields, bloc, onPressed }: DocumentsFieldsProps) {
+  const { status } = useBlocState(bloc as Bloc<unknown, KorvaneDocumentsState>);
   const draw = (look: FieldLook) => (
     <KRVTextField
       key={look.field}
@@ -133,14 +153,14 @@ export function ProfileDocumentsSection({
   );
 
   return (
-    <div className="registration-data__form" data-testid="documents-form">
+    <>
       {commonFields.map(draw)}
-      {documents && (
+      {withHrFields && (
         <>
           {korvaneFields.map(draw)}
           <RegistrationSaveButton label={t.save} loading={status === 'loading'} onPressed={onPressed} />
         </>
       )}
-    </div>
+    </>
   );
 }

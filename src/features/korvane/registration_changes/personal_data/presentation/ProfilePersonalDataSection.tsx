@@ -9,6 +9,7 @@ import {
   KRVTextStyle,
 } from '@dunmora/krv';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { AppFormErrorBoundary } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
 import { KorvanePersonalData } from '../domain/entities/KorvanePersonalData';
 import { RegistrationSaveButton } from '../../shared/presentation/RegistrationDataPage';
@@ -93,18 +94,15 @@ export function ProfilePersonalDataSection({
   const hr = korvanePersonalData;
   // The form's own holder: a new one, apart from the screen's (the type is a factory).
   const [bloc] = useState(() => container.get(KorvanePersonalDataBloc));
-  const { status } = useBlocState(bloc as Bloc<unknown, KorvanePersonalDataState>);
-  // First values are taken once; later changes of the sources do not reach a form that has been built.
+  // First values are taken once; later changes of the sources do not reach a form that has been built. They
+  // are held here, above the form's boundary, so a field that fails to draw loses nothing typed or chosen.
   const [texts] = useState(() => firstTexts(hr, employee));
   const [salutation, setSalutation] = useState(() => hr?.salutation ?? '');
   const [marital, setMarital] = useState(() => hr?.maritalStatus ?? '');
   const [education, setEducation] = useState(() => hr?.educationLevel ?? '');
   const [isDeficient, setIsDeficient] = useState(() => hr?.isDeficient ?? false);
-  const disabilityCaption = useId();
 
   useEffect(() => () => Object.values(texts).forEach((controller) => controller.dispose()), [texts]);
-
-  const commonStatus = employee ? 'disabled' : 'normal';
 
   // Only what the person can edit here is checked, and none of it has a rule: the shown-only values are sent
   // back as the HR product gave them, the mood entry and the gender with them.
@@ -135,12 +133,53 @@ export function ProfilePersonalDataSection({
     );
   };
 
+  return (
+    <div className="registration-data__form" data-testid="personal-data-form">
+      {/* Save is drawn with the fields: a form not drawn is never sent. */}
+      <AppFormErrorBoundary name="ProfilePersonalDataSection" container={container}>
+        <PersonalDataFields
+          form={{ texts, salutation, setSalutation, marital, setMarital, education, setEducation, isDeficient, setIsDeficient }}
+          withHrFields={hr !== null}
+          commonStatus={employee ? 'disabled' : 'normal'}
+          bloc={bloc}
+          onPressed={onPressed}
+        />
+      </AppFormErrorBoundary>
+    </div>
+  );
+}
+
+interface PersonalDataForm {
+  readonly texts: Texts;
+  readonly salutation: string;
+  readonly setSalutation: (word: string) => void;
+  readonly marital: string;
+  readonly setMarital: (word: string) => void;
+  readonly education: string;
+  readonly setEducation: (word: string) => void;
+  readonly isDeficient: boolean;
+  readonly setIsDeficient: (deficient: boolean) => void;
+}
+
+interface PersonalDataFieldsProps {
+  readonly form: PersonalDataForm;
+  readonly withHrFields: boolean;
+  readonly commonStatus: 'disabled' | 'normal';
+  readonly bloc: KorvanePersonalDataBloc;
+  readonly onPressed: () => void;
+}
+
+function PersonalDataFields({ form, withHrFields, commonStatus, bloc, onPressed }: PersonalDataFieldsProps) {
+  const { texts, salutation, setSalutation, marital, setMarital, education, setEducation, isDeficient, setIsDeficient } =
+    form;
+  const { status } = useBlocState(bloc as Bloc<unknown, KorvanePersonalDataState>);
+  const disabilityCaption = useId();
   const salutations = storedWordChoice(salutationOptions, salutation);
   const maritalStatuses = storedWordChoice(maritalStatusOptions, marital);
   const educationLevels = storedWordChoice(educationLevelOptions, education);
 
   return (
-    <div className="registration-data__form" data-testid="personal-data-form">
+    <>
       <KRVTextField
         controller={texts.name}
         label={t.name}
@@ -166,7 +205,7 @@ export function ProfilePersonalDataSection({
         status={commonStatus}
         inputKey="personal-data-birthday"
       />
-      {hr && (
+      {withHrFields && (
         <>
           <KRVDropDown
             items={salutations.items}
@@ -248,6 +287,6 @@ export function ProfilePersonalDataSection({
           <RegistrationSaveButton label={t.save} loading={status === 'loading'} onPressed={onPressed} />
         </>
       )}
-    </div>
+    </>
   );
 }
