@@ -128,7 +128,7 @@ describe('the request state holder', () => {
     await send();
     expect(h.toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([[message, toastType]]);
     expect(timeOffWorkStandIn.received).toHaveLength(held);
-    expect(h.router.results).toEqual(toastType === 'success' ? [true] : []);
+    expect(h.router.results.map((r) => r instanceof TimeOffWorkSent)).toEqual(toastType === 'success' ? [true] : []);
     // A form that stays open can be sent again.
     if (toastType !== 'success') expect(bloc.state.isLoading(PostTimeOffWorkEvent)).toBe(false);
   });
@@ -142,7 +142,7 @@ describe('the request state holder', () => {
     expect(h.router.results).toEqual([]);
     await bloc.add(new PostTimeOffWorkEvent(request));
     expect(timeOffWorkStandIn.received).toHaveLength(1);
-    expect(h.router.results).toEqual([true]);
+    expect(h.router.results.map((r) => r instanceof TimeOffWorkSent)).toEqual([true]);
   });
 });
 
