@@ -130,3 +130,42 @@ test('register punch: tap to stored and to toast, split from the marks inside th
     `DOM nodes and heap after a collection: ${memoryAt.map((m) => `${m.punches} punches ${m.nodes} nodes ${m.heapMiB.toFixed(1)} MiB`).join('; ')}`,
   );
 });
+
+const FRESH_STARTS = Number(process.env.BENCH_FRESH ?? 3);
+const FRESH_TARGET_MS = 150;
+
+test('register punch on a fresh home: a tap as soon as the button shows, stored within its first second', async ({ page, context }) => {
+  test.setTimeout(10 * 60_000);
+  await context.addInitScript(shiftableClock);
+  await context.addInitScript(() => sessionStorage.setItem('demo.quiet', 'true'));
+  await signIn(page, '1234');
+  await page.close();
+  const runs: { sinceDrawn: number; stored: number }[] = [];
+  for (let i = 1; i <= FRESH_STARTS; i++) {
+    // A later start with the stored session, a minute after the last punch.
+    const fresh = await context.newPage();
+    await fresh.addInitScript((ms) => (window as unknown as { __advanceClock: (ms: number) => void }).__advanceClock(ms), i * 61_000);
+    const cdp = await context.newCDPSession(fresh);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await fresh.goto('/');
+    await visiblePage(fresh).getByRole('button', { name: 'Registrar ponto' }).click();
+    await fresh.waitForFunction(() => performance.getEntriesByName('punch:stored').length > 0, null, { timeout: 60_000, polling: 250 });
+    const marks = await marksOfLastTap(fresh);
+    const sinceDrawn = await fresh.evaluate(() => {
+      const drawn = performance.getEntriesByName('app:first-screen-drawn')[0];
+      const tap = performance.getEntriesByName('punch:tap')[0];
+      return drawn && tap ? tap.startTime - drawn.startTime : Number.NaN;
+    });
+    if (!marks) throw new Error('No marks for the tap');
+    runs.push({ sinceDrawn, stored: marks['stored'] ?? Number.NaN });
+    await fresh.waitForFunction(() => performance.getEntriesByName('punch:done').length > 0, null, { timeout: 60_000, polling: 250 });
+    await cdp.detach();
+    await fresh.close();
+  }
+  console.log(
+    `register punch on a fresh home, CPU slowed ${CPU_SLOWDOWN}x, tapped as soon as the button shows (${runs.map((r) => `${r.sinceDrawn.toFixed(0)} ms`).join(', ')} after the home was drawn):`,
+  );
+  console.log(
+    `    tap to stored: median ${median(runs.map((r) => r.stored)).toFixed(0)} ms of ${runs.map((r) => r.stored.toFixed(0)).join(', ')} (target at most ${FRESH_TARGET_MS} ms for a tap within the home's first second)`,
+  );
+});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeCardsGroup } from '@/common/shared/module_groups';
 import {
   AnalyticsClient,
   AppErrorLog,
@@ -278,7 +279,7 @@ describe('start-up', () => {
     expect(container.get(AppRemoteConfig).getString('apis_dunmora_host')).toBe('apis.dunmora.demo');
   });
 
-  it('builds every type the first screen can reach with only the home’s modules loaded', async () => {
+  it('builds every type the first screen and then the home’s cards reach with only their own modules loaded', async () => {
     // A cold start into the home builds these once its own group is in, before the other deferred modules.
     const registered: Token<unknown>[] = [];
     class RecordingContainer extends GetIt {
@@ -303,6 +304,18 @@ describe('start-up', () => {
     await container.ready(homeModulesGroup);
     expect([container.isRegistered(HomeBloc), container.hasDeferred]).toEqual([true, true]);
     const missing: string[] = [];
+    for (const token of registered) {
+      try {
+        container.get(token);
+      } catch (error) {
+        missing.push(`${token.name}: ${error instanceof ContainerError ? error.message : String(error)}`);
+      }
+    }
+    expect(missing).toEqual([]);
+    expect(container.hasDeferred).toBe(true);
+
+    // Then the home's cards load their own group, and build without every other later module.
+    await container.ready(homeCardsGroup);
     for (const token of registered) {
       try {
         container.get(token);

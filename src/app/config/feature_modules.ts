@@ -2,7 +2,9 @@ import type { GetIt } from '@dunmora/platform';
 import { loadDeferred } from '@/common/navigate/lazy_screen';
 import { GetAppUserTypeUseCase } from '@/common/shared/GetAppUserTypeUseCase';
 import type { homeModules } from './home_modules';
+import type { homeCardModules } from './home_card_modules';
 import type { laterModules } from './later_modules';
+import { homeCardsGroup } from '@/common/shared/module_groups';
 import { EmployeeInjection } from '@/features/employee/EmployeeInjection';
 import { EmployerInjection } from '@/features/employer/EmployerInjection';
 import { KorvaneSignInInjection } from '@/features/korvane/sign_in/KorvaneSignInInjection';
@@ -35,6 +37,12 @@ const homeModule = (name: keyof typeof homeModules): FeatureModule => ({
   load: () => import('./home_modules').then((m) => m.homeModules[name]),
 });
 
+const homeCardModule = (name: keyof typeof homeCardModules): FeatureModule => ({
+  name,
+  group: homeCardsGroup,
+  load: () => import('./home_card_modules').then((m) => m.homeCardModules[name]),
+});
+
 const laterModule = (name: keyof typeof laterModules): FeatureModule => ({
   name,
   load: () => import('./later_modules').then((m) => m.laterModules[name]),
@@ -59,7 +67,7 @@ export const featureModules: readonly FeatureModule[] = [
   laterModule('MenuInjection'),
   laterModule('LatePunchInjection'),
   laterModule('OtherAdjustmentsInjection'),
-  laterModule('FilesInjection'),
+  homeCardModule('FilesInjection'),
   laterModule('AdjustmentsInjection'),
   laterModule('HourCompensationInject'),
   homeModule('SecurityInjection'),
@@ -68,33 +76,33 @@ export const featureModules: readonly FeatureModule[] = [
   laterModule('RefundInjection'),
   laterModule('QuizInjection'),
   homeModule('PunchInjection'),
-  laterModule('PunchHistoryInjection'),
+  homeCardModule('PunchHistoryInjection'),
   laterModule('PunchVouchersInjection'),
   laterModule('GroupWorkInjection'),
-  laterModule('MessageInjection'),
+  homeCardModule('MessageInjection'),
   laterModule('DocumentInjection'),
-  laterModule('VacationInjection'),
+  homeCardModule('VacationInjection'),
   laterModule('PinRecoveryInjection'),
-  laterModule('DigitalSignatureInjection'),
+  homeCardModule('DigitalSignatureInjection'),
   laterModule('EmployerRegisterInjection'),
   homeModule('DeviceValidationInjection'),
   laterModule('OrdersOfServicesInjection'),
   homeModule('LastPunchInjection'),
   homeModule('NotificationInjection'),
-  laterModule('ActivityInjection'),
-  laterModule('HoursBalanceInjection'),
-  laterModule('DiscountClubInjection'),
-  laterModule('HourInItinereInjection'),
+  homeCardModule('ActivityInjection'),
+  homeCardModule('HoursBalanceInjection'),
+  homeCardModule('DiscountClubInjection'),
+  homeCardModule('HourInItinereInjection'),
   laterModule('SyncDataInjection'),
-  laterModule('AdvertisementInjection'),
-  laterModule('GeocodingInjection'),
+  homeCardModule('AdvertisementInjection'),
+  homeCardModule('GeocodingInjection'),
   laterModule('TimeOffWorkInjection'),
   homeModule('SurveyInjection'),
   laterModule('SettingsInjection'),
   laterModule('CommunicatesSurveyInjection'),
   { name: 'BiometryInjection', inject: (c) => BiometryInjection.inject(c) },
   laterModule('ProfileInjection'),
-  laterModule('SingleLoginInjection'),
+  homeCardModule('SingleLoginInjection'),
   { name: 'KorvaneUserInjection', inject: (c) => KorvaneUserInjection.inject(c) },
   { name: 'KorvaneSignInInjection', inject: (c) => KorvaneSignInInjection.inject(c) },
   { name: 'RhPermissionsInjection', inject: (c) => RhPermissionsInjection.inject(c) },
@@ -110,9 +118,9 @@ export const featureModules: readonly FeatureModule[] = [
   laterModule('KorvaneDocumentsInjection'),
   laterModule('KorvaneContactInjection'),
   laterModule('KorvaneFeedbackInjection'),
-  laterModule('KorvaneTraitmapInjection'),
-  laterModule('CommunicatesAuthenticationInjection'),
-  laterModule('HumorInjection'),
+  homeCardModule('KorvaneTraitmapInjection'),
+  homeCardModule('CommunicatesAuthenticationInjection'),
+  homeCardModule('HumorInjection'),
   laterModule('HelpInjection'),
   laterModule('KorvaneSignUpInjection'),
 ];

@@ -1,36 +1,24 @@
 import type { FeatureInjection } from './feature_modules';
-import { AppSettings } from './app_settings';
 import { MenuInjection } from '@/features/menu/MenuInjection';
 import { LatePunchInjection } from '@/features/late_punch/LatePunchInjection';
 import { OtherAdjustmentsInjection } from '@/features/request_adjustments/other_adjustments/OtherAdjustmentsInjection';
-import { FilesInjection } from '@/features/files/FilesInjection';
 import { AdjustmentsInjection } from '@/features/request_adjustments/adjustments/AdjustmentsInjection';
 import { HourCompensationInject } from '@/features/request_adjustments/hour_compensation/HourCompensationInject';
 import { MedicalCertificateInjection } from '@/features/request_adjustments/medical_certificate/MedicalCertificateInjection';
 import { OnNoticeInjection } from '@/features/request_adjustments/on_notice/OnNoticeInjection';
 import { RefundInjection } from '@/features/refund/RefundInjection';
 import { QuizInjection } from '@/features/quiz/QuizInjection';
-import { PunchHistoryInjection } from '@/features/punch_history/PunchHistoryInjection';
 import { PunchVouchersInjection } from '@/features/punch_vouchers/PunchVouchersInjection';
 import { GroupWorkInjection } from '@/features/group_work/GroupWorkInjection';
-import { MessageInjection } from '@/features/message/MessageInjection';
 import { DocumentInjection } from '@/features/document/DocumentInjection';
-import { VacationInjection } from '@/features/vacation/VacationInjection';
 import { PinRecoveryInjection } from '@/features/pin_recovery/PinRecoveryInjection';
-import { DigitalSignatureInjection } from '@/features/digital_signature/DigitalSignatureInjection';
 import { EmployerRegisterInjection } from '@/features/employer_register/EmployerRegisterInjection';
 import { OrdersOfServicesInjection } from '@/features/orders_of_services/OrdersOfServicesInjection';
-import { ActivityInjection } from '@/features/activity/ActivityInjection';
-import { HoursBalanceInjection } from '@/features/hours_balance/HoursBalanceInjection';
-import { DiscountClubInjection } from '@/features/discount_club/DiscountClubInjection';
-import { HourInItinereInjection } from '@/features/hour_in_itinere/HourInItinereInjection';
 import { SyncDataInjection } from '@/features/sync_data/SyncDataInjection';
-import { GeocodingInjection } from '@/features/geocoding/GeocodingInjection';
 import { TimeOffWorkInjection } from '@/features/time_off_work/TimeOffWorkInjection';
 import { SettingsInjection } from '@/features/settings/SettingsInjection';
 import { CommunicatesSurveyInjection } from '@/features/korvane_communicates/survey/CommunicatesSurveyInjection';
 import { ProfileInjection } from '@/features/korvane/registration_changes/ProfileInjection';
-import { SingleLoginInjection } from '@/features/single_login/SingleLoginInjection';
 import { KorvanePaymentsInjection } from '@/features/korvane/payment/KorvanePaymentsInjection';
 import { KorvanePersonalDataInjection } from '@/features/korvane/registration_changes/personal_data/KorvanePersonalDataInjection';
 import { KorvaneFilesInjection } from '@/features/korvane/files/KorvaneFilesInjection';
@@ -43,52 +31,35 @@ import { KorvaneNewsInjection } from '@/features/korvane/news/KorvaneNewsInjecti
 import { KorvaneDocumentsInjection } from '@/features/korvane/registration_changes/documents/KorvaneDocumentsInjection';
 import { KorvaneContactInjection } from '@/features/korvane/registration_changes/contact/KorvaneContactInjection';
 import { KorvaneFeedbackInjection } from '@/features/korvane/feedback/KorvaneFeedbackInjection';
-import { KorvaneTraitmapInjection } from '@/features/korvane/traitmap/KorvaneTraitmapInjection';
-import { CommunicatesAuthenticationInjection } from '@/features/korvane_communicates/authentication/CommunicatesAuthenticationInjection';
-import { HumorInjection } from '@/features/humor/HumorInjection';
 import { HelpInjection } from '@/features/help/HelpInjection';
 import { KorvaneSignUpInjection } from '@/features/korvane/sign_up/KorvaneSignUpInjection';
-import { AdvertisementInjection } from '@/features/advertisement/AdvertisementInjection';
 
 /**
- * Every feature module loaded after the first screen but the home's, in one chunk: `ready()` loads them all at once,
- * so one file serves them and the code they share with the home's modules is not cut into many small ones.
+ * Every feature module loaded after the first screen but the home's and its cards', in one chunk: the first page
+ * that waits for them (`ready()`) loads them all at once, so one file serves them and the code they share with the
+ * home's modules is not cut into many small ones.
  */
 export const laterModules = {
   MenuInjection,
   LatePunchInjection,
   OtherAdjustmentsInjection,
-  FilesInjection,
   AdjustmentsInjection,
   HourCompensationInject,
   MedicalCertificateInjection,
   OnNoticeInjection,
   RefundInjection,
   QuizInjection,
-  PunchHistoryInjection,
   PunchVouchersInjection,
   GroupWorkInjection,
-  MessageInjection,
   DocumentInjection,
-  VacationInjection,
   PinRecoveryInjection,
-  DigitalSignatureInjection,
   EmployerRegisterInjection,
   OrdersOfServicesInjection,
-  ActivityInjection,
-  HoursBalanceInjection,
-  DiscountClubInjection,
-  HourInItinereInjection,
   SyncDataInjection,
-  AdvertisementInjection: {
-    inject: (c) => AdvertisementInjection.inject(c, { callToActionHost: AppSettings.callToActionHost }),
-  },
-  GeocodingInjection,
   TimeOffWorkInjection,
   SettingsInjection,
   CommunicatesSurveyInjection,
   ProfileInjection,
-  SingleLoginInjection,
   KorvanePaymentsInjection,
   KorvanePersonalDataInjection,
   KorvaneFilesInjection,
@@ -101,9 +72,6 @@ export const laterModules = {
   KorvaneDocumentsInjection,
   KorvaneContactInjection,
   KorvaneFeedbackInjection,
-  KorvaneTraitmapInjection,
-  CommunicatesAuthenticationInjection,
-  HumorInjection,
   HelpInjection,
   KorvaneSignUpInjection,
 } satisfies Record<string, FeatureInjection>;

@@ -1,3 +1,4 @@
+import { getIt } from '@dunmora/platform';
 import type { PageBuilder, PageTable } from '@/common/navigate/AppRouter';
 import { fetchWhenIdle, firstScreen, lazyScreen } from '@/common/navigate/lazy_screen';
 import { homeModulesGroup } from '../config/feature_modules';
@@ -14,6 +15,8 @@ const PunchCameraScreen = firstScreen(() => import('@/features/punch/presentatio
 const PunchConfirmationScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen', homeModulesGroup);
 const LaterPage = lazyScreen(() => import('./later_pages'), 'LaterPage');
 fetchWhenIdle(() => import('./later_pages'));
+// After the onboarding the home is the likeliest next page; after the home its modules are in already.
+fetchWhenIdle(() => getIt.ready(homeModulesGroup));
 
 /** A route whose builder comes with the table of later pages: the first screens do not ship every page's loader. */
 const later =

@@ -1,5 +1,5 @@
 import type { AppRouter, PageTable, RouteData } from '@/common/navigate/AppRouter';
-import { lazyScreen } from '@/common/navigate/lazy_screen';
+import { fetchWhenIdle, lazyScreen } from '@/common/navigate/lazy_screen';
 import {
   AnswerSurveyRouteArgs,
   AppMapsArgs,
@@ -131,6 +131,9 @@ const ProfileBadgeScreen = lazyScreen(() => import('@/features/profile/badge/Pro
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/ProfileScreen'), 'ProfileScreen');
 const PunchHistoryDetailScreen = lazyScreen(() => import('@/features/punch_history/presentation/detail/PunchHistoryDetailScreen'), 'PunchHistoryDetailScreen');
 const PunchHistoryScreen = lazyScreen(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'), 'PunchHistoryScreen');
+// The likeliest pages after the home: their code is fetched ahead, and every other page's with itself.
+fetchWhenIdle(() => import('@/features/menu/presentation/MenuScreen'));
+fetchWhenIdle(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'));
 const PunchHistoryReceiptsScreen = lazyScreen(() => import('@/features/punch_history/presentation/receipts/PunchHistoryReceiptsScreen'), 'PunchHistoryReceiptsScreen');
 const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
 const QuizListScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizListScreen'), 'QuizListScreen');

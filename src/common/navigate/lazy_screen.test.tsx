@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppErrorLog, getIt, GetIt } from '@dunmora/platform';
 import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
-import { firstScreen, lazyPiece, lazyScreen, RouteLoadingScreen } from './lazy_screen';
+import { fetchWhenIdle, firstScreen, lazyPiece, lazyScreen, RouteLoadingScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
   return <p>Olá, {name}</p>;
@@ -25,9 +25,12 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('route-loading')).toBeNull();
   });
 
+  /** Resolves once the code asked for while the browser is idle after a first screen has been fetched. */
+  const idleLoadsRun = () => new Promise<void>((resolve) => fetchWhenIdle(async () => resolve()));
+
   it.each([
     ['a page waits for the deferred feature modules, which it loads', lazyScreen, true],
-    ['a first screen shows at once and loads them once it is drawn', firstScreen, false],
+    ['a first screen shows at once and leaves them to the first page that waits for them', firstScreen, false],
   ])('%s', async (_name, make, waits) => {
     let registered: () => void = () => undefined;
     let started = false;
@@ -49,11 +52,13 @@ describe('lazyScreen', () => {
       expect(screen.getByTestId('route-loading')).toBeInTheDocument();
     } else {
       expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
-      await waitFor(() => expect(started).toBe(true));
+      await idleLoadsRun();
+      expect(started).toBe(false);
     }
     await act(async () => {
+      const loading = getIt.ready();
       registered();
-      await getIt.ready();
+      await loading;
     });
     expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
     expect(getIt.hasDeferred).toBe(false);
@@ -80,9 +85,11 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('route-loading')).toBeInTheDocument();
     await act(async () => registered());
     expect(await screen.findByText('Olá, Caio')).toBeInTheDocument();
-    // Once drawn, the rest loads while the browser is idle, as for any first screen.
-    await waitFor(() => expect(started).toEqual(['home', 'menu']));
+    // Once drawn and idle, the rest stays for the first page that waits for it.
+    await idleLoadsRun();
+    expect(started).toEqual(['home']);
     await getIt.ready();
+    expect(started).toEqual(['home', 'menu']);
     expect(getIt.hasDeferred).toBe(false);
   });
 });

@@ -41,8 +41,9 @@ export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K e
  * A first screen (the onboarding, the home, and the punch's own pages, which a tap at start must not hold up):
  * loads by route like `lazyScreen` but waits for no deferred feature module other than those of `group`, the
  * modules it is built from (loaded at start-up already when the app knows it goes there); what it uses of another
- * it reaches through `getLater`. Once it is drawn, the deferred modules and the code of dialogs and sheets load while
- * the browser is idle, so they neither compete with the first screen nor wait for the first tap.
+ * it reaches through `getLater`. Once it is drawn, the code of dialogs and sheets and what is asked for with
+ * `fetchWhenIdle` (the likeliest next pages) load while the browser is idle, so they neither compete with the first
+ * screen nor wait for the first tap; every other deferred module waits for the first page that needs it.
  */
 export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,
@@ -73,7 +74,6 @@ function markFirstScreenDrawn(): void {
 function loadDeferredWhenIdle(): void {
   const loadRest = () => {
     void preloadKRVOverlays().catch(reportLoadError(getIt, 'overlays'));
-    if (getIt.hasDeferred) loadDeferred(getIt);
     startIdleLoads();
   };
   if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });

@@ -1,4 +1,5 @@
 import { AppErrorLog, AppNetworkInfo, type AsyncSurface, type GetIt } from '@dunmora/platform';
+import { homeCardsGroup } from '@/common/shared/module_groups';
 import { KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
@@ -46,11 +47,12 @@ function optional<T>(c: GetIt, token: Token<T>): T | undefined {
 
 /**
  * A use case of a feature whose module loads after the first screen: the home is built before it registers,
- * so its calls wait for the load. Absent when nothing registers it and nothing is left to load.
+ * so its calls wait for the load of the cards' modules (not of every later one). Absent when nothing registers
+ * it and nothing is left to load.
  */
 function later<T extends AsyncSurface<T>>(c: GetIt, token: Token<T>): T | undefined {
   if (c.isRegistered(token as never)) return c.get(token as never);
-  return c.hasDeferred ? c.getLater(token as never) : undefined;
+  return c.hasDeferred ? c.getLater(token as never, homeCardsGroup) : undefined;
 }
 
 export interface HomeInjectionOptions {
@@ -76,7 +78,7 @@ export const HomeInjection = {
           registerPunch: c.get(RegisterPunchUseCase),
           synchronizePunches: c.get(SynchronizePunchesUseCase),
           getLastPunch: c.get(GetLastPunchUseCase),
-          getHoursBalance: c.getLater(GetHoursBalanceUseCase),
+          getHoursBalance: c.getLater(GetHoursBalanceUseCase, homeCardsGroup),
           checkDeviceValidation: c.getLater(CheckDeviceValidationUseCase),
           checkEmployerPersisted: c.get(CheckEmployerPersistedUseCase),
           scheduleSyncOfflinePunchAlert: c.getLater(ScheduleSyncOfflinePunchAlertUseCase),

@@ -114,6 +114,32 @@ describe('GetIt', () => {
       await expect(answer).resolves.toBe('found b');
     });
 
+    it('loads only the group a stand-in names, and the rest when that group cannot build the instance', async () => {
+      const c = new GetIt();
+      const loaded: string[] = [];
+      c.defer(async () => {
+        loaded.push('cards');
+        c.registerLazySingleton(Lookup, () => new LookupImpl());
+      }, 'cards');
+      c.defer(async () => {
+        loaded.push('rest');
+      });
+      await expect(c.getLater(Lookup, 'cards').find('d')).resolves.toBe('found d');
+      expect(loaded).toEqual(['cards']);
+
+      const other = new GetIt();
+      // The group's factory reaches a type that only an ungrouped module registers.
+      other.defer(async () => {
+        other.registerLazySingleton(Lookup, () => {
+          other.get(Service);
+          return new LookupImpl();
+        });
+      }, 'cards');
+      other.defer(async () => other.registerLazySingleton(Service, () => new ServiceImpl()));
+      await expect(other.getLater(Lookup, 'cards').find('e')).resolves.toBe('found e');
+      expect(other.hasDeferred).toBe(false);
+    });
+
     it('hands the registered instance itself once it is in', () => {
       const c = new GetIt();
       c.registerLazySingleton(Lookup, () => new LookupImpl());

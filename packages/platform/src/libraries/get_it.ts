@@ -74,18 +74,29 @@ export class GetIt {
 
   /**
    * A type that a deferred registration provides, for code that is built before it loads: every method call
-   * waits for `ready()`, then calls the registered instance.
+   * waits for `ready()` (or `ready(group)`, the group that registers it), then calls the registered instance.
+   * An instance that the group alone cannot build waits for every deferred registration.
    */
-  getLater<T extends AsyncSurface<T>>(token: Token<T>): T {
+  getLater<T extends AsyncSurface<T>>(token: Token<T>, group?: string): T {
     if (this.registrations.has(token)) return this.get(token);
+    const instance = async (): Promise<T> => {
+      await this.ready(group);
+      if (group === undefined) return this.get(token);
+      try {
+        return this.get(token);
+      } catch (error) {
+        if (!(error instanceof ContainerError) || !this.hasDeferred) throw error;
+        await this.ready();
+        return this.get(token);
+      }
+    };
     return new Proxy(Object.create(token.prototype as object) as object, {
       get: (_target, key) => {
         // Not a promise itself: awaiting the stand-in must not call it.
         if (key === 'then' || typeof key === 'symbol') return undefined;
         return async (...args: unknown[]) => {
-          await this.ready();
-          const instance = this.get(token) as Record<string | symbol, (...a: unknown[]) => unknown>;
-          return instance[key]!(...args);
+          const found = (await instance()) as Record<string | symbol, (...a: unknown[]) => unknown>;
+          return found[key]!(...args);
         };
       },
     }) as T;
