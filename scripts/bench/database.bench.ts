@@ -48,10 +48,11 @@ function rawValues(model: PunchLocalModel): SqlValue[] {
   });
 }
 
-/** Raw sql.js with the same tables, statements and transactions as the service. */
-async function rawDatabase(): Promise<Database> {
+/** Raw sql.js with the same tables, statements and transactions as the service; optionally its journal in memory too. */
+async function rawDatabase(journalInMemory = false): Promise<Database> {
   const SQL = await loadSqlJsInNode();
   const db = new SQL.Database();
+  if (journalInMemory) db.exec('PRAGMA journal_mode = MEMORY');
   db.exec(
     `CREATE TABLE "PunchLocalModel" ("id" INTEGER PRIMARY KEY AUTOINCREMENT, ${smallColumns.map((c) => `"${c}"`).join(', ')});` +
       `CREATE TABLE "PunchLocalModel$large" ("id" INTEGER PRIMARY KEY, "imageBase64" TEXT);`,
@@ -189,6 +190,7 @@ describe('local database (sql.js in Node) against raw sql.js', () => {
     const isar = createMemoryIsarService();
     await isar.findAll(PunchLocalModel);
     const fair = new RawPunches(await rawDatabase());
+    const alike = new RawPunches(await rawDatabase(true));
     const first = await rawDatabase();
     let i = 0;
     const ours = await median(5, async () => {
@@ -198,6 +200,10 @@ describe('local database (sql.js in Node) against raw sql.js', () => {
     const raw = await median(5, () => {
       for (let k = 0; k < count / 5; k++) fair.put(make(j++));
     });
+    let a = 0;
+    const sameJournal = await median(5, () => {
+      for (let k = 0; k < count / 5; k++) alike.put(make(a++));
+    });
     let n = 0;
     const reprepared = await median(5, () => {
       for (let k = 0; k < count / 5; k++) rawPut(first, make(n++));
@@ -205,7 +211,8 @@ describe('local database (sql.js in Node) against raw sql.js', () => {
     const per = (t: number) => t / (count / 5);
     console.log(
       `put ${label}: ${fmt(per(ours))} ms per punch; raw sql.js, statements prepared once, rows as arrays: ${fmt(per(raw))} ms → ${ratio(ours, raw)}` +
-        `; the first baseline (statements prepared on each put, rows as objects): ${fmt(per(reprepared))} ms → ${(ours / reprepared).toFixed(2)}×`,
+        `; the first baseline (statements prepared on each put, rows as objects): ${fmt(per(reprepared))} ms → ${(ours / reprepared).toFixed(2)}×` +
+        `; raw sql.js with its journal in memory as the service keeps it: ${fmt(per(sameJournal))} ms → ${(ours / sameJournal).toFixed(2)}×`,
     );
   });
 

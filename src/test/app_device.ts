@@ -33,6 +33,12 @@ class FixedPackageInfo extends PackageInfoSource {
 /** The documents folder in memory. */
 export class MemoryDocumentFiles extends AppDocumentFiles {
   readonly files = new Map<string, Uint8Array>();
+  /** How many times a screen asked for the folder's code ahead of a write. */
+  prepared = 0;
+
+  prepare(): void {
+    this.prepared++;
+  }
 
   writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
     this.files.set(fileName, bytes);

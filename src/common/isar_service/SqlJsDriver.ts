@@ -12,16 +12,34 @@ export interface SqlJsDriverOptions {
   readonly onUnreadableImage?: (error: unknown, keptAs: string | null) => void;
 }
 
+/** The column names of a statement's rows, and a row with every column, to copy. */
+interface RowLayout {
+  readonly names: readonly string[];
+  readonly shape: Readonly<Record<string, SqlValue>>;
+}
+
 /** One sql.js database with its prepared statements and what it holds that the saved image does not. */
 export class SqlJsConnection {
   private readonly statements = new Map<string, Statement>();
+  private layouts = new WeakMap<Statement, RowLayout>();
   inTransaction = false;
   /** The transaction under way wrote rows or changed the schema. */
   changed = false;
   /** Memory holds committed changes that its saved image lacks. */
   unsaved = false;
 
-  constructor(readonly db: Database) {}
+  constructor(readonly db: Database) {
+    this.keepJournalInMemory();
+  }
+
+  /**
+   * The database file itself lives in WebAssembly memory and what lasts is the image saved after a commit, so a
+   * rollback journal written to a file of that memory keeps nothing safer than one kept in memory; making,
+   * writing and removing that file was most of the cost of a small write. Rollbacks work as before.
+   */
+  private keepJournalInMemory(): void {
+    this.db.exec('PRAGMA journal_mode = MEMORY');
+  }
 
   private statement(sql: string): Statement {
     let statement = this.statements.get(sql);
@@ -35,6 +53,7 @@ export class SqlJsConnection {
   private dropStatements(): void {
     for (const statement of this.statements.values()) statement.free();
     this.statements.clear();
+    this.layouts = new WeakMap();
   }
 
   private schemaVersion(): number {
@@ -45,7 +64,10 @@ export class SqlJsConnection {
   execute(sql: string): void {
     const before = this.schemaVersion();
     this.db.exec(sql);
-    if (this.schemaVersion() !== before) this.changed = true;
+    if (this.schemaVersion() !== before) {
+      this.changed = true;
+      this.layouts = new WeakMap();
+    }
   }
 
   run(sql: string, params: readonly SqlValue[]): SqlRunResult {
@@ -70,15 +92,15 @@ export class SqlJsConnection {
     const rows: SqlRow[] = [];
     try {
       statement.bind([...params]);
-      // Column names once per query: asking for them on every row costs more than reading the row. Each row
+      // Column names are read from SQLite once per statement (each is a text decoded from WebAssembly memory,
+      // which costs more than a small row); a statement whose table gained a column reads them again. Each row
       // starts as a copy of one with every column, so rows share one shape instead of growing key by key.
-      let names: string[] | null = null;
-      let shape: Record<string, SqlValue> | null = null;
+      let layout: RowLayout | null = null;
       while (statement.step()) {
-        names ??= statement.getColumnNames();
-        shape ??= Object.fromEntries(names.map((n) => [n, null]));
         const values = statement.get();
-        const row: Record<string, SqlValue> = { ...shape };
+        layout ??= this.layoutOf(statement, values.length);
+        const { names } = layout;
+        const row: Record<string, SqlValue> = { ...layout.shape };
         for (let i = 0; i < names.length; i++) row[names[i] as string] = (values[i] ?? null) as SqlValue;
         rows.push(row);
       }
@@ -88,14 +110,34 @@ export class SqlJsConnection {
     return rows;
   }
 
+  private layoutOf(statement: Statement, columns: number): RowLayout {
+    let layout = this.layouts.get(statement);
+    if (!layout || layout.names.length !== columns) {
+      const names = statement.getColumnNames();
+      layout = { names, shape: Object.fromEntries(names.map((n) => [n, null])) };
+      this.layouts.set(statement, layout);
+    }
+    return layout;
+  }
+
+  /** Transaction statements, prepared once like the others: compiling them on each transaction is a cost of its own. */
+  private control(sql: 'BEGIN IMMEDIATE' | 'COMMIT'): void {
+    const statement = this.statement(sql);
+    try {
+      statement.step();
+    } finally {
+      statement.reset();
+    }
+  }
+
   begin(): void {
-    this.db.exec('BEGIN IMMEDIATE');
+    this.control('BEGIN IMMEDIATE');
     this.inTransaction = true;
     this.changed = false;
   }
 
   commit(): void {
-    this.db.exec('COMMIT');
+    this.control('COMMIT');
     this.inTransaction = false;
     if (this.changed) this.unsaved = true;
   }
@@ -114,7 +156,9 @@ export class SqlJsConnection {
   export(): Uint8Array {
     // Exporting closes and reopens the connection, which frees every prepared statement.
     this.dropStatements();
-    return this.db.export();
+    const image = this.db.export();
+    this.keepJournalInMemory();
+    return image;
   }
 
   close(): void {

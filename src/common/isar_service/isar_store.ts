@@ -75,6 +75,36 @@ function decode(property: IsarPropertySchema, value: SqlValue | undefined): unkn
   }
 }
 
+/** What the store asks of one collection on every write and read, composed once. */
+interface StatementPlan {
+  readonly small: readonly IsarPropertySchema[];
+  readonly large: readonly IsarPropertySchema[];
+  /** Per small property, the type of a stored value that reads back as it is (texts, numbers); null: always decoded. */
+  readonly readsAs: readonly ('string' | 'number' | null)[];
+  readonly insert: string;
+  readonly insertLarge: string;
+  readonly deleteLarge: string;
+  readonly selectById: string;
+}
+
+function planOf(schema: AnySchema): StatementPlan {
+  const small = schema.properties.filter((p) => !p.large);
+  const large = schema.properties.filter((p) => p.large);
+  const columns = [...small, ...large];
+  const names = (list: readonly IsarPropertySchema[]) => list.map((p) => `, ${quote(p.name)}`).join('');
+  const keptAs = (type: IsarPropertyType) =>
+    type === 'string' ? 'string' : type === 'long' || type === 'double' || type === 'float' ? 'number' : null;
+  return {
+    small,
+    large,
+    readsAs: small.map((p) => keptAs(p.type)),
+    insert: `INSERT OR REPLACE INTO ${quote(schema.name)} ("id"${names(columns)}) VALUES (?${', ?'.repeat(columns.length)})`,
+    insertLarge: `INSERT OR REPLACE INTO ${quote(largeTable(schema))} ("id"${names(large)}) VALUES (?${', ?'.repeat(large.length)})`,
+    deleteLarge: `DELETE FROM ${quote(largeTable(schema))} WHERE "id" = ?`,
+    selectById: `SELECT * FROM ${quote(schema.name)} WHERE "id" = ?`,
+  };
+}
+
 interface LargeEntry {
   readonly values: readonly SqlValue[];
   readonly size: number;
@@ -122,8 +152,20 @@ export class IsarStore {
     return schema as IsarCollectionSchema<T>;
   }
 
-  private small = (schema: AnySchema) => schema.properties.filter((p) => !p.large);
-  private large = (schema: AnySchema) => schema.properties.filter((p) => p.large);
+  /** Built once per collection: a put that composed its statements anew each time spent more on that than on SQLite. */
+  private readonly plans = new Map<AnySchema, StatementPlan>();
+
+  private planOf(schema: AnySchema): StatementPlan {
+    let plan = this.plans.get(schema);
+    if (!plan) {
+      plan = planOf(schema);
+      this.plans.set(schema, plan);
+    }
+    return plan;
+  }
+
+  private small = (schema: AnySchema) => this.planOf(schema).small;
+  private large = (schema: AnySchema) => this.planOf(schema).large;
 
   async createTables(): Promise<void> {
     for (const schema of this.byType.values()) {
@@ -257,11 +299,7 @@ export class IsarStore {
 
   /** Writes the objects in order and answers the id of each; the objects themselves are left unchanged. */
   async write<T>(schema: IsarCollectionSchema<T>, objects: readonly T[]): Promise<number[]> {
-    const small = this.small(schema);
-    const large = this.large(schema);
-    const columns = [...small, ...large];
-    const insert = `INSERT OR REPLACE INTO ${quote(schema.name)} ("id"${columns.map((p) => `, ${quote(p.name)}`).join('')}) VALUES (?${', ?'.repeat(columns.length)})`;
-    const insertLarge = `INSERT OR REPLACE INTO ${quote(largeTable(schema))} ("id"${large.map((p) => `, ${quote(p.name)}`).join('')}) VALUES (?${', ?'.repeat(large.length)})`;
+    const { small, large, insert, insertLarge, deleteLarge } = this.planOf(schema);
     const ids: number[] = [];
     for (const object of objects) {
       const record = schema.write(object);
@@ -278,7 +316,7 @@ export class IsarStore {
           await this.driver.run(insertLarge, [stored, ...beside]);
         } else if (id !== null && (await this.largeTableReady(schema, false))) {
           // The object replaced may have had large values beside it.
-          await this.driver.run(`DELETE FROM ${quote(largeTable(schema))} WHERE "id" = ?`, [stored]);
+          await this.driver.run(deleteLarge, [stored]);
         }
         this.pendingOf(schema.name).entries.set(stored, { values, size: sizeOf(values) });
       }
@@ -294,7 +332,7 @@ export class IsarStore {
       const part = distinct.slice(i, i + idChunk);
       const rows = await this.driver.query(
         part.length === 1
-          ? `SELECT * FROM ${quote(schema.name)} WHERE "id" = ?`
+          ? this.planOf(schema).selectById
           : `SELECT * FROM ${quote(schema.name)} WHERE "id" IN (${part.map(() => '?').join(', ')})`,
         part,
       );
@@ -389,8 +427,7 @@ export class IsarStore {
   }
 
   private async objectsOf<T>(schema: IsarCollectionSchema<T>, rows: readonly SqlRow[], skipLarge = false): Promise<T[]> {
-    const small = this.small(schema);
-    const large = this.large(schema);
+    const { small, large, readsAs } = this.planOf(schema);
     const readLarge = large.length > 0 && !skipLarge;
     // Only rows with a large value that is not kept in the row itself look beside it.
     const beside = readLarge ? rows.filter((r) => large.some((p) => r[p.name] === null || r[p.name] === undefined)) : [];
@@ -406,13 +443,18 @@ export class IsarStore {
       // Each row is this read's own: decoding it in place spares a second object per row (most values, texts
       // and numbers, are kept as they are).
       const record = row as Record<string, unknown>;
-      for (const p of small) {
+      for (let i = 0; i < small.length; i++) {
+        const p = small[i] as IsarPropertySchema;
         const value = row[p.name];
+        if (value === null || typeof value === readsAs[i]) continue;
         const decoded = decode(p, value);
         if (decoded !== value) record[p.name] = decoded;
       }
       const values = largeValues?.get(id)?.values;
-      large.forEach((p, i) => (record[p.name] = readLarge ? decode(p, row[p.name] ?? values?.[i]) : null));
+      for (let i = 0; i < large.length; i++) {
+        const p = large[i] as IsarPropertySchema;
+        record[p.name] = readLarge ? decode(p, row[p.name] ?? values?.[i]) : null;
+      }
       return schema.read(id, record);
     });
   }

@@ -80,6 +80,7 @@ class RecordingOrientation extends AppScreenOrientation {
 }
 
 class MemoryFiles extends AppDocumentFiles {
+  prepare(): void {}
   fail = false;
   writeReplacing(fileName: string): Promise<string> {
     return this.fail

@@ -47,6 +47,12 @@ describe('the document list', () => {
     expect(screen.getByRole('button', { name: 'Novo documento' })).toBeEnabled();
   });
 
+  it('starts the PDF engine and the documents folder while the list is open, once each', async () => {
+    const { pdf, files } = await openList();
+    await screen.findAllByTestId('document-card');
+    expect([pdf.prepared, files.prepared]).toEqual([1, 1]);
+  });
+
   it.each([
     ['an empty list', () => answerList([])],
     ['a failed read', () => standIn.fail('get', listPath, { kind: 'status', status: 500 }, 1)],

@@ -3,7 +3,8 @@ import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { AppMobileDownload, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVToast } from '@dunmora/krv';
-import { safeBaseName } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppDocumentFiles, safeBaseName } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { DocumentNewRoute } from '@/common/navigate/app_route_descriptors';
@@ -38,6 +39,13 @@ export function DocumentsListScreen({ container = getIt }: { container?: GetIt }
   useEffect(() => {
     void bloc.add(new GetDocumentsEvent());
   }, [bloc]);
+
+  // A card opens its document in the PDF view: its engine, and the code that keeps the file, start while the
+  // list is read and looked at.
+  useEffect(() => {
+    container.get(AppPdfRenderer).prepare();
+    container.get(AppDocumentFiles).prepare();
+  }, [container]);
 
   const loading = state.status === 'loading' || state.status === 'idle';
 

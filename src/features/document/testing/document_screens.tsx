@@ -4,6 +4,9 @@ import { FakeShare } from '@dunmora/platform/testing/platform_fakes';
 import { AppMobileDownloadImpl } from '@dunmora/platform/http_client/app_mobile_download_impl';
 import { KRVFieldPickers } from '@dunmora/krv/components/text_field/field_pickers';
 import type { KRVTimeOfDay } from '@dunmora/krv';
+import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { MemoryDocumentFiles } from '@/test/app_device';
+import { AppPdfRenderer, type PdfDocumentHandle } from '@/common/layout/components/document_view/AppPdfRenderer';
 import type { AnyRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { FormRouter } from '@/features/request_adjustments/testing/adjustment_forms_harness';
@@ -24,6 +27,17 @@ export class NextDay extends KRVFieldPickers {
   }
 }
 
+/** Counts the starts of the PDF engine; opening a document is not needed here. */
+export class PreparedPdfRenderer extends AppPdfRenderer {
+  prepared = 0;
+  prepare(): void {
+    this.prepared++;
+  }
+  open(): Promise<PdfDocumentHandle> {
+    return Promise.reject(new Error('No document is opened in these tests'));
+  }
+}
+
 /** A router whose pushed pages close with the answer set here. */
 export class AnsweringRouter extends FormRouter {
   answer: unknown = undefined;
@@ -40,12 +54,16 @@ export async function documentScreens() {
   const router = new AnsweringRouter();
   const share = new FakeShare();
   const pickers = new NextDay();
+  const pdf = new PreparedPdfRenderer();
+  const files = new MemoryDocumentFiles();
   c.registerSingleton(AppRouter, router);
+  c.registerSingleton(AppPdfRenderer, pdf);
+  c.registerSingleton(AppDocumentFiles, files);
   c.registerSingleton(AppMobileDownload, new AppMobileDownloadImpl(c.get(AppHttpClient), share));
   // The date fields find their pickers in the application's container.
   if (getIt.isRegistered(KRVFieldPickers)) getIt.unregister(KRVFieldPickers);
   getIt.registerSingleton(KRVFieldPickers, pickers);
   await DocumentInjection.inject(c);
   const show = (ui: ReactElement) => s.show(ui);
-  return { ...s, router, share, pickers, show };
+  return { ...s, router, share, pickers, pdf, files, show };
 }

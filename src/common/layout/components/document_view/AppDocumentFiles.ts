@@ -20,9 +20,11 @@ export abstract class AppDocumentFiles {
   abstract writeReplacing(fileName: string, bytes: Uint8Array): Promise<string>;
   /** Removes `fileName`; a file that is not there is no failure. */
   abstract remove(fileName: string): Promise<void>;
+  /** Fetches what a first write needs, for a screen from which a document is likely opened; a failure is left to the write. */
+  abstract prepare(): void;
 }
 
-/** The documents folder's code is fetched with the first write or removal. */
+/** The documents folder's code is fetched by `prepare` or with the first write or removal. */
 export class AppDocumentFilesImpl extends AppDocumentFiles {
   private readonly body = loadOnce(
     async () => new (await import('./FilesystemDocumentFiles')).FilesystemDocumentFiles(),
@@ -34,6 +36,10 @@ export class AppDocumentFilesImpl extends AppDocumentFiles {
 
   async remove(fileName: string): Promise<void> {
     return (await this.body()).remove(fileName);
+  }
+
+  prepare(): void {
+    void this.body().catch(() => undefined);
   }
 }
 

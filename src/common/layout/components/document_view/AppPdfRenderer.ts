@@ -25,6 +25,11 @@ export interface PdfDocumentHandle {
 /** The PDF view's engine. */
 export abstract class AppPdfRenderer {
   abstract open(bytes: Uint8Array): Promise<PdfDocumentHandle>;
+  /**
+   * Fetches the engine and starts its worker ahead of the first document, for a screen from which one is
+   * likely opened; a failure is left to the first `open`, which tries again.
+   */
+  abstract prepare(): void;
 }
 
 /** Links of a document open only for the schemes of server content. */

@@ -22,6 +22,7 @@ class FakeDownload extends AppPlainDownload {
 
 /** Keeps what is in place by name, as the folder would. */
 class FakeFiles extends AppDocumentFiles {
+  prepare(): void {}
   readonly stored = new Map<string, Uint8Array>();
   failNext = false;
   writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
@@ -40,6 +41,7 @@ class FakeFiles extends AppDocumentFiles {
 
 class FakeRenderer extends AppPdfRenderer {
   opened = 0;
+  prepare(): void {}
   open(bytes: Uint8Array): Promise<PdfDocumentHandle> {
     this.opened++;
     expect(bytes[0]).toBe(0x25);
@@ -197,6 +199,7 @@ describe('a long document', () => {
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     const drawn: number[] = [];
     const renderer = new (class extends AppPdfRenderer {
+      prepare(): void {}
       open(): Promise<PdfDocumentHandle> {
         return Promise.resolve({
           pageCount: 200,

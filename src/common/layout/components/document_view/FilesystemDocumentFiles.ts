@@ -10,6 +10,8 @@ function toBase64(bytes: Uint8Array): string {
 
 /** The documents folder through the file-system plug-in. */
 export class FilesystemDocumentFiles extends AppDocumentFiles {
+  /** Its code is here already. */
+  prepare(): void {}
   private sequence = 0;
 
   async writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {

@@ -19,18 +19,35 @@ function pdfjs(): Promise<PdfJs> {
   });
 }
 
+let worker: InstanceType<PdfJs['PDFWorker']> | undefined;
+
+/**
+ * One worker for every document, started by the first `prepare` or `open`: starting it is most of the wait for
+ * a first page. A document's end leaves it running for the next.
+ */
+async function sharedWorker(): Promise<{ lib: PdfJs; worker: InstanceType<PdfJs['PDFWorker']> }> {
+  const lib = await pdfjs();
+  if (!worker || worker.destroyed) worker = new lib.PDFWorker();
+  return { lib, worker };
+}
+
 interface LinkAnnotation {
   subtype?: string;
   url?: string;
   rect?: number[];
 }
 
-/** Documents drawn with pdf.js, which is fetched with its worker the first time a document is shown. */
+/** Documents drawn with pdf.js, which is fetched with its worker ahead of the first document or with it. */
 export class PdfJsRenderer extends AppPdfRenderer {
+  prepare(): void {
+    void sharedWorker().catch(() => undefined);
+  }
+
   async open(bytes: Uint8Array): Promise<PdfDocumentHandle> {
-    const lib = await pdfjs();
+    const { lib, worker } = await sharedWorker();
     const task = lib.getDocument({
       data: bytes.slice(),
+      worker,
       // Nothing from the document is run as code.
       isEvalSupported: false,
       enableXfa: false,

@@ -9,6 +9,7 @@ import { korvaneLogoAsset } from '../shared/KorvaneContractSigner';
 
 /** The documents folder, by name. */
 export class MemoryDocumentFiles extends AppDocumentFiles {
+  prepare(): void {}
   readonly stored = new Map<string, Uint8Array>();
   writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
     this.stored.set(fileName, bytes);
