@@ -13,7 +13,6 @@ import {
 } from './components/document_view/AppDocumentFiles';
 import { AppPdfRenderer } from './components/document_view/AppPdfRenderer';
 import { AppPdfRendererImpl } from './components/document_view/AppPdfRendererImpl';
-import { AppElementPicture, AppElementPictureImpl } from './components/element_picture/AppElementPicture';
 import { AppMapAssets, AppMapAssetsImpl, AppMapPlatform } from './components/map/AppMapPlatform';
 import { AppMapPlatformImpl } from './components/map/AppMapPlatformImpl';
 import { AppLifecycleEvents, AppLifecycleEventsImpl } from './components/permission/app_lifecycle';
@@ -41,6 +40,5 @@ export const LayoutInjection = {
     container.registerLazySingleton(AppLifecycleEvents, () => new AppLifecycleEventsImpl());
     container.registerLazySingleton(AppQrCodeRenderer, () => new AppQrCodeRendererImpl());
     container.registerLazySingleton(AppSignaturePadEngine, () => new AppSignaturePadEngineImpl());
-    container.registerLazySingleton(AppElementPicture, () => new AppElementPictureImpl());
   },
 };

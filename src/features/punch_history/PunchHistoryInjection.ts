@@ -1,5 +1,6 @@
 import { AppAnalytics, AppHttpClient, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
+import { AppElementPicture, AppElementPictureImpl } from '@/common/layout/components/element_picture/AppElementPicture';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
 import { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
@@ -23,6 +24,8 @@ import { PunchHistoryBloc } from './presentation/history_list/bloc/PunchHistoryB
 
 export const PunchHistoryInjection = {
   inject(c: GetIt): Promise<void> {
+    // Only the receipts share a picture of what they draw; the start-up code need not carry it.
+    c.registerLazySingleton(AppElementPicture, () => new AppElementPictureImpl());
     c.registerLazySingleton(
       PunchHistoryBloc,
       () =>

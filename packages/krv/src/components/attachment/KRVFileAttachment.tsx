@@ -16,7 +16,8 @@ import {
   type KRVFileOptions,
 } from './KRVFileOptions';
 import { KRVFilePreview } from './KRVFilePreview';
-import { AttachmentTooLargeError, attachmentMaxBytes, attachmentTooLargeMessage } from './attachment_limit';
+import { AttachmentTooLargeError, attachmentMaxBytes } from './attachment_limit';
+import { attachmentTooLargeMessage } from './attachment_limit_texts';
 import { readPickedFile, type PickedFile } from './krv_file_pickers';
 import './attachment.css';
 

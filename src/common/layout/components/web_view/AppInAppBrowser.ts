@@ -32,48 +32,31 @@ export abstract class AppInAppBrowser {
   abstract close(): Promise<void>;
 }
 
-const plugin = () => import('@capacitor/inappbrowser');
+// The plugin and what drives it load with the first page opened: the start-up code carries only this class.
+const device = () => import('./in_app_browser_device');
 
 export class AppInAppBrowserImpl extends AppInAppBrowser {
   get available(): boolean {
     return Capacitor.getPlatform() === 'android';
   }
 
-  async open({ url, zoom, headers }: InAppBrowserPage): Promise<void> {
-    const { InAppBrowser, DefaultWebViewOptions } = await plugin();
-    await InAppBrowser.openInWebView({
-      url,
-      options: {
-        ...DefaultWebViewOptions,
-        clearCache: true,
-        clearSessionCache: true,
-        // Its own process and data directory: the page never reaches the app's storage.
-        android: { ...DefaultWebViewOptions.android, allowZoom: zoom, isIsolated: true },
-      },
-      ...(headers ? { customHeaders: { ...headers } } : {}),
-    });
+  async open(page: InAppBrowserPage): Promise<void> {
+    await (await device()).openPage(page);
   }
 
   listen(events: InAppBrowserEvents): () => void {
+    let stop: (() => void) | null = null;
     let stopped = false;
-    const handles: { remove: () => Promise<void> }[] = [];
-    void plugin().then(async ({ InAppBrowser }) => {
-      const added = await Promise.all([
-        InAppBrowser.addListener('browserPageNavigationCompleted', (data) => events.navigated(data.url ?? '')),
-        InAppBrowser.addListener('browserPageLoaded', () => events.pageLoaded()),
-        InAppBrowser.addListener('browserClosed', () => events.closed()),
-      ]);
-      if (stopped) await Promise.all(added.map((h) => h.remove()));
-      else handles.push(...added);
+    void device().then(({ listenToPages }) => {
+      if (!stopped) stop = listenToPages(events);
     });
     return () => {
       stopped = true;
-      for (const handle of handles.splice(0)) void handle.remove();
+      stop?.();
     };
   }
 
   async close(): Promise<void> {
-    const { InAppBrowser } = await plugin();
-    await InAppBrowser.close().catch(() => undefined);
+    await (await device()).closePage();
   }
 }
