@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, topRoute, visiblePage, pressSystemBack } from './support/demo_app';
 
 type DemoWindow = {
   __appNavigation?: { router: { settled(): Promise<void> } };
@@ -24,20 +24,6 @@ const sends = (page: Page) =>
       ).length ?? 0,
   );
 
-/** What the device shell does on the system back button: one "ionBackButton" round, highest priority wins. */
-async function systemBack(page: Page) {
-  await page.evaluate(async () => {
-    const handlers: { priority: number; handler: () => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    await handlers[0]?.handler();
-  });
-}
-
 async function openPendingSheet(page: Page) {
   const card = visiblePage(page).getByTestId('home-digital-signature');
   await expect(card).toBeVisible();
@@ -59,7 +45,7 @@ test('time sheet: one signed with a drawn signature, the next contested', async 
   await expect(visiblePage(page).getByRole('button', { name: 'Voltar' })).toHaveCount(1);
   await settle(page);
   await page.screenshot({ path: `${shots}/sheet_zoomed.png` });
-  await systemBack(page);
+  await pressSystemBack(page);
   await expect.poll(() => topRoute(page)).toBe('DigitalSheetRoute');
   await expect(visiblePage(page).getByTestId('time-sheet-picture')).toBeVisible();
   // And its own back arrow does the same.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settleScreen, signIn, signInHr, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signIn, signInHr, topRoute, visiblePage, pressSystemBack } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
@@ -26,21 +26,6 @@ async function openForm(page: Page, route: string, withArgs = false) {
   );
   await expect.poll(() => topRoute(page)).toBe(route);
   await settleScreen(page);
-}
-
-/** What the device shell does on the system back button: one "ionBackButton" round, highest priority wins. */
-async function pressSystemBack(page: Page) {
-  await page.evaluate(async () => {
-    const handlers: { priority: number; handler: () => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    await handlers[0]?.handler();
-    await (window as unknown as DemoWindow).__appNavigation!.router.settled();
-  });
 }
 
 const reason = (page: Page) => visiblePage(page).getByTestId('form-reason');

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { settleScreen, signInHr, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signInHr, topRoute, visiblePage, openMenuEntry } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
@@ -9,13 +9,6 @@ const shots = 'e2e-artifacts/hr_portal';
 test.beforeEach(async ({ page }) => {
   await signInHr(page, 'ana.souza@demo.korvane', 'Korvane@2024');
 });
-
-async function openMenuEntry(page: Page, item: string, route: string) {
-  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
-  await expect.poll(() => topRoute(page)).toBe('MenuRoute');
-  await visiblePage(page).getByTestId(`menu-item-${item}`).click();
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
 
 test("Ana's profile: the home card names it, and its screen shows the bars and the skills chart", async ({ page }) => {
   const card = visiblePage(page).getByTestId('home-traitmap');

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
-import { settleScreen, signInHr, topRoute, visiblePage } from './support/demo_app';
+import { settleScreen, signInHr, topRoute, visiblePage, openMenuEntry } from './support/demo_app';
 import { expectNoOpenFailure, opensNewPage, serveOutsidePage } from './support/opened_pages';
 
 test.use({ locale: 'pt-BR' });
@@ -10,13 +10,6 @@ const shots = 'e2e-artifacts/opened_pages';
 test.beforeEach(async ({ page }) => {
   await signInHr(page, 'ana.souza@demo.korvane', 'Korvane@2024');
 });
-
-async function openMenuEntry(page: Page, item: string, route: string) {
-  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
-  await expect.poll(() => topRoute(page)).toBe('MenuRoute');
-  await visiblePage(page).getByTestId(`menu-item-${item}`).click();
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
 
 test("a publication's link opens its page with the browser's own opener", async ({ page }) => {
   await serveOutsidePage(page, 'https://www.demo.korvane/**', 'Mural da empresa');

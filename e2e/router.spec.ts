@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './support/accessibility';
-import { settleScreen } from './support/demo_app';
+import { settleScreen, pressSystemBack } from './support/demo_app';
 
 // The demo run exposes the router and the route descriptors for these walks.
 type Nav = {
@@ -27,21 +27,6 @@ async function open(page: Page) {
   await page.goto('/');
   await page.waitForFunction(() => window.__appNavigation !== undefined);
   await expect.poll(() => stack(page), { timeout: 20_000 }).toEqual(['OnboardingRoute']);
-}
-
-/** What the device shell does on the system back button: one "ionBackButton" round, highest priority wins. */
-async function pressSystemBack(page: Page) {
-  await page.evaluate(async () => {
-    const handlers: { priority: number; handler: () => unknown }[] = [];
-    document.dispatchEvent(
-      new CustomEvent('ionBackButton', {
-        detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
-      }),
-    );
-    handlers.sort((a, b) => b.priority - a.priority);
-    await handlers[0]?.handler();
-    await window.__appNavigation!.router.settled();
-  });
 }
 
 test('the same route pushed twice gives two pages, and popping to the root unmounts the pages between', async ({

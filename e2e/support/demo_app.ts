@@ -114,3 +114,26 @@ export async function signInHr(page: Page, email: string, password: string) {
   await panel.getByRole('button', { name: 'ENTRAR' }).click();
   await reachHome(page);
 }
+
+/** Opens an entry of the menu and waits for its page. */
+export async function openMenuEntry(page: Page, item: string, route: string) {
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await expect.poll(() => topRoute(page)).toBe('MenuRoute');
+  await visiblePage(page).getByTestId(`menu-item-${item}`).click();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+/** What the device shell does on the system back button: one "ionBackButton" round, highest priority wins. */
+export async function pressSystemBack(page: Page) {
+  await page.evaluate(async () => {
+    const handlers: { priority: number; handler: () => unknown }[] = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => unknown) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    await handlers[0]?.handler();
+    await (window as unknown as WithSettledRouter).__appNavigation?.router.settled();
+  });
+}
