@@ -154,5 +154,5 @@ test("the club home's rows: the carousel runs round with its centred page larger
       .map((text) => text.textContent),
   );
   expect(cut).toEqual([]);
-  await expect(home.locator('.club-store-card__distance').filter({ hasText: /^\d+\.\d{2} km$/ }).first()).toBeVisible();
+  await expect(home.locator('.club-store-card__distance').filter({ hasText: /^\d+,\d{2} km$/ }).first()).toBeVisible();
 });
