@@ -5,28 +5,55 @@ test.use({ locale: 'pt-BR' });
 
 type Json = Record<string, unknown>;
 type DemoWindow = {
-  __appNavigation?: {
-    router: { push(route: unknown): Promise<unknown>; settled(): Promise<void> };
-    routes: Record<string, unknown>;
-  };
   __quizStandIn?: { answers: Json[] };
 };
 
 const shots = 'e2e-artifacts/form_entries';
 
-/** Opens a form by its route, as the menu or a list would (a route with arguments gets none). */
-async function openForm(page: Page, route: string, withArgs = false) {
-  await page.evaluate(
-    ({ route, withArgs }) => {
-      const nav = (window as unknown as DemoWindow).__appNavigation!;
-      const descriptor = nav.routes[route] as new () => unknown;
-      void nav.router.push(withArgs ? new descriptor() : descriptor);
-    },
-    { route, withArgs },
-  );
+async function tap(page: Page, target: Locator, route: string) {
+  await target.click();
   await expect.poll(() => topRoute(page)).toBe(route);
   await settleScreen(page);
 }
+
+const menuEntry = async (page: Page, entry: string, route: string) => {
+  await tap(page, visiblePage(page).getByRole('button', { name: 'menu' }), 'MenuRoute');
+  await tap(page, visiblePage(page).getByTestId(`menu-item-${entry}`), route);
+};
+
+/** From the adjustment hub: "Nova solicitação", then the form's entry of the sheet. */
+async function adjustmentForm(page: Page, entry: string, route: string) {
+  await visiblePage(page).getByRole('button', { name: 'Nova solicitação' }).click();
+  await tap(page, page.locator('[data-testid="adjustments-choice-sheet"]:visible').getByRole('button', { name: entry }), route);
+}
+
+const adjustmentHub = (page: Page) =>
+  tap(page, visiblePage(page).getByTestId('home-quick-toolbar').getByText('Ajustes de ponto'), 'AdjustmentsRoute');
+
+/** How a person reaches each form from the home, by tapping. */
+const openForm = {
+  TimeOffWorkRequestRoute: async (page) => {
+    await menuEntry(page, 'timeOffWork', 'TimeOffWorkListRoute');
+    await tap(page, visiblePage(page).getByRole('button', { name: 'Lançar novo afastamento' }), 'TimeOffWorkRequestRoute');
+  },
+  DocumentNewRoute: async (page) => {
+    await menuEntry(page, 'documents', 'DocumentsListRoute');
+    await tap(page, visiblePage(page).getByRole('button', { name: 'Novo documento' }), 'DocumentNewRoute');
+  },
+  HourCompensationRoute: async (page) => {
+    await adjustmentHub(page);
+    await adjustmentForm(page, 'Compensação de horas', 'HourCompensationRoute');
+  },
+  OtherAdjustmentsRoute: async (page) => {
+    await adjustmentHub(page);
+    await adjustmentForm(page, 'Outros ajustes', 'OtherAdjustmentsRoute');
+  },
+  LatePunchRoute: async (page) => {
+    await tap(page, visiblePage(page).getByRole('button', { name: 'menu' }), 'MenuRoute');
+    await visiblePage(page).getByTestId('menu-item-punch').click();
+    await tap(page, visiblePage(page).getByTestId('menu-item-latePunch'), 'LatePunchRoute');
+  },
+} satisfies Record<string, (page: Page) => Promise<void>>;
 
 const reason = (page: Page) => visiblePage(page).getByTestId('form-reason');
 
@@ -43,11 +70,10 @@ const entries: [string, string][] = [
 ];
 
 // The forms with text inputs (the notice and the medical certificate have only pickers and the attachment).
-const forms: [string, string, boolean, (page: Page) => Promise<void>][] = [
+const forms: [string, keyof typeof openForm, (page: Page) => Promise<void>][] = [
   [
     'time off, a day or more',
     'TimeOffWorkRequestRoute',
-    false,
     async (page) => {
       await choose(page, 'time-off-work-type', 'Licença médica');
       await choose(page, 'time-off-work-period', 'Um dia ou mais');
@@ -56,16 +82,15 @@ const forms: [string, string, boolean, (page: Page) => Promise<void>][] = [
   [
     'time off, a first partial day',
     'TimeOffWorkRequestRoute',
-    false,
     async (page) => {
       await choose(page, 'time-off-work-type', 'Licença médica');
       await choose(page, 'time-off-work-period', 'Primeiro dia parcial');
     },
   ],
-  ['new document', 'DocumentNewRoute', true, () => Promise.resolve()],
-  ['hour compensation', 'HourCompensationRoute', false, () => Promise.resolve()],
-  ['other adjustments', 'OtherAdjustmentsRoute', false, () => Promise.resolve()],
-  ['late punch', 'LatePunchRoute', false, () => Promise.resolve()],
+  ['new document', 'DocumentNewRoute', () => Promise.resolve()],
+  ['hour compensation', 'HourCompensationRoute', () => Promise.resolve()],
+  ['other adjustments', 'OtherAdjustmentsRoute', () => Promise.resolve()],
+  ['late punch', 'LatePunchRoute', () => Promise.resolve()],
 ];
 
 /** Types each entry into every editable text of the form: nothing breaks, the form stays, a limit holds. */
@@ -86,25 +111,14 @@ async function typeEveryEntry(page: Page, route: string, form: Locator) {
   }
 }
 
-for (const [name, route, withArgs, prepare] of forms) {
+for (const [name, route, prepare] of forms) {
   test(`${name}: the longest, largest and oddest entries never break the form`, async ({ page }) => {
     await signIn(page, '1234');
-    await openForm(page, route, withArgs);
+    await openForm[route](page);
     await prepare(page);
     await typeEveryEntry(page, route, visiblePage(page));
   });
 }
-
-async function tap(page: Page, target: Locator, route: string) {
-  await target.click();
-  await expect.poll(() => topRoute(page)).toBe(route);
-  await settleScreen(page);
-}
-
-const menuEntry = async (page: Page, entry: string, route: string) => {
-  await tap(page, visiblePage(page).getByRole('button', { name: 'menu' }), 'MenuRoute');
-  await tap(page, visiblePage(page).getByTestId(`menu-item-${entry}`), route);
-};
 
 // The forms that take what their list or home hands them are reached by tapping, as a person would; each gives
 // the route that stays on top and where its fields are.
@@ -161,17 +175,18 @@ const reached: [string, (page: Page) => Promise<[string, Locator]>][] = [
   ],
   ...(
     [
-      ['personal data', 'KorvanePersonalDataRoute'],
-      ['address', 'KorvaneAddressRoute'],
-      ['contact', 'KorvaneContactRoute'],
-      ['personal documents', 'KorvaneDocumentsRoute'],
+      ['personal data', 'personal-data', 'KorvanePersonalDataRoute'],
+      ['address', 'address', 'KorvaneAddressRoute'],
+      ['contact', 'contact', 'KorvaneContactRoute'],
+      ['personal documents', 'documents', 'KorvaneDocumentsRoute'],
     ] as const
   ).map(
-    ([section, route]): [string, (page: Page) => Promise<[string, Locator]>] => [
+    ([section, card, route]): [string, (page: Page) => Promise<[string, Locator]>] => [
       `HR registration, ${section}`,
       async (page) => {
         await signInHr(page, 'ana.souza@demo.korvane', 'Korvane@2024');
-        await openForm(page, route);
+        await menuEntry(page, 'korvaneRegistrationData', 'KorvaneRegistrationChangesRoute');
+        await tap(page, visiblePage(page).getByTestId(`registration-section-${card}`).getByRole('button'), route);
         return [route, visiblePage(page)];
       },
     ],
@@ -187,7 +202,7 @@ for (const [name, reach] of reached) {
 
 test('time off: too many days says the bound and keeps the form; a long note is cut; back closes an open list first', async ({ page }) => {
   await signIn(page, '1234');
-  await openForm(page, 'TimeOffWorkRequestRoute');
+  await openForm.TimeOffWorkRequestRoute(page);
   const form = visiblePage(page);
   const save = form.getByRole('button', { name: 'Salvar' });
   await expect(reason(page)).toHaveText('Selecione o tipo de afastamento.');
@@ -225,30 +240,32 @@ test('time off: too many days says the bound and keeps the form; a long note is 
   await expect(days).toHaveValue('3');
   await expect(note).toHaveValue('a'.repeat(200));
   await pressSystemBack(page);
-  await expect.poll(() => topRoute(page)).toBe('HomeRoute');
+  await expect.poll(() => topRoute(page)).toBe('TimeOffWorkListRoute');
 });
 
 test('adjustments: an end before its start says why the save is greyed out', async ({ page }) => {
   await signIn(page, '1234');
-  await openForm(page, 'OnNoticeRoute');
+  await adjustmentHub(page);
+  await adjustmentForm(page, 'Sobreaviso', 'OnNoticeRoute');
   await expect(visiblePage(page).getByRole('button', { name: 'Salvar solicitação' })).toBeDisabled();
   await expect(reason(page)).toHaveText('A hora final deve ser superior a hora inicial.');
   await pressSystemBack(page);
 
-  await openForm(page, 'HourCompensationRoute');
+  await adjustmentForm(page, 'Compensação de horas', 'HourCompensationRoute');
   await expect(reason(page)).toHaveText('A hora final deve ser superior a hora inicial.');
   await choose(page, 'hour-compensation-type', 'Um dia ou mais');
   await choose(page, 'hour-compensation-period-type', 'Mais de um dia');
   await expect(reason(page)).toHaveText('A data final deve ser superior a data inicial.');
   await page.screenshot({ path: `${shots}/hour_compensation_reason.png` });
 
-  await openForm(page, 'OtherAdjustmentsRoute');
+  await pressSystemBack(page);
+  await adjustmentForm(page, 'Outros ajustes', 'OtherAdjustmentsRoute');
   await expect(reason(page)).toHaveText('Selecione o motivo.');
 });
 
 test('a document: the greyed save says why; a long observation is cut and says so', async ({ page }) => {
   await signIn(page, '1234');
-  await openForm(page, 'DocumentNewRoute', true);
+  await openForm.DocumentNewRoute(page);
   const form = visiblePage(page);
   await expect(reason(page)).toHaveText('Tipo é obrigatório');
   await choose(page, 'document-type', 'RG');
