@@ -10,6 +10,7 @@ import {
   topRoute,
   typePin,
   visiblePage,
+  turnOnBiometricLock,
 } from './support/demo_app';
 
 test.use({
@@ -136,13 +137,7 @@ test('login host of the HR side', async ({ page }) => {
 
 test('biometric lock: the lock screen, and leaving the employer from it', async ({ page }) => {
   await signIn(page, '1234');
-  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
-  await visiblePage(page).getByTestId('menu-item-settings').click();
-  await visiblePage(page).getByTestId('menu-item-security').click();
-  await expect.poll(() => topRoute(page)).toBe('SecurityRoute');
-  const biometry = visiblePage(page).getByRole('switch', { name: 'Biometria' });
-  await biometry.click();
-  await expect(biometry).toHaveAttribute('aria-checked', 'true');
+  await turnOnBiometricLock(page);
 
   // The next start asks for the fingerprint; the person closes the prompt.
   await page.evaluate(() => (window as unknown as { __localAuth: { set(s: object): void } }).__localAuth.set({ prompt: 'cancel' }));

@@ -21,6 +21,19 @@ async function openTimeOff(page: Page) {
   await expect.poll(() => topRoute(page)).toBe('MenuRoute');
   await visiblePage(page).getByText('Afastamento', { exact: true }).click();
   await expect.poll(() => topRoute(page)).toBe('TimeOffWorkListRoute');
+  // The menu's page stays drawn while the list slides in.
+  await settleScreen(page);
+}
+
+/** The next person's first load of the time-off list fails: none of the previous person's rows show. */
+async function expectNoRowsAfterFailedTimeOffLoad(page: Page) {
+  await page.evaluate(() =>
+    (window as unknown as DemoWindow).__standIn?.fail('GET', '/timeoffwork-api/external/api/v1/mobile', { kind: 'status', status: 500 }, 1),
+  );
+  await openTimeOff(page);
+  await settleScreen(page);
+  await expect(visiblePage(page).getByText('Nenhuma solicitação encontrada no período informado')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
 }
 
 test('a shared phone: Ana leaves from the lock screen, and Bruno sees none of her data', async ({ page }) => {
@@ -51,13 +64,7 @@ test('a shared phone: Ana leaves from the lock screen, and Bruno sees none of he
   // Bruno signs in on the same phone; his first load of the time-off list fails.
   await page.evaluate(() => (window as unknown as DemoWindow).__localAuth?.set({ prompt: 'success' }));
   await signIn(page, '5678');
-  await page.evaluate(() =>
-    (window as unknown as DemoWindow).__standIn?.fail('GET', '/timeoffwork-api/external/api/v1/mobile', { kind: 'status', status: 500 }, 1),
-  );
-  await openTimeOff(page);
-  await settleScreen(page);
-  await expect(visiblePage(page).getByText('Nenhuma solicitação encontrada no período informado')).toBeVisible();
-  await expect(cards(page)).toHaveCount(0);
+  await expectNoRowsAfterFailedTimeOffLoad(page);
   await page.screenshot({ path: 'e2e-artifacts/shared_phone/next_person_failed_load.png' });
 });
 
@@ -85,11 +92,5 @@ test('a shared phone: after the menu logout, Bruno signs in without a restart an
   await expect(visiblePage(page).getByText(/Bruno/).first()).toBeVisible();
   await expect(visiblePage(page).getByText(/Ana/)).toHaveCount(0);
 
-  await page.evaluate(() =>
-    (window as unknown as DemoWindow).__standIn?.fail('GET', '/timeoffwork-api/external/api/v1/mobile', { kind: 'status', status: 500 }, 1),
-  );
-  await openTimeOff(page);
-  await settleScreen(page);
-  await expect(visiblePage(page).getByText('Nenhuma solicitação encontrada no período informado')).toBeVisible();
-  await expect(cards(page)).toHaveCount(0);
+  await expectNoRowsAfterFailedTimeOffLoad(page);
 });

@@ -137,3 +137,14 @@ export async function pressSystemBack(page: Page) {
     await (window as unknown as WithSettledRouter).__appNavigation?.router.settled();
   });
 }
+
+/** From the home: menu, settings, security, and the biometric lock switched on for the next start. */
+export async function turnOnBiometricLock(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'menu' }).click();
+  await visiblePage(page).getByTestId('menu-item-settings').click();
+  await visiblePage(page).getByTestId('menu-item-security').click();
+  await expect.poll(() => topRoute(page)).toBe('SecurityRoute');
+  const biometry = visiblePage(page).getByRole('switch', { name: 'Biometria' });
+  await biometry.click();
+  await expect(biometry).toHaveAttribute('aria-checked', 'true');
+}
