@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSingleLogin, reachHome, settleScreen, signIn, topRoute, visiblePage } from './support/demo_app';
+import { openEmployerCodeSheet, openSingleLogin, reachHome, settleScreen, signIn, topRoute, typePin, visiblePage } from './support/demo_app';
 
 // Every state below is reached by tapping with the README's demo people, nothing set by hand.
 test.use({ locale: 'pt-BR' });
@@ -10,6 +10,17 @@ async function openMenu(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'menu' }).click();
   await expect.poll(() => topRoute(page)).toBe('MenuRoute');
   return visiblePage(page);
+}
+
+/** The README's second employer `DEMO02` and one of its PINs, up to the home. */
+async function signInSecondEmployer(page: Page, pin: string) {
+  await openEmployerCodeSheet(page);
+  await page.getByTestId('single-login-employer-code-input').fill('DEMO02');
+  await page.getByTestId('single-login-employer-code-sheet').getByRole('button', { name: 'Avançar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('PinCodeRoute');
+  await typePin(page, pin);
+  await reachHome(page);
+  await expect(visiblePage(page).getByTestId('home-punch-card')).toBeVisible();
 }
 
 async function openVacations(page: Page) {
@@ -67,4 +78,47 @@ test('Marina, newly hired, has no concessive period to ask vacations in', async 
   await visiblePage(page).getByRole('button', { name: 'Solicitar férias' }).click();
   await expect(page.getByText('Períodos concessivos indisponíveis para solicitação de férias.')).toBeVisible();
   await expect.poll(() => topRoute(page)).toBe('VacationHistoryRoute');
+});
+
+test('the second employer serves its devices the work group from the next start, in place of the HR teams', async ({ page }) => {
+  await signInSecondEmployer(page, '1122');
+  // The configuration fetched before the sign-in still has the HR teams switch on.
+  let menu = await openMenu(page);
+  await expect(menu.getByTestId('menu-item-messages')).toBeVisible();
+  await expect(menu.getByTestId('menu-item-groupwork')).toHaveCount(0);
+
+  // Closed and opened again: the start fetches the configuration of the employer's devices.
+  await page.reload();
+  await reachHome(page);
+  menu = await openMenu(page);
+  await menu.getByTestId('menu-item-groupwork').click();
+  await expect.poll(() => topRoute(page)).toBe('GroupWorkRoute');
+  const cards = visiblePage(page).getByTestId('group-work-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.filter({ hasText: 'Otávio Ramos' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'Ana Souza Lima' })).toHaveCount(0);
+  await settleScreen(page);
+  await page.screenshot({ path: `${shots}/work_group.png` });
+});
+
+test("with the Parlora module off at her employer, the HR sign-in's menu offers the HR product's surveys", async ({ page }) => {
+  await signInSecondEmployer(page, '1122');
+  let menu = await openMenu(page);
+  await expect(menu.getByTestId('menu-item-surveys')).toHaveCount(0);
+  await menu.getByTestId('menu-item-loginRH').click();
+  await expect.poll(() => topRoute(page)).toBe('MultipleModuleLoginRoute');
+  const panel = visiblePage(page).getByTestId('korvane-sign-in-panel');
+  await panel.getByTestId('korvane-sign-in-login').fill('ana.souza@demo.korvane');
+  await panel.getByRole('button', { name: 'ENTRAR' }).click();
+  await panel.getByTestId('korvane-sign-in-password').fill('Korvane@2024');
+  await panel.getByRole('button', { name: 'ENTRAR' }).click();
+  await reachHome(page);
+
+  menu = await openMenu(page);
+  await expect(menu.getByTestId('menu-item-surveys')).toHaveCount(0);
+  await menu.getByTestId('menu-item-korvaneResearch').click();
+  await expect.poll(() => topRoute(page)).toBe('KorvaneSurveyRoute');
+  await expect(visiblePage(page).getByTestId('korvane-survey-list')).toHaveAttribute('data-status', 'ready');
+  await settleScreen(page);
+  await page.screenshot({ path: `${shots}/hr_surveys.png` });
 });

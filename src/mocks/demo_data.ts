@@ -71,6 +71,28 @@ export const demoEmployer: Record<string, unknown> = {
   firstEmployee: null,
 };
 
+/**
+ * A second employer: its Parlora module is off (the HR product's own surveys show instead of the communication
+ * ones), and the hosted configuration serves its devices with the HR teams switch off (the work group shows).
+ */
+export const demoSecondEmployer: Record<string, unknown> = {
+  ...demoEmployer,
+  id: 1002,
+  code: 'DEMO02',
+  companyName: 'Confeitaria Demonstração Ltda',
+  cnpj: '98.765.432/0001-10',
+  authorization: 'Basic ZGVtby1lbXBsb3llci0yOmRlbW8tc2VjcmV0LTI=',
+  companies: [{ id: 2, name: 'Loja Centro', location: 'Campinas - SP' }],
+  configRules: { ...(demoEmployer['configRules'] as object), moduleVacationEnabled: false, moduleParloraEnabled: false, cpfValidation: false },
+};
+
+export const demoEmployers: readonly Record<string, unknown>[] = [demoEmployer, demoSecondEmployer];
+
+/** Values the hosted configuration serves, by condition, to the devices that last signed in for an employer. */
+export const demoRemoteConfigByEmployer: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  DEMO02: { korvane_team: 'false' },
+};
+
 const schedule = {
   cyclic: false,
   days: ['SEGUNDA', 'TERCA', 'QUARTA', 'QUINTA', 'SEXTA'].map((dayOfWeek) => ({
@@ -91,10 +113,10 @@ const employee = (
   cpf: string,
   punchRules: Record<string, boolean>,
   foreigner = true,
-  extra: { monitoring?: boolean; pis?: string; photoSignature?: boolean; canViewWorkgroup?: boolean; timeOffWork?: boolean } = {},
+  extra: { monitoring?: boolean; pis?: string; photoSignature?: boolean; canViewWorkgroup?: boolean; timeOffWork?: boolean; employerId?: number; pro?: boolean } = {},
 ): Record<string, unknown> => ({
   id,
-  employerId: 1001,
+  employerId: extra.employerId ?? 1001,
   companyId: 1,
   name,
   email: `${name.split(' ')[0]?.toLowerCase() ?? 'demo'}@demo.dunmora`,
@@ -105,7 +127,7 @@ const employee = (
   cpf,
   pis: extra.pis ?? null,
   qrCode: `DEMO-QR-${id}`,
-  pro: true,
+  pro: extra.pro ?? true,
   fired: false,
   excluded: false,
   allowInItinere: true,
@@ -116,7 +138,7 @@ const employee = (
   schedule,
   punchRules: { canRegisterPunch: true, photoRequired: false, onlineOnly: false, ...punchRules },
   photoUrl: null,
-  proRules: { monitoring: extra.monitoring ?? false, checkinActivities: true, facialRecognition: false, refund: true, quiz: true },
+  proRules: { monitoring: extra.monitoring ?? false, checkinActivities: extra.pro ?? true, facialRecognition: false, refund: extra.pro ?? true, quiz: extra.pro ?? true },
   configRules: { canDisablePunchReminder: true, canViewHoursBank: true, enabledTimeOffWork: extra.timeOffWork ?? true, photoSignatureRequired: extra.photoSignature ?? false, canViewWorkgroup: extra.canViewWorkgroup ?? false },
 });
 
@@ -154,4 +176,7 @@ export const demoEmployees: readonly DemoEmployee[] = [
   { record: employee(2012, 'Lucas Barros', '3579', '98765432100', { readOnlyModeEnabled: true }), face: 'matched' },
   // Newly hired: the vacation API holds no concessive period for her yet.
   { record: employee(2013, 'Marina Dias', '4680', '24681357928', {}), face: 'matched', withoutVacationPeriods: true },
+  // The second employer's staff, without the Pro features or time off; Nina sees her work group.
+  { record: employee(3001, 'Nina Alves', '1122', '15350946056', {}, true, { employerId: 1002, canViewWorkgroup: true, timeOffWork: false, pro: false }), face: 'matched' },
+  { record: employee(3002, 'Otávio Ramos', '3344', '71306526086', {}, true, { employerId: 1002, timeOffWork: false, pro: false }), face: 'matched' },
 ];

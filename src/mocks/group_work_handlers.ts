@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { productEmployer } from './checks';
-import { demoEmployees, demoEmployer } from './demo_data';
+import { demoEmployees } from './demo_data';
 import { punchStandIn } from './punch_handlers';
 import { route } from './stand_in';
 
@@ -8,10 +8,10 @@ import { route } from './stand_in';
 const workingIds = new Set([2001, 2002, 2004, 2009]);
 const unknownId = 2007;
 
-/** The demo employer's work group, in the service's order. */
-export const demoWorkGroup = (): Record<string, unknown>[] =>
+/** An employer's work group, in the service's order. */
+export const demoWorkGroup = (employerId: unknown): Record<string, unknown>[] =>
   demoEmployees
-    .filter((e) => e.endedOnService === undefined)
+    .filter((e) => e.endedOnService === undefined && e.record['employerId'] === employerId)
     .map(({ record }) => ({
       idEmployee: record['id'],
       working: record['id'] === unknownId ? null : workingIds.has(Number(record['id'])),
@@ -26,6 +26,6 @@ export const groupWorkHandlers = [
     const checked = productEmployer(request, punchStandIn.employers);
     if (!checked.ok) return checked.response;
     if (String(checked.value['id']) !== params['employerId']) return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
-    return HttpResponse.json(checked.value['id'] === demoEmployer['id'] ? demoWorkGroup() : []);
+    return HttpResponse.json(demoWorkGroup(checked.value['id']));
   }),
 ];

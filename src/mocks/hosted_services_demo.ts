@@ -20,7 +20,7 @@ import {
 } from '@dunmora/platform/utils/app_local_notification';
 import type { GetIt } from '@dunmora/platform/libraries/get_it';
 import { registerDemoLocalAuth } from './demo_local_auth';
-import { demoRemoteConfig } from './demo_remote_config';
+import { demoRemoteConfigFor } from './demo_remote_config';
 
 /** Switches a tester (or a browser test) set for this tab: the JSON object under "demo.remoteConfig". */
 function sessionOverrides(): Record<string, string> {
@@ -53,13 +53,33 @@ const demoConsole = (() => {
   return { info: say('info'), debug: say('debug'), warn: say('warn') };
 })();
 
-/** Remote configuration of the demo run: every host key points at a demo host the stand-in answers. */
+/** The analytics user id, kept on the device across starts as the analytics library keeps it. */
+const analyticsUserIdKey = 'demo.analytics.userId';
+
+function storedAnalyticsUserId(): string | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage.getItem(analyticsUserIdKey);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Remote configuration of the demo run: every host key points at a demo host the stand-in answers. A fetch
+ * answers for the analytics user the device last named, as the hosted service's conditions do, so a change of
+ * its audience shows from the next fetch on.
+ */
 export class DemoRemoteConfigClient extends RemoteConfigClient {
   private fetched: ReadonlyMap<string, string> | undefined;
   private active = new Map<string, string>();
   private fetchedAt = 0;
 
-  constructor(private readonly values: Readonly<Record<string, string>> = { ...demoRemoteConfig, ...sessionOverrides() }) {
+  constructor(
+    private readonly values: () => Readonly<Record<string, string>> = () => ({
+      ...demoRemoteConfigFor(storedAnalyticsUserId()),
+      ...sessionOverrides(),
+    }),
+  ) {
     super();
   }
 
@@ -68,7 +88,7 @@ export class DemoRemoteConfigClient extends RemoteConfigClient {
   }
 
   fetchAndActivate(): Promise<void> {
-    this.fetched = new Map(Object.entries(this.values));
+    this.fetched = new Map(Object.entries(this.values()));
     this.fetchedAt = Date.now();
     return this.activate();
   }
@@ -103,6 +123,12 @@ export class ConsoleAnalyticsClient extends AnalyticsClient {
 
   setUserId(id: string | null): Promise<void> {
     demoConsole.info(`[analytics] user ${id ?? ''}`);
+    try {
+      if (id === null) localStorage.removeItem(analyticsUserIdKey);
+      else localStorage.setItem(analyticsUserIdKey, id);
+    } catch {
+      // a refused storage only forgets the user at the next start
+    }
     return Promise.resolve();
   }
 

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { demoEmployees, demoEmployer, demoRemoteConfigValues } from './demo_data';
+import { demoEmployees, demoEmployers, demoRemoteConfigValues } from './demo_data';
 import { productEmployer, securityBearer, securityTokens } from './checks';
 import { route, savedList, standIn } from './stand_in';
 
@@ -8,7 +8,7 @@ type Json = Record<string, unknown>;
 /** State of the punch service that tests and browser tests read: what reached it, by device and local id. */
 export const punchStandIn = standIn.register({
   key: 'punch',
-  employers: [demoEmployer] as Json[],
+  employers: [...demoEmployers] as Json[],
   /** Every punch received, keyed "deviceId#localId", with how many times it arrived. */
   received: new Map<string, { count: number; record: Json }>(),
   batches: [] as Json[][],
@@ -21,7 +21,7 @@ export const punchStandIn = standIn.register({
     this.batches.length = 0;
     this.faceAnswer = null;
     this.tokenLifetimeSeconds = 3600;
-    this.employers = [demoEmployer];
+    this.employers = [...demoEmployers];
   },
 
   save(): unknown {
@@ -84,7 +84,7 @@ export const punchHandlers = [
   route('get', 'api_dunmora_host', '/api/employer/v2/employers/:code/employees/qr', ({ request, params }) => {
     const employer = employerByCode(String(params['code']));
     if (!employer) return HttpResponse.json({ message: 'Empresa não encontrada' }, { status: 404 });
-    const found = demoEmployees.find((e) => e.record['qrCode'] === header(request, 'qr'));
+    const found = demoEmployees.find((e) => e.record['employerId'] === employer['id'] && e.record['qrCode'] === header(request, 'qr'));
     return found ? HttpResponse.json(found.record) : HttpResponse.json({ message: 'Not found' }, { status: 404 });
   }),
 

@@ -1,5 +1,7 @@
 import { HttpResponse } from 'msw';
-import { demoEmployees, demoEmployer } from './demo_data';
+import { demoEmployees } from './demo_data';
+import { remoteConfigAudienceStandIn } from './demo_remote_config';
+import { punchStandIn } from './punch_handlers';
 import { route, savedList, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
@@ -26,8 +28,10 @@ export const signInStandIn = standIn.register({
   },
 });
 
-const employeeOf = (code: string, pin: string) =>
-  code === demoEmployer['code'] ? demoEmployees.find((e) => e.record['pin'] === pin) : undefined;
+const employeeOf = (code: string, pin: string) => {
+  const employer = punchStandIn.employers.find((e) => e['code'] === code);
+  return employer ? demoEmployees.find((e) => e.record['employerId'] === employer['id'] && e.record['pin'] === pin) : undefined;
+};
 const notFound = () => HttpResponse.json({ message: 'Colaborador não encontrado' }, { status: 404 });
 const text = (body: Json | null, key: string) => (typeof body?.[key] === 'string' ? (body[key]) : '');
 
@@ -40,6 +44,7 @@ export const signInHandlers = [
       const found = employeeOf(String(params['code']), String(params['pin']));
       if (!found) return notFound();
       const deviceId = String(params['deviceId']);
+      remoteConfigAudienceStandIn.employerOfDevice.set(deviceId, String(params['code']));
       const key = `${String(found.record['id'])}#${deviceId}`;
       const restricted = found.deviceMustBeAuthorised === true && !signInStandIn.approved.has(key);
       return HttpResponse.json({
