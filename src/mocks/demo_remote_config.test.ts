@@ -66,6 +66,7 @@ describe('the hosted configuration of the demo answers by the audience of the de
       ['device-a', 'DEMO02'],
       ['device-b', 'DEMO01'],
     ]);
+    expect(await teamsSwitchAfterFetch('device-a')).toBe('false');
     await checkDevice('DEMO01', '1234', 'device-a');
     expect(await teamsSwitchAfterFetch('device-a')).toBe('true');
   });
