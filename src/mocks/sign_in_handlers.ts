@@ -28,6 +28,8 @@ export const signInStandIn = standIn.register({
   },
 });
 
+standIn.register(remoteConfigAudienceStandIn);
+
 const employeeOf = (code: string, pin: string) => {
   const employer = punchStandIn.employers.find((e) => e['code'] === code);
   return employer ? demoEmployees.find((e) => e.record['employerId'] === employer['id'] && e.record['pin'] === pin) : undefined;
