@@ -66,6 +66,8 @@ test('a new company registers itself from the employer-code help line and goes t
   await expect(visiblePage(page).getByText('NEW01')).toBeVisible();
   // Without a welcome video the page shows without a spinner.
   await expect(visiblePage(page).getByTestId('confirmation-video-area').getByRole('progressbar')).toHaveCount(0);
+  // Instead of a bare dark area, a drawn still under the header.
+  await expect(visiblePage(page).getByTestId('confirmation-video-still').locator('svg')).toBeVisible();
   for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await page.screenshot({ path: `e2e-artifacts/sign_in/registration_confirmation_${theme}.png` });
