@@ -54,8 +54,23 @@ test('a member finds a store, redeems a coupon by the store QR code and withdraw
   const card = search.getByTestId('discount-club-store-card').filter({ hasText: 'Mercado Bom Preço' });
   await expect(card).toBeVisible();
   await expect(search.getByTestId('discount-club-store-card')).toHaveCount(1);
+  // A store with a picture shows it; one without shows the drawn storefront.
+  await expect(card.locator('img')).toBeVisible();
+  await expect(card.getByTestId('club-store-placeholder')).toHaveCount(0);
   await settle(page);
   await expectAccessible(page, 'discount_club_search');
+  await search.getByTestId('discount-club-search-field').fill('pet');
+  const withoutPicture = search.getByTestId('discount-club-store-card').filter({ hasText: 'Pet Amigo' });
+  await expect(withoutPicture.getByTestId('club-store-placeholder').locator('svg')).toBeVisible();
+  await expect(withoutPicture.locator('img')).toHaveCount(0);
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await settle(page);
+    await page.screenshot({ path: `${shots}/store_without_picture_${theme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await search.getByTestId('discount-club-search-field').fill('mercado');
+  await expect(search.getByTestId('discount-club-store-card')).toHaveCount(1);
   await card.click();
 
   // The store's coupons, branch by branch.

@@ -299,3 +299,37 @@ test('a questionnaire: optional CPF, CNPJ and phone typed in part are refused be
   await form.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('O questionário foi salvo e enviado com sucesso.')).toBeVisible();
 });
+
+test('the drop-downs of the forms open under one chevron, and their lists mark only the chosen row', async ({ page }) => {
+  await signIn(page, '1234');
+  const chevron = 'assets/icons/icone-chevron-down.svg';
+  const check = 'assets/icons/icone-check.svg';
+  for (const route of ['TimeOffWorkRequestRoute', 'DocumentNewRoute', 'LatePunchRoute'] as const) {
+    await openForm[route](page);
+    const fields = visiblePage(page).getByRole('combobox');
+    await expect(fields.first()).toBeVisible();
+    const icons = await fields.evaluateAll((all) => all.map((f) => [...f.querySelectorAll('[data-icon]')].map((i) => i.getAttribute('data-icon'))));
+    expect(new Set(icons.flat()), route).toEqual(new Set([chevron]));
+
+    const first = fields.first();
+    await first.click();
+    const option = page.getByRole('option').first();
+    const label = (await option.textContent()) ?? '';
+    await option.click();
+    await first.click();
+    const marks = await page.getByRole('option').evaluateAll((rows) =>
+      rows.map((row) => [row.getAttribute('aria-selected'), row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null]),
+    );
+    expect(marks.filter(([, icon]) => icon !== null), route).toEqual([['true', check]]);
+    await expect(page.getByRole('option', { selected: true })).toHaveText(label);
+    if (route === 'TimeOffWorkRequestRoute')
+      for (const theme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: theme });
+        await settleScreen(page);
+        await page.screenshot({ path: `${shots}/drop_down_open_${theme}.png` });
+      }
+    await page.emulateMedia({ colorScheme: 'light' });
+    await pressSystemBack(page);
+    while ((await topRoute(page)) !== 'HomeRoute') await pressSystemBack(page);
+  }
+});

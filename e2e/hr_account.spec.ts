@@ -43,7 +43,26 @@ test('an HR user signs in with the password and reaches the HR home, onboarding 
   await expect(onboarding.getByTestId('korvane-onboarding-initial')).toBeVisible();
   await settleScreen(page);
   await expectAccessible(page, 'hr_onboarding');
-  for (let i = 0; i < 3; i++) await onboarding.getByRole('button', { name: 'Próximo' }).click();
+  // Each step is a drawn page with its title and text, in both themes.
+  const steps = [
+    ['initial', 'Boas-vindas ao Korvane'],
+    ['traitmap', 'Conheça seu Traitmap'],
+    ['documents', 'Seus documentos sempre à mão'],
+    ['final', 'Tudo pronto!'],
+  ] as const;
+  for (const [i, [step, title]] of steps.entries()) {
+    const stepPage = onboarding.getByTestId(`korvane-onboarding-${step}`);
+    await expect(stepPage.getByRole('heading', { name: title })).toBeVisible();
+    await expect(stepPage.getByRole('paragraph')).toBeVisible();
+    await expect(stepPage.locator('svg.korvane-onboarding-art')).toBeVisible();
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await settleScreen(page);
+      await page.screenshot({ path: `${shots}/onboarding_${step}_${theme}.png` });
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
+    if (i < steps.length - 1) await onboarding.getByRole('button', { name: 'Próximo' }).click();
+  }
   await expect(onboarding.getByTestId('korvane-onboarding-final')).toBeVisible();
   await onboarding.getByRole('button', { name: 'Finalizar' }).click();
   await expect.poll(() => topRoute(page)).toBe('MenuRoute');

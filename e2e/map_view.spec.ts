@@ -76,3 +76,33 @@ test('while no tile comes the pin stands on the plain colour of the dark style',
   expect(light).toBeLessThan(0.25);
   expect(errors).toEqual([]);
 });
+
+test("the pin stands at the size of a platform map's pin, its tip on the point", async ({ page }) => {
+  await page.route('https://tile.openstreetmap.org/**', () => undefined);
+  await page.goto('/gallery.html?theme=light');
+  await page.getByTestId('gallery-device-views').getByRole('button', { name: 'Open map' }).click();
+  const map = page.getByTestId('map-demo').getByTestId('app-maps-view');
+  const pin = map.locator('[data-marker-id="USER_LOCATION"]');
+  await expect(pin).toBeVisible({ timeout: 15_000 });
+  // Where the drawn pin lies in its picture (the rest is margin and shadow).
+  const { data, info } = await sharp('public/assets/images/location_point_3d.png').ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  let [left, right, top, tip] = [info.width, 0, info.height, 0];
+  for (let y = 0; y < info.height; y++)
+    for (let x = 0; x < info.width; x++) {
+      const [r = 0, g = 0, , a = 0] = data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4);
+      if (a < 128 || r - g < 40) continue;
+      [left, right, top, tip] = [Math.min(left, x), Math.max(right, x), Math.min(top, y), Math.max(tip, y)];
+    }
+  const box = (await pin.boundingBox())!;
+  const body = { width: (box.width * (right - left + 1)) / info.width, height: (box.height * (tip - top + 1)) / info.height };
+  // A platform pin is about 27 by 41 CSS pixels: 24 to 32 wide.
+  expect(body.width).toBeGreaterThanOrEqual(24);
+  expect(body.width).toBeLessThanOrEqual(32);
+  expect(body.height).toBeGreaterThanOrEqual(36);
+  expect(body.height).toBeLessThanOrEqual(46);
+  // The camera is centred on the point, and the picture stands on it by the middle of its bottom edge.
+  const view = (await map.locator('canvas.maplibregl-canvas').boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - (view.x + view.width / 2))).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height - (view.y + view.height / 2))).toBeLessThan(2);
+  await map.screenshot({ path: `${shots}/map_pin.png` });
+});

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { openEmployerCodeSheet, openPinKeypad, reachHome, topRoute, typePin, visiblePage } from './support/demo_app';
+import { expectAccessible } from './support/accessibility';
+import { openEmployerCodeSheet, openMenuEntry, openPinKeypad, reachHome, settleScreen, signIn, topRoute, typePin, visiblePage } from './support/demo_app';
 
 test.use({ locale: 'pt-BR' });
 
@@ -66,6 +67,8 @@ test('a new company registers itself from the employer-code help line and goes t
   await expect(visiblePage(page).getByText('NEW01')).toBeVisible();
   // Without a welcome video the page shows without a spinner.
   await expect(visiblePage(page).getByTestId('confirmation-video-area').getByRole('progressbar')).toHaveCount(0);
+  // Instead of a bare dark area, a drawn still under the header.
+  await expect(visiblePage(page).getByTestId('confirmation-video-still').locator('svg')).toBeVisible();
   for (const theme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: theme });
     await page.screenshot({ path: `e2e-artifacts/sign_in/registration_confirmation_${theme}.png` });
@@ -73,4 +76,28 @@ test('a new company registers itself from the employer-code help line and goes t
   await page.emulateMedia({ colorScheme: 'light' });
   await visiblePage(page).getByTestId('confirmation-proceed').click();
   await reachHome(page);
+});
+
+test('adding an employer from the settings is a form of its own, which says when the code is unknown', async ({ page }) => {
+  await signIn(page, '1234');
+  await openMenuEntry(page, 'settings', 'MenuRoute');
+  await visiblePage(page).getByTestId('menu-item-employers').click();
+  await expect.poll(() => topRoute(page)).toBe('SettingsRoute');
+  await visiblePage(page).getByRole('button', { name: 'Adicionar empregador' }).click();
+  await expect.poll(() => topRoute(page)).toBe('EmployerCodeRoute');
+  const form = visiblePage(page);
+  await expect(form.getByRole('heading', { name: 'Adicionar empregador' })).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Código do empregador' })).toBeVisible();
+  await form.getByTestId('employer-code-input').fill('ZZZZZ');
+  await expect(form.getByText('Código do empregador informado não foi encontrado.')).toBeVisible();
+  await expect(form.getByRole('button', { name: 'Avançar' })).toBeVisible();
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await settleScreen(page);
+    await page.screenshot({ path: `e2e-artifacts/sign_in/add_employer_${theme}.png` });
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expectAccessible(page, 'add_employer');
+  await form.getByRole('button', { name: 'Voltar' }).click();
+  await expect.poll(() => topRoute(page)).toBe('SettingsRoute');
 });

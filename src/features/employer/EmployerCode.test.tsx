@@ -1,5 +1,6 @@
 import { act, render, screen, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { IonApp } from '@ionic/react';
 import { AppLocale, AppNetworkInfo, AppRemoteConfig, GetIt, LocalizationsConfiguration, left, MemorySecureStore, right, ServerFailure, type AppFailures, type Either } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -19,7 +20,7 @@ import { Employer } from './domain/entities/Employer';
 import { EmployerProvider } from './domain/providers/EmployerProvider';
 import { GetEmployerUseCase } from './domain/usecases/GetEmployerUseCase';
 import { EmployerCodeBloc, GetEmployerEvent, ResetEmployerCodeEvent } from './presentation/bloc/EmployerCodeBloc';
-import { EmployerCodeScreen } from './presentation/EmployerCodeScreen';
+import { EmployerCodePage, EmployerCodeScreen } from './presentation/EmployerCodeScreen';
 
 beforeAll(() => {
   LocalizationsConfiguration.locale ??= new AppLocale('pt', 'BR');
@@ -211,5 +212,37 @@ describe('employer-code panel', () => {
     const withoutConnection = 'Não foi possível completar a solicitação pela falta de conexão ativa. Tente novamente mais tarde.';
     expect(toast.shown[0]?.message).toBe(withoutConnection);
     expect(await screen.findByText(withoutConnection)).toBeTruthy();
+  });
+});
+
+describe('the page that adds an employer', () => {
+  const open = (answer?: Answer | ((code: string) => Promise<Answer>)) => {
+    const p = panel(answer);
+    p.c.registerSingleton(AppRouter, p.router);
+    render(
+      <IonApp>
+        <EmployerCodePage container={p.c} />
+      </IonApp>,
+    );
+    return { ...p, user: userEvent.setup(), input: screen.getByTestId<HTMLInputElement>('employer-code-input') };
+  };
+
+  it('is a form: its title in the bar, what to do, the labelled field with its help, and the button', () => {
+    const { input } = open();
+    expect(screen.getByRole('heading', { name: 'Adicionar empregador' })).toBeTruthy();
+    expect(screen.getByText('Informe o código da empresa para usar o aplicativo também com ela neste aparelho.')).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'Código do empregador' })).toBe(input);
+    expect(screen.getByText(/Código do empregador é o código gerado/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Avançar' })).toBeTruthy();
+  });
+
+  it('the button is busy while the code is looked up, and the field says when it is not found', async () => {
+    let answer!: (a: Answer) => void;
+    const { user, input } = open(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    await user.type(input, 'zzzzz');
+    await vi.waitFor(() => expect(screen.getByRole('button', { name: 'Avançar' })).toHaveAttribute('aria-busy', 'true'));
+    await act(async () => answer(left(new ServerFailure())));
+    expect(await screen.findByText('Código do empregador informado não foi encontrado.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Avançar' })).not.toHaveAttribute('aria-busy', 'true');
   });
 });

@@ -215,6 +215,23 @@ describe('the confirmation', () => {
     expect(screen.getByText('NEW01')).toBeInTheDocument();
   });
 
+  it('the area shows the drawn still until the video has a picture, then the video with its play button', async () => {
+    const { h, args } = await registered();
+    const area = () => within(screen.getByTestId('confirmation-video-area'));
+    const look = () => ({
+      still: area().queryByTestId('confirmation-video-still') !== null,
+      play: area().queryByTestId('confirmation-play') !== null,
+      spinner: area().queryByRole('progressbar') !== null,
+    });
+    const view = render(<EmployerConfirmationScreen container={h.c} employerCode={args.employerCode} pin={args.pin} videoUrl="" />);
+    expect(look()).toEqual({ still: true, play: false, spinner: false });
+    view.unmount();
+    render(<EmployerConfirmationScreen container={h.c} employerCode={args.employerCode} pin={args.pin} videoUrl="https://videos.example/welcome.mp4" />);
+    expect(look()).toEqual({ still: true, play: false, spinner: true });
+    fireEvent.loadedData(screen.getByTestId('confirmation-video-area').querySelector('video')!);
+    expect(look()).toEqual({ still: false, play: true, spinner: false });
+  });
+
   it('closing the screen stops and releases the video player', async () => {
     const { h, args } = await registered();
     const view = render(<EmployerConfirmationScreen container={h.c} employerCode={args.employerCode} pin={args.pin} videoUrl="https://videos.example/welcome.mp4" />);

@@ -15,6 +15,8 @@ import { EmployerLocalizationStrings as t } from './EmployerLocalizationStrings'
 import { EmployerCodeHelp } from './widgets/EmployerCodeHelp';
 import { EmployerRegisterRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
+import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 
 /** Codes are generated with five characters; the panel submits by itself at the fifth. */
 export const employerCodeLength = 5;
@@ -30,8 +32,8 @@ interface Props {
   container?: GetIt;
 }
 
-/** The employer-code panel: the page of "/employer-code" and part of the login host. */
-export function EmployerCodeScreen({ container = getIt }: Props) {
+/** The look-up's state and handlers, shared by the panel and the page. */
+function useEmployerCodeForm(container: GetIt) {
   const [bloc] = useState(() => container.get(EmployerCodeBloc));
   const [network] = useState(() => container.get(AppNetworkInfo));
   const [controller] = useState(() => new KRVTextFieldController({ validator: employerCodeValidator }));
@@ -71,6 +73,30 @@ export function EmployerCodeScreen({ container = getIt }: Props) {
     void bloc.add(new GetEmployerEvent(controller.text));
   };
 
+  const field = {
+    controller,
+    hint: t.enterTheCode,
+    textCapitalization: 'characters',
+    status: fieldStatus[status],
+    helperText: status === 'error' ? (connected ? t.employerCodeNotFound : t.withoutConnection) : undefined,
+    onChanged,
+    inputKey: 'employer-code-input',
+  } as const;
+  const help = (
+    <EmployerCodeHelp
+      description={t.employerCodeDescription}
+      question={t.ifYouDontHaveTheCodeYet}
+      answer={t.askYourEmployer}
+      questionStyle={KRVTextStyle.body14Bold}
+      onRegisterCompany={() => void container.get(AppRouter).push(EmployerRegisterRoute)}
+    />
+  );
+  return { status, field, help, onContinue };
+}
+
+/** The employer-code panel: part of the login host. */
+export function EmployerCodeScreen({ container = getIt }: Props) {
+  const { status, field, help, onContinue } = useEmployerCodeForm(container);
   return (
     <div
       data-testid="employer-code-panel"
@@ -87,23 +113,8 @@ export function EmployerCodeScreen({ container = getIt }: Props) {
       }}
     >
       <KRVText as="h1" text={t.currentEmployer} style={KRVTextStyle.titleH4} />
-      <KRVTextField
-        controller={controller}
-        size="large"
-        hint={t.enterTheCode}
-        textCapitalization="characters"
-        status={fieldStatus[status]}
-        helperText={status === 'error' ? (connected ? t.employerCodeNotFound : t.withoutConnection) : undefined}
-        onChanged={onChanged}
-        inputKey="employer-code-input"
-      />
-      <EmployerCodeHelp
-        description={t.employerCodeDescription}
-        question={t.ifYouDontHaveTheCodeYet}
-        answer={t.askYourEmployer}
-        questionStyle={KRVTextStyle.body14Bold}
-        onRegisterCompany={() => void container.get(AppRouter).push(EmployerRegisterRoute)}
-      />
+      <KRVTextField {...field} size="large" />
+      {help}
       <KRVButton
         label={t.btnContinue}
         type="filled"
@@ -117,13 +128,33 @@ export function EmployerCodeScreen({ container = getIt }: Props) {
   );
 }
 
-/** The panel as the page of its own route. */
-export function EmployerCodePage() {
+/** The page of "/employer-code", where a person adds another employer: a form with its bar and its button. */
+export function EmployerCodePage({ container = getIt }: Props) {
+  const { status, field, help, onContinue } = useEmployerCodeForm(container);
   return (
-    <IonContent>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: KRVColors.primary }}>
-        <EmployerCodeScreen />
-      </div>
-    </IonContent>
+    <>
+      <AppNavigationBar title={t.addEmployer} container={container} />
+      <IonContent>
+        <div
+          data-testid="employer-code-page"
+          style={{ minHeight: '100%', boxSizing: 'border-box', padding: '16px 24px', display: 'flex', flexDirection: 'column', gap: 16, background: KRVColors.backgroundPage }}
+        >
+          <KRVText as="p" text={t.addEmployerIntro} style={KRVTextStyle.body16} color={KRVColors.textBody} />
+          <KRVTextField {...field} label={t.currentEmployer} isRequired size="medium" />
+          {help}
+        </div>
+      </IonContent>
+      <AppPageFooter className="ion-no-border" style={{ padding: '16px 24px', background: KRVColors.backgroundSurface }}>
+        <KRVButton
+          label={t.btnContinue}
+          type="filled"
+          style="primary"
+          size="large"
+          fullWidth
+          loading={status === 'loading'}
+          onPressed={onContinue}
+        />
+      </AppPageFooter>
+    </>
   );
 }

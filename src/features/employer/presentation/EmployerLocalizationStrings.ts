@@ -13,6 +13,8 @@ export const EmployerLocalizationStrings = defineTexts({
     employerCodeRequired: 'Código do empregador é obrigatório.',
     employerCodeNotFound: 'Código do empregador informado não foi encontrado.',
     withoutConnection: 'Não foi possível completar a solicitação pela falta de conexão ativa. Tente novamente mais tarde.',
+    addEmployer: 'Adicionar empregador',
+    addEmployerIntro: 'Informe o código da empresa para usar o aplicativo também com ela neste aparelho.',
   },
   en_us: {
     currentEmployer: 'Employer code',
@@ -26,6 +28,8 @@ export const EmployerLocalizationStrings = defineTexts({
     employerCodeRequired: 'Employer code is required.',
     employerCodeNotFound: 'Entered employer code not found.',
     withoutConnection: 'The request could not be completed due to the lack of an active connection. Try again later.',
+    addEmployer: 'Add employer',
+    addEmployerIntro: "Enter the company's code to also use the app with it on this device.",
   },
   es_es: {
     currentEmployer: 'Código de empleador',
@@ -41,5 +45,7 @@ export const EmployerLocalizationStrings = defineTexts({
     employerCodeNotFound: 'No se encontró el código de empleador empresarial.',
     withoutConnection:
       'La solicitud no se pudo completar debido a la falta de una conexión activa. Vuelve a intentarlo más tarde.',
+    addEmployer: 'Añadir empleador',
+    addEmployerIntro: 'Ingrese el código de la empresa para usar también la aplicación con ella en este dispositivo.',
   },
 });

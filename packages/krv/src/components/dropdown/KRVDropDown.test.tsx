@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { KRVDropDown } from './KRVDropDown';
-import { KRVDropDownItem } from './KRVDropDownItem';
+import { KRVDropDownItem, krvDropDownChosenIcon, krvDropDownOpenIcon } from './KRVDropDownItem';
 
 const items = (labels: string[]) => labels.map((l) => new KRVDropDownItem(l, l.toLowerCase()));
 const labels = (n: number) => Array.from({ length: n }, (_, i) => `Item ${i + 1}`);
@@ -85,6 +85,19 @@ describe('KRVDropDown', () => {
     await user.click(screen.getByRole('option', { name: 'Alpha' }));
     expect(onChanged).toHaveBeenCalledTimes(2);
     expect(field).toHaveTextContent('Alpha');
+  });
+
+  it('opens under the chevron, and only the chosen row carries a mark, the check', async () => {
+    const user = userEvent.setup();
+    const { field } = dropDown({ selectedItem: new KRVDropDownItem('gamma', 'gamma') });
+    expect(field.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(krvDropDownOpenIcon);
+    await user.click(field);
+    const marks = screen.getAllByRole('option').map((row) => [row.textContent, row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null]);
+    expect(marks).toEqual([
+      ['beta', null],
+      ['Alpha', null],
+      ['gamma', krvDropDownChosenIcon],
+    ]);
   });
 
   it('a required caption ends in " *"', () => {

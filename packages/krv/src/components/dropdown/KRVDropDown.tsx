@@ -9,6 +9,8 @@ import {
   type KRVDropDownItem,
   type KRVDropDownSize,
   type KRVDropDownStatus,
+  krvDropDownChosenIcon,
+  krvDropDownOpenIcon,
 } from './KRVDropDownItem';
 import './KRVDropDown.css';
 
@@ -199,7 +201,7 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
           {shown ? shown.label : (hint ?? '')}
         </span>
         <span className="krv-dropdown__chevron" aria-hidden="true">
-          <FieldIcon asset="assets/icons/icone-chevron-down.svg" color="textTitle" className="krv-dropdown__chevron-icon" />
+          <FieldIcon asset={krvDropDownOpenIcon} color="textTitle" className="krv-dropdown__chevron-icon" />
         </span>
       </button>
       {open && (
@@ -237,11 +239,12 @@ export function KRVDropDown<T>(props: KRVDropDownProps<T>) {
                     style={{ marginTop: isFirst ? 12 : 4, marginBottom: isLast ? 12 : 0 }}
                     onClick={() => pick(item)}
                   >
-                    <FieldIcon
-                      asset="assets/icons/icone-base.svg"
-                      color={selected ? 'fixedWhite' : 'primary'}
-                      className="krv-dropdown__row-icon"
-                    />
+                    {/* One mark, for the chosen row; the others keep its room so the labels line up. */}
+                    {selected ? (
+                      <FieldIcon asset={krvDropDownChosenIcon} color="fixedWhite" className="krv-dropdown__row-icon" />
+                    ) : (
+                      <span className="krv-dropdown__row-icon krv-dropdown__row-icon--none" aria-hidden="true" />
+                    )}
                     <span
                       className="krv-dropdown__row-label krv-text-body-14"
                       style={{ WebkitLineClamp: maxLines }}

@@ -51,3 +51,7 @@ export function filterDropDown<T>(list: readonly KRVDropDownItem<T>[], query: st
 
 /** The search box appears from this many items on. */
 export const dropDownSearchThreshold = 8;
+/** The icon of every field that opens a list of choices, here and in the app's own choosers. */
+export const krvDropDownOpenIcon = 'assets/icons/icone-chevron-down.svg';
+/** The mark of the chosen row of a list. */
+export const krvDropDownChosenIcon = 'assets/icons/icone-check.svg';

@@ -453,6 +453,8 @@ export function KRVTextField(props: KRVTextFieldProps) {
   };
 
   const helper = message ?? helperText;
+  // The small text takes the darker error tone: the plain one is under 4.5:1 on the page's background.
+  const helperColor: KRVColorToken = statusColor === 'error' ? 'errorDark' : statusColor;
   return (
     <div
       className={`krv-text-field${isFlexible ? ' krv-text-field--flexible' : ''}`}
@@ -477,7 +479,7 @@ export function KRVTextField(props: KRVTextFieldProps) {
       </div>
       {(helper !== undefined || counterText !== undefined) && (
         <div className="krv-text-field__footer">
-          <span className="krv-text-field__helper krv-text-body-12" style={{ color: KRVColors[statusColor] }} role={message ? 'alert' : undefined}>
+          <span className="krv-text-field__helper krv-text-body-12" style={{ color: KRVColors[helperColor] }} role={message ? 'alert' : undefined}>
             {helper}
           </span>
           {counterText !== undefined && (

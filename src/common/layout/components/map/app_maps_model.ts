@@ -22,6 +22,16 @@ export interface MapMarkerIcon {
   readonly height: number;
 }
 
+/**
+ * How wide the pin stands on the screen, in CSS pixels: the size of a platform map's own pin (its drawn body
+ * about 27 by 41). The icon is decoded wider, so that it stays sharp on dense screens.
+ */
+export const mapPinScreenWidth = 36;
+
+export function mapPinScreenSize(icon: MapMarkerIcon): { readonly width: number; readonly height: number } {
+  return { width: mapPinScreenWidth, height: Math.round((icon.height * mapPinScreenWidth) / icon.width) };
+}
+
 export interface MapMarker {
   readonly id: string;
   readonly position: MapLatLng;

@@ -2,7 +2,7 @@ import { Map as GlMap, Marker, NavigationControl, setWorkerUrl } from 'maplibre-
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import type { AppMapController, AppMapHandle, MapViewOptions } from './AppMapPlatform';
-import type { MapMarker, MapMarkerIcon } from './app_maps_model';
+import { mapPinScreenSize, type MapMarker, type MapMarkerIcon } from './app_maps_model';
 import { rasterLook, rasterStyle } from './map_style';
 import { mapTileUrl } from './map_tiles';
 
@@ -19,15 +19,16 @@ function pngUrl(icon: MapMarkerIcon): string {
 function markerOf({ id, icon, anchor, position }: MapMarker): Marker {
   let marker: Marker;
   if (icon) {
+    const { width, height } = mapPinScreenSize(icon);
     const image = document.createElement('img');
     image.src = pngUrl(icon);
     image.alt = '';
-    image.width = icon.width;
-    image.height = icon.height;
+    image.width = width;
+    image.height = height;
     image.draggable = false;
     marker = new Marker({
       element: image,
-      offset: [icon.width * (0.5 - anchor[0]), icon.height * (1 - anchor[1])],
+      offset: [width * (0.5 - anchor[0]), height * (1 - anchor[1])],
       anchor: 'bottom',
     });
   } else {

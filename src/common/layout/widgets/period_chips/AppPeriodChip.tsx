@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  KRVAssets,
   KRVBordersStyle,
   KRVBottomSheet,
   KRVButton,
@@ -15,6 +14,9 @@ import {
   KRVSeparator,
   KRVText,
   KRVTextStyle,
+  krvDropDownChosenIcon,
+  krvDropDownOpenIcon,
+  SvgGenImage,
   useKRVOverlayRoute,
 } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
@@ -28,6 +30,10 @@ import {
   withPickedStart,
   type AppPeriod,
 } from './app_period';
+
+// The icons every chooser shares: the one that opens a list, and the mark of the chosen row.
+const chooserIcon = new SvgGenImage(krvDropDownOpenIcon);
+const chosenIcon = new SvgGenImage(krvDropDownChosenIcon);
 
 export interface AppPeriodChipProps {
   /** Hears of each period chosen; answering false refuses it, and the chip keeps the period it showed. */
@@ -76,7 +82,7 @@ export function AppPeriodChip({ onChanged, startDate, endDate, container = getIt
 
   return (
     <span style={{ display: 'inline-flex' }} data-testid="app-period-chip">
-      <KRVChip label={appPeriodLabel(period.mode)} selected size="large" icon={KRVAssets.icons['chevron-down']} onTap={open} />
+      <KRVChip label={appPeriodLabel(period.mode)} selected size="large" icon={chooserIcon} onTap={open} />
     </span>
   );
 }
@@ -114,7 +120,7 @@ function AppPeriodSheet({ initial, startDate, endDate, onConfirm }: AppPeriodShe
                   child={
                     <span style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
                       <KRVText text={appPeriodLabel(mode)} style={KRVTextStyle.titleH6Regular} color={selected ? KRVColors.fixedBlack : KRVColors.textBody} isFlexible />
-                      {selected && <KRVIcon icon={KRVAssets.icons.check} size={KRVIconSize.small} color={KRVColors.primaryFixed} />}
+                      {selected && <KRVIcon icon={chosenIcon} size={KRVIconSize.small} color={KRVColors.primaryFixed} />}
                     </span>
                   }
                 />

@@ -8,6 +8,7 @@ import { AppLocale, getIt, LocalizationsConfiguration, type GetIt } from '@dunmo
 import { AppHorizontalScrollChips } from './AppHorizontalScrollChips';
 import { AppPeriodChip } from './AppPeriodChip';
 import { renderWithOverlays } from '@dunmora/krv/testing/render_with_overlays';
+import { KRVDropDown, KRVDropDownItem, krvDropDownChosenIcon, krvDropDownOpenIcon } from '@dunmora/krv';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -55,6 +56,25 @@ async function openSheet() {
   fireEvent.click(chip());
   return within(await sheet());
 }
+
+describe('one icon per meaning among the choosers', () => {
+  it.each([
+    ['a drop-down field', () => render(<KRVDropDown items={[new KRVDropDownItem('Claro', 'light')]} label="Tema" onChanged={() => undefined} testId="chooser" />)],
+    ['the period chip', () => renderChip()],
+  ])('%s opens its list under the same chevron', (_name, draw) => {
+    draw();
+    const opener = screen.queryByTestId('chooser') ?? chip();
+    expect([...opener.querySelectorAll('[data-icon]')].map((icon) => icon.getAttribute('data-icon'))).toEqual([krvDropDownOpenIcon]);
+  });
+
+  it("the period sheet marks its chosen row with the drop-down's mark", async () => {
+    renderChip();
+    const rows = await openSheet();
+    const marks = rows.getAllByRole('radio').map((row) => row.querySelector('[data-icon]')?.getAttribute('data-icon') ?? null);
+    expect(marks.filter((mark) => mark !== null)).toEqual([krvDropDownChosenIcon]);
+    expect(rows.getByRole('radio', { checked: true }).querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(krvDropDownChosenIcon);
+  });
+});
 
 describe('AppPeriodChip', () => {
   it('reports the last 72 hours at once and shows the 3-day label', () => {

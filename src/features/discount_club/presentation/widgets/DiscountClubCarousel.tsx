@@ -1,4 +1,5 @@
-import { KRVImageNetwork, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { DiscountClubStorePicture } from './DiscountClubStorePicture';
+import { KRVText, KRVTextStyle } from '@dunmora/krv';
 import type { GetIt } from '@dunmora/platform';
 import type { ClubOrganization } from '../../domain/entities/ClubOrganization';
 import { DiscountClubLoopRow } from './DiscountClubLoopRow';
@@ -19,7 +20,7 @@ export function DiscountClubCarousel({ organizations, container }: { organizatio
           onClick={() => openPromotions(container, store)}
           style={{ position: 'relative', width: '100%', height: 160, borderRadius: 12, overflow: 'hidden', display: 'block' }}
         >
-          <KRVImageNetwork url={store.coverPicture ?? undefined} width="100%" height={160} />
+          <DiscountClubStorePicture url={store.coverPicture} width="100%" height={160} />
           <span className="club-pill krv-light" style={{ top: 12, left: 12 }}>
             <KRVText text={store.name} style={KRVTextStyle.body14SemiBold} color="#ffffff" maxLines={1} className="club-one-line" />
           </span>

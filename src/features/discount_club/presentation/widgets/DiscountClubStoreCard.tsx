@@ -1,4 +1,5 @@
-import { KRVColors, KRVImageNetwork, KRVTag, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { DiscountClubStorePicture } from './DiscountClubStorePicture';
+import { KRVColors, KRVTag, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { DiscountClubPromotionsRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -30,7 +31,7 @@ export function DiscountClubStoreCard({
       onClick={() => openPromotions(container, organization)}
     >
       <span className="club-store-card__picture" aria-hidden>
-        <KRVImageNetwork url={organization.coverPicture ?? undefined} width={64} height={64} />
+        <DiscountClubStorePicture url={organization.coverPicture} width={64} height={64} />
       </span>
       <span className="club-store-card__texts">
         <KRVText text={organization.name} style={KRVTextStyle.body16SemiBold} color={KRVColors.textTitle} maxLines={1} className="club-one-line" />

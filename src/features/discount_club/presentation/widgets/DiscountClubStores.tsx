@@ -1,4 +1,5 @@
-import { KRVColors, KRVImageNetwork, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { DiscountClubStorePicture } from './DiscountClubStorePicture';
+import { KRVColors, KRVText, KRVTextStyle } from '@dunmora/krv';
 import type { GetIt } from '@dunmora/platform';
 import { DiscountClubAllStoresRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -35,7 +36,7 @@ export function DiscountClubStores({ organizations, container }: { organizations
             style={{ width: tile, gap: 0, borderRadius: 12, overflow: 'hidden', boxShadow: 'var(--krv-shadow-small)' }}
           >
             <span aria-hidden style={{ width: tile, height: tile, display: 'block', background: KRVColors.neutral2 }}>
-              <KRVImageNetwork url={store.coverPicture ?? undefined} width={tile} height={tile} />
+              <DiscountClubStorePicture url={store.coverPicture} width={tile} height={tile} />
             </span>
             <span className="krv-light" style={{ width: "100%", padding: "6px 4px", boxSizing: "border-box", background: KRVColors.primaryDark }}>
               <KRVText text={storeTileLabel(store)} style={KRVTextStyle.body12Bold} color="#ffffff" textAlign="center" maxLines={1} className="club-one-line" />

@@ -6,6 +6,7 @@ import { RouteDataContext } from '@/common/navigate/route_data';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployerConfirmationBloc, SubmitEmployerConfirmationEvent, type EmployerConfirmationState } from './EmployerConfirmationBloc';
 import { EmployerConfirmationLocalizationStrings as t } from './EmployerConfirmationLocalizationStrings';
+import { WelcomeVideoStill } from './WelcomeVideoStill';
 
 const playIcon = new SvgGenImage('assets/icons/icone-circle-play.svg');
 
@@ -102,9 +103,14 @@ export function EmployerConfirmationScreen({ employerCode, pin, container = getI
               style={{ width: '100%', height: '100%', objectFit: 'cover', display: videoReady ? 'block' : 'none', position: 'absolute', inset: 0 }}
             />
           )}
-          {!videoReady && !videoGone && <KRVCircularLoading />}
+          {!videoReady && <WelcomeVideoStill />}
+          {!videoReady && !videoGone && (
+            <span style={{ position: 'relative', paddingTop: 116 }}>
+              <KRVCircularLoading style="white" />
+            </span>
+          )}
           {videoReady && !playing && (
-            <span data-testid="confirmation-play" style={{ position: 'relative', width: 64, height: 64 }}>
+            <span data-testid="confirmation-play" className="welcome-video-play">
               {playIcon.svg({ color: KRVColors.fixedWhite, width: 64, height: 64 })}
             </span>
           )}

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { IonApp } from '@ionic/react';
 import { AppLocale, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
@@ -39,6 +39,30 @@ describe('the HR onboarding', () => {
     expect(document.querySelector('[aria-current="step"]')?.textContent).toBe('4');
     await user.click(screen.getByRole('button', { name: 'Finalizar' }));
     expect(router.calls).toEqual(['pop']);
+  });
+
+  it.each([
+    ['pt', 'BR', 'Boas-vindas ao Korvane', 'Tudo pronto!', 'Finalizar'],
+    ['en', 'US', 'Welcome to Korvane', 'All set!', 'Finish'],
+    ['es', 'ES', 'Te damos la bienvenida a Korvane', '¡Todo listo!', 'Finalizar'],
+  ])('in %s-%s each step draws its picture, its title and its text', async (language, country, first, last, finish) => {
+    LocalizationsConfiguration.locale = new AppLocale(language, country);
+    open();
+    const user = userEvent.setup();
+    const titles: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      const page = screen.getByRole('region');
+      const heading = within(page).getByRole('heading', { level: 2 });
+      titles.push(heading.textContent ?? '');
+      // A paragraph of its own below the title, and a drawing.
+      expect(within(page).getByRole('paragraph').textContent?.length).toBeGreaterThan(40);
+      expect(page.querySelector('svg.korvane-onboarding-art')).not.toBeNull();
+      if (i < 3) await user.click(screen.getAllByRole('button').at(-1)!);
+    }
+    expect(titles[0]).toBe(first);
+    expect(titles[3]).toBe(last);
+    expect(new Set(titles).size).toBe(4);
+    expect(screen.getByRole('button', { name: finish })).toBeInTheDocument();
   });
 
   it('opened again, it starts at the first step', async () => {

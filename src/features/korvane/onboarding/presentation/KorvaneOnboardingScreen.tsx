@@ -1,29 +1,52 @@
-import { useState } from 'react';
+import { useState, type CSSProperties, type ReactElement } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { KRVButton, KRVColors, KRVStepper } from '@dunmora/krv';
+import { KRVButton, KRVColors, KRVStepper, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { KorvaneOnboardingLocalizationStrings as t } from './KorvaneOnboardingLocalizationStrings';
+import { DocumentsArt, FinishArt, TraitmapArt, WelcomeArt } from './KorvaneOnboardingArt';
 import '../../korvane_page.css';
 import './korvane_onboarding.css';
 
-function StepArea({ name, color }: { name: string; color: string }) {
-  return <div className="korvane-onboarding__page" data-testid={name} style={{ background: color }} />;
+interface StepPageProps {
+  readonly name: string;
+  /** The accent colour's token in kebab case, as the stylesheet names it. */
+  readonly accent: 'red' | 'yellow' | 'blue' | 'green';
+  readonly Art: () => ReactElement;
+  readonly title: string;
+  readonly text: string;
+}
+
+/** A step: its drawing on the step's colour, its title and its text. */
+function StepPage({ name, accent, Art, title, text }: StepPageProps) {
+  const colours = {
+    '--onboarding-accent': `var(--krv-color-accent-${accent})`,
+    '--onboarding-accent-rgb': `var(--krv-color-accent-${accent}-rgb)`,
+  } as CSSProperties;
+  return (
+    <section className="korvane-onboarding__page" data-testid={name} aria-labelledby={`${name}-title`} style={colours}>
+      <div className="korvane-onboarding__picture">
+        <Art />
+      </div>
+      <KRVText as="h2" id={`${name}-title`} text={title} style={KRVTextStyle.titleH5} color={KRVColors.textTitle} />
+      <KRVText as="p" text={text} style={KRVTextStyle.body16} color={KRVColors.textBody} />
+    </section>
+  );
 }
 
 export const KorvaneOnboardingInitial = () => (
-  <StepArea name="korvane-onboarding-initial" color={KRVColors.accentRed} />
+  <StepPage name="korvane-onboarding-initial" accent="red" Art={WelcomeArt} title={t.initialTitle} text={t.initialText} />
 );
 export const KorvaneOnboardingTraitmap = () => (
-  <StepArea name="korvane-onboarding-traitmap" color={KRVColors.accentYellow} />
+  <StepPage name="korvane-onboarding-traitmap" accent="yellow" Art={TraitmapArt} title={t.traitmapTitle} text={t.traitmapText} />
 );
 export const KorvaneOnboardingDocuments = () => (
-  <StepArea name="korvane-onboarding-documents" color={KRVColors.accentBlue} />
+  <StepPage name="korvane-onboarding-documents" accent="blue" Art={DocumentsArt} title={t.documentsTitle} text={t.documentsText} />
 );
 export const KorvaneOnboardingFinal = () => (
-  <StepArea name="korvane-onboarding-final" color={KRVColors.accentGreen} />
+  <StepPage name="korvane-onboarding-final" accent="green" Art={FinishArt} title={t.finalTitle} text={t.finalText} />
 );
 
 const steps = [
