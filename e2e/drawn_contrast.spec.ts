@@ -52,8 +52,10 @@ test.describe('the drawn contrast check', () => {
     );
     // The page's text is dimmed by the backdrop but not judged against it; the faint one on the dark panel passes,
     // the dark title on it does not.
-    expect(await drawnContrastProblems(p)).toEqual([
-      { text: 'Título do painel', ratio: expect.any(Number) as number, required: 4.5, color: '#1a1a1a', background: '#5b1f4a' },
+    const problems = await drawnContrastProblems(p);
+    expect(problems.map(({ ratio: _, ...rest }) => rest)).toEqual([
+      { text: 'Título do painel', required: 4.5, color: '#1a1a1a', background: '#5b1f4a' },
     ]);
+    expect(problems[0]?.ratio).toBeLessThan(2);
   });
 });
