@@ -34,4 +34,28 @@ test.describe('the drawn contrast check', () => {
     expect(problem?.text).toBe('Apagado');
     expect(problem?.ratio).toBeLessThan(2);
   });
+
+  test('with a sheet open, judges the texts of the sheet against its own panel, and none of the page it dims', async ({ page: p }) => {
+    await p.setContent(
+      page(`<p style="color:#333">Texto da página</p>
+      <ion-modal id="sheet"><div style="padding:16px"><p style="color:#1a1a1a">Título do painel</p><p style="color:#f0e6ee">Apagado no painel</p></div></ion-modal>
+      <script>
+        customElements.define('ion-modal', class extends HTMLElement {
+          constructor() {
+            super();
+            this.attachShadow({ mode: 'open' }).innerHTML =
+              '<div style="position:fixed;inset:0;background:rgba(0,0,0,.5);pointer-events:none"></div>' +
+              '<div class="modal-wrapper" style="position:fixed;left:0;right:0;bottom:0;height:300px;background:#5b1f4a"><slot></slot></div>';
+          }
+        });
+      </script>`),
+    );
+    // The page's text is dimmed by the backdrop but not judged against it; the faint one on the dark panel passes,
+    // the dark title on it does not.
+    const problems = await drawnContrastProblems(p);
+    expect(problems.map(({ ratio: _, ...rest }) => rest)).toEqual([
+      { text: 'Título do painel', required: 4.5, color: '#1a1a1a', background: '#5b1f4a' },
+    ]);
+    expect(problems[0]?.ratio).toBeLessThan(2);
+  });
 });

@@ -38,7 +38,7 @@ test('Ana changes her documents from "Meus dados" and reads her contract', async
   await openHub(page);
   await openSection(page, 'documents', 'KorvaneDocumentsRoute');
   const form = visiblePage(page).getByTestId('documents-form');
-  await expect(form.getByTestId('documents-cpf')).toHaveValue('52998224725');
+  await expect(form.getByTestId('documents-cpf')).toHaveValue('529.982.247-25');
   await expect(form.getByTestId('documents-expedition-date')).toHaveValue('15/03/2010');
   await settleScreen(page);
   await expectAccessible(page, 'registration_documents');
@@ -119,6 +119,6 @@ test("an employee opens the profile and the badge, whose QR code carries the emp
   await visiblePage(page).getByTestId('profile-entry-personal-documents').getByRole('button').click();
   await expect.poll(() => topRoute(page)).toBe('ProfilePersonalDocumentsRoute');
   const documents = visiblePage(page).getByTestId('documents-form');
-  await expect(documents.getByTestId('documents-cpf')).toHaveValue('52998224725');
+  await expect(documents.getByTestId('documents-cpf')).toHaveValue('529.982.247-25');
   await expect(documents.getByRole('button', { name: 'Salvar' })).toHaveCount(0);
 });

@@ -25,14 +25,22 @@ async function openTimeOff(page: Page) {
   await settleScreen(page);
 }
 
-/** The next person's first load of the time-off list fails: none of the previous person's rows show. */
+/**
+ * The next person's first load of the time-off list fails: none of the previous person's rows show, the list
+ * says it could not load instead of claiming there is nothing, and its retry loads the person's own list.
+ */
 async function expectNoRowsAfterFailedTimeOffLoad(page: Page) {
   await page.evaluate(() =>
     (window as unknown as DemoWindow).__standIn?.fail('GET', '/timeoffwork-api/external/api/v1/mobile', { kind: 'status', status: 500 }, 1),
   );
   await openTimeOff(page);
   await settleScreen(page);
-  await expect(visiblePage(page).getByText('Nenhuma solicitação encontrada no período informado')).toBeVisible();
+  const empty = visiblePage(page).getByText('Nenhuma solicitação encontrada no período informado');
+  await expect(visiblePage(page).getByRole('alert')).toHaveText(/Não foi possível carregar as solicitações\./);
+  await expect(empty).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await visiblePage(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(empty).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
 }
 

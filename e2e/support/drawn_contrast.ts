@@ -41,13 +41,18 @@ export async function drawnContrastProblems(page: Page): Promise<DrawnContrastPr
       for (let e: Element | null = el; e; e = parentOf(e)) o *= Number(getComputedStyle(e).opacity || '1');
       return o;
     };
-    // Open sheets and dialogs cover what lies under their panel, whatever lets a pointer through.
+    // With sheets or dialogs open, only the top one's texts are judged, against its own panel as drawn: what
+    // lies under it is covered by its panel or dimmed by its backdrop, whatever lets a pointer through.
     const layers = [...document.querySelectorAll('ion-modal')]
       .filter((m) => getComputedStyle(m).display !== 'none' && getComputedStyle(m).visibility !== 'hidden')
-      .map((m) => ({ modal: m, rect: (m.shadowRoot?.querySelector('.modal-wrapper') ?? m).getBoundingClientRect() }))
-      .filter(({ rect }) => rect.width > 0 && rect.height > 0);
-    const under = (el: Element, x: number, y: number) =>
-      layers.some(({ modal, rect }) => !modal.contains(el) && x >= rect.left && x <= rect.right && y >= rect.top && y <= rect.bottom);
+      .filter((m) => {
+        const rect = (m.shadowRoot?.querySelector('.modal-wrapper') ?? m).getBoundingClientRect();
+        return rect.width > 0 && rect.height > 0;
+      })
+      .map((m, order) => ({ modal: m, z: Number(getComputedStyle(m).zIndex) || 0, order }))
+      .sort((a, b) => a.z - b.z || a.order - b.order);
+    const topLayer = layers.at(-1)?.modal ?? null;
+    const under = (el: Element) => topLayer !== null && !topLayer.contains(el);
     const out: TextBox[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -64,7 +69,7 @@ export async function drawnContrastProblems(page: Page): Promise<DrawnContrastPr
       // Only what is really on top at the text's middle is judged (not text under a sheet or a dialog).
       const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
       if (top && !el.contains(top) && !top.contains(el)) continue;
-      if (under(el, r.left + r.width / 2, r.top + r.height / 2)) continue;
+      if (under(el)) continue;
       const [red, green, blue, alpha] = parse(style.color);
       // A text faded out entirely (under a page being left, a closing layer) is not on screen.
       if (alpha * opacityOf(el) < 0.1) continue;
@@ -82,12 +87,6 @@ export async function drawnContrastProblems(page: Page): Promise<DrawnContrastPr
     }
     return out;
   });
-  // With a sheet or a dialog open the page under it is left to the scanner: what covers what there is not
-  // told reliably yet.
-  const layered = await page.evaluate(() =>
-    [...document.querySelectorAll('ion-modal')].some((m) => m.getBoundingClientRect().width > 0 && getComputedStyle(m).display !== 'none'),
-  );
-  if (layered) return [];
   const before = await measure();
   if (before.length === 0) return [];
 

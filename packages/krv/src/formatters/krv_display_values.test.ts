@@ -61,6 +61,39 @@ describe('values as people read them', () => {
   });
 
   it.each([
+    ['pt', 'BR', 1234567.5, '1.234.567,5'],
+    ['en', 'US', 1234567.5, '1,234,567.5'],
+    ['es', 'ES', 1234567.5, '1.234.567,5'],
+    ['pt', 'BR', -0.25, '-0,25'],
+    ['en', 'US', '-0.25', '-0.25'],
+    ['es', 'ES', '2500.0', '2500'],
+    ['en', 'US', '1,5', '1,5'],
+  ])('a decimal in %s_%s groups and signs as the language does: %s reads %s', (language, country, value, text) => {
+    inLanguage(language, country);
+    expect(KRVDisplay.decimal(value)).toBe(text);
+  });
+
+  // Dates and documents read the same in every language: the fixed patterns and masks of the design system.
+  it.each([
+    ['date', '2026-12-27T08:05:00', '27/12/2026'],
+    ['time', '2026-12-27T18:05:00', '18:05'],
+    ['dateTime', '2026-12-27T18:05:00.000', '27/12/2026 18:05'],
+    ['dateTime', 'ontem às 18:05', 'ontem às 18:05'],
+    ['cpf', '52998224725', '529.982.247-25'],
+    ['cnpj', '12.345.678/0001-95', '12.345.678/0001-95'],
+    ['cpfOrCnpj', '12345678000195', '12.345.678/0001-95'],
+  ] as const)('%s of %s reads %s in Portuguese, English and Spanish', (kind, value, shown) => {
+    for (const [language, country] of [
+      ['pt', 'BR'],
+      ['en', 'US'],
+      ['es', 'ES'],
+    ] as const) {
+      inLanguage(language, country);
+      expect(KRVDisplay[kind](value), `${language}_${country}`).toBe(shown);
+    }
+  });
+
+  it.each([
     ['date', '2024-03-05T08:30:00', '05/03/2024'],
     ['time', '2024-03-05T08:30:00.000', '08:30'],
     ['dateTime', '2024-03-05T08:30:00', '05/03/2024 08:30'],

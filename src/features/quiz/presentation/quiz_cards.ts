@@ -1,10 +1,11 @@
-import { format, replacePositions } from '@dunmora/platform';
+import { replacePositions } from '@dunmora/platform';
+import { KRVDisplay } from '@dunmora/krv';
 import type { Quiz } from '@/common/entities/Quiz';
 import { type QuizAnswer, readIsoDate } from '../domain/entities/QuizAnswer';
 import type { QuizWidgetProps } from './widgets/QuizWidget';
 import { QuizLocalizationStrings as t } from './QuizLocalizationStrings';
 
-const day = (date: Date | undefined | null): string => (date ? format(date, 'dd/MM/yyyy') : '');
+const day = (date: Date | undefined | null): string => (date ? KRVDisplay.date(date) : '');
 
 /** "1 pergunta", "3 perguntas". */
 export const questionsText = (count: number): string =>

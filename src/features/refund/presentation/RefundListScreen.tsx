@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
-import { format, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVDisplay } from '@dunmora/krv';
 import type { RefundType } from '@/common/entities/RefundType';
 import { AppCardWidget } from '@/common/layout/widgets/cards/AppCardWidget';
@@ -27,7 +27,7 @@ function RefundCard({ refund, types }: { refund: Refund; types: readonly RefundT
   return (
     <AppCardWidget
       label={t.requestDate}
-      value={format(new Date(refund.registrationDate), 'dd/MM/yyyy', false)}
+      value={KRVDisplay.date(new Date(refund.registrationDate))}
       title={refundTypeName(refund, types)}
       subtitle={KRVDisplay.money(refund.value)}
       tagText={tag?.text}

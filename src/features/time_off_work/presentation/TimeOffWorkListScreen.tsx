@@ -36,9 +36,19 @@ export function TimeOffWorkListScreen({ container = getIt, now = () => new Date(
   const period = useRef<{ start: Date; end: Date } | null>(null);
   const online = useOnline(container);
 
+  // A failed load asks again for the last period asked for.
+  const lastLoad = useRef<GetListTimeOffWorkEvent | null>(null);
+  const load = (event: GetListTimeOffWorkEvent) => {
+    lastLoad.current = event;
+    void bloc.add(event);
+  };
+  const retry = () => {
+    if (lastLoad.current) load(new GetListTimeOffWorkEvent(lastLoad.current.startDate, lastLoad.current.endDate));
+  };
+
   const onPeriod = (start: Date, end: Date) => {
     period.current = { start, end };
-    void bloc.add(new GetListTimeOffWorkEvent(start, new Date(end.getTime() + loadEndExtraMs)));
+    load(new GetListTimeOffWorkEvent(start, new Date(end.getTime() + loadEndExtraMs)));
   };
 
   const newRequest = async () => {
@@ -48,7 +58,7 @@ export function TimeOffWorkListScreen({ container = getIt, now = () => new Date(
     const { start, end } = period.current;
     const from = sent.start && sent.start < start ? sent.start : start;
     const to = sent.end && sent.end > end ? sent.end : end;
-    void bloc.add(new GetListTimeOffWorkEvent(from, to));
+    load(new GetListTimeOffWorkEvent(from, to));
   };
 
   return (
@@ -57,13 +67,12 @@ export function TimeOffWorkListScreen({ container = getIt, now = () => new Date(
       <IonContent>
         <div data-testid="time-off-work-list-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingBottom: 24 }}>
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={filterTimeOffWork(state.itemTimeOffWork ?? [], filter)}
             rowKey={(request, i) => request.id ?? `i${i}`}
             renderRow={(request) => <TimeOffWorkCard request={request} />}
             empty={{ title: t.emptyTimeOffWork }}
-            // Never drawn: a failed load keeps the earlier list.
-            error={{ message: t.emptyTimeOffWork, onRetry: () => undefined }}
+            error={{ message: t.couldNotLoadRequests, onRetry: retry }}
             skeletonRows={5}
             skeletonRowHeight={80}
             testId="time-off-work-list"

@@ -1,6 +1,5 @@
 import { addDays, differenceInCalendarDays } from 'date-fns';
-import { format } from '@dunmora/platform';
-import type { KRVTimeOfDay } from '@dunmora/krv';
+import { KRVDisplay, type KRVTimeOfDay } from '@dunmora/krv';
 
 /** The digits of a text read as a whole number; none when it holds no digit. */
 export function wholeNumber(text: string): number | null {
@@ -35,7 +34,7 @@ export function endDateFor(start: Date, daysText: string): Date | null {
 
 /** The day after the last day away, or the empty date while there is none. */
 export function returnDateText(endDate: Date | null): string {
-  return endDate === null ? '00/00/0000' : format(addDays(endDate, 1), 'dd/MM/yyyy', false);
+  return endDate === null ? '00/00/0000' : KRVDisplay.date(addDays(endDate, 1));
 }
 
 /** The day of `day` at a time of day, local time. */

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
-import { format, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
+import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import {
   KRVButton,
   KRVCheckBox,
   KRVCircularLoading,
   KRVColors,
   KRVDateField,
+  KRVDisplay,
   KRVDropDown,
   KRVDropDownItem,
   type KRVFile,
@@ -57,7 +58,7 @@ interface Props {
   readonly now?: () => Date;
 }
 
-const dayText = (date: Date) => format(date, 'dd/MM/yyyy', false);
+const dayText = (date: Date) => KRVDisplay.date(date);
 
 /** Asks for a vacation, or changes or withdraws a pending request. */
 export function VacationRequestScreen({ employee, request = null, isEditing, container = getIt, now = () => new Date() }: Props) {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { KRVDisplay } from '@dunmora/krv';
 import { elapsedSeconds, formatElapsed } from '@/common/layout/widgets/timer/AppTimer';
 import type { ActivityHistory } from '../../domain/entities/ActivityHistory';
 import { deviceTimeOfDay } from '../../shared/activity_times';
@@ -17,7 +17,7 @@ export interface ActivityCardContent {
   readonly totalTime: string | null;
 }
 
-const dayOf = (item: ActivityHistory['startDate']) => (item ? format(item.toDate(), 'dd/MM/yyyy') : '');
+const dayOf = (item: ActivityHistory['startDate']) => (item ? KRVDisplay.date(item.toDate()) : '');
 
 export function activityCardContent(item: ActivityHistory): ActivityCardContent {
   const open = item.isOpen;

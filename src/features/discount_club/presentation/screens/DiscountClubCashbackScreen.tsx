@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
 import { AppFormValidators, getIt, KeyboardUtils, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
-import { KRVAssets, KRVColors, KRVText, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
+import { KRVAssets, KRVColors, KRVDisplay, KRVText, KRVTextFieldController, KRVTextStyle } from '@dunmora/krv';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { RedeemCashbackBloc, SendRedeemCashbackEvent, type RedeemCashbackState } from '../bloc/RedeemCashbackBloc';
@@ -9,9 +9,10 @@ import { DiscountClubLocalizationStrings as t } from '../DiscountClubLocalizatio
 import { DiscountClubCpfField, maskedCpfLength } from '../widgets/DiscountClubCpfField';
 import { DiscountClubFooterButton } from '../widgets/DiscountClubFooterButton';
 
-/** "52998224725" as the mask writes it. */
-export function maskedCpf(digits: string): string {
-  return /^\d{11}$/.test(digits) ? `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}` : '';
+/** The CPF as the mask writes it; nothing for a text that is no CPF. */
+function maskedCpf(text: string): string {
+  const shown = KRVDisplay.cpf(text);
+  return shown.length === maskedCpfLength ? shown : '';
 }
 
 /** Confirms the CPF whose PIX key receives the balance, and asks for the withdrawal. */

@@ -1,5 +1,5 @@
 import { Equatable } from '@dunmora/platform';
-import { format } from 'date-fns';
+import { KRVDisplay } from '@dunmora/krv';
 import { parseHistoryDate } from '@/common/entities/PunchHistory';
 
 export interface DocumentFields {
@@ -17,7 +17,7 @@ export interface DocumentFields {
 /** An unreadable date shows as empty rather than breaking the list. */
 const dayText = (text: string | null): string => {
   const date = parseHistoryDate(text);
-  return date ? format(date, 'dd/MM/yyyy') : '';
+  return date ? KRVDisplay.date(date) : '';
 };
 
 /** One of the employee's documents, kept by the employer. */

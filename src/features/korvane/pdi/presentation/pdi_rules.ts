@@ -1,5 +1,4 @@
-import { format } from '@dunmora/platform';
-import { KRVColors, krvNoteColors, type KRVNoteType } from '@dunmora/krv';
+import { KRVColors, KRVDisplay, krvNoteColors, type KRVNoteType } from '@dunmora/krv';
 import type { KorvanePdi, StatusPdiMapper } from '@/common/entities/KorvanePdi';
 import { matchesSearch } from '../../shared/presentation/search_text';
 import { KorvanePdiLocalizationStrings as t } from './KorvanePdiLocalizationStrings';
@@ -61,7 +60,7 @@ export function goalStatusColor(status: KorvanePdiGoalStatus): string {
 }
 
 /** A date as "dd/MM/yyyy"; empty when absent. */
-export const dayText = (date: Date | null): string => (date === null ? '' : format(date, 'dd/MM/yyyy', false));
+export const dayText = (date: Date | null): string => (date === null ? '' : KRVDisplay.date(date));
 
 /** "start - delivery" of a plan. */
 export const planPeriodText = (pdi: KorvanePdi): string => `${dayText(pdi.startDate)} - ${dayText(pdi.deliveryDate)}`;

@@ -116,6 +116,23 @@ describe('the profile bars', () => {
     const rows = await screen.findAllByTestId('traitmap-progress');
     expect(rows.map((row) => row.textContent)).toEqual(['Analista35,50%', 'Planejador(a)0,00%', 'Executor(a)0,00%', 'Comunicador(a)0,00%']);
   });
+
+  it.each([
+    ['pt', 'BR', '35,50%'],
+    ['en', 'US', '35.50%'],
+    ['es', 'ES', '35,50%'],
+  ])('a weight shows with the decimal separator of %s_%s: %s', async (language, country, shown) => {
+    LocalizationsConfiguration.locale = new AppLocale(language, country);
+    const h = await hrPortalDevice([KorvaneTraitmapInjection.inject]);
+    server.use(
+      http.get(hostUrl('korvane_host_apiw', '/app/api/v1/traitmap'), () =>
+        HttpResponse.json({ chart_data: { traitmap: 'A', predominant_traitmap: { analista: 35.5 } } }),
+      ),
+    );
+    render(<IonApp><KorvaneTraitmapScreen container={h.c} /></IonApp>);
+    const [first] = await screen.findAllByTestId('traitmap-progress');
+    expect(first?.textContent?.slice(-shown.length)).toBe(shown);
+  });
 });
 
 it('the radar shows the known skills in the order received', () => {

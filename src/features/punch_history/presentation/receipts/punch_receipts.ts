@@ -1,4 +1,3 @@
-import { format } from '@dunmora/platform';
 import { KRVDisplay } from '@dunmora/krv';
 import { parseHistoryDate, type PunchHistoryMarking } from '@/common/entities/PunchHistory';
 import type { Employee } from '@/features/employee/domain/entities/Employee';
@@ -13,7 +12,7 @@ export interface PunchReceipt {
 
 function receiptDate(text: string | null): string {
   const date = parseHistoryDate(text);
-  return date ? format(date, 'dd/MM/yyyy - HH:mm') : '';
+  return date ? `${KRVDisplay.date(date)} - ${KRVDisplay.time(date)}` : '';
 }
 
 /** One receipt per punch, in order: each pair's start, then its end once it has one. */

@@ -1,6 +1,6 @@
-import { Equatable, format } from '@dunmora/platform';
+import { Equatable } from '@dunmora/platform';
 import { DateTime } from '@/common/entities/DateTime';
-import type { KRVFile } from '@dunmora/krv';
+import { KRVDisplay, type KRVFile } from '@dunmora/krv';
 import type { QuestionOption, Quiz, QuizQuestion, QuizUser } from '@/common/entities/Quiz';
 
 
@@ -174,7 +174,7 @@ export class QuizAnswer extends Equatable {
   /** The day the answer was finished, "dd/MM/yyyy"; absent when the date is absent or unreadable. */
   get formattedFinalDate(): string | undefined {
     const date = readIsoDate(this.finalDate);
-    return date ? format(date, 'dd/MM/yyyy') : undefined;
+    return date ? KRVDisplay.date(date) : undefined;
   }
 
   get props(): readonly unknown[] {

@@ -21,21 +21,31 @@ export class ListTimeOffWorkState extends Equatable {
     readonly status: ListTimeOffWorkStatus = 'idle',
     /** None until the first successful load. */
     readonly itemTimeOffWork: readonly TimeOffWork[] | null = null,
+    /** The last load failed: what the period holds is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  /** The list stays unless a new one is given. */
-  copyWith({ status, itemTimeOffWork }: { status?: ListTimeOffWorkStatus; itemTimeOffWork?: readonly TimeOffWork[] }): ListTimeOffWorkState {
-    return new ListTimeOffWorkState(status ?? this.status, itemTimeOffWork ?? this.itemTimeOffWork);
+  /** The list stays unless a new one is given; a state is not failed unless told. */
+  copyWith({
+    status,
+    itemTimeOffWork,
+    failed = false,
+  }: {
+    status?: ListTimeOffWorkStatus;
+    itemTimeOffWork?: readonly TimeOffWork[];
+    failed?: boolean;
+  }): ListTimeOffWorkState {
+    return new ListTimeOffWorkState(status ?? this.status, itemTimeOffWork ?? this.itemTimeOffWork, failed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.itemTimeOffWork];
+    return [this.status, this.itemTimeOffWork, this.failed];
   }
 }
 
-/** The employee's time-off requests of a period; a failed load keeps the earlier list. */
+/** The employee's time-off requests of a period; a failed load says so and keeps the earlier list. */
 export class ListTimeOffWorkBloc extends Bloc<ListTimeOffWorkEvent, ListTimeOffWorkState> {
   constructor(private readonly getTimeOffWorkUseCase: GetTimeOffWorkUseCase) {
     super(new ListTimeOffWorkState());
@@ -47,7 +57,7 @@ export class ListTimeOffWorkBloc extends Bloc<ListTimeOffWorkEvent, ListTimeOffW
     emit(this.state.copyWith({ status: 'loading' }));
     const result = await this.getTimeOffWorkUseCase.call(event.startDate, event.endDate);
     if (result.isLeft()) {
-      emit(this.state.copyWith({ status: 'idle' }));
+      emit(this.state.copyWith({ status: 'idle', failed: true }));
       return;
     }
     emit(this.state.copyWith({ status: 'success', itemTimeOffWork: result.value }));
@@ -55,6 +65,6 @@ export class ListTimeOffWorkBloc extends Bloc<ListTimeOffWorkEvent, ListTimeOffW
 
   /** A load that broke keeps the earlier list, never a placeholder that does not end. */
   protected override failureState(): ListTimeOffWorkState {
-    return this.state.copyWith({ status: 'idle' });
+    return this.state.copyWith({ status: 'idle', failed: true });
   }
 }

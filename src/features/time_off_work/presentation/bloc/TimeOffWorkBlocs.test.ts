@@ -24,7 +24,7 @@ afterAll(() => server.close());
 const request = new TimeOffWorkSend({ ...(fixture as unknown as TimeOffWorkSendFields), recordType: 'dayOrMore', photoUrl: null, extension: null });
 
 describe('the list state holder', () => {
-  it("loads the seeded requests of a period, then keeps them when a later load fails", async () => {
+  it("loads the seeded requests of a period, then keeps them when a later load fails, and says it failed", async () => {
     const h = await timeOffWorkHarness();
     const bloc = h.c.get(ListTimeOffWorkBloc);
     await bloc.add(new GetListTimeOffWorkEvent(new Date(Date.now() - 3 * day), new Date(Date.now() + 5 * day)));
@@ -35,6 +35,7 @@ describe('the list state holder', () => {
     server.use(http.get(mobileUrl, () => new HttpResponse(null, { status: 500 })));
     await bloc.add(new GetListTimeOffWorkEvent(new Date(0), new Date(day)));
     expect(bloc.state.status).toBe('idle');
+    expect(bloc.state.failed).toBe(true);
     expect(bloc.state.itemTimeOffWork).toBe(loaded);
   });
 });

@@ -1,5 +1,4 @@
-import { type KRVTagStyle } from '@dunmora/krv';
-import { format } from '@dunmora/platform';
+import { KRVDisplay, type KRVTagStyle } from '@dunmora/krv';
 import { CommonLocalizationStrings as common } from '@/common/localization/common_localization';
 import type { TimeOffWork } from '../../domain/entities/TimeOffWork';
 import type { TimeOffWorkStatusMapperEnum } from '../../domain/entities/TimeOffWorkEnums';
@@ -12,8 +11,8 @@ const tags: Readonly<Record<TimeOffWorkStatusMapperEnum, { text: () => string; s
 };
 
 /** An absent moment counts as the epoch's first day; it never breaks the card. */
-const day = (ms: number | null) => format(new Date(ms ?? 0), 'dd/MM/yyyy', false);
-const dayAndTime = (ms: number | null) => `${day(ms)} ${t.toThe} ${format(new Date(ms ?? 0), 'HH:mm', false)}`;
+const day = (ms: number | null) => KRVDisplay.date(new Date(ms ?? 0));
+const dayAndTime = (ms: number | null) => `${day(ms)} ${t.toThe} ${KRVDisplay.time(new Date(ms ?? 0))}`;
 
 export interface TimeOffWorkCardTexts {
   readonly requestDate: string;

@@ -1,6 +1,5 @@
 import type { KRVTagStyle } from '@dunmora/krv';
-import { KRVColors, KRVText, KRVTextStyle } from '@dunmora/krv';
-import { format } from '@dunmora/platform';
+import { KRVColors, KRVDisplay, KRVText, KRVTextStyle } from '@dunmora/krv';
 import { AppCardWidget } from '@/common/layout/widgets/cards/AppCardWidget';
 import type { VacationRequest } from '../../domain/entities/VacationRequest';
 import type { VacationStatus } from '../../domain/entities/VacationStatus';
@@ -15,7 +14,7 @@ const tagStyles: Partial<Record<VacationStatus, KRVTagStyle>> = {
   disapproved: 'error',
 };
 
-const day = (ms: number | null): string => (ms === null ? '' : format(new Date(ms), 'dd/MM/yyyy', false));
+const day = (ms: number | null): string => (ms === null ? '' : KRVDisplay.date(new Date(ms)));
 
 interface Props {
   readonly request: VacationRequest;

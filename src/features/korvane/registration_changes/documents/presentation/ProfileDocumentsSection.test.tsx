@@ -41,9 +41,10 @@ async function open(hr: KorvaneDocuments | null, dp: Employee | null = null) {
 }
 
 describe('the personal-documents form', () => {
-  it('sends all fifteen texts as they show, the read-only CPF and PIS included, empty ones as empty texts', async () => {
+  it('shows the read-only CPF in its mask and sends it as it came, with the other fourteen texts as they show, empty ones as empty texts', async () => {
     const { field, retype, save, sent, h } = await open(hrDocuments());
     expect(field('cpf')).toHaveAttribute('readonly');
+    expect(field('cpf')).toHaveValue('529.982.247-25');
     expect(field('pis')).toBeDisabled();
     expect(field('reservist')).toHaveValue('');
     await retype('dispatcher-organ', 'DETRAN-RJ');
@@ -55,7 +56,7 @@ describe('the personal-documents form', () => {
 
   it("HR documents without a CPF take the employee's, and send it", async () => {
     const { field, retype, save, sent } = await open(hrDocuments({ cpf: null, rg: '' }), employee);
-    expect(field('cpf')).toHaveValue('11144477735');
+    expect(field('cpf')).toHaveValue('111.444.777-35');
     // An empty HR text is a value: it does not give way to the employee's.
     expect(field('rg')).toHaveValue('');
     await retype('rg', '5566');
@@ -67,7 +68,7 @@ describe('the personal-documents form', () => {
     const { field, user } = await open(null, employee);
     expect(screen.getAllByRole('textbox')).toHaveLength(3);
     expect([field('cpf').value, field('rg').value, field('pis').value]).toEqual([
-      '11144477735',
+      '111.444.777-35',
       '998877',
       '17033259504',
     ]);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
+  KRVDisplay,
   KRVTextField,
   KRVTextFieldController,
   validateForm,
@@ -87,7 +88,8 @@ const inputKey = (field: KorvaneDocumentsField) =>
 
 /**
  * The personal-documents form of both the registration data and the profile. Save sends all fifteen texts as
- * they show, the read-only CPF and PIS included (and never checked); the checks run only when it is tapped.
+ * they show, the read-only PIS included, and the read-only CPF as it came (neither is checked); the checks run
+ * only when it is tapped.
  */
 export function ProfileDocumentsSection({
   documents = null,
@@ -98,13 +100,20 @@ export function ProfileDocumentsSection({
   const [bloc] = useState(() => container.get(KorvaneDocumentsBloc));
   // The texts are those the form was first built with; a later rebuild keeps what shows. They are held here,
   // above the form's boundary, so a field that fails to draw loses nothing typed.
+  const [received] = useState(
+    () =>
+      Object.fromEntries(
+        korvaneDocumentsFieldNames.map((field) => [field, documents?.[field] ?? employeeValue(employee, field)]),
+      ) as Record<KorvaneDocumentsField, string | null>,
+  );
   const [fields] = useState(
     () =>
       Object.fromEntries(
         korvaneDocumentsFieldNames.map((field) => [
           field,
           new KRVTextFieldController({
-            text: documents?.[field] ?? employeeValue(employee, field),
+            // The read-only CPF reads in its mask; it is sent as it came.
+            text: field === 'cpf' ? KRVDisplay.cpf(received.cpf) : received[field],
             validator: checks[field],
           }),
         ]),
@@ -115,7 +124,9 @@ export function ProfileDocumentsSection({
 
   const onPressed = () => {
     if (!validateForm([fields.rg, fields.expeditionDate, fields.dispatcherOrgan])) return;
-    const texts = Object.fromEntries(korvaneDocumentsFieldNames.map((field) => [field, fields[field].text]));
+    const texts = Object.fromEntries(
+      korvaneDocumentsFieldNames.map((field) => [field, field === 'cpf' ? (received.cpf ?? '') : fields[field].text]),
+    );
     void bloc.add(new EditKorvaneDocumentsEvent(new KorvaneDocuments(texts)));
   };
 

@@ -1,5 +1,5 @@
-import { KRVAssets, KRVButton, KRVColors, KRVDialog, KRVIcon, KRVIconSize, KRVText, KRVTextStyle } from '@dunmora/krv';
-import { format, type GetIt } from '@dunmora/platform';
+import { KRVAssets, KRVButton, KRVColors, KRVDialog, KRVDisplay, KRVIcon, KRVIconSize, KRVText, KRVTextStyle } from '@dunmora/krv';
+import { type GetIt } from '@dunmora/platform';
 import type { CommunicatesSurvey } from '@/common/entities/CommunicatesSurvey';
 import { DateTime } from '@/common/entities/DateTime';
 import { AnswerSurveyRoute } from '@/common/navigate/app_route_descriptors';
@@ -51,8 +51,8 @@ interface Props {
 /** What the survey is before it is answered: title, anonymity, questions, dates; its button starts it. */
 export function KorvaneCommunicatesInfoDialogContent({ survey, hashIdSurvey, container }: Props) {
   const count = questionCount(survey);
-  const start = survey.dataInicio ? format(survey.dataInicio, 'dd/MM/yyyy') : '00/00/0000';
-  const end = survey.dataFim ? format(survey.dataFim, 'dd/MM/yyyy') : null;
+  const start = survey.dataInicio ? KRVDisplay.date(survey.dataInicio) : '00/00/0000';
+  const end = survey.dataFim ? KRVDisplay.date(survey.dataFim) : null;
 
   const startSurvey = async () => {
     const router = container.get(AppRouter);

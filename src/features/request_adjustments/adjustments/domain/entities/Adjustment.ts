@@ -1,5 +1,5 @@
 import { Equatable } from '@dunmora/platform';
-import { format } from 'date-fns';
+import { KRVDisplay } from '@dunmora/krv';
 
 /** Where the employer's decision stands. */
 export const AdjustmentStatus = { pending: 'pending', aprroved: 'aprroved', disapproved: 'disapproved' } as const;
@@ -60,7 +60,7 @@ export class Adjustment extends Equatable {
 }
 
 function withHour(date: Date | null, separator: string): string {
-  return date === null ? '' : `${format(date, 'dd/MM/yyyy')} ${separator} ${format(date, 'HH:mm')}`;
+  return date === null ? '' : `${KRVDisplay.date(date)} ${separator} ${KRVDisplay.time(date)}`;
 }
 
 /** The chips of the list, in their order. */

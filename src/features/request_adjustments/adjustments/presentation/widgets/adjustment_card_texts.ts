@@ -1,6 +1,5 @@
 import { capitalizeFirstWord } from '@dunmora/platform';
-import type { KRVTagStyle } from '@dunmora/krv';
-import { format } from 'date-fns';
+import { KRVDisplay, type KRVTagStyle } from '@dunmora/krv';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import type { Adjustment, AdjustmentStatus } from '../../domain/entities/Adjustment';
 import { AdjustmentsLocalizationStrings as t } from '../AdjustmentsLocalizationStrings';
@@ -12,7 +11,7 @@ export interface AdjustmentCardTexts {
   readonly tag: { readonly text: string; readonly style: KRVTagStyle } | null;
 }
 
-const day = (date: Date | null): string => (date === null ? '' : format(date, 'dd/MM/yyyy'));
+const day = (date: Date | null): string => (date === null ? '' : KRVDisplay.date(date));
 
 const statusTag = (status: AdjustmentStatus): { text: string; style: KRVTagStyle } => {
   switch (status) {
