@@ -8,7 +8,7 @@ import { signIn, topRoute, visiblePage } from '../../e2e/support/demo_app';
 // The club's QR reader at 4× CPU: the voucher's QR button opens the reader over a fake back camera that shows
 // the store's code, and the reader's first reading places the order. Measured from the moment the code is first
 // in view on the preview to the order number drawn on the voucher. The camera's video, written at run time, shows
-// an empty counter for a second, then the code for two: where the code comes in against the reader's own rhythm
+// a plain grey view for a second, then the code for two: where the code comes in against the reader's own rhythm
 // differs from run to run, so the reader is opened a few times, each in a fresh context. Prints figures only.
 const CPU_SLOWDOWN = 4;
 const ORDER_TARGET_MS = 1_500;
