@@ -1,9 +1,9 @@
 import { test, type Page } from '@playwright/test';
-import { signIn, topRoute, visiblePage } from '../../e2e/support/demo_app';
+import { signIn, signInHr, topRoute, visiblePage } from '../../e2e/support/demo_app';
 
-// The first page of a document opened from the documents list, with the CPU slowed 4×: from the tap on a card to
-// the first page drawn. Once with the list open for a while (the PDF engine and its worker start with the list),
-// once tapped as soon as the list is ready. Prints figures only.
+// The first page of a document opened from the documents list and from the HR files, with the CPU slowed 4×: from
+// the tap on a card to the first page drawn. Once with the list open for a while (the PDF engine and its worker
+// start with the list), once tapped as soon as the list is ready. Prints figures only.
 const CPU_SLOWDOWN = 4;
 const FIRST_PAGE_TARGET_MS = 1_500;
 const LIST_OPEN_MS = 3_000;
@@ -21,11 +21,11 @@ async function until(page: Page, check: () => Promise<boolean>): Promise<void> {
   while (!(await check())) await page.waitForTimeout(20);
 }
 
-async function firstPage(page: Page, listOpenMs: number): Promise<number> {
+/** The documents list, ready, with the tap on its first work-card document. */
+async function documentsList(page: Page, slowDown: () => Promise<void>): Promise<() => Promise<void>> {
   await page.addInitScript(() => sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ biometry: 'false' })));
   await signIn(page, '1234');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown();
   await visiblePage(page).getByRole('button', { name: 'menu' }).click();
   await until(page, async () => (await topRoute(page)) === 'MenuRoute');
   await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.settled());
@@ -33,11 +33,32 @@ async function firstPage(page: Page, listOpenMs: number): Promise<number> {
   await until(page, async () => (await topRoute(page)) === 'DocumentsListRoute');
   const list = visiblePage(page).getByTestId('documents-list');
   await until(page, async () => (await list.getAttribute('data-status')) === 'ready');
-  await page.waitForTimeout(listOpenMs);
   const card = visiblePage(page).getByTestId('document-card').first().getByRole('button', { name: /^Carteira de Trabalho/ });
-  await card.waitFor();
+  return () => card.click();
+}
+
+/** The HR files screen, its list of files to sign drawn, with the tap on the employment contract. */
+async function hrFiles(page: Page, slowDown: () => Promise<void>): Promise<() => Promise<void>> {
+  await signInHr(page, 'ana.souza@demo.korvane', 'Korvane@2024');
+  await slowDown();
+  await visiblePage(page).getByTestId('home-quick-toolbar').getByText('Arquivos').click();
+  await until(page, async () => (await topRoute(page)) === 'KorvaneFilesRoute');
+  const contract = visiblePage(page).getByTestId('korvane-contracts').getByText('Contrato de trabalho');
+  await contract.waitFor();
+  return () => contract.click();
+}
+
+type List = (page: Page, slowDown: () => Promise<void>) => Promise<() => Promise<void>>;
+
+/** Signed in, the CPU is slowed before the list is opened: the list and the engine's start run slowed too. */
+async function firstPage(page: Page, list: List, listOpenMs: number): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const tap = await list(page, async () => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  });
+  await page.waitForTimeout(listOpenMs);
   const started = Date.now();
-  await card.click();
+  await tap();
   const drawn = page.locator('[data-testid="app-pdf-page"][data-page="0"][data-drawn="true"]');
   await drawn.waitFor({ timeout: 60_000 });
   const took = Date.now() - started;
@@ -46,15 +67,20 @@ async function firstPage(page: Page, listOpenMs: number): Promise<number> {
 }
 
 // Each test has a context of its own: nothing of the engine is in the cache from the one before.
-for (const [label, wait] of [
-  [`list open ${LIST_OPEN_MS / 1000} s first`, LIST_OPEN_MS],
-  ['tapped as soon as the list is ready', 0],
+for (const [where, list] of [
+  ['the documents list', documentsList],
+  ['the HR files', hrFiles],
 ] as const) {
-  test(`first PDF page, ${label}`, async ({ page }) => {
-    test.setTimeout(5 * 60_000);
-    const ms = await firstPage(page, wait);
-    console.log(
-      `first PDF page from the documents list, ${label}, ${CPU_SLOWDOWN}× CPU, tap to the page drawn: ${ms} ms (target ≤ ${FIRST_PAGE_TARGET_MS} ms)`,
-    );
-  });
+  for (const [label, wait] of [
+    [`list open ${LIST_OPEN_MS / 1000} s first`, LIST_OPEN_MS],
+    ['tapped as soon as the list is ready', 0],
+  ] as const) {
+    test(`first PDF page from ${where}, ${label}`, async ({ page }) => {
+      test.setTimeout(5 * 60_000);
+      const ms = await firstPage(page, list, wait);
+      console.log(
+        `first PDF page from ${where}, ${label}, ${CPU_SLOWDOWN}× CPU, tap to the page drawn: ${ms} ms (target ≤ ${FIRST_PAGE_TARGET_MS} ms)`,
+      );
+    });
+  }
 }

@@ -1,13 +1,18 @@
 import { test, type Page } from '@playwright/test';
 import { signIn, topRoute, visiblePage } from '../../e2e/support/demo_app';
 
-// The first open of later screens from the home, with the CPU slowed 4×: from the tap to the screen on top with
-// its page stack settled, once the home has been idle for a while after the sign-in. Prints figures only.
+// The first open of later screens, from the home and from the menu, with the CPU slowed 4×: from the tap to the
+// screen on top, drawn from its own code, with its page stack settled, once the home has been idle for a while
+// after the sign-in. Prints figures only.
 const CPU_SLOWDOWN = 4;
 const FIRST_OPEN_TARGET_MS = 1_000;
 const IDLE_MS = 5_000;
+const OPEN_LIMIT_MS = 30_000;
+const MENU_ENTRIES = ['profile', 'documents', 'timeOffWork', 'refund', 'serviceOrder', 'activities', 'messages', 'quiz', 'help', 'settings'];
 
-type Navigation = { __appNavigation?: { router: { settled(): Promise<void>; pop(): Promise<unknown> } } };
+type Navigation = {
+  __appNavigation?: { router: { settled(): Promise<void>; pop(): Promise<unknown>; stack: readonly { name: string }[] } };
+};
 
 test.use({
   locale: 'pt-BR',
@@ -16,38 +21,63 @@ test.use({
   geolocation: { latitude: -23.55, longitude: -46.63 },
 });
 
-async function open(page: Page, route: string, tap: () => Promise<void>): Promise<number> {
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.stack.map((r) => r.name) ?? []);
+
+/** Taps, then waits until a route is pushed, the page stack has settled and the page is drawn; goes back after. */
+async function open(page: Page, tap: () => Promise<void>): Promise<[string, number]> {
+  const depth = (await stack(page)).length;
   const started = Date.now();
   await tap();
-  for (;;) {
-    if ((await topRoute(page)) === route) break;
+  let now = await stack(page);
+  while (now.length <= depth) {
+    if (Date.now() - started > OPEN_LIMIT_MS) throw new Error(`Nothing opened over ${now.at(-1) ?? 'the start'}`);
     await page.waitForTimeout(20);
+    now = await stack(page);
   }
   await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.settled());
+  // The page's own code is in: the loading page is gone.
+  while ((await visiblePage(page).getByTestId('route-loading').count()) > 0) await page.waitForTimeout(20);
   const took = Date.now() - started;
   await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.pop());
   await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.settled());
-  return took;
+  return [now.at(-1) ?? '?', took];
 }
 
 test('first open of later screens', async ({ page }) => {
-  test.setTimeout(5 * 60_000);
+  test.setTimeout(15 * 60_000);
   await page.addInitScript(() => sessionStorage.setItem('demo.remoteConfig', JSON.stringify({ biometry: 'false' })));
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await signIn(page, '1234');
   await page.waitForTimeout(IDLE_MS);
   const home = visiblePage(page);
-  const figures = [
-    ['menu', await open(page, 'MenuRoute', () => home.getByRole('button', { name: 'menu' }).click())],
-    ['punch history', await open(page, 'PunchHistoryRoute', () => home.getByText('Histórico de pontos').click())],
-    ['late punch', await open(page, 'LatePunchRoute', () => home.getByText('Ponto em atraso').click())],
-  ] as const;
+  const figures: [string, number][] = [];
+  // The menu and the likeliest next pages are fetched while the home is idle; the rest load with their page.
+  for (const [name, tap] of [
+    ['menu', () => home.getByRole('button', { name: 'menu' }).click()],
+    ['punch history', () => home.getByText('Histórico de pontos').click()],
+    ['late punch', () => home.getByText('Ponto em atraso').click()],
+    ['adjustments', () => home.getByText('Ajustes de ponto').click()],
+    ['vacations', () => home.getByTestId('home-quick-toolbar').getByText('Férias').click()],
+    ['discount club', () => home.getByTestId('home-quick-toolbar').getByText('Clube de Vantagens').click()],
+  ] as const) {
+    const [route, ms] = await open(page, tap);
+    figures.push([`${name} (${route})`, ms]);
+  }
+  // Entries of the menu, each tapped on the open menu.
+  await home.getByRole('button', { name: 'menu' }).click();
+  while ((await topRoute(page)) !== 'MenuRoute') await page.waitForTimeout(20);
+  await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.settled());
+  for (const item of MENU_ENTRIES) {
+    const [route, ms] = await open(page, () => visiblePage(page).getByTestId(`menu-item-${item}`).click());
+    figures.push([`menu › ${item} (${route})`, ms]);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   console.log(
     [
-      `first open of a screen from the home, ${CPU_SLOWDOWN}× CPU, tap to the screen settled (target ≤ ${FIRST_OPEN_TARGET_MS} ms each):`,
-      ...figures.map(([name, ms]) => `    ${name}: ${ms} ms`),
+      `first open of a screen from the home and the menu, ${CPU_SLOWDOWN}× CPU, tap to the screen drawn and settled (target ≤ ${FIRST_OPEN_TARGET_MS} ms each):`,
+      ...figures.map(([name, ms]) => `    ${name}: ${ms} ms${ms > FIRST_OPEN_TARGET_MS ? ' (over)' : ''}`),
     ].join('\n'),
   );
 });

@@ -6,7 +6,8 @@ import { KRVFieldPickers } from '@dunmora/krv/components/text_field/field_picker
 import type { KRVTimeOfDay } from '@dunmora/krv';
 import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
 import { MemoryDocumentFiles } from '@/test/app_device';
-import { AppPdfRenderer, type PdfDocumentHandle } from '@/common/layout/components/document_view/AppPdfRenderer';
+import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
+import { PreparedPdfRenderer } from '@/common/layout/components/document_view/pdf_view_fakes';
 import type { AnyRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { FormRouter } from '@/features/request_adjustments/testing/adjustment_forms_harness';
@@ -24,17 +25,6 @@ export class NextDay extends KRVFieldPickers {
   }
   showTime(): Promise<KRVTimeOfDay | undefined> {
     return Promise.resolve(undefined);
-  }
-}
-
-/** Counts the starts of the PDF engine; opening a document is not needed here. */
-export class PreparedPdfRenderer extends AppPdfRenderer {
-  prepared = 0;
-  prepare(): void {
-    this.prepared++;
-  }
-  open(): Promise<PdfDocumentHandle> {
-    return Promise.reject(new Error('No document is opened in these tests'));
   }
 }
 

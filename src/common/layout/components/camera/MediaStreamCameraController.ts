@@ -168,13 +168,22 @@ function cancelFrame(video: FrameVideo, handle: number): void {
   else cancelAnimationFrame(handle);
 }
 
+/**
+ * Frames wider than this are read at half size, scaled by the browser: far quicker than reading them whole, and a
+ * code held in the frame stays readable.
+ */
+const HALF_SIZE_ABOVE = 1280;
+
 /** The pixels are read only when someone asks for them: most frames are dropped unread. */
 function lazyFrame(
   video: HTMLVideoElement,
   canvas: HTMLCanvasElement,
-  width: number,
-  height: number,
+  videoWidth: number,
+  videoHeight: number,
 ): CameraImage {
+  const half = videoWidth > HALF_SIZE_ABOVE;
+  const width = half ? Math.floor(videoWidth / 2) : videoWidth;
+  const height = half ? Math.floor(videoHeight / 2) : videoHeight;
   let planes: readonly CameraImagePlane[] | undefined;
   return {
     width,

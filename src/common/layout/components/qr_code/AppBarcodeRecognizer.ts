@@ -31,6 +31,11 @@ export interface Barcode {
 /** The platform's barcode recogniser, set up for QR codes only. */
 export abstract class AppBarcodeRecognizer {
   abstract processImage(image: InputImage): Promise<readonly Barcode[]>;
+  /**
+   * Fetches the recogniser's code ahead of the first frame, for a screen that reads codes; a failure is left to
+   * the first frame, which tries again.
+   */
+  abstract prepare(): void;
 }
 
 const formatsByCode = new Map<number, InputImageFormat>([

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KRVColors } from '@dunmora/krv';
 import { AppAssets } from '@/common/utils/app_assets';
 import { getIt, type GetIt } from '@dunmora/platform';
@@ -27,13 +27,10 @@ export function AppQrCodeReader({ onRead, container = getIt }: AppQrCodeReaderPr
   useLayoutEffect(() => {
     onReadRef.current = onRead;
   });
-  const [analyzer] = useState(
-    () =>
-      new QrFrameAnalyzer(
-        container.get(AppBarcodeRecognizer),
-        (text) => onReadRef.current(text),
-      ),
-  );
+  const [recognizer] = useState(() => container.get(AppBarcodeRecognizer));
+  const [analyzer] = useState(() => new QrFrameAnalyzer(recognizer, (text) => onReadRef.current(text)));
+  // The decoder's code comes in while the camera opens, not with the first frame that shows a code.
+  useEffect(() => recognizer.prepare(), [recognizer]);
   const [handler] = useState(() => analyzer.handleFrame.bind(analyzer));
   return (
     <div className="app-qr-code-reader" data-testid="app-qr-code-reader">

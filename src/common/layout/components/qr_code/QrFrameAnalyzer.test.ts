@@ -22,6 +22,7 @@ class FakeRecognizer extends AppBarcodeRecognizer {
     if (this.fail) throw new Error('recogniser down');
     return this.codes;
   }
+  prepare(): void {}
 }
 
 const frame = (formatRaw: number = CameraImageFormatCode.nv21): CameraImage => ({
@@ -55,42 +56,52 @@ function setUp(recognizer = new FakeRecognizer()) {
 }
 
 describe('QrFrameAnalyzer', () => {
-  it.each([
-    [0.5, false],
-    [1.5, false],
-    [1.99, false],
-    [2, true],
-  ])('a frame %s s after the last analysed one is analysed: %s', async (seconds, analysed) => {
+  it('analyses the first frame at once', async () => {
     const ctx = setUp();
+    expect(ctx.analyzer.handleFrame(frame(), 90)).toBe(true);
+    await settle();
+    expect(ctx.reads).toEqual(['employer:42']);
+  });
+
+  it.each([
+    [0.05, false],
+    [0.19, false],
+    [0.2, true],
+    [3, true],
+  ])('a frame %s s after the last analysis ended is analysed: %s', async (seconds, analysed) => {
+    const ctx = setUp();
+    ctx.analyzer.handleFrame(frame(), 0);
+    await settle();
     ctx.at(seconds);
     expect(ctx.analyzer.handleFrame(frame(), 90)).toBe(analysed);
     await settle();
-    expect(ctx.reads).toEqual(analysed ? ['employer:42'] : []);
+    expect(ctx.reads).toHaveLength(analysed ? 2 : 1);
   });
 
-  it('reports a code that stays in view once every two seconds at most', async () => {
+  it('reports a code that stays in view at each analysis, five times a second at most', async () => {
     const ctx = setUp();
-    for (const t of [2, 2.5, 3.9, 4, 5, 6.5]) {
+    for (const t of [0, 0.1, 0.2, 0.3, 0.39, 0.4, 0.6]) {
       ctx.at(t);
       ctx.analyzer.handleFrame(frame(), 0);
       await settle();
     }
-    expect(ctx.reads).toEqual(['employer:42', 'employer:42', 'employer:42']);
+    expect(ctx.reads).toEqual(['employer:42', 'employer:42', 'employer:42', 'employer:42']);
   });
 
-  it('skips frames while an analysis is in flight, even after two seconds', async () => {
+  it('skips frames while an analysis is in flight, and rests after it ends', async () => {
     const recognizer = new FakeRecognizer();
     recognizer.hold = true;
     const ctx = setUp(recognizer);
-    ctx.at(2);
     expect(ctx.analyzer.handleFrame(frame(), 0)).toBe(true);
     await settle();
     ctx.at(5);
     expect(ctx.analyzer.handleFrame(frame(), 0)).toBe(false);
     recognizer.pending.forEach((resolve) => resolve());
     await settle();
-    ctx.at(7.5);
     recognizer.hold = false;
+    ctx.at(5.1);
+    expect(ctx.analyzer.handleFrame(frame(), 0)).toBe(false);
+    ctx.at(5.2);
     expect(ctx.analyzer.handleFrame(frame(), 0)).toBe(true);
     await settle();
     expect(recognizer.seen).toHaveLength(2);
@@ -99,7 +110,6 @@ describe('QrFrameAnalyzer', () => {
 
   it('hands the planes one after the other with the first plane row length and the rotation', async () => {
     const ctx = setUp();
-    ctx.at(2);
     ctx.analyzer.handleFrame(frame(), 270);
     await settle();
     expect(ctx.recognizer.seen[0]).toMatchObject({
@@ -126,7 +136,6 @@ describe('QrFrameAnalyzer', () => {
     ['a QR code without a value', [{ format: 'QR_CODE' }], []],
   ] as const)('with %s it reports %j', async (_case, codes, reads) => {
     const ctx = setUp(new FakeRecognizer(codes));
-    ctx.at(2);
     ctx.analyzer.handleFrame(frame(), 0);
     await settle();
     expect(ctx.reads).toEqual(reads);
@@ -139,11 +148,10 @@ describe('QrFrameAnalyzer', () => {
     'drops %s without asking the recogniser, and it still counts as analysed',
     async (_case, image, orientation) => {
       const ctx = setUp();
-      ctx.at(2);
       expect(ctx.analyzer.handleFrame(image, orientation)).toBe(true);
       await settle();
       expect(ctx.recognizer.seen).toHaveLength(0);
-      ctx.at(3.5);
+      ctx.at(0.1);
       expect(ctx.analyzer.handleFrame(frame(), 0)).toBe(false);
     },
   );
@@ -152,11 +160,10 @@ describe('QrFrameAnalyzer', () => {
     const recognizer = new FakeRecognizer();
     recognizer.fail = true;
     const ctx = setUp(recognizer);
-    ctx.at(2);
     ctx.analyzer.handleFrame(frame(), 0);
     await settle();
     recognizer.fail = false;
-    ctx.at(4);
+    ctx.at(0.2);
     expect(ctx.analyzer.handleFrame(frame(), 0)).toBe(true);
     await settle();
     expect(ctx.reads).toEqual(['employer:42']);

@@ -7,32 +7,35 @@ export type MonotonicClock = () => number;
 const defaultClock: MonotonicClock = () => performance.now();
 
 /**
- * Picks at most one preview frame every two seconds for the recogniser and reports the text of the QR code it
- * finds. While one analysis is in flight, frames are skipped.
+ * The rest the reader leaves the device between two analyses. A code is read within about two analyses of
+ * coming into view, while the preview and the page keep the time between them.
+ */
+export const qrFrameGapMs = 200;
+
+/**
+ * Hands the recogniser the first preview frame at once, then the next frame once the last analysis has ended and
+ * `qrFrameGapMs` have passed; reports the text of the QR code it finds. While one analysis is in flight, frames
+ * are skipped.
  */
 export class QrFrameAnalyzer {
-  private lastAnalysed: number;
+  private lastEnded = Number.NEGATIVE_INFINITY;
   private inFlight = false;
 
   constructor(
     private readonly recognizer: AppBarcodeRecognizer,
     private readonly onRead: (text: string) => void,
     private readonly clock: MonotonicClock = defaultClock,
-  ) {
-    this.lastAnalysed = clock();
-  }
+  ) {}
 
   /** The frame handler: answers whether the frame was taken for analysis. */
   handleFrame(frame: CameraImage, sensorOrientation: number): boolean {
-    const now = this.clock();
     if (this.inFlight) return false;
-    // Whole seconds, the fraction cut off: 1.99 s is not enough, 2 s is.
-    if (Math.trunc((now - this.lastAnalysed) / 1000) <= 1) return false;
-    this.lastAnalysed = now;
+    if (this.clock() - this.lastEnded < qrFrameGapMs) return false;
     this.inFlight = true;
     queueMicrotask(() => {
       void this.analyse(frame, sensorOrientation).finally(() => {
         this.inFlight = false;
+        this.lastEnded = this.clock();
       });
     });
     return true;
@@ -47,7 +50,7 @@ export class QrFrameAnalyzer {
       if (!qr?.displayValue) return;
       this.onRead(qr.displayValue);
     } catch {
-      // A recogniser that fails on one frame gets the next one two seconds later.
+      // A recogniser that fails on one frame gets a later one.
     }
   }
 }

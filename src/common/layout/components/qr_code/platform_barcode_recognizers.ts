@@ -2,15 +2,19 @@ import { AppBarcodeRecognizer, BarcodeFormat, type Barcode, type InputImage } fr
 
 /**
  * The image as RGBA pixels, `width * height * 4` bytes. The YUV formats keep their luma only, which is all a
- * code reader looks at.
+ * code reader looks at. Packed RGBA is answered in place (its alpha as it came).
  */
 export function rgbaPixels(image: InputImage): Uint8ClampedArray | null {
   const { width, height, bytesPerRow, bytes } = image;
-  const out = new Uint8ClampedArray(width * height * 4);
   switch (image.format) {
     case 'rgba8888':
     case 'bgra8888': {
       if (bytesPerRow < width * 4 || bytes.length < bytesPerRow * (height - 1) + width * 4) return null;
+      // A browser frame is already packed RGBA: read in place, not copied pixel by pixel.
+      if (image.format === 'rgba8888' && bytesPerRow === width * 4) {
+        return new Uint8ClampedArray(bytes.buffer, bytes.byteOffset, width * height * 4);
+      }
+      const out = new Uint8ClampedArray(width * height * 4);
       const swap = image.format === 'bgra8888';
       for (let y = 0; y < height; y++) {
         for (let x = 0; x < width; x++) {
@@ -28,6 +32,7 @@ export function rgbaPixels(image: InputImage): Uint8ClampedArray | null {
     case 'yv12':
     case 'yuv420': {
       if (bytesPerRow < width || bytes.length < bytesPerRow * (height - 1) + width) return null;
+      const out = new Uint8ClampedArray(width * height * 4);
       for (let y = 0; y < height; y++) {
         for (let x = 0; x < width; x++) {
           const luma = bytes[y * bytesPerRow + x] ?? 0;
@@ -43,37 +48,18 @@ export function rgbaPixels(image: InputImage): Uint8ClampedArray | null {
   }
 }
 
-/** Frames wider than this are read at half size: far quicker, and a code held in the frame stays readable. */
-const HALF_SIZE_ABOVE = 1280;
-
-function halfSize(pixels: Uint8ClampedArray, width: number, height: number) {
-  const w = Math.floor(width / 2);
-  const h = Math.floor(height / 2);
-  const out = new Uint8ClampedArray(w * h * 4);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) {
-      const i = (y * 2 * width + x * 2) * 4;
-      const o = (y * w + x) * 4;
-      out[o] = pixels[i] ?? 0;
-      out[o + 1] = pixels[i + 1] ?? 0;
-      out[o + 2] = pixels[i + 2] ?? 0;
-      out[o + 3] = 255;
-    }
-  }
-  return { pixels: out, width: w, height: h };
-}
-
 /** QR codes read in JavaScript from the frame's pixels (browsers and tests). */
 export class JsQrBarcodeRecognizer extends AppBarcodeRecognizer {
   async processImage(image: InputImage): Promise<readonly Barcode[]> {
     const pixels = rgbaPixels(image);
     if (!pixels) return [];
-    let frame = { pixels, width: image.width, height: image.height };
-    if (frame.width > HALF_SIZE_ABOVE) frame = halfSize(pixels, image.width, image.height);
-    // The decoder is fetched with the first frame.
     const { default: jsQR } = await import('jsqr');
-    const code = jsQR(frame.pixels, frame.width, frame.height, { inversionAttempts: 'dontInvert' });
+    const code = jsQR(pixels, image.width, image.height, { inversionAttempts: 'dontInvert' });
     return code ? [{ format: BarcodeFormat.qrCode, displayValue: code.data }] : [];
+  }
+
+  prepare(): void {
+    void import('jsqr').catch(() => undefined);
   }
 }
 
@@ -87,10 +73,7 @@ export class MlKitBarcodeRecognizer extends AppBarcodeRecognizer {
   async processImage(image: InputImage): Promise<readonly Barcode[]> {
     const pixels = rgbaPixels(image);
     if (!pixels) return [];
-    const [{ BarcodeScanner, BarcodeFormat: Formats }, { Filesystem, Directory }] = await Promise.all([
-      import('@capacitor-mlkit/barcode-scanning'),
-      import('@capacitor/filesystem'),
-    ]);
+    const [{ BarcodeScanner, BarcodeFormat: Formats }, { Filesystem, Directory }] = await mlKitModules();
     const path = `qr-frame-${++this.sequence}.jpg`;
     await Filesystem.writeFile({ path, directory: Directory.Cache, data: await jpegBase64(pixels, image) });
     try {
@@ -104,7 +87,13 @@ export class MlKitBarcodeRecognizer extends AppBarcodeRecognizer {
       await Filesystem.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
     }
   }
+
+  prepare(): void {
+    void mlKitModules().catch(() => undefined);
+  }
 }
+
+const mlKitModules = () => Promise.all([import('@capacitor-mlkit/barcode-scanning'), import('@capacitor/filesystem')]);
 
 async function jpegBase64(pixels: Uint8ClampedArray, image: InputImage): Promise<string> {
   const canvas = document.createElement('canvas');

@@ -19,19 +19,22 @@ export function DiscountClubQrCodeScreen({
   container?: GetIt;
 }) {
   const [bloc] = useState(() => container.get(CouponDetailsBloc));
-  // The camera keeps reporting the code while it is in view: one order per opening.
+  // The camera keeps reporting the code while it is in view: one order per opening. The order goes first, and
+  // the camera closes at once, so its frames do not hold the page up while it leaves.
   const read = useRef(false);
+  const [reading, setReading] = useState(true);
   const onRead = (text: string) => {
     if (read.current) return;
     read.current = true;
-    void container.get(AppRouter).maybePop();
     void bloc.add(new RedeemCouponEvent(organizationId, new ClubOrder(couponId, text)));
+    setReading(false);
+    void container.get(AppRouter).maybePop();
   };
   return (
     <>
       <AppNavigationBar title={t.scanQrCode} container={container} />
       <IonContent>
-        <AppQrCodeReader onRead={onRead} container={container} />
+        {reading && <AppQrCodeReader onRead={onRead} container={container} />}
       </IonContent>
     </>
   );

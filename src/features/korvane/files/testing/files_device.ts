@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { AppAssetBundle, AppPdfWriter, AppPdfWriterImpl, AssetNotFoundError, FetchHttpTransport } from '@dunmora/platform';
 import { AppDocumentFiles, AppPlainDownload, AppPlainDownloadImpl } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
+import { PreparedPdfRenderer } from '@/common/layout/components/document_view/pdf_view_fakes';
 import { hrTokens } from '@/mocks/checks';
 import { korvaneDevice, type KorvaneDevice } from '@/test/korvane_device';
 import { korvaneUserStorageKey } from '@/features/korvane/user/data/datasources/KorvaneSignInLocalDataSource';
@@ -9,7 +11,11 @@ import { korvaneLogoAsset } from '../shared/KorvaneContractSigner';
 
 /** The documents folder, by name. */
 export class MemoryDocumentFiles extends AppDocumentFiles {
-  prepare(): void {}
+  /** How many times a screen asked for the folder's code ahead of a write. */
+  prepared = 0;
+  prepare(): void {
+    this.prepared++;
+  }
   readonly stored = new Map<string, Uint8Array>();
   writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
     this.stored.set(fileName, bytes);
@@ -36,6 +42,7 @@ export class DiskAssets extends AppAssetBundle {
 export interface FilesDevice extends KorvaneDevice {
   files: MemoryDocumentFiles;
   assets: DiskAssets;
+  pdf: PreparedPdfRenderer;
 }
 
 export const anaEmail = 'ana.souza@demo.korvane';
@@ -47,10 +54,12 @@ export async function filesDevice(user: Record<string, unknown> = { nome: 'Ana S
   });
   const files = new MemoryDocumentFiles();
   const assets = new DiskAssets();
+  const pdf = new PreparedPdfRenderer();
   device.c.registerSingleton(AppDocumentFiles, files);
+  device.c.registerSingleton(AppPdfRenderer, pdf);
   device.c.registerSingleton(AppAssetBundle, assets);
   device.c.registerSingleton(AppPdfWriter, new AppPdfWriterImpl());
   device.c.registerSingleton(AppPlainDownload, new AppPlainDownloadImpl(new FetchHttpTransport()));
   await KorvaneFilesInjection.inject(device.c);
-  return { ...device, files, assets };
+  return { ...device, files, assets, pdf };
 }

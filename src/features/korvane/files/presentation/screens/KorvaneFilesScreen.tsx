@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/react';
 import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import { KRVCircularLoading, KRVColors, KRVQuickToolbarItem, KRVText, KRVTextStyle, SvgGenImage } from '@dunmora/krv';
 import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
+import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneContractSignRoute, KorvaneDocumentRoute, KorvaneFolderRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -82,6 +84,13 @@ export function KorvaneFilesScreen({ container = getIt }: { container?: GetIt })
     void bloc.add(new KorvaneFilesGetContractsEvent());
     void bloc.add(new KorvaneFilesGetFoldersEvent());
   }, [bloc]);
+
+  // A file opens in the PDF view: its engine, and the code that keeps the file, start while the list is read and
+  // looked at.
+  useEffect(() => {
+    container.get(AppPdfRenderer).prepare();
+    container.get(AppDocumentFiles).prepare();
+  }, [container]);
 
   return (
     <>

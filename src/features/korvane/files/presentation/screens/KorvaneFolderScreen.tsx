@@ -4,6 +4,8 @@ import { getIt, removeDiacritics, useBlocState, type GetIt } from '@dunmora/plat
 import { KRVTextField } from '@dunmora/krv';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
+import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneDocumentRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
@@ -42,6 +44,13 @@ export function KorvaneFolderScreen({ folderId, folderName, container = getIt }:
   useEffect(() => {
     void bloc.add(new KorvaneFilesGetFilesEvent(folderId));
   }, [bloc, folderId]);
+
+  // A file opens in the PDF view: its engine, and the code that keeps the file, start while the list is read and
+  // looked at.
+  useEffect(() => {
+    container.get(AppPdfRenderer).prepare();
+    container.get(AppDocumentFiles).prepare();
+  }, [container]);
 
   const open = (file: KorvaneFile) =>
     void container.get(AppRouter).navigate(
