@@ -5,7 +5,7 @@ import { DateTime } from '@/common/entities/DateTime';
 import { FaultyDriver } from '@/common/isar_service/isar_test_kit';
 import { activityStandIn } from '@/mocks/activity_handlers';
 import { hostUrl } from '@/mocks/demo_hosts';
-import { uploadedFiles } from '@/mocks/files_handlers';
+import { filesStandIn } from '@/mocks/files_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { MemoryImageStore, memoryDatabase, signedInStore } from '@/test/harness';
@@ -86,7 +86,7 @@ describe('recording an activity without a connection', () => {
     await afterEnd(h);
     expect(receivedCheckins()).toEqual([['END', null, 501]]);
     // The service knows a file by its address: what it holds there tells the two apart.
-    const held = activityStandIn.checkins.at(-1)?.attachments.map((a) => [...(uploadedFiles.get(String(a['url']).split('/').pop() ?? '')?.bytes ?? [])]);
+    const held = activityStandIn.checkins.at(-1)?.attachments.map((a) => [...(filesStandIn.uploaded.get(String(a['url']).split('/').pop() ?? '')?.bytes ?? [])]);
     expect(held).toEqual([[2], [1]]);
     expect(await h.stored()).toEqual([]);
   });
