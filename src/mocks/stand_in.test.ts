@@ -282,25 +282,35 @@ describe('the stand-in state', () => {
     expect([held.received, held.answer]).toEqual([[], null]);
   });
 
-  it('the hooks see what is held before a reset and after a restore; a refusing hook leaves the feature at its seed', () => {
+  it('the hooks see what is held before a reset and after a restore', () => {
     const elsewhere = new Set([9]);
     const held = seededLists(
       'hooks',
       { added: () => [] as number[] },
       {
         beforeReset: (values) => values.added.forEach((n) => elsewhere.delete(n)),
-        afterRestore: (values) => {
-          if (values.added.includes(0)) throw new TypeError('no such registration');
-          values.added.forEach((n) => elsewhere.add(n));
-        },
+        afterRestore: (values) => values.added.forEach((n) => elsewhere.add(n)),
       },
     );
-    standIn.register(held);
     held.restore({ added: [1, 2] });
     expect([...elsewhere]).toEqual([9, 1, 2]);
     held.reset();
     expect([[...elsewhere], held.added]).toEqual([[9], []]);
-    standIn.restore({ hooks: { added: [0] } });
+  });
+
+  it('a restore its hook refuses leaves the feature at its seed', () => {
+    const held = standIn.register(
+      seededLists(
+        'refusing',
+        { added: () => [] as number[] },
+        {
+          afterRestore: () => {
+            throw new TypeError('no such registration');
+          },
+        },
+      ),
+    );
+    standIn.restore({ refusing: { added: [1] } });
     expect(held.added).toEqual([]);
   });
 
