@@ -86,31 +86,47 @@ describe('reading questionnaires', () => {
     expect(answers.isRight() && answers.value.map((a) => a.id)).toEqual([2, 1]);
   });
 
-  it.each([
-    ['an empty page', { content: [] }, []],
-    ['a page without "content"', { items: [] }, 'failure'],
-    ['one question of an unknown type', { content: [{ id: 1, questions: [{ id: 2, type: 'SLIDER' }] }, { id: 3 }] }, 'failure'],
-  ])('%s', async (_name, body, expected) => {
+  const listAnswers = async (body: Record<string, unknown>) => {
     const { h } = await setup();
     server.use(http.get(hostUrl('quiz_dunmora_host', '/api/quiz/user/:id'), () => HttpResponse.json(body)));
-    const list = await h.c.get(GetListQuizUseCase).call();
-    if (expected === 'failure') expect(list.isLeft() && list.value).toEqual(new ServerFailure());
-    else expect(list.isRight() && list.value).toEqual(expected);
+    return h.c.get(GetListQuizUseCase).call();
+  };
+
+  it('an empty page', async () => {
+    const list = await listAnswers({ content: [] });
+    expect(list.isRight() && list.value).toEqual([]);
   });
 
   it.each([
-    ['a refused status', ServerFailure, (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'status', status: 500 })],
-    ['a dropped connection', ServerFailure, (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'network' })],
-    ['no connection', NetworkFailure, (h: Harness): void => {
-      h.network.connected = false;
-    }],
-  ])('%s answers a failure without the service text', async (_name, type, fault) => {
+    ['a page without "content"', { items: [] }],
+    ['one question of an unknown type', { content: [{ id: 1, questions: [{ id: 2, type: 'SLIDER' }] }, { id: 3 }] }],
+  ])('%s', async (_name, body) => {
+    const list = await listAnswers(body);
+    expect(list.isLeft() && list.value).toEqual(new ServerFailure());
+  });
+
+  /** The list and one questionnaire, asked after `fault`. */
+  const bothAfter = async (fault: (h: Harness) => void) => {
     const { h } = await setup();
     fault(h);
-    for (const result of [await h.c.get(GetListQuizUseCase).call(), await h.c.get(GetQuizUseCase).call(501)]) {
-      expect(result.isLeft() && result.value).toBeInstanceOf(type);
-      if (result.isLeft() && result.value instanceof ServerFailure) expect(result.value.message).toBeNull();
+    return [await h.c.get(GetListQuizUseCase).call(), await h.c.get(GetQuizUseCase).call(501)];
+  };
+
+  it.each([
+    ['a refused status', (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'status', status: 500 })],
+    ['a dropped connection', (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'network' })],
+  ])('%s answers a failure without the service text', async (_name, fault) => {
+    for (const result of await bothAfter(fault)) {
+      expect(result.isLeft() && result.value).toBeInstanceOf(ServerFailure);
+      expect(result.isLeft() && result.value instanceof ServerFailure && result.value.message).toBeNull();
     }
+  });
+
+  it('no connection answers a failure without the service text', async () => {
+    const results = await bothAfter((h) => {
+      h.network.connected = false;
+    });
+    for (const result of results) expect(result.isLeft() && result.value).toBeInstanceOf(NetworkFailure);
   });
 
   it('gives one questionnaire of the stored employer and logs the look-up', async () => {
