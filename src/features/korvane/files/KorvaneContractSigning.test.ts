@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The multipart body keeps its file names only with the runtime's own File and FormData.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { PDFDocument } from 'pdf-lib';
 import { AppAssetBundle, AppPdfWriter, AppPdfWriterImpl } from '@dunmora/platform';
 import { hostUrl } from '@/mocks/demo_hosts';
@@ -175,16 +175,20 @@ describe('signing a contract', () => {
     expect(pdf.getPageCount()).toBe((await PDFDocument.load(original)).getPageCount() + 1);
   });
 
+  /** The contract's address answers `answer` after it was viewed; `asViewed` leaves it as it was. */
+  const contractAnswers = (answer: HttpResponseResolver) => () => server.use(http.get(contractUrl, answer));
+  const asViewed = () => undefined;
+
   it.each([
-    ['a plain http address', { fileUrl: 'http://app.korvane.demo/uploads/arquivos/42.pdf' }, undefined],
-    ['an answer other than 200', {}, () => new HttpResponse(null, { status: 404 })],
-    ['a body that is not a PDF', {}, () => HttpResponse.text('<html>erro</html>')],
-    ['a valid PDF other than the one viewed', {}, async () => new HttpResponse(await onePagePdf(), { headers: { 'Content-Type': 'application/pdf' } })],
-    ['no signature', { signaturePng: undefined }, undefined],
-  ])('refuses %s and writes nothing', async (_case, over, answer) => {
+    ['a plain http address', { fileUrl: 'http://app.korvane.demo/uploads/arquivos/42.pdf' }, asViewed],
+    ['an answer other than 200', {}, contractAnswers(() => new HttpResponse(null, { status: 404 }))],
+    ['a body that is not a PDF', {}, contractAnswers(() => HttpResponse.text('<html>erro</html>'))],
+    ['a valid PDF other than the one viewed', {}, contractAnswers(async () => new HttpResponse(await onePagePdf(), { headers: { 'Content-Type': 'application/pdf' } }))],
+    ['no signature', { signaturePng: undefined }, asViewed],
+  ])('refuses %s and writes nothing', async (_case, over, answerLater) => {
     const h = await filesDevice();
     await viewedContract(h);
-    if (answer) server.use(http.get(contractUrl, answer));
+    answerLater();
     expect(await signer(h).sign(await request(h, over))).toBeNull();
     expect(h.files.stored.size).toBe(0);
   });

@@ -359,9 +359,8 @@ describe('punch synchronisation in bounded batches', () => {
     expect((await sync(h)).rightOrUndefined()?.map((p) => p.id)).toEqual(ids);
     expect(punchStandIn.batches.map((b) => b.length)).toEqual(sizes);
     expect(punchStandIn.batches.flat().map((p) => p['id'])).toEqual(ids);
-    for (const batch of punchStandIn.batches) {
-      if (batch.length > 1) expect(bodyBytes(batch)).toBeLessThanOrEqual(limit.bytes);
-    }
+    // A record larger than the limit goes alone.
+    for (const batch of punchStandIn.batches.filter((b) => b.length > 1)) expect(bodyBytes(batch)).toBeLessThanOrEqual(limit.bytes);
     expect(await pending(h)).toEqual([]);
   });
 
