@@ -156,16 +156,17 @@ describe('the HR stand-in', () => {
     expect((await permissions('forged')).status).toBe(401);
   });
 
+  // [change to a complete request, status, trials kept]
   it.each([
-    ['a complete request', {}, 201],
-    ['a role outside the list', { funcao: 9 }, 400],
-    ['a phone that is not digits', { telefone: '(11) 98765-4321' }, 400],
-    ['a short password', { senha: 'curta' }, 400],
-    ['an e-mail already known', { email: 'Ana.Souza@demo.korvane' }, 409],
-  ])('the trial sign-up: %s answers %i', async (_name, change, expected) => {
+    ['a complete request', {}, 201, 1],
+    ['a role outside the list', { funcao: 9 }, 400, 0],
+    ['a phone that is not digits', { telefone: '(11) 98765-4321' }, 400, 0],
+    ['a short password', { senha: 'curta' }, 400, 0],
+    ['an e-mail already known', { email: 'Ana.Souza@demo.korvane' }, 409, 0],
+  ])('the trial sign-up: %s answers %i', async (_name, change, expected, kept) => {
     const body = { empresa: 'Padaria', nome: 'Carla', email: 'carla@x.example', telefone: '11987654321', senha: 'Segura123', funcao: 1, ...change };
     expect((await post('/pt-BR/api/app/trial/cadastro', body)).status).toBe(expected);
-    expect(hrStandIn.trials).toHaveLength(expected === 201 ? 1 : 0);
+    expect(hrStandIn.trials).toHaveLength(kept);
     expect(JSON.stringify(hrStandIn.trials)).not.toContain('Segura123');
   });
 

@@ -301,10 +301,14 @@ describe('questionnaire state holders', () => {
     expect(toast.shown.map((s) => s.message)).toEqual(['O questionário foi salvo e enviado com sucesso.']);
   });
 
-  // Where the answer is lost: [fault, toast of the first tap, answers stored after it].
-  it.each<[string, (u: FakeUpload) => void, string, string, number]>([
-    ['in an upload', (u) => (u.refuse = true), 'error', 'Erro ao enviar arquivos', 0],
-    ['after the service stored it', () => standIn.fail('post', '/api/quiz-answer', { kind: 'lostAnswer' }, 1), 'success', 'O questionário foi salvo e enviado com sucesso.', 1],
+  /** Closed with the id the service gave, found in its list; or not closed. */
+  const closedWithTheId = () => [[true, received()[0]?.['id']]];
+  const notClosed = () => [];
+
+  // Where the answer is lost: [fault, toast of the first tap, answers stored after it, what the form closed with].
+  it.each<[string, (u: FakeUpload) => void, string, string, number, () => unknown[]]>([
+    ['in an upload', (u) => (u.refuse = true), 'error', 'Erro ao enviar arquivos', 0, notClosed],
+    ['after the service stored it', () => standIn.fail('post', '/api/quiz-answer', { kind: 'lostAnswer' }, 1), 'success', 'O questionário foi salvo e enviado com sucesso.', 1, closedWithTheId],
     [
       'after the service stored it, the answers then unreadable',
       () => {
@@ -314,6 +318,7 @@ describe('questionnaire state holders', () => {
       'warning',
       'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
       1,
+      notClosed,
     ],
     [
       'before the service stored it',
@@ -321,16 +326,16 @@ describe('questionnaire state holders', () => {
       'warning',
       'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
       0,
+      notClosed,
     ],
-  ])('an answer lost %s is stored at most once', async (_where, lose, toastType, message, stored) => {
+  ])('an answer lost %s is stored at most once', async (_where, lose, toastType, message, stored, closedWith) => {
     const { h, router, toast, upload } = await setup();
     lose(upload);
     const entries = vehicleEntries();
     await h.c.get(QuizQuestionsBloc).add(new FillQuizAnswerData(entries, filesOf(entries), new Date(), 501));
     expect(toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([[toastType, message]]);
     expect(received()).toHaveLength(stored);
-    // Closed with the id the service gave, found in its list.
-    expect(router.results).toEqual(toastType === 'success' ? [[true, received()[0]?.['id']]] : []);
+    expect(router.results).toEqual(closedWith());
   });
 
   it('a double tap saves once', async () => {

@@ -298,8 +298,9 @@ describe('the files state holder', () => {
 });
 
 describe('a signature whose answer was lost', () => {
-  it.each<[string, () => void, string, string]>([
-    ['the file then no longer waits for signature', () => standIn.fail('post', '/arquivos/42/assinar', { kind: 'lostAnswer' }, 1), 'success', 'Documento assinado com sucesso.'],
+  // [fault, toast, the routes opened, the viewed copy still kept]
+  it.each<[string, () => void, string, string, unknown[], boolean]>([
+    ['the file then no longer waits for signature', () => standIn.fail('post', '/arquivos/42/assinar', { kind: 'lostAnswer' }, 1), 'success', 'Documento assinado com sucesso.', [KorvaneFilesRoute], false],
     [
       'the pending list then unreadable',
       () => {
@@ -308,8 +309,10 @@ describe('a signature whose answer was lost', () => {
       },
       'warning',
       'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+      [],
+      true,
     ],
-  ])('when %s', async (_name, lose, toastType, message) => {
+  ])('when %s', async (_name, lose, toastType, message, routes, stillViewed) => {
     const h = await filesDevice();
     await h.c.get(KorvaneViewedDocuments).remember(contractUrl, new Uint8Array([9]));
     lose();
@@ -318,9 +321,9 @@ describe('a signature whose answer was lost', () => {
     await h.settle();
     expect(h.toast.shown[0]).toEqual({ message, options: { toastType, toastPosition: 'floatingTop' } });
     expect(hrFilesStandIn.signed.has(42)).toBe(true);
-    expect(h.router.routes).toEqual(toastType === 'success' ? [KorvaneFilesRoute] : []);
+    expect(h.router.routes).toEqual(routes);
     // Kept while the outcome is unknown, so the employee can look before signing again.
-    expect(await h.c.get(KorvaneViewedDocuments).sameAsViewed(contractUrl, new Uint8Array([9]))).toBe(toastType !== 'success');
+    expect(await h.c.get(KorvaneViewedDocuments).sameAsViewed(contractUrl, new Uint8Array([9]))).toBe(stillViewed);
   });
 });
 

@@ -56,16 +56,16 @@ function setUp(recognizer = new FakeRecognizer()) {
 
 describe('QrFrameAnalyzer', () => {
   it.each([
-    [0.5, false],
-    [1.5, false],
-    [1.99, false],
-    [2, true],
-  ])('a frame %s s after the last analysed one is analysed: %s', async (seconds, analysed) => {
+    [0.5, false, []],
+    [1.5, false, []],
+    [1.99, false, []],
+    [2, true, ['employer:42']],
+  ])('a frame %s s after the last analysed one is analysed: %s', async (seconds, analysed, reads) => {
     const ctx = setUp();
     ctx.at(seconds);
     expect(ctx.analyzer.handleFrame(frame(), 90)).toBe(analysed);
     await settle();
-    expect(ctx.reads).toEqual(analysed ? ['employer:42'] : []);
+    expect(ctx.reads).toEqual(reads);
   });
 
   it('reports a code that stays in view once every two seconds at most', async () => {
