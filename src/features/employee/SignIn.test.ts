@@ -56,13 +56,16 @@ const offline: Fault = (h) => {
   h.network.connected = false;
 };
 
+/** A look-up on a device that stored `stored` before, kept from its answer by `fault`. */
+async function lookUpOn<T>(stored: Record<string, unknown> | null, fault: Fault, lookUp: (h: Harness) => Promise<T>) {
+  const h = await device(stored);
+  fault(h);
+  return { h, answer: await lookUp(h) };
+}
+
 describe('PIN sign-in', () => {
-  /** The PIN typed on a device that stored `stored` before, the look-up kept from its answer by `fault`. */
-  async function signInWithPin(stored: Record<string, unknown> | null, fault: Fault, pin: string) {
-    const h = await device(stored);
-    fault(h);
-    return { h, answer: await h.c.get(GetEmployeeUseCase).call(pin) };
-  }
+  const signInWithPin = (stored: Record<string, unknown> | null, fault: Fault, pin: string) =>
+    lookUpOn(stored, fault, (h) => h.c.get(GetEmployeeUseCase).call(pin));
 
   it.each([
     ['a known PIN signs in and stores the answer', null, answered, '1234'],
@@ -110,12 +113,8 @@ describe('PIN sign-in', () => {
 });
 
 describe('QR sign-in', () => {
-  /** The code read on a device that stored `stored` before, the look-up kept from its answer by `fault`. */
-  async function signInWithQr(stored: Record<string, unknown> | null, fault: Fault, qr: string) {
-    const h = await device(stored);
-    fault(h);
-    return { h, answer: await h.c.get(GetEmployeeByQrcodeUseCase).call(qr) };
-  }
+  const signInWithQr = (stored: Record<string, unknown> | null, fault: Fault, qr: string) =>
+    lookUpOn(stored, fault, (h) => h.c.get(GetEmployeeByQrcodeUseCase).call(qr));
 
   it.each([
     ['a known code signs in', null, answered, 'DEMO-QR-2002'],
