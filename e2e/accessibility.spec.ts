@@ -20,9 +20,8 @@ test.use({
 });
 
 test('start and onboarding', async ({ page }) => {
-  await openOnboarding(page, async (step) => {
-    if (step === 'onboarding') await expectAccessible(page, 'onboarding');
-  });
+  const checks = { splash: async () => undefined, onboarding: () => expectAccessible(page, 'onboarding') };
+  await openOnboarding(page, (step) => checks[step]());
   await expectAccessible(page, 'onboarding_presentation');
 });
 

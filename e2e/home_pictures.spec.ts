@@ -10,13 +10,17 @@ test.beforeEach(async ({ page }) => emulateConnection(page));
 // the run's report and kept under e2e-artifacts/home/.
 test('the home online and offline, in the light and the dark theme', async ({ page }, testInfo) => {
   await signIn(page, '1234');
-  for (const online of [true, false]) {
+  const connections = [
+    { online: true, shown: 'online', offlineCards: 0 },
+    { online: false, shown: 'offline', offlineCards: 1 },
+  ];
+  for (const { online, shown, offlineCards } of connections) {
     await setConnection(page, online);
-    await expect(visiblePage(page).getByTestId('home-offline-card')).toHaveCount(online ? 0 : 1);
+    await expect(visiblePage(page).getByTestId('home-offline-card')).toHaveCount(offlineCards);
     for (const theme of ['light', 'dark'] as const) {
       await showTheme(page, theme);
       await settleScreen(page);
-      const name = `home_${online ? 'online' : 'offline'}_${theme}`;
+      const name = `home_${shown}_${theme}`;
       const path = `e2e-artifacts/home/${name}.png`;
       await page.screenshot({ path });
       await testInfo.attach(name, { path, contentType: 'image/png' });

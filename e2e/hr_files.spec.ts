@@ -6,10 +6,10 @@ test.use({ locale: 'pt-BR' });
 
 const shots = 'e2e-artifacts/hr_files';
 
-type DemoWindow = { __standIn?: { snapshot(): { hrFiles?: [number, { fileName: string; size: number }][] } } };
+type DemoWindow = { __standIn?: { snapshot(): { hrFiles?: { signed: [number, { fileName: string; size: number }][] } } } };
 
 const signedUploads = (page: Page) =>
-  page.evaluate(() => (window as unknown as DemoWindow).__standIn?.snapshot().hrFiles ?? []);
+  page.evaluate(() => (window as unknown as DemoWindow).__standIn?.snapshot().hrFiles?.signed ?? []);
 
 async function draw(page: Page) {
   const pad = visiblePage(page).getByTestId('app-signature-pad');

@@ -26,7 +26,13 @@ async function groundLight(png: Buffer): Promise<number> {
   return channels.slice(0, 3).reduce((sum, c) => sum + c.mean, 0) / 3 / 255;
 }
 
-for (const theme of ['light', 'dark'] as const) {
+// The light tiles as they stand, or turned dark by the dark style.
+const styles = [
+  { theme: 'light', expectGround: (light: number) => expect(light).toBeGreaterThan(0.6) },
+  { theme: 'dark', expectGround: (light: number) => expect(light).toBeLessThan(0.4) },
+] as const;
+
+for (const { theme, expectGround } of styles) {
   test(`the map draws its tiles tilted and turned under the pin, in the ${theme} style`, async ({ page }) => {
     const png = await tile();
     const tiles: string[] = [];
@@ -54,10 +60,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect.poll(() => new Set(tiles.map((url) => url.split('/').at(-3))).size).toBeGreaterThan(1);
     await expect(map.locator('canvas.maplibregl-canvas')).toBeVisible();
     const picture = await map.screenshot({ path: `${shots}/map_${theme}.png` });
-    const light = await groundLight(picture);
-    // The light tiles as they stand, or turned dark by the dark style.
-    if (theme === 'light') expect(light).toBeGreaterThan(0.6);
-    else expect(light).toBeLessThan(0.4);
+    expectGround(await groundLight(picture));
     expect(errors).toEqual([]);
   });
 }

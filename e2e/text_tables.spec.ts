@@ -4,8 +4,8 @@ import { topRoute, visiblePage } from './support/demo_app';
 // The texts of a language other than Portuguese come in files of their own: a start in that language fetches
 // them and never reads a text before its file has come; a Portuguese start fetches none of them.
 const starts = [
-  { locale: 'pt-BR', fetched: null, title: 'Boas-vindas ao RovizAzo!', next: 'Próximo', enter: 'Entrar com DP', advance: 'Avançar', empty: 'Nenhum registro encontrado...' },
-  { locale: 'en-US', fetched: 'en_us', title: 'Welcome to RovizAzo!', next: 'Next', enter: 'Enter with DP', advance: 'Continue', empty: 'No record found...' },
+  { locale: 'pt-BR', fetched: [], title: 'Boas-vindas ao RovizAzo!', next: 'Próximo', enter: 'Entrar com DP', advance: 'Avançar', empty: 'Nenhum registro encontrado...' },
+  { locale: 'en-US', fetched: ['texts_en_us'], title: 'Welcome to RovizAzo!', next: 'Next', enter: 'Enter with DP', advance: 'Continue', empty: 'No record found...' },
 ] as const;
 
 for (const start of starts) {
@@ -48,7 +48,7 @@ for (const start of starts) {
       await expect(visiblePage(page).getByText(start.empty)).toBeVisible();
 
       expect(early).toEqual([]);
-      expect([...new Set(textFiles)]).toEqual(start.fetched === null ? [] : [`texts_${start.fetched}`]);
+      expect([...new Set(textFiles)]).toEqual(start.fetched);
     });
   });
 }

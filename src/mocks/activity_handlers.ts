@@ -4,7 +4,7 @@ import { productEmployer } from './checks';
 import { demoEmployees } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -62,37 +62,16 @@ function seededCheckins(): DemoCheckin[] {
 }
 
 /** What the activity endpoints hold and received, for tests and browser tests. */
-export const activityStandIn = standIn.register({
-  key: 'activity',
-  checkins: seededCheckins(),
-  nextId: 7101,
-  /** Every check-in body taken, in order. */
-  received: [] as Json[],
-  /** Every attachments body taken, in order. */
-  attachmentRequests: [] as Json[],
-
-  reset(): void {
-    this.checkins = seededCheckins();
-    this.nextId = 7101;
-    this.received = [];
-    this.attachmentRequests = [];
-  },
-
-  save(): unknown {
-    return { checkins: this.checkins, nextId: this.nextId, received: this.received, attachmentRequests: this.attachmentRequests };
-  },
-
-  restore(saved: unknown): void {
-    const value = saved as Json;
-    const checkins = savedList<DemoCheckin>(value['checkins']);
-    const received = savedList<Json>(value['received']);
-    const attachmentRequests = savedList<Json>(value['attachmentRequests']);
-    this.checkins = checkins;
-    this.nextId = Number(value['nextId']) || 7101 + checkins.length;
-    this.received = received;
-    this.attachmentRequests = attachmentRequests;
-  },
-});
+export const activityStandIn = standIn.register(
+  seededLists('activity', {
+    checkins: seededCheckins,
+    nextId: () => 7101,
+    /** Every check-in body taken, in order. */
+    received: () => [] as Json[],
+    /** Every attachments body taken, in order. */
+    attachmentRequests: () => [] as Json[],
+  }),
+);
 
 const bad = (message: string) => HttpResponse.json({ message }, { status: 400 });
 const notFound = (message: string) => HttpResponse.json({ message }, { status: 404 });

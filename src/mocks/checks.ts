@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw';
-import { savedList, standIn } from './stand_in';
+import { seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -26,42 +26,28 @@ function jwt(subject: string, exp: number, serial: number): string {
 
 /** Tokens one service handed out, with their expiry (epoch seconds); kept across a reload of the demo. */
 export class IssuedTokens {
-  private readonly tokens = new Map<string, { subject: string; exp: number }>();
-  private serial = 0;
+  private readonly held;
 
   constructor(readonly key: string) {
-    standIn.register(this);
+    this.held = standIn.register(seededLists(key, { tokens: () => new Map<string, { subject: string; exp: number }>(), serial: () => 0 }));
   }
 
   issue(subject: string, lifetimeSeconds: number): string {
     const exp = Math.floor(Date.now() / 1000) + lifetimeSeconds;
-    this.serial += 1;
-    const token = jwt(subject, exp, this.serial);
-    this.tokens.set(token, { subject, exp });
+    this.held.serial += 1;
+    const token = jwt(subject, exp, this.held.serial);
+    this.held.tokens.set(token, { subject, exp });
     return token;
   }
 
   /** The subject of a token this service issued and that has not expired. */
   subjectOf(token: string): string | undefined {
-    const found = this.tokens.get(token);
+    const found = this.held.tokens.get(token);
     return found && found.exp * 1000 >= Date.now() ? found.subject : undefined;
   }
 
   reset(): void {
-    this.tokens.clear();
-    this.serial = 0;
-  }
-
-  save(): unknown {
-    return { serial: this.serial, tokens: [...this.tokens] };
-  }
-
-  restore(saved: unknown): void {
-    const value = saved as { serial: unknown; tokens: unknown };
-    const tokens = savedList<[string, { subject: string; exp: number }]>(value.tokens);
-    this.tokens.clear();
-    for (const [token, entry] of tokens) this.tokens.set(token, entry);
-    this.serial = Number(value.serial) || tokens.length;
+    this.held.reset();
   }
 }
 

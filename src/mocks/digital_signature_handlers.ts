@@ -4,9 +4,9 @@ import { productEmployer } from './checks';
 import { demoCalendar } from './demo_dates';
 import { demoEmployees } from './demo_data';
 import { demoFilesBaseUrl } from './demo_hosts';
-import { uploadedFiles } from './files_handlers';
+import { filesStandIn } from './files_handlers';
 import { punchStandIn } from './punch_handlers';
-import { route, routeUrl, savedList, standIn } from './stand_in';
+import { route, routeUrl, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -74,32 +74,15 @@ function seed(): Json[] {
   return [sheet(501, 2001, 1), sheet(502, 2001, 2), sheet(503, 2002, 1)];
 }
 
-export const digitalSignatureStandIn = standIn.register({
-  key: 'digitalSignature',
-  stored: null as Json[] | null,
+const signatureLists = seededLists('digitalSignature', {
+  /** Seeded at the first use after a reset, from the demo date as it stands then. */
+  stored: () => null as Json[] | null,
   /** The answers the service took, in order. */
-  received: [] as Json[],
-
-  sheets(): Json[] {
-    if (this.stored === null) this.stored = seed();
-    return this.stored;
-  },
-
-  reset(): void {
-    this.stored = null;
-    this.received.length = 0;
-  },
-
-  save(): unknown {
-    return { stored: this.stored, received: this.received };
-  },
-
-  restore(saved: unknown): void {
-    const value = saved as { stored: unknown; received: unknown };
-    this.stored = value.stored === null ? null : savedList<Json>(value.stored);
-    this.received = savedList<Json>(value.received);
-  },
+  received: () => [] as Json[],
 });
+export const digitalSignatureStandIn = standIn.register(
+  Object.assign(signatureLists, { sheets: (): Json[] => (signatureLists.stored ??= seed()) }),
+);
 
 const publicSheet = (sheet: Json): Json => Object.fromEntries(sheetKeys.map((k) => [k, sheet[k] ?? null]));
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
@@ -121,7 +104,7 @@ function employeeOf(request: Request, employeeId: unknown): Json | Response {
 /** An address of a file the stand-in file API received. */
 function isUploaded(address: unknown): boolean {
   if (typeof address !== 'string' || !address.startsWith(`${demoFilesBaseUrl}/files/v1/files/`)) return false;
-  return uploadedFiles.has(address.slice(address.lastIndexOf('/') + 1));
+  return filesStandIn.uploaded.has(address.slice(address.lastIndexOf('/') + 1));
 }
 
 const epochOf = (text: unknown) => parse(String(text), periodPattern, new Date()).getTime();

@@ -16,7 +16,7 @@ import {
   type DemoClubStore,
 } from './discount_club_demo_data';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -34,45 +34,22 @@ const seedMemberships: readonly (readonly [number, string])[] = [
 export const clubSessions = new IssuedTokens('clubSessions');
 
 /** What the club back end holds: memberships, withdrawals, orders and activations received. */
-export const discountClubStandIn = standIn.register({
-  key: 'discountClub',
-  memberships: new Map<number, string>(seedMemberships),
-  /** Per employee, the wallet records already sent to transfer. */
-  withdrawn: new Map<number, number[]>(),
-  orders: [] as Json[],
-  activations: [] as Json[],
-  /** The CPF texts the logins carried. */
-  logins: [] as string[],
-  sessionSerial: 0,
-
-  reset(): void {
-    this.memberships = new Map(seedMemberships);
-    this.withdrawn.clear();
-    this.orders.length = 0;
-    this.activations.length = 0;
-    this.logins.length = 0;
-    this.sessionSerial = 0;
-  },
-
-  save(): unknown {
-    return {
-      memberships: [...this.memberships],
-      withdrawn: [...this.withdrawn],
-      orders: this.orders,
-      activations: this.activations,
-      sessionSerial: this.sessionSerial,
-    };
-  },
-
-  restore(saved: unknown): void {
-    const value = saved as Json;
-    this.memberships = new Map(savedList<[number, string]>(value['memberships']));
-    this.withdrawn = new Map(savedList<[number, number[]]>(value['withdrawn']));
-    this.orders = savedList<Json>(value['orders']);
-    this.activations = savedList<Json>(value['activations']);
-    this.sessionSerial = Number(value['sessionSerial']) || 0;
-  },
-});
+export const discountClubStandIn = standIn.register(
+  seededLists(
+    'discountClub',
+    {
+      memberships: () => new Map<number, string>(seedMemberships),
+      /** Per employee, the wallet records already sent to transfer. */
+      withdrawn: () => new Map<number, number[]>(),
+      orders: () => [] as Json[],
+      activations: () => [] as Json[],
+      /** The CPF texts the logins carried. */
+      logins: () => [] as string[],
+      sessionSerial: () => 0,
+    },
+    { unsaved: ['logins'] },
+  ),
+);
 
 const refuse = (status: number, message: string) => HttpResponse.json({ message }, { status });
 const answer = (payload: unknown) => HttpResponse.json({ response: payload });

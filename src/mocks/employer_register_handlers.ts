@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees, demoRemoteConfigValues, type DemoEmployee } from './demo_data';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -13,35 +13,32 @@ const unauthorized = () => HttpResponse.json({ message: 'Unauthorized' }, { stat
 const employees = demoEmployees as DemoEmployee[];
 
 /** Registrations the stand-in received; each creates an employer and its first employee. */
-export const employerRegisterStandIn = standIn.register({
-  key: 'employerRegister',
-  received: [] as Json[],
-  nextId: 0,
-  reset(): void {
-    for (const body of this.received) {
-      const code = body['__code'];
-      punchStandIn.employers = punchStandIn.employers.filter((e) => e['code'] !== code);
-      const i = employees.findIndex((e) => e.record['__registeredCode'] === code);
-      if (i >= 0) employees.splice(i, 1);
-    }
-    this.received.length = 0;
-    this.nextId = 0;
-  },
-  // The registered employers come back with the punch service's state; their first employees here.
-  save(): unknown {
-    return { received: this.received, nextId: this.nextId, employees: employees.filter((e) => e.record['__registeredCode']) };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { received: Json[]; nextId: number; employees: DemoEmployee[] };
-    const received = savedList<Json>(value.received);
-    const registered = savedList<DemoEmployee>(value.employees);
-    this.received = received;
-    this.nextId = Number(value.nextId) || received.length;
-    for (const e of registered) {
-      if (!employees.some((known) => known.record['__registeredCode'] === e.record['__registeredCode'])) employees.push(e);
-    }
-  },
-});
+export const employerRegisterStandIn = standIn.register(
+  seededLists(
+    'employerRegister',
+    {
+      received: () => [] as Json[],
+      nextId: () => 0,
+      // The registered employers come back with the punch service's state; their first employees here.
+      employees: () => [] as DemoEmployee[],
+    },
+    {
+      beforeReset: (held) => {
+        for (const body of held.received) {
+          const code = body['__code'];
+          punchStandIn.employers = punchStandIn.employers.filter((e) => e['code'] !== code);
+          const i = employees.findIndex((e) => e.record['__registeredCode'] === code);
+          if (i >= 0) employees.splice(i, 1);
+        }
+      },
+      afterRestore: (held) => {
+        for (const e of held.employees) {
+          if (!employees.some((known) => known.record['__registeredCode'] === e.record['__registeredCode'])) employees.push(e);
+        }
+      },
+    },
+  ),
+);
 
 const required = ['companyName', 'email', 'sponsorName', 'phone', 'password'] as const;
 
@@ -92,7 +89,7 @@ export const employerRegisterHandlers = [
     };
     // Stored as served by the employer look-up, which names the code "code".
     punchStandIn.employers = [...punchStandIn.employers, { ...employer, code, pin: null }];
-    employees.push({
+    const registered: DemoEmployee = {
       record: {
         id: 9000 + n,
         employerId: id,
@@ -108,7 +105,9 @@ export const employerRegisterHandlers = [
         __registeredCode: code,
       },
       face: 'matched',
-    });
+    };
+    employees.push(registered);
+    employerRegisterStandIn.employees.push(registered);
     employerRegisterStandIn.received.push({ ...body, password: '***', __code: code });
     return HttpResponse.json(employer, { status: 201 });
   }),

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { demoFilesBaseUrl } from './demo_hosts';
-import { route, routeUrl, standIn } from './stand_in';
+import { route, routeUrl, seededLists, standIn } from './stand_in';
 
 const attachmentTypes = ['imagem', 'audio', 'video', 'pdf'];
 const mimeByExtension: Record<string, string> = {
@@ -13,17 +13,18 @@ const mimeByExtension: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-/** Files the stand-in file API has received, by "hash.extension". */
-export const uploadedFiles = new Map<string, { bytes: Uint8Array; extension: string }>();
-let uploads = 0;
 // The files themselves are not kept across a reload: a reloaded demo has no earlier uploads to show.
-standIn.register({
-  key: 'files',
-  reset() {
-    uploadedFiles.clear();
-    uploads = 0;
-  },
-});
+export const filesStandIn = standIn.register(
+  seededLists(
+    'files',
+    {
+      /** Files the stand-in file API has received, by "hash.extension". */
+      uploaded: () => new Map<string, { bytes: Uint8Array; extension: string }>(),
+      uploads: () => 0,
+    },
+    { unsaved: ['uploaded', 'uploads'] },
+  ),
+);
 
 function decodeBase64(text: string): Uint8Array | null {
   try {
@@ -53,13 +54,13 @@ export const filesHandlers = [
     if (typeof fileExtension !== 'string' || fileExtension === '' || folder !== 'OTHERS' || !attachmentTypes.includes(String(attachmentType))) {
       return HttpResponse.json({ message: 'Invalid file description' }, { status: 400 });
     }
-    uploads += 1;
-    const fileHash = `${Date.now().toString(16)}${uploads.toString(16).padStart(4, '0')}${Math.random().toString(16).slice(2, 10)}`;
-    uploadedFiles.set(`${fileHash}.${fileExtension}`, { bytes, extension: fileExtension.toLowerCase() });
+    filesStandIn.uploads += 1;
+    const fileHash = `${Date.now().toString(16)}${filesStandIn.uploads.toString(16).padStart(4, '0')}${Math.random().toString(16).slice(2, 10)}`;
+    filesStandIn.uploaded.set(`${fileHash}.${fileExtension}`, { bytes, extension: fileExtension.toLowerCase() });
     return HttpResponse.json({ fileHash, message: 'Upload completed', slicesSent: 1, slicesCount: 1, uploadCompleted: true }, { status: 201 });
   }),
   routeUrl('get', `${demoFilesBaseUrl}/files/v1/files/:name`, ({ params }) => {
-    const file = uploadedFiles.get(String(params.name));
+    const file = filesStandIn.uploaded.get(String(params.name));
     if (!file) return HttpResponse.json({ message: 'File not found' }, { status: 404 });
     return new HttpResponse(file.bytes as BodyInit, {
       status: 200,

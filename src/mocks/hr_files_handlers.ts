@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 import { demoCalendar } from './demo_dates';
 import { demoFileUrl, hostUrl } from './demo_hosts';
 import { demoHrSingleLoginPerson, signedInPerson } from './hr_handlers';
-import { route, routeUrl, savedList, standIn } from './stand_in';
+import { route, routeUrl, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -42,19 +42,9 @@ const fileUrl = (file: DemoHrFile) =>
   file.extensao === 'pdf' ? `${filesBase}/${file.id}.pdf` : demoFileUrl(`korvane/arquivos/${file.id}.${file.extensao}`);
 
 /** The signed uploads the HR product received, by file id; kept across a reload of the demo. */
-export const hrFilesStandIn = standIn.register({
-  key: 'hrFiles',
-  signed: new Map<number, { fileName: string; size: number }>(),
-  reset(): void {
-    this.signed.clear();
-  },
-  save(): unknown {
-    return [...this.signed];
-  },
-  restore(saved: unknown): void {
-    this.signed = new Map(savedList<[number, { fileName: string; size: number }]>(saved));
-  },
-});
+export const hrFilesStandIn = standIn.register(
+  seededLists('hrFiles', { signed: () => new Map<number, { fileName: string; size: number }>() }),
+);
 
 const isAna = (email: string) => email === demoHrSingleLoginPerson.email;
 const pending = () => demoFiles.filter((f) => f.folderId === null && !hrFilesStandIn.signed.has(f.id));

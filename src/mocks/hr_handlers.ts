@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { hrBearer, hrTokens, type Checked } from './checks';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -81,26 +81,9 @@ export const hrTokenLifetimeSeconds = 3600;
 const passwordSubject = 'password:';
 
 /** Passwords set by first accesses, the codes sent and the trial requests; kept across a reload of the demo. */
-export const hrStandIn = standIn.register({
-  key: 'hr',
-  passwords: new Map<string, string>(),
-  codesSent: [] as string[],
-  trials: [] as Json[],
-  reset(): void {
-    this.passwords.clear();
-    this.codesSent.length = 0;
-    this.trials.length = 0;
-  },
-  save(): unknown {
-    return { passwords: [...this.passwords], codesSent: this.codesSent, trials: this.trials };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { passwords: [string, string][]; codesSent: string[]; trials?: Json[] };
-    this.passwords = new Map(savedList<[string, string]>(value.passwords));
-    this.codesSent = savedList<string>(value.codesSent);
-    this.trials = savedList<Json>(value.trials ?? []);
-  },
-});
+export const hrStandIn = standIn.register(
+  seededLists('hr', { passwords: () => new Map<string, string>(), codesSent: () => [] as string[], trials: () => [] as Json[] }),
+);
 
 async function bodyOf(request: Request): Promise<Json> {
   const body: unknown = await request.json().catch(() => null);

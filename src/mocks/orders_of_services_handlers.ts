@@ -3,7 +3,7 @@ import { employeeOf, validAttachments } from './activity_handlers';
 import { productEmployer } from './checks';
 import { demoCalendar } from './demo_dates';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -89,28 +89,22 @@ function seededOrders(): DemoOrderOfService[] {
 }
 
 /** What the service-order endpoints hold and the finishes they took, for tests and browser tests. */
-export const ordersOfServicesStandIn = standIn.register({
-  key: 'ordersOfServices',
-  orders: seededOrders(),
-  /** Every finish body taken, in order. */
-  finishes: [] as Json[],
-
-  reset(): void {
-    this.orders = seededOrders();
-    this.finishes = [];
-  },
-
-  save(): unknown {
-    return { orders: this.orders, finishes: this.finishes };
-  },
-
-  restore(saved: unknown): void {
-    const value = (saved ?? {}) as Json;
-    const orders = savedList<DemoOrderOfService>(value['orders']);
-    this.orders = orders.length > 0 ? orders : seededOrders();
-    this.finishes = savedList<Json>(value['finishes']);
-  },
-});
+export const ordersOfServicesStandIn = standIn.register(
+  seededLists(
+    'ordersOfServices',
+    {
+      orders: seededOrders,
+      /** Every finish body taken, in order. */
+      finishes: () => [] as Json[],
+    },
+    {
+      // A saved demo without orders starts again from the demo's.
+      afterRestore: (held) => {
+        if (held.orders.length === 0) held.orders = seededOrders();
+      },
+    },
+  ),
+);
 
 const bad = (message: string) => HttpResponse.json({ message }, { status: 400 });
 

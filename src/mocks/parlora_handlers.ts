@@ -5,7 +5,7 @@ import { IssuedTokens } from './checks';
 import { demoEmployees } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 import { vacationTokens } from './vacation_handlers';
 
 type Json = Record<string, unknown>;
@@ -110,30 +110,15 @@ function seedSurveys(): Json[] {
 }
 
 /** The seeded surveys and the participations received, by employee. */
-export const parloraStandIn = standIn.register({
-  key: 'parlora',
-  stored: null as Json[] | null,
+const parloraLists = seededLists('parlora', {
+  /** Seeded at the first use after a reset, from the demo date as it stands then. */
+  stored: () => null as Json[] | null,
   /** Every participation accepted, with the employee who sent it. */
-  received: [] as Json[],
-
-  surveys(): Json[] {
-    if (this.stored === null) this.stored = seedSurveys();
-    return this.stored;
-  },
-
-  reset(): void {
-    this.stored = null;
-    this.received.length = 0;
-  },
-  save(): unknown {
-    return { stored: this.stored, received: this.received };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { stored: unknown; received: unknown };
-    this.stored = value.stored === null ? null : savedList<Json>(value.stored);
-    this.received = savedList<Json>(value.received);
-  },
+  received: () => [] as Json[],
 });
+export const parloraStandIn = standIn.register(
+  Object.assign(parloraLists, { surveys: (): Json[] => (parloraLists.stored ??= seedSurveys()) }),
+);
 
 const header = (request: Request, name: string) => request.headers.get(name) ?? '';
 

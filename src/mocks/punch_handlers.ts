@@ -1,50 +1,34 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees, demoEmployers, demoRemoteConfigValues } from './demo_data';
 import { productEmployer, securityBearer, securityTokens } from './checks';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
 /** State of the punch service that tests and browser tests read: what reached it, by device and local id. */
-export const punchStandIn = standIn.register({
-  key: 'punch',
-  employers: [...demoEmployers] as Json[],
-  /** Every punch received, keyed "deviceId#localId", with how many times it arrived. */
-  received: new Map<string, { count: number; record: Json }>(),
-  batches: [] as Json[][],
-  /** Overrides the face-check answer of every employee when set. */
-  faceAnswer: null as Json | null,
-  tokenLifetimeSeconds: 3600,
-
-  reset(): void {
-    this.received.clear();
-    this.batches.length = 0;
-    this.faceAnswer = null;
-    this.tokenLifetimeSeconds = 3600;
-    this.employers = [...demoEmployers];
+const punchLists = seededLists(
+  'punch',
+  {
+    employers: () => [...demoEmployers] as Json[],
+    /** Every punch received, keyed "deviceId#localId", with how many times it arrived. */
+    received: () => new Map<string, { count: number; record: Json }>(),
+    batches: () => [] as Json[][],
+    /** Overrides the face-check answer of every employee when set. */
+    faceAnswer: () => null as Json | null,
+    tokenLifetimeSeconds: () => 3600,
   },
-
-  save(): unknown {
-    return { employers: this.employers, received: [...this.received], batches: this.batches };
-  },
-
-  restore(saved: unknown): void {
-    const value = saved as Record<string, unknown>;
-    const employers = savedList<Json>(value['employers']);
-    const received = savedList<[string, { count: number; record: Json }]>(value['received']);
-    const batches = savedList<Json[]>(value['batches']);
-    this.employers = employers;
-    this.received = new Map(received);
-    this.batches = batches;
-  },
-
-  /** How many distinct punches arrived, and how many arrived more than once. */
-  counts(): { distinct: number; duplicates: number } {
-    let duplicates = 0;
-    for (const { count } of this.received.values()) if (count > 1) duplicates += 1;
-    return { distinct: this.received.size, duplicates };
-  },
-});
+  { unsaved: ['faceAnswer', 'tokenLifetimeSeconds'] },
+);
+export const punchStandIn = standIn.register(
+  Object.assign(punchLists, {
+    /** How many distinct punches arrived, and how many arrived more than once. */
+    counts(): { distinct: number; duplicates: number } {
+      let duplicates = 0;
+      for (const { count } of punchLists.received.values()) if (count > 1) duplicates += 1;
+      return { distinct: punchLists.received.size, duplicates };
+    },
+  }),
+);
 
 export function issueDemoToken(lifetimeSeconds: number): string {
   return securityTokens.issue('demo-client', lifetimeSeconds);

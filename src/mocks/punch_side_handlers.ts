@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { demoEmployees } from './demo_data';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -21,30 +21,16 @@ function tokenExpiry(bearer: string): number | null {
 const knownEmployee = (id: number) => demoEmployees.some((e) => e.record['id'] === id);
 
 /** What the service side of the punch's neighbours received; tests and browser tests read it. */
-export const punchSideStandIn = standIn.register({
-  key: 'punchSide',
-  /** Every displacement accepted, in arrival order. */
-  hoursInItinere: [] as Json[],
-  /** Every tracking upload accepted: its body and headers. */
-  trackings: [] as { body: Json; authorization: string }[],
-  /** Receipt e-mail setting by employee id; absent means off. */
-  emailStatus: new Map<number, boolean>([[2001, true]]),
-
-  reset(): void {
-    this.hoursInItinere.length = 0;
-    this.trackings.length = 0;
-    this.emailStatus = new Map([[2001, true]]);
-  },
-  save(): unknown {
-    return { hoursInItinere: this.hoursInItinere, trackings: this.trackings, emailStatus: [...this.emailStatus] };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { hoursInItinere: Json[]; trackings: { body: Json; authorization: string }[]; emailStatus: [number, boolean][] };
-    this.hoursInItinere = savedList<Json>(value.hoursInItinere);
-    this.trackings = savedList<{ body: Json; authorization: string }>(value.trackings);
-    this.emailStatus = new Map(savedList<[number, boolean]>(value.emailStatus));
-  },
-});
+export const punchSideStandIn = standIn.register(
+  seededLists('punchSide', {
+    /** Every displacement accepted, in arrival order. */
+    hoursInItinere: () => [] as Json[],
+    /** Every tracking upload accepted: its body and headers. */
+    trackings: () => [] as { body: Json; authorization: string }[],
+    /** Receipt e-mail setting by employee id; absent means off. */
+    emailStatus: () => new Map<number, boolean>([[2001, true]]),
+  }),
+);
 
 export const punchSideHandlers = [
   route('post', 'api_dunmora_host', '/api/employer/v2/adjustments/hour-in-itinere', async ({ request }) => {

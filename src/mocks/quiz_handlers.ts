@@ -3,7 +3,7 @@ import { DateTime } from '@/common/entities/DateTime';
 import { demoEmployer, demoRemoteConfigValues } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { demoFilesBaseUrl } from './demo_hosts';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -64,7 +64,8 @@ function seedQuizzes(): Json[] {
   ];
 }
 
-let answerSerial = 7000;
+/** The seeded answer's id; those received are numbered on from it. */
+const firstAnswerId = 7000;
 
 function seedAnswers(quizzes: readonly Json[]): Json[] {
   const training = quizzes.find((q) => q['id'] === 503);
@@ -73,7 +74,7 @@ function seedAnswers(quizzes: readonly Json[]): Json[] {
   const yes = (firstQuestion['options'] as Json[] | undefined)?.[0];
   return [
     {
-      id: answerSerial,
+      id: firstAnswerId,
       employeeId: 2001,
       quizId: 503,
       initialDate: day(-10, '14:02'),
@@ -94,27 +95,11 @@ function seedAnswers(quizzes: readonly Json[]): Json[] {
 }
 
 /** The questionnaire service: the demo employer's questionnaires and every answer it stored. */
-export const quizStandIn = standIn.register({
-  key: 'quiz',
-  /** Written from the date base each time, so a restored base dates them as before. */
-  get quizzes(): Json[] {
-    return seedQuizzes();
-  },
-  answers: [] as Json[],
-  reset(): void {
-    answerSerial = 7000;
-    this.answers = seedAnswers(this.quizzes);
-  },
-  save(): unknown {
-    return { answers: this.answers, serial: answerSerial };
-  },
-  restore(saved: unknown): void {
-    const value = isObject(saved) ? saved : {};
-    this.answers = savedList<Json>(value['answers']);
-    answerSerial = Number(value['serial']) || 7000 + this.answers.length;
-  },
-});
-quizStandIn.answers = seedAnswers(quizStandIn.quizzes);
+const quizLists = seededLists('quiz', { answers: () => seedAnswers(seedQuizzes()), serial: () => firstAnswerId });
+export const quizStandIn = standIn.register(
+  // Written from the date base each time, so a restored base dates them as before.
+  Object.defineProperty(quizLists, 'quizzes', { get: seedQuizzes, enumerable: true }) as typeof quizLists & { readonly quizzes: Json[] },
+);
 
 const refused = (status: number, error: string) => HttpResponse.json({ error, status }, { status });
 // The service's own credential, from the demo remote configuration.
@@ -198,10 +183,10 @@ export const quizHandlers = [
     const body: unknown = await request.json().catch(() => null);
     const problem = answerProblem(body);
     if (problem !== null || !isObject(body)) return refused(400, problem ?? 'Invalid answer');
-    answerSerial += 1;
+    quizStandIn.serial += 1;
     const stored: Json = {
       ...body,
-      id: answerSerial,
+      id: quizStandIn.serial,
       quiz: quizStandIn.quizzes.find((q) => q['id'] === body['quizId']),
       createdAt: localIso(new Date()),
     };

@@ -4,7 +4,7 @@ import { demoEmployees, demoEmployer } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { demoFilesBaseUrl } from './demo_hosts';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -36,23 +36,7 @@ const seededRefunds = (): Json[] => {
 };
 
 /** The requests the employer API holds; the browser tests read what arrived. */
-export const refundStandIn = standIn.register({
-  key: 'refund',
-  refunds: seededRefunds(),
-  nextId: 9100,
-  reset(): void {
-    this.refunds = seededRefunds();
-    this.nextId = 9100;
-  },
-  save(): unknown {
-    return { refunds: this.refunds, nextId: this.nextId };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { refunds?: unknown; nextId?: unknown };
-    this.refunds = savedList<Json>(value.refunds);
-    this.nextId = Number(value.nextId) || 9100;
-  },
-});
+export const refundStandIn = standIn.register(seededLists('refund', { refunds: seededRefunds, nextId: () => 9100 }));
 
 const bad = (message: string) => HttpResponse.json({ message }, { status: 400 });
 const employer = (request: Request) => productEmployer(request, punchStandIn.employers);

@@ -2,31 +2,19 @@ import { HttpResponse } from 'msw';
 import { demoEmployees } from './demo_data';
 import { remoteConfigAudienceStandIn } from './demo_remote_config';
 import { punchStandIn } from './punch_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
 /** Device-authorisation state of the stand-in: requests filed, by employee and device. */
-export const signInStandIn = standIn.register({
-  key: 'signIn',
-  /** "employeeId#deviceId" of every request filed, with the body received. */
-  requests: new Map<string, Json>(),
-  /** "employeeId#deviceId" of the devices the employer approved. */
-  approved: new Set<string>(),
-
-  reset(): void {
-    this.requests.clear();
-    this.approved.clear();
-  },
-  save(): unknown {
-    return { requests: [...this.requests], approved: [...this.approved] };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { requests: [string, Json][]; approved: string[] };
-    this.requests = new Map(savedList<[string, Json]>(value.requests));
-    this.approved = new Set(savedList<string>(value.approved));
-  },
-});
+export const signInStandIn = standIn.register(
+  seededLists('signIn', {
+    /** "employeeId#deviceId" of every request filed, with the body received. */
+    requests: () => new Map<string, Json>(),
+    /** "employeeId#deviceId" of the devices the employer approved. */
+    approved: () => new Set<string>(),
+  }),
+);
 
 standIn.register(remoteConfigAudienceStandIn);
 

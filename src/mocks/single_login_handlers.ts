@@ -3,7 +3,7 @@ import { singleLoginClientHeader } from '@/features/single_login/data/datasource
 import { hrTokens } from './checks';
 import { demoEmployer } from './demo_data';
 import { demoHrSingleLoginPerson, hrTokenLifetimeSeconds } from './hr_handlers';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -67,38 +67,28 @@ const accessTokenOf = (person: SingleLoginPerson): string =>
   });
 
 /** What the sign-on stand-in holds: codes sent, refresh tokens handed out. Tests reset and inspect it. */
-export const singleLoginStandIn = standIn.register({
-  key: 'singleLogin',
+const singleLoginLists = seededLists('singleLogin', {
   /** Look-ups whose code can still be checked or resent, by sign-on id. */
-  pending: new Set<string>(),
-  refreshTokens: new Set<string>(),
-  issued: 0,
-  reset(): void {
-    this.pending.clear();
-    this.refreshTokens.clear();
-    this.issued = 0;
-  },
-  /** Lets the code of a look-up expire: a resend then answers 404. */
-  expire(id: string): void {
-    this.pending.delete(id);
-  },
-  newPair(person: SingleLoginPerson = demoSingleLoginPerson): Json {
-    this.issued += 1;
-    // Another person's refresh token names them, so a refresh signs the same one in again.
-    const refreshToken = person === demoSingleLoginPerson ? `demo-refresh-${this.issued}` : `demo-refresh-${this.issued}:${person.id}`;
-    this.refreshTokens.add(refreshToken);
-    return { token: accessTokenOf(person), refreshToken };
-  },
-  save(): unknown {
-    return { pending: [...this.pending], refreshTokens: [...this.refreshTokens], issued: this.issued };
-  },
-  restore(saved: unknown): void {
-    const value = saved as { pending: string[]; refreshTokens: string[]; issued: number };
-    this.pending = new Set(savedList<string>(value.pending));
-    this.refreshTokens = new Set(savedList<string>(value.refreshTokens));
-    this.issued = Number(value.issued) || 0;
-  },
+  pending: () => new Set<string>(),
+  refreshTokens: () => new Set<string>(),
+  issued: () => 0,
 });
+export const singleLoginStandIn = standIn.register(
+  Object.assign(singleLoginLists, {
+    /** Lets the code of a look-up expire: a resend then answers 404. */
+    expire(id: string): void {
+      singleLoginLists.pending.delete(id);
+    },
+    newPair(person: SingleLoginPerson = demoSingleLoginPerson): Json {
+      singleLoginLists.issued += 1;
+      const n = singleLoginLists.issued;
+      // Another person's refresh token names them, so a refresh signs the same one in again.
+      const refreshToken = person === demoSingleLoginPerson ? `demo-refresh-${n}` : `demo-refresh-${n}:${person.id}`;
+      singleLoginLists.refreshTokens.add(refreshToken);
+      return { token: accessTokenOf(person), refreshToken };
+    },
+  }),
+);
 
 async function bodyOf(request: Request): Promise<Json | null> {
   const body: unknown = await request.json().catch(() => null);

@@ -5,6 +5,7 @@ import { hrBearer, productEmployer, securityBearer, securityTokens, hrTokens } f
 import { demoEmployer } from './demo_data';
 import { demoCalendar } from './demo_dates';
 import { hostUrl } from './demo_hosts';
+import { hrFilesStandIn } from './hr_files_handlers';
 import { demoHrCode, hrStandIn } from './hr_handlers';
 import { server } from './node';
 import { punchStandIn } from './punch_handlers';
@@ -155,16 +156,17 @@ describe('the HR stand-in', () => {
     expect((await permissions('forged')).status).toBe(401);
   });
 
+  // [change to a complete request, status, trials kept]
   it.each([
-    ['a complete request', {}, 201],
-    ['a role outside the list', { funcao: 9 }, 400],
-    ['a phone that is not digits', { telefone: '(11) 98765-4321' }, 400],
-    ['a short password', { senha: 'curta' }, 400],
-    ['an e-mail already known', { email: 'Ana.Souza@demo.korvane' }, 409],
-  ])('the trial sign-up: %s answers %i', async (_name, change, expected) => {
+    ['a complete request', {}, 201, 1],
+    ['a role outside the list', { funcao: 9 }, 400, 0],
+    ['a phone that is not digits', { telefone: '(11) 98765-4321' }, 400, 0],
+    ['a short password', { senha: 'curta' }, 400, 0],
+    ['an e-mail already known', { email: 'Ana.Souza@demo.korvane' }, 409, 0],
+  ])('the trial sign-up: %s answers %i', async (_name, change, expected, kept) => {
     const body = { empresa: 'Padaria', nome: 'Carla', email: 'carla@x.example', telefone: '11987654321', senha: 'Segura123', funcao: 1, ...change };
     expect((await post('/pt-BR/api/app/trial/cadastro', body)).status).toBe(expected);
-    expect(hrStandIn.trials).toHaveLength(expected === 201 ? 1 : 0);
+    expect(hrStandIn.trials).toHaveLength(kept);
     expect(JSON.stringify(hrStandIn.trials)).not.toContain('Segura123');
   });
 
@@ -230,6 +232,98 @@ describe('the stand-in state', () => {
     // A save without every list is refused as a whole.
     expect(() => lists.restore({ seeded: [] })).toThrow(TypeError);
     expect(lists.seeded).toHaveLength(2);
+  });
+
+  it('a holder keeps maps, sets, counts and a list seeded at its first use across a reload, in their own form', () => {
+    const held = seededLists('forms', {
+      byId: () => new Map<number, string>([[1, 'seed']]),
+      seen: () => new Set<string>(),
+      serial: () => 100,
+      later: () => null as number[] | null,
+    });
+    held.byId.set(2, 'received');
+    held.seen.add('a');
+    held.serial += 1;
+    held.later = [7];
+    const saved = JSON.parse(JSON.stringify(held.save())) as unknown;
+    held.reset();
+    expect([[...held.byId], [...held.seen], held.serial, held.later]).toEqual([[[1, 'seed']], [], 100, null]);
+    held.restore(saved);
+    expect(held.byId).toEqual(new Map([[1, 'seed'], [2, 'received']]));
+    expect(held.seen).toEqual(new Set(['a']));
+    expect([held.serial, held.later]).toEqual([101, [7]]);
+    // Not yet seeded when saved: seeded again from the restored date base at its first use.
+    held.reset();
+    held.restore(JSON.parse(JSON.stringify(held.save())));
+    expect(held.later).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a name missing', { byId: [], seen: [] }],
+    ['a map that is not a list of entries', { byId: [1, 2], seen: [], serial: 3 }],
+    ['a set saved as an object', { byId: [], seen: { a: true }, serial: 3 }],
+    ['a count saved as text', { byId: [], seen: [], serial: '3' }],
+    ['a count that is not a number', { byId: [], seen: [], serial: null }],
+  ])('a saved value with %s is refused as a whole and the values stay', (_case, saved) => {
+    const held = seededLists('refused', { byId: () => new Map<number, string>(), seen: () => new Set<string>(), serial: () => 0 });
+    held.byId.set(1, 'kept');
+    expect(() => held.restore(saved)).toThrow(TypeError);
+    expect([[...held.byId], [...held.seen], held.serial]).toEqual([[[1, 'kept']], [], 0]);
+  });
+
+  it('a value held in memory only is reset with the others, never saved, and left as it is by a restore', () => {
+    const held = seededLists('memory', { received: () => [] as number[], answer: () => null as string | null }, { unsaved: ['answer'] });
+    held.received.push(1);
+    held.answer = 'chosen by a test';
+    const saved = held.save();
+    expect(saved).toEqual({ received: [1] });
+    held.restore({ received: [2] });
+    expect([held.received, held.answer]).toEqual([[2], 'chosen by a test']);
+    held.reset();
+    expect([held.received, held.answer]).toEqual([[], null]);
+  });
+
+  it('the hooks see what is held before a reset and after a restore', () => {
+    const elsewhere = new Set([9]);
+    const held = seededLists(
+      'hooks',
+      { added: () => [] as number[] },
+      {
+        beforeReset: (values) => values.added.forEach((n) => elsewhere.delete(n)),
+        afterRestore: (values) => values.added.forEach((n) => elsewhere.add(n)),
+      },
+    );
+    held.restore({ added: [1, 2] });
+    expect([...elsewhere]).toEqual([9, 1, 2]);
+    held.reset();
+    expect([[...elsewhere], held.added]).toEqual([[9], []]);
+  });
+
+  it('a restore its hook refuses leaves the feature at its seed', () => {
+    const held = standIn.register(
+      seededLists(
+        'refusing',
+        { added: () => [] as number[] },
+        {
+          afterRestore: () => {
+            throw new TypeError('no such registration');
+          },
+        },
+      ),
+    );
+    standIn.restore({ refusing: { added: [1] } });
+    expect(held.added).toEqual([]);
+  });
+
+  it('a state saved by an earlier build, in another shape, starts those features from their seed without failing', () => {
+    hrFilesStandIn.signed.set(42, { fileName: 'a.pdf', size: 1 });
+    hrStandIn.codesSent.push('kept until the restore');
+    const earlier = {
+      hrFiles: [[42, { fileName: 'Contrato.pdf', size: 10 }]],
+      hr: { passwords: [], codesSent: ['123456'] },
+    };
+    standIn.restore(earlier);
+    expect([hrFilesStandIn.signed.size, hrStandIn.codesSent]).toEqual([0, []]);
   });
 
   it('an unreadable saved state leaves that feature at its seed data', () => {

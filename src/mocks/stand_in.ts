@@ -34,37 +34,90 @@ export function savedList<T>(value: unknown): T[] {
   return value as T[];
 }
 
-type ListSeeds = Readonly<Record<string, () => unknown[]>>;
+type HeldSeeds = Readonly<Record<string, () => unknown>>;
 
-/** A feature's lists, each a plain array under its name, with the state's reset, save and restore. */
-export type SeededLists<S extends ListSeeds> = { -readonly [K in keyof S]: ReturnType<S[K]> } & Required<StandInState>;
+/** A feature's lists, maps and counts, each under its name, with the state's reset, save and restore. */
+export type SeededLists<S extends HeldSeeds> = { -readonly [K in keyof S]: ReturnType<S[K]> } & Required<StandInState>;
+
+export interface SeededListsOptions<S extends HeldSeeds> {
+  /** Held in memory only (answers a test chose, what is not worth keeping): reset with the rest, never saved. */
+  readonly unsaved?: readonly (keyof S & string)[];
+  /** Takes back, before a reset, what the held values put into another feature's data. */
+  readonly beforeReset?: (held: SeededLists<S>) => void;
+  /** Carries restored values on into another feature's data; throwing refuses the saved value. */
+  readonly afterRestore?: (held: SeededLists<S>) => void;
+}
 
 /**
- * The lists one feature's handlers hold (what was seeded, what the service received): each starts from its
- * seed, goes back to it at a reset, and is saved and restored across a reload as one object of lists. A saved
- * value without every list makes the restore fail, so the lists keep what they held.
+ * The forms a saved value can take: a list, a map (saved as its entries), a set (saved as its values), a count,
+ * or a list seeded at its first use (null until then, so that it is dated from the demo's date base as it stands).
  */
-export function seededLists<S extends ListSeeds>(key: string, seeds: S): SeededLists<S> {
+type Form = 'list' | 'map' | 'set' | 'count' | 'later';
+
+function formOf(seed: unknown, name: string): Form {
+  if (Array.isArray(seed)) return 'list';
+  if (seed instanceof Map) return 'map';
+  if (seed instanceof Set) return 'set';
+  if (typeof seed === 'number') return 'count';
+  if (seed === null) return 'later';
+  throw new TypeError(`The stand-in cannot save "${name}": not a list, map, set, count or later list`);
+}
+
+function savedForm(value: unknown): unknown {
+  return value instanceof Map || value instanceof Set ? [...value] : value;
+}
+
+/** The saved value read back in its seed's form; in any other form it is unreadable. */
+function readSaved(form: Form, saved: unknown): unknown {
+  switch (form) {
+    case 'map':
+      return new Map(savedList<[unknown, unknown]>(saved));
+    case 'set':
+      return new Set(savedList(saved));
+    case 'count':
+      if (typeof saved !== 'number' || !Number.isFinite(saved)) throw new TypeError('Unreadable saved stand-in count');
+      return saved;
+    case 'later':
+      return saved === null ? null : savedList(saved);
+    case 'list':
+      return savedList(saved);
+  }
+}
+
+/**
+ * What one feature's handlers hold (what was seeded, what the service received, the counts it numbers with):
+ * each value starts from its seed, goes back to it at a reset, and is saved and restored across a reload as one
+ * object by name. A saved value that lacks a name, or holds one in another form than its seed, makes the restore
+ * fail, so the values stay as they were (and the demo starts the feature from its seed).
+ */
+export function seededLists<S extends HeldSeeds>(key: string, seeds: S, options: SeededListsOptions<S> = {}): SeededLists<S> {
   const names = Object.keys(seeds);
-  const lists = {} as Record<string, unknown[]>;
+  const held = {} as Record<string, unknown>;
+  const seedAll = () => {
+    for (const name of names) held[name] = seeds[name]?.();
+  };
+  seedAll();
+  const unsaved = new Set<string>(options.unsaved ?? []);
+  const forms = names.filter((name) => !unsaved.has(name)).map((name) => [name, formOf(held[name], name)] as const);
   const state = {
     key,
     reset(): void {
-      for (const name of names) lists[name] = seeds[name]?.() ?? [];
+      options.beforeReset?.(holder);
+      seedAll();
     },
     save(): unknown {
-      return Object.fromEntries(names.map((name) => [name, lists[name]]));
+      return Object.fromEntries(forms.map(([name]) => [name, savedForm(held[name])]));
     },
     restore(saved: unknown): void {
       const value = (typeof saved === 'object' && saved !== null ? saved : {}) as Record<string, unknown>;
-      const restored = names.map((name) => [name, savedList(value[name])] as const);
-      for (const [name, list] of restored) lists[name] = list;
+      const restored = forms.map(([name, form]) => [name, readSaved(form, value[name])] as const);
+      for (const [name, read] of restored) held[name] = read;
+      options.afterRestore?.(holder);
     },
   };
-  // The lists are the state's own properties: handlers and tests read and replace them by name.
-  const holder = Object.assign(lists, state);
-  holder.reset();
-  return holder as unknown as SeededLists<S>;
+  // The values are the state's own properties: handlers and tests read and replace them by name.
+  const holder = Object.assign(held, state) as unknown as SeededLists<S>;
+  return holder;
 }
 
 /**

@@ -1,22 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { demoEmployees, demoEmployer } from './demo_data';
 import { hostUrl } from './demo_hosts';
-import { applyFault, savedList, standIn } from './stand_in';
+import { applyFault, seededLists, standIn } from './stand_in';
 
 /** Employees whose contract the service reports as ended on the next re-fetch, besides the demo data's own. */
-export const syncDataStandIn = standIn.register({
-  key: 'syncData',
-  ended: new Map<number, 'fired' | 'excluded'>(),
-  reset(): void {
-    this.ended.clear();
-  },
-  save(): unknown {
-    return [...this.ended];
-  },
-  restore(saved: unknown): void {
-    this.ended = new Map(savedList<[number, 'fired' | 'excluded']>(saved));
-  },
-});
+export const syncDataStandIn = standIn.register(seededLists('syncData', { ended: () => new Map<number, 'fired' | 'excluded'>() }));
 
 const endedOf = (id: number) => syncDataStandIn.ended.get(id) ?? demoEmployees.find((e) => e.record['id'] === id)?.endedOnService;
 

@@ -1,7 +1,7 @@
 import { differenceInCalendarDays, endOfDay, startOfDay } from 'date-fns';
 import { HttpResponse } from 'msw';
 import { demoCalendar } from './demo_dates';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 import { vacationApiCaller } from './vacation_handlers';
 
 type Json = Record<string, unknown>;
@@ -110,30 +110,15 @@ function seeded(): StoredTimeOff[] {
 }
 
 /** The stored requests and every body that reached the send, for tests and browser tests. */
-export const timeOffWorkStandIn = standIn.register({
-  key: 'timeOffWork',
-  requests: null as StoredTimeOff[] | null,
-  received: [] as Json[],
-  serial: 0,
-  all(): StoredTimeOff[] {
-    if (this.requests === null) this.requests = seeded();
-    return this.requests;
-  },
-  reset(): void {
-    this.requests = null;
-    this.received = [];
-    this.serial = 0;
-  },
-  save(): unknown {
-    return { requests: this.requests, received: this.received, serial: this.serial };
-  },
-  restore(saved: unknown): void {
-    const value = saved as Json;
-    this.requests = value['requests'] === null ? null : savedList<StoredTimeOff>(value['requests']);
-    this.received = savedList<Json>(value['received']);
-    this.serial = Number(value['serial']) || 0;
-  },
+const timeOffLists = seededLists('timeOffWork', {
+  /** Seeded at the first use after a reset, from the demo date as it stands then. */
+  requests: () => null as StoredTimeOff[] | null,
+  received: () => [] as Json[],
+  serial: () => 0,
 });
+export const timeOffWorkStandIn = standIn.register(
+  Object.assign(timeOffLists, { all: (): StoredTimeOff[] => (timeOffLists.requests ??= seeded()) }),
+);
 
 const sendKeys = [
   'employee',

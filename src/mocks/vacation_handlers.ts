@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { IssuedTokens, productEmployer } from './checks';
 import { demoEmployees, demoEmployer, demoRemoteConfigValues } from './demo_data';
 import { demoCalendar } from './demo_dates';
-import { route, savedList, standIn } from './stand_in';
+import { route, seededLists, standIn } from './stand_in';
 
 type Json = Record<string, unknown>;
 
@@ -74,34 +74,14 @@ function employeeRecord(employeeId: number): Json | undefined {
 }
 
 /** The stored requests and what reached the API; seeded from the demo date at the first use after a reset. */
-export const vacationStandIn = standIn.register({
-  key: 'vacation',
-  stored: null as Json[] | null,
-  received: [] as Json[],
-  serial: 0,
-
-  requests(): Json[] {
-    if (this.stored === null) this.stored = seed();
-    return this.stored;
-  },
-
-  reset(): void {
-    this.stored = null;
-    this.received.length = 0;
-    this.serial = 0;
-  },
-
-  save(): unknown {
-    return { stored: this.stored, received: this.received, serial: this.serial };
-  },
-
-  restore(saved: unknown): void {
-    const value = saved as { stored: unknown; received: unknown; serial: unknown };
-    this.stored = value.stored === null ? null : savedList<Json>(value.stored);
-    this.received = savedList<Json>(value.received);
-    this.serial = Number(value.serial) || 0;
-  },
+const vacationLists = seededLists('vacation', {
+  stored: () => null as Json[] | null,
+  received: () => [] as Json[],
+  serial: () => 0,
 });
+export const vacationStandIn = standIn.register(
+  Object.assign(vacationLists, { requests: (): Json[] => (vacationLists.stored ??= seed()) }),
+);
 
 function seed(): Json[] {
   const employee = employeeRecord(seededEmployeeId) ?? {};

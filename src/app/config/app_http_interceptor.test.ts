@@ -234,14 +234,13 @@ describe('AppHttpInterceptor headers by host', () => {
   });
 
   it.each([
-    ['a product host', `https://${demoHosts.apis_dunmora_host}/files/v1/files`],
-    ['an HR host', `https://${demoHosts.korvane_parlora_host}/mood`],
-  ])('keeps the headers the caller set on %s', async (_name, address) => {
+    ['a product host', `https://${demoHosts.apis_dunmora_host}/files/v1/files`, { authorization: 'Bearer caller', 'employer-id': '99' }],
+    ['an HR host', `https://${demoHosts.korvane_parlora_host}/mood`, { authorization: 'Bearer caller' }],
+  ])('keeps the headers the caller set on %s', async (_name, address, kept) => {
     const { client, interceptor } = setup();
     await interceptor.init();
     await client.get(new URL(address), { headers: { authorization: 'Bearer caller', 'EMPLOYER-ID': '99' } });
-    expect(seen[0]?.headers.authorization).toBe('Bearer caller');
-    if (address.includes('dunmora')) expect(seen[0]?.headers['employer-id']).toBe('99');
+    expect(seen[0]?.headers).toMatchObject(kept);
   });
 
   it('sends empty ids and no authorization without a stored employer and employee', async () => {
@@ -328,18 +327,21 @@ describe('AppHttpInterceptor metrics and reports', () => {
     expect(crashes.records[0]?.information.join('\n')).not.toContain('quiz-token-value');
   });
 
+  type Send = (client: AppHttpClientImpl, address: URL) => Promise<unknown>;
+  const post: Send = (client, address) => client.post(address, { body: '{}' });
+  const get: Send = (client, address) => client.get(address);
+
   it.each([
-    ['a token endpoint', 'post', `https://${demoHosts.apis_dunmora_host}/security/v1/auth`],
-    ['the vacation token', 'post', `https://${demoHosts.apis_dunmora_host}/vacation-api/api/v1/auth`],
-    ['the PIN sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/4321`],
-    ['the QR sign-in', 'get', `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/qr`],
-    ['the club login', 'post', `https://${demoHosts.apis_dunmora_host}/club/auth`],
-  ] as const)('leaves out the answer of %s', async (_name, method, address) => {
+    ['a token endpoint', post, `https://${demoHosts.apis_dunmora_host}/security/v1/auth`],
+    ['the vacation token', post, `https://${demoHosts.apis_dunmora_host}/vacation-api/api/v1/auth`],
+    ['the PIN sign-in', get, `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/4321`],
+    ['the QR sign-in', get, `https://${demoHosts.api_dunmora_host}/api/employer/v2/employers/ACME/employees/qr`],
+    ['the club login', post, `https://${demoHosts.apis_dunmora_host}/club/auth`],
+  ] as const)('leaves out the answer of %s', async (_name, send, address) => {
     const { client, interceptor, crashes } = setup();
     answer = { status: 400, body: { message: 'bad', token: 'secret-token', pin: '4321', cpf: '12345678909' } };
     await interceptor.init();
-    if (method === 'post') await client.post(new URL(address), { body: '{}' });
-    else await client.get(new URL(address));
+    await send(client, new URL(address));
     await flush();
     expect(crashes.records[0]?.information[3]).toBe('responseBody: (not reported)');
   });
@@ -381,20 +383,21 @@ describe('AppHttpInterceptor metrics and reports', () => {
     expect(body).toContain('em uso');
   });
 
+  const signedOut = ['removed', 'toast', 'home'];
   it.each([
-    [401, `https://${demoHosts.korvane_host}/api/me`, true],
-    [403, `https://${demoHosts.korvane_host_apiw}/payments`, true],
-    [401, `https://${demoHosts.korvane_host}/authentications/login`, false],
-    [500, `https://${demoHosts.korvane_host}/api/me`, false],
-    [401, `https://${demoHosts.api_dunmora_host}/x`, false],
-  ])('status %i from %s signs the HR user out: %s', async (status, address, signsOut) => {
+    [401, `https://${demoHosts.korvane_host}/api/me`, true, signedOut],
+    [403, `https://${demoHosts.korvane_host_apiw}/payments`, true, signedOut],
+    [401, `https://${demoHosts.korvane_host}/authentications/login`, false, []],
+    [500, `https://${demoHosts.korvane_host}/api/me`, false, []],
+    [401, `https://${demoHosts.api_dunmora_host}/x`, false, []],
+  ])('status %i from %s signs the HR user out: %s', async (status, address, _signsOut, events) => {
     const { client, interceptor, expiry } = setup();
     answer = { status, body: {} };
     await interceptor.init();
     const response: AppHttpResponse = await client.get(new URL(address));
     await flush();
     expect(response.statusCode).toBe(status);
-    expect(expiry.events).toEqual(signsOut ? ['removed', 'toast', 'home'] : []);
+    expect(expiry.events).toEqual(events);
   });
 
   it('a failing header provider fails the request before it is sent', async () => {

@@ -348,16 +348,26 @@ describe('the home’s modules at start-up', () => {
   }
   const hrUser = () => new MemorySecureStore({ [korvaneUserStorageKey]: JSON.stringify({ nome: 'Ana', token: 't' }) });
 
+  const startedWith = async (secureStore: MemorySecureStore) => {
+    const container = new LoadRecordingContainer();
+    await DependencyInjection.init({ container, hostedServices: hosted([]), platform: { ...platform(), secureStore } });
+    loadHomeModulesWhenSignedIn(container);
+    return container;
+  };
+
   it.each([
     ['a stored employee', () => signedInStore(), [homeModulesGroup]],
     ['a stored HR user', hrUser, [homeModulesGroup]],
-    ['nobody stored', () => new MemorySecureStore(), []],
   ])('%s: the groups asked for at start-up are %j', async (_name, secureStore, asked) => {
-    const container = new LoadRecordingContainer();
-    await DependencyInjection.init({ container, hostedServices: hosted([]), platform: { ...platform(), secureStore: secureStore() } });
-    loadHomeModulesWhenSignedIn(container);
+    const container = await startedWith(secureStore());
     expect(container.asked).toEqual(asked);
-    if (asked.length > 0) await vi.waitFor(() => expect(container.isRegistered(HomeBloc)).toBe(true));
+    await vi.waitFor(() => expect(container.isRegistered(HomeBloc)).toBe(true));
+    expect(container.hasDeferred).toBe(true);
+  });
+
+  it('nobody stored: the groups asked for at start-up are []', async () => {
+    const container = await startedWith(new MemorySecureStore());
+    expect(container.asked).toEqual([]);
     expect(container.hasDeferred).toBe(true);
   });
 

@@ -11,9 +11,9 @@ describe('activity dates written in one zone and read in another', () => {
   });
 
   it.each([
-    ['America/Sao_Paulo', 'Asia/Tokyo', 22, 10],
-    ['Asia/Tokyo', 'America/Sao_Paulo', 10, 22],
-  ])('written in %s, read in %s', async (writeZone, readZone, writtenHour, readHour) => {
+    ['America/Sao_Paulo', 'Asia/Tokyo', 22, 11, 10],
+    ['Asia/Tokyo', 'America/Sao_Paulo', 10, 9, 22],
+  ])('written in %s, read in %s', async (writeZone, readZone, writtenHour, readDay, readHour) => {
     process.env.TZ = writeZone;
     const isar = createMemoryIsarService();
     const start = DateTime.local(2026, 3, 10, writtenHour, 15, 30, 123, 456);
@@ -24,7 +24,7 @@ describe('activity dates written in one zone and read in another', () => {
     expect(back?.isAtSameMomentAs(start)).toBe(true);
     expect(back?.isUtc).toBe(false);
     expect([back?.day, back?.hour, back?.minute, back?.millisecond, back?.microsecond]).toEqual([
-      writeZone === 'Asia/Tokyo' ? 9 : 11,
+      readDay,
       readHour,
       15,
       123,

@@ -28,10 +28,22 @@ describe('lazyScreen', () => {
   /** Resolves once the code asked for while the browser is idle after a first screen has been fetched. */
   const idleLoadsRun = () => new Promise<void>((resolve) => fetchWhenIdle(async () => resolve()));
 
+  /** What shows while the deferred modules are still loading, given whether their loading has started. */
+  type WhileLoading = (started: () => boolean) => Promise<void>;
+  const waitsForThem: WhileLoading = async (started) => {
+    await waitFor(() => expect(started()).toBe(true));
+    expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+  };
+  const showsAtOnce: WhileLoading = async (started) => {
+    expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
+    await idleLoadsRun();
+    expect(started()).toBe(false);
+  };
+
   it.each([
-    ['a page waits for the deferred feature modules, which it loads', lazyScreen, true],
-    ['a first screen shows at once and leaves them to the first page that waits for them', firstScreen, false],
-  ])('%s', async (_name, make, waits) => {
+    ['a page waits for the deferred feature modules, which it loads', lazyScreen, waitsForThem],
+    ['a first screen shows at once and leaves them to the first page that waits for them', firstScreen, showsAtOnce],
+  ])('%s', async (_name, make, whileLoading) => {
     let registered: () => void = () => undefined;
     let started = false;
     getIt.defer(
@@ -47,14 +59,7 @@ describe('lazyScreen', () => {
         <Screen name="Bia" />
       </Suspense>,
     );
-    if (waits) {
-      await waitFor(() => expect(started).toBe(true));
-      expect(screen.getByTestId('route-loading')).toBeInTheDocument();
-    } else {
-      expect(await screen.findByText('Olá, Bia')).toBeInTheDocument();
-      await idleLoadsRun();
-      expect(started).toBe(false);
-    }
+    await whileLoading(() => started);
     await act(async () => {
       const loading = getIt.ready();
       registered();

@@ -54,23 +54,28 @@ describe('a one-shot request', () => {
     expect(list.asked).toBe(0);
   });
 
-  it.each<[string, Either<AppFailures, boolean>[], string, 'outcomeUnknown' | 'outcomeUnknownCheck' | null, number]>([
-    // [list answers, outcome of the lost send, its message, sends after a second tap]
-    ['the list holds it at once', [right(true)], 'sent', null, 1],
-    ['the list holds it by the second tap', [right(false), right(true)], 'unknown', 'outcomeUnknown', 1],
-    ['the list never shows it', [right(false), right(false)], 'unknown', 'outcomeUnknown', 2],
-    ['the list cannot be read', [left(new ServerFailure())], 'unknown', 'outcomeUnknownCheck', 2],
-  ])('a lost answer, when %s', async (_name, lookUps, kind, key, sends) => {
+  it('a lost answer, when the list holds it at once', async () => {
+    const request = requestOf(lost, right('id-8'));
+    const first = await new OneShotRequest().send(request, listOf(right(true)));
+    expect(first.kind).toBe('sent');
+    expect(first.kind === 'sent' && first.value).toBeNull();
+    expect(request.sent).toBe(1);
+  });
+
+  it.each<[string, Either<AppFailures, boolean>[], 'outcomeUnknown' | 'outcomeUnknownCheck', number]>([
+    // [list answers, the lost send's message, sends after a second tap]
+    ['the list holds it by the second tap', [right(false), right(true)], 'outcomeUnknown', 1],
+    ['the list never shows it', [right(false), right(false)], 'outcomeUnknown', 2],
+    ['the list cannot be read', [left(new ServerFailure())], 'outcomeUnknownCheck', 2],
+  ])('a lost answer, when %s', async (_name, lookUps, key, sends) => {
     const request = requestOf(lost, right('id-8'));
     const list = listOf(...lookUps);
     const once = new OneShotRequest();
     const first = await once.send(request, list);
-    expect(first.kind).toBe(kind);
-    if (first.kind === 'unknown') expect(first.message).toBe(key && t[key]);
-    if (first.kind === 'sent') expect(first.value).toBeNull();
+    expect(first.kind).toBe('unknown');
+    expect(first.kind === 'unknown' && first.message).toBe(t[key]);
     expect(request.sent).toBe(1);
 
-    if (first.kind === 'sent') return;
     const second = await once.send(request, list);
     expect(second.kind).toBe('sent');
     expect(request.sent).toBe(sends);

@@ -74,11 +74,16 @@ describe('biometric gate', () => {
     { signedIn: true, can: true, choice: true, remote: false, enrolled: true, expected: 'inactive' },
     // A device protected only by a PIN or pattern.
     { signedIn: true, can: true, choice: true, remote: true, enrolled: false, expected: 'inactive' },
-    { signedIn: true, can: true, choice: true, remote: true, enrolled: true, expected: 'success' },
   ])('%o', async ({ expected, ...c }) => {
     const { auth, useCase } = await gate(c);
     expect((await useCase.call()).getOrElse(() => 'failure' as never)).toBe(expected);
-    expect(auth.prompts).toHaveLength(expected === 'inactive' ? 0 : 1);
+    expect(auth.prompts).toHaveLength(0);
+  });
+
+  it('every condition met: success, the lock asking once', async () => {
+    const { auth, useCase } = await gate({ signedIn: true, can: true, choice: true, remote: true, enrolled: true });
+    expect((await useCase.call()).getOrElse(() => 'failure' as never)).toBe('success');
+    expect(auth.prompts).toHaveLength(1);
   });
 
   const lock = { signedIn: true, can: true, choice: true, remote: true, enrolled: true };

@@ -111,18 +111,23 @@ describe('reading the documents', () => {
     expect(new URL(standIn.requests.at(-1)?.url ?? '').pathname).toBe(listPath);
   });
 
+  it('an empty array reads as empty', async () => {
+    const { get } = await setup();
+    standIn.fail('get', listPath, { kind: 'status', status: 200, body: [] });
+    const answer = await get.call();
+    expect(answer.isRight() && answer.value).toEqual([]);
+  });
+
   it.each([
-    ['an empty array', { kind: 'status', status: 200, body: [] }, 'empty'],
-    ['a 404', { kind: 'status', status: 404, body: [] }, 'server'],
-    ['an element that is not an object', { kind: 'status', status: 200, body: [1] }, 'server'],
-    ['a key of another type', { kind: 'status', status: 200, body: [{ name: 5 }] }, 'server'],
-    ['a dropped connection', { kind: 'network' }, 'server'],
-  ] as const)('%s reads as %s', async (_case, fault, read) => {
+    ['a 404', { kind: 'status', status: 404, body: [] }],
+    ['an element that is not an object', { kind: 'status', status: 200, body: [1] }],
+    ['a key of another type', { kind: 'status', status: 200, body: [{ name: 5 }] }],
+    ['a dropped connection', { kind: 'network' }],
+  ] as const)('%s reads as server', async (_case, fault) => {
     const { get } = await setup();
     standIn.fail('get', listPath, fault);
     const answer = await get.call();
-    if (read === 'empty') expect(answer.isRight() && answer.value).toEqual([]);
-    else expect(answer.isLeft() && answer.value).toEqual(new ServerFailure());
+    expect(answer.isLeft() && answer.value).toEqual(new ServerFailure());
   });
 
   it('without a connection nothing is asked', async () => {

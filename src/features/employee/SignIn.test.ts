@@ -45,20 +45,45 @@ async function device(stored: Record<string, unknown> | null = null): Promise<Ha
 const storedId = (h: Harness) => h.c.get(EmployeeProvider).currentEmployee?.id ?? null;
 const pinLookups = () => standIn.requests.filter((r) => /\/employees\/(?!qr)/.test(r.url)).length;
 
+/** How a look-up is kept from its answer: the service refuses it, or there is no connection at all. */
+type Fault = (h: Harness) => void;
+const answered: Fault = () => undefined;
+const refusedAt =
+  (path: string): Fault =>
+  () =>
+    standIn.fail('GET', path, { kind: 'status', status: 500 });
+const offline: Fault = (h) => {
+  h.network.connected = false;
+};
+
+/** A look-up on a device that stored `stored` before, kept from its answer by `fault`. */
+async function lookUpOn<T>(stored: Record<string, unknown> | null, fault: Fault, lookUp: (h: Harness) => Promise<T>) {
+  const h = await device(stored);
+  fault(h);
+  return { h, answer: await lookUp(h) };
+}
+
 describe('PIN sign-in', () => {
+  const signInWithPin = (stored: Record<string, unknown> | null, fault: Fault, pin: string) =>
+    lookUpOn(stored, fault, (h) => h.c.get(GetEmployeeUseCase).call(pin));
+
   it.each([
-    ['a known PIN signs in and stores the answer', null, '1234', null, 2001],
-    ['an unknown PIN is not found', null, '0000', NotFoundFailure, null],
-    ['a refused look-up with the stored PIN falls back to the stored employee', 'status', '1234', null, 2001],
-    ['a refused look-up with another PIN fails', 'status', '5678', ServerFailure, 2001],
-    ['no connection never falls back', 'network', '1234', NetworkFailure, 2001],
-  ] as const)('%s', async (_name, fault, pin, failure, expectedStored) => {
-    const h = await device(fault ? ana : null);
-    if (fault === 'status') standIn.fail('GET', '/employees/', { kind: 'status', status: 500 });
-    if (fault === 'network') h.network.connected = false;
-    const answer = await h.c.get(GetEmployeeUseCase).call(pin);
-    if (failure) expect(answer.isLeft() && answer.value).toBeInstanceOf(failure);
-    else expect(answer.rightOrUndefined()?.pin).toBe(pin);
+    ['a known PIN signs in and stores the answer', null, answered, '1234'],
+    ['a refused look-up with the stored PIN falls back to the stored employee', ana, refusedAt('/employees/'), '1234'],
+  ] as const)('%s', async (_name, stored, fault, pin) => {
+    const { h, answer } = await signInWithPin(stored, fault, pin);
+    expect(answer.rightOrUndefined()?.pin).toBe(pin);
+    expect(storedId(h)).toBe(2001);
+    expect(h.analytics.events).toContain('PIN_LOGIN');
+  });
+
+  it.each([
+    ['an unknown PIN is not found', null, answered, '0000', NotFoundFailure, null],
+    ['a refused look-up with another PIN fails', ana, refusedAt('/employees/'), '5678', ServerFailure, 2001],
+    ['no connection never falls back', ana, offline, '1234', NetworkFailure, 2001],
+  ] as const)('%s', async (_name, stored, fault, pin, failure, expectedStored) => {
+    const { h, answer } = await signInWithPin(stored, fault, pin);
+    expect(answer.isLeft() && answer.value).toBeInstanceOf(failure);
     expect(storedId(h)).toBe(expectedStored);
     expect(h.analytics.events).toContain('PIN_LOGIN');
   });
@@ -88,19 +113,26 @@ describe('PIN sign-in', () => {
 });
 
 describe('QR sign-in', () => {
+  const signInWithQr = (stored: Record<string, unknown> | null, fault: Fault, qr: string) =>
+    lookUpOn(stored, fault, (h) => h.c.get(GetEmployeeByQrcodeUseCase).call(qr));
+
   it.each([
-    ['a known code signs in', null, 'DEMO-QR-2002', true],
-    ['an unknown code fails', null, 'NOPE', false],
-    ['without connection the stored employee with that code signs in', 'network', 'DEMO-QR-2001', true],
-    ['without connection another code fails', 'network', 'DEMO-QR-2002', false],
-    ['a refused look-up with the stored code signs in', 'status', 'DEMO-QR-2001', true],
-  ] as const)('%s', async (_name, fault, qr, succeeds) => {
-    const h = await device(fault ? ana : null);
-    if (fault === 'status') standIn.fail('GET', '/employees/qr', { kind: 'status', status: 500 });
-    if (fault === 'network') h.network.connected = false;
-    const answer = await h.c.get(GetEmployeeByQrcodeUseCase).call(qr);
-    expect(answer.isRight()).toBe(succeeds);
-    if (succeeds) expect(answer.rightOrUndefined()?.qrCode).toBe(qr);
+    ['a known code signs in', null, answered, 'DEMO-QR-2002'],
+    ['without connection the stored employee with that code signs in', ana, offline, 'DEMO-QR-2001'],
+    ['a refused look-up with the stored code signs in', ana, refusedAt('/employees/qr'), 'DEMO-QR-2001'],
+  ] as const)('%s', async (_name, stored, fault, qr) => {
+    const { h, answer } = await signInWithQr(stored, fault, qr);
+    expect(answer.isRight()).toBe(true);
+    expect(answer.rightOrUndefined()?.qrCode).toBe(qr);
+    expect(h.analytics.events).toContain('QR_LOGIN');
+  });
+
+  it.each([
+    ['an unknown code fails', null, answered, 'NOPE'],
+    ['without connection another code fails', ana, offline, 'DEMO-QR-2002'],
+  ] as const)('%s', async (_name, stored, fault, qr) => {
+    const { h, answer } = await signInWithQr(stored, fault, qr);
+    expect(answer.isRight()).toBe(false);
     expect(h.analytics.events).toContain('QR_LOGIN');
   });
 
@@ -113,9 +145,9 @@ describe('QR sign-in', () => {
 
 describe('sign-in state holder against the stand-in', () => {
   it.each([
-    ['0000', 'employeeNotFound'],
-    ['1234', 'idle'],
-  ] as const)('PIN %s ends in %s', async (pin, status) => {
+    ['0000', 'employeeNotFound', []],
+    ['1234', 'idle', ['replace HomeRoute']],
+  ] as const)('PIN %s ends in %s', async (pin, status, routes) => {
     const h = await device();
     const bloc = h.c.get(EmployeeBloc);
     const seen: string[] = [];
@@ -124,7 +156,7 @@ describe('sign-in state holder against the stand-in', () => {
     await bloc.idle();
     expect(seen[0]).toBe('loading');
     expect(bloc.state.status).toBe(status);
-    expect(h.router.calls).toEqual(status === 'idle' ? ['replace HomeRoute'] : []);
+    expect(h.router.calls).toEqual(routes);
   });
 
   it('a lost connection ends in networkError; a QR failure in error', async () => {

@@ -123,19 +123,20 @@ function panel(answer: Answer | ((code: string) => Promise<Answer>) = right(new 
 }
 
 describe('employer-code state holder', () => {
+  const errorToast = { toastType: 'error', toastPosition: 'floatingBottom' };
+  // [connected, answer, status, routes, options of each toast shown, look-ups]
   it.each([
-    ['found: the PIN screen replaces the panel', true, right(new Employer({ code: 'ABCDE' })), 'idle', ['replace PinCodeRoute'], 0],
-    ['not found: error, no toast', true, left<AppFailures, Employer>(new ServerFailure({ message: 'x' })), 'error', [], 0],
-    ['no connection: toast and error without a look-up', false, right(new Employer()), 'error', [], 1],
-  ] as const)('%s', async (_name, connected, answer, status, calls, toasts) => {
+    ['found: the PIN screen replaces the panel', true, right(new Employer({ code: 'ABCDE' })), 'idle', ['replace PinCodeRoute'], [], 1],
+    ['not found: error, no toast', true, left<AppFailures, Employer>(new ServerFailure({ message: 'x' })), 'error', [], [], 1],
+    ['no connection: toast and error without a look-up', false, right(new Employer()), 'error', [], [errorToast], 0],
+  ] as const)('%s', async (_name, connected, answer, status, calls, toasts, lookUps) => {
     const p = panel(answer);
     p.network.connected = connected;
     await p.bloc.add(new GetEmployerEvent('ABCDE'));
     expect(p.bloc.state.status).toBe(status);
     expect(p.router.calls).toEqual(calls);
-    expect(p.toast.shown.length).toBe(toasts);
-    expect(p.codes.length).toBe(connected ? 1 : 0);
-    if (toasts) expect(p.toast.shown[0]?.options).toEqual({ toastType: 'error', toastPosition: 'floatingBottom' });
+    expect(p.toast.shown.map((t) => t.options)).toEqual(toasts);
+    expect(p.codes.length).toBe(lookUps);
   });
 
   it.each([

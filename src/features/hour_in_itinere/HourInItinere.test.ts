@@ -9,7 +9,7 @@ import {
 } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { punchSideStandIn } from '@/mocks/punch_side_handlers';
-import { standIn } from '@/mocks/stand_in';
+import { standIn, type Fault } from '@/mocks/stand_in';
 import { buildHarness, signedInStore } from '@/test/harness';
 import { demoEmployees } from '@/mocks/demo_data';
 import { hourInItinereKey, hourInItinereNotSyncedKey } from './data/datasources/HourInItinereLocalDataSource';
@@ -105,20 +105,24 @@ describe('displacement records', () => {
     },
   );
 
+  const sendFails = (fault: Fault) => () => standIn.fail('POST', path, fault);
+  const offline = (h: { network: { connected: boolean } }) => {
+    h.network.connected = false;
+  };
+
   it.each([
-    ['no connection', null, NetworkFailure],
-    ['a refusal', { kind: 'status', status: 500 } as const, ServerFailure],
-    ['a refusal as invalid (400)', { kind: 'status', status: 400, body: { message: 'Invalid displacement' } } as const, ServerFailure],
-    ['a refusal of the credentials (401)', { kind: 'status', status: 401, body: { message: 'Unauthorized' } } as const, ServerFailure],
-    ['a refusal for another employer (403)', { kind: 'status', status: 403, body: { message: 'Forbidden' } } as const, ServerFailure],
-    ['an employee the service does not know (404)', { kind: 'status', status: 404, body: { message: 'Not found' } } as const, ServerFailure],
-    ['a dropped connection', { kind: 'network' } as const, ServerFailure],
+    ['no connection', offline, NetworkFailure],
+    ['a refusal', sendFails({ kind: 'status', status: 500 }), ServerFailure],
+    ['a refusal as invalid (400)', sendFails({ kind: 'status', status: 400, body: { message: 'Invalid displacement' } }), ServerFailure],
+    ['a refusal of the credentials (401)', sendFails({ kind: 'status', status: 401, body: { message: 'Unauthorized' } }), ServerFailure],
+    ['a refusal for another employer (403)', sendFails({ kind: 'status', status: 403, body: { message: 'Forbidden' } }), ServerFailure],
+    ['an employee the service does not know (404)', sendFails({ kind: 'status', status: 404, body: { message: 'Not found' } }), ServerFailure],
+    ['a dropped connection', sendFails({ kind: 'network' }), ServerFailure],
   ])(
     'after %s the failure is returned and the records wait in the pending list, oldest first',
-    async (_name, fault, failure) => {
+    async (_name, keepFromAnswer, failure) => {
       const h = await setUp({ [hourInItinereKey]: '{"employeeId":2001,"startDate":"x"}' });
-      if (fault) standIn.fail('POST', path, fault);
-      else h.network.connected = false;
+      keepFromAnswer(h);
       const first = await h.send.sendHourInItinere({ employeeId, startDate: ago(600), endDate: ago(300) });
       const second = await h.send.sendHourInItinere({ employeeId, startDate: ago(200), endDate: ago(100) });
       expect(first.isLeft() && first.value).toBeInstanceOf(failure);

@@ -53,17 +53,18 @@ describe('the mood of the communication back end', () => {
     expect(DateTime.parse(String(copy['savedDate'])).toDate().getDate()).toBe(now.getDate());
   });
 
+  // [kept, the mood read, look-ups of the service]
   it.each([
-    ['earlier today', () => new Date(), false],
-    ['yesterday', () => subDays(new Date(), 1), true],
-    ['on this day of another month', () => subMonths(new Date(), 1), true],
-  ])('a copy kept %s is used only when it is of today', async (_case, savedAt, asks) => {
+    ['earlier today', () => new Date(), HumorType.sad, 0],
+    ['yesterday', () => subDays(new Date(), 1), HumorType.neutral, 1],
+    ['on this day of another month', () => subMonths(new Date(), 1), HumorType.neutral, 1],
+  ])('a copy kept %s is used only when it is of today', async (_case, savedAt, mood, asks) => {
     const h = await parloraDevice();
     await h.preferences.setString(humorKey, JSON.stringify(new HumorModel(new Humor({ valorHumor: HumorType.sad, savedDate: iso(savedAt()) })).toJson()));
     server.use(http.get(moodUrl, served({ valorHumor: 'NEUTRO' })));
     const result = await h.c.get(GetHumorUseCase).call();
-    expect((result.value as Humor).valorHumor).toBe(asks ? HumorType.neutral : HumorType.sad);
-    expect(requests('GET', moodUrl)).toHaveLength(asks ? 1 : 0);
+    expect((result.value as Humor).valorHumor).toBe(mood);
+    expect(requests('GET', moodUrl)).toHaveLength(asks);
     expect(requests('POST', hostUrl('korvane_parlora_host', '/api/v1/autenticacao'))).toHaveLength(1);
   });
 

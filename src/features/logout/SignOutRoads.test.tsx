@@ -129,7 +129,12 @@ interface Road {
   readonly secure?: Record<string, string>;
   /** Takes the first person out the road's way. */
   readonly out: (d: AppDevice) => Promise<void>;
+  /** How the next person comes to the demo employer: still the current one, or looked up again. */
+  readonly toTheEmployer: (c: AppDevice['c']) => Promise<unknown>;
 }
+
+const employerKept = async () => undefined;
+const employerLookedUp = (c: AppDevice['c']) => c.get(GetEmployerUseCase).call('DEMO01');
 
 const signedIn = (person: Record<string, unknown>, employers: string[] = [employer]) => ({
   [employerKey]: employer,
@@ -138,19 +143,21 @@ const signedIn = (person: Record<string, unknown>, employers: string[] = [employ
 });
 
 const roads: Record<string, Road> = {
-  'the menu logout': { first: ana, out: (d) => d.c.get(MenuBloc).add(new LogoutEmployeeEvent()) },
-  'the lock screen giving up the account': { first: ana, out: (d) => d.c.get(BiometryBloc).add(new LogoutUserAuthEvent()) },
-  'the lock screen "Sair do app"': { first: ana, out: (d) => d.c.get(BiometryBloc).add(new LogoutEmployerAuthEvent()) },
+  'the menu logout': { first: ana, out: (d) => d.c.get(MenuBloc).add(new LogoutEmployeeEvent()), toTheEmployer: employerKept },
+  'the lock screen giving up the account': { first: ana, out: (d) => d.c.get(BiometryBloc).add(new LogoutUserAuthEvent()), toTheEmployer: employerKept },
+  'the lock screen "Sair do app"': { first: ana, out: (d) => d.c.get(BiometryBloc).add(new LogoutEmployerAuthEvent()), toTheEmployer: employerLookedUp },
   'the synchronisation finding the employee fired': {
     first: helena,
     out: async (d) => void (await d.c.get(SyncDataUseCase).call({ fromMenu: true })),
+    toTheEmployer: employerLookedUp,
   },
   'an employer switch in the settings': {
     first: ana,
     secure: signedIn(ana, [employer, JSON.stringify(otherEmployer)]),
     out: async (d) => void (await d.c.get(SettingsProvider).changeEmployer('OUTRA')),
+    toTheEmployer: employerLookedUp,
   },
-  'the PIN screen leaving the employer': { first: ana, out: (d) => leaveCurrentEmployer(d.c) },
+  'the PIN screen leaving the employer': { first: ana, out: (d) => leaveCurrentEmployer(d.c), toTheEmployer: employerLookedUp },
   "the CPF confirmation's exit": {
     first: ana,
     out: async (d) => {
@@ -159,11 +166,13 @@ const roads: Record<string, Road> = {
       await waitFor(() => expect(d.router.calls).toContain('navigate HomeRoute'));
       cleanup();
     },
+    toTheEmployer: employerKept,
   },
   'the removal of the current employer in the settings': {
     first: ana,
     secure: signedIn(ana, [employer, JSON.stringify(otherEmployer)]),
     out: async (d) => void (await d.c.get(SettingsProvider).deleteEmployer('DEMO01')),
+    toTheEmployer: employerLookedUp,
   },
 };
 
@@ -220,7 +229,8 @@ describe('signing one person out by each road and the next in', () => {
     expect(secure.readSync(persistedEmployersKey)).toBeDefined();
 
     // The next person signs in with the demo employer.
-    if (c.get(EmployerProvider).currentEmployer?.code !== 'DEMO01') await c.get(GetEmployerUseCase).call('DEMO01');
+    await road.toTheEmployer(c);
+    expect(c.get(EmployerProvider).currentEmployer?.code).toBe('DEMO01');
     await secure.write(employeeKey, JSON.stringify(bruno));
     c.get(EmployeeProvider).reset();
 

@@ -69,17 +69,21 @@ describe('service order list and order', () => {
     expect([order.id, order.quizId, order.priority, order.place]).toEqual([3102, 501, 'medium', 'Filial Paulista']);
   });
 
-  it.each<[string, () => void, typeof ServerFailure | typeof NetworkFailure]>([
-    ['a refusal', () => standIn.fail('get', '/order-services/', { kind: 'status', status: 500, body: { message: 'Falhou' } }), ServerFailure],
-    ['a body that is not a list', () => standIn.fail('get', '/order-services/', { kind: 'status', status: 200, body: { orders: [] } }), ServerFailure],
-    ['no connection', () => undefined, NetworkFailure],
-  ])('%s fails the list without the service text', async (name, arrange, failure) => {
+  it.each<[string, () => void]>([
+    ['a refusal', () => standIn.fail('get', '/order-services/', { kind: 'status', status: 500, body: { message: 'Falhou' } })],
+    ['a body that is not a list', () => standIn.fail('get', '/order-services/', { kind: 'status', status: 200, body: { orders: [] } })],
+  ])('%s fails the list without the service text', async (_name, arrange) => {
     const { h } = await setup();
     arrange();
-    if (name === 'no connection') h.network.connected = false;
     const found = failureOf(await h.c.get(GetOrdersOfServicesUseCase).call());
-    expect(found).toBeInstanceOf(failure);
-    if (found instanceof ServerFailure) expect([found.statusCode, found.message]).toEqual([null, null]);
+    expect(found).toBeInstanceOf(ServerFailure);
+    expect(found instanceof ServerFailure && [found.statusCode, found.message]).toEqual([null, null]);
+  });
+
+  it('no connection fails the list without the service text', async () => {
+    const { h } = await setup();
+    h.network.connected = false;
+    expect(failureOf(await h.c.get(GetOrdersOfServicesUseCase).call())).toBeInstanceOf(NetworkFailure);
   });
 
   it('without an employee id nothing is asked', async () => {

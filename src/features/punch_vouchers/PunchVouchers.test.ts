@@ -31,14 +31,14 @@ describe('punch receipts', () => {
   });
 
   it.each([
-    ['the first second of the period', '17/05/2026 00:00:00', true],
-    ['the second before it', '16/05/2026 23:59:59', false],
-    ['the last second of the period', '21/05/2026 23:59:59', true],
-    ['the second after it', '22/05/2026 00:00:00', false],
-  ])('a punch at %s is listed: %s', async (_case, dateTime, listed) => {
+    ['the first second of the period', '17/05/2026 00:00:00', ['17/05/2026 00:00:00']],
+    ['the second before it', '16/05/2026 23:59:59', []],
+    ['the last second of the period', '21/05/2026 23:59:59', ['21/05/2026 23:59:59']],
+    ['the second after it', '22/05/2026 00:00:00', []],
+  ])('a punch at %s is listed: %j', async (_case, dateTime, listed) => {
     const h = await deviceWith([withStatus('pending', dateTime)]);
     const read = await h.c.get(GetLocalPunchVouchersUseCase).call(new Date(2026, 4, 17), new Date(2026, 4, 21, 23, 59, 59));
-    expect((read.isRight() ? read.value : []).map((p) => p.dateTime)).toEqual(listed ? [dateTime] : []);
+    expect((read.isRight() ? read.value : []).map((p) => p.dateTime)).toEqual(listed);
   });
 
   it('an unreadable database answers a storage failure and the state becomes error', async () => {

@@ -86,31 +86,47 @@ describe('reading questionnaires', () => {
     expect(answers.isRight() && answers.value.map((a) => a.id)).toEqual([2, 1]);
   });
 
-  it.each([
-    ['an empty page', { content: [] }, []],
-    ['a page without "content"', { items: [] }, 'failure'],
-    ['one question of an unknown type', { content: [{ id: 1, questions: [{ id: 2, type: 'SLIDER' }] }, { id: 3 }] }, 'failure'],
-  ])('%s', async (_name, body, expected) => {
+  const listAnswers = async (body: Record<string, unknown>) => {
     const { h } = await setup();
     server.use(http.get(hostUrl('quiz_dunmora_host', '/api/quiz/user/:id'), () => HttpResponse.json(body)));
-    const list = await h.c.get(GetListQuizUseCase).call();
-    if (expected === 'failure') expect(list.isLeft() && list.value).toEqual(new ServerFailure());
-    else expect(list.isRight() && list.value).toEqual(expected);
+    return h.c.get(GetListQuizUseCase).call();
+  };
+
+  it('an empty page', async () => {
+    const list = await listAnswers({ content: [] });
+    expect(list.isRight() && list.value).toEqual([]);
   });
 
   it.each([
-    ['a refused status', ServerFailure, (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'status', status: 500 })],
-    ['a dropped connection', ServerFailure, (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'network' })],
-    ['no connection', NetworkFailure, (h: Harness): void => {
-      h.network.connected = false;
-    }],
-  ])('%s answers a failure without the service text', async (_name, type, fault) => {
+    ['a page without "content"', { items: [] }],
+    ['one question of an unknown type', { content: [{ id: 1, questions: [{ id: 2, type: 'SLIDER' }] }, { id: 3 }] }],
+  ])('%s', async (_name, body) => {
+    const list = await listAnswers(body);
+    expect(list.isLeft() && list.value).toEqual(new ServerFailure());
+  });
+
+  /** The list and one questionnaire, asked after `fault`. */
+  const bothAfter = async (fault: (h: Harness) => void) => {
     const { h } = await setup();
     fault(h);
-    for (const result of [await h.c.get(GetListQuizUseCase).call(), await h.c.get(GetQuizUseCase).call(501)]) {
-      expect(result.isLeft() && result.value).toBeInstanceOf(type);
-      if (result.isLeft() && result.value instanceof ServerFailure) expect(result.value.message).toBeNull();
+    return [await h.c.get(GetListQuizUseCase).call(), await h.c.get(GetQuizUseCase).call(501)];
+  };
+
+  it.each([
+    ['a refused status', (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'status', status: 500 })],
+    ['a dropped connection', (_h: Harness): void => standIn.fail('get', '/api/quiz', { kind: 'network' })],
+  ])('%s answers a failure without the service text', async (_name, fault) => {
+    for (const result of await bothAfter(fault)) {
+      expect(result.isLeft() && result.value).toBeInstanceOf(ServerFailure);
+      expect(result.isLeft() && result.value instanceof ServerFailure && result.value.message).toBeNull();
     }
+  });
+
+  it('no connection answers a failure without the service text', async () => {
+    const results = await bothAfter((h) => {
+      h.network.connected = false;
+    });
+    for (const result of results) expect(result.isLeft() && result.value).toBeInstanceOf(NetworkFailure);
   });
 
   it('gives one questionnaire of the stored employer and logs the look-up', async () => {
@@ -285,10 +301,14 @@ describe('questionnaire state holders', () => {
     expect(toast.shown.map((s) => s.message)).toEqual(['O questionário foi salvo e enviado com sucesso.']);
   });
 
-  // Where the answer is lost: [fault, toast of the first tap, answers stored after it].
-  it.each<[string, (u: FakeUpload) => void, string, string, number]>([
-    ['in an upload', (u) => (u.refuse = true), 'error', 'Erro ao enviar arquivos', 0],
-    ['after the service stored it', () => standIn.fail('post', '/api/quiz-answer', { kind: 'lostAnswer' }, 1), 'success', 'O questionário foi salvo e enviado com sucesso.', 1],
+  /** Closed with the id the service gave, found in its list; or not closed. */
+  const closedWithTheId = () => [[true, received()[0]?.['id']]];
+  const notClosed = () => [];
+
+  // Where the answer is lost: [fault, toast of the first tap, answers stored after it, what the form closed with].
+  it.each<[string, (u: FakeUpload) => void, string, string, number, () => unknown[]]>([
+    ['in an upload', (u) => (u.refuse = true), 'error', 'Erro ao enviar arquivos', 0, notClosed],
+    ['after the service stored it', () => standIn.fail('post', '/api/quiz-answer', { kind: 'lostAnswer' }, 1), 'success', 'O questionário foi salvo e enviado com sucesso.', 1, closedWithTheId],
     [
       'after the service stored it, the answers then unreadable',
       () => {
@@ -298,6 +318,7 @@ describe('questionnaire state holders', () => {
       'warning',
       'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
       1,
+      notClosed,
     ],
     [
       'before the service stored it',
@@ -305,16 +326,16 @@ describe('questionnaire state holders', () => {
       'warning',
       'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
       0,
+      notClosed,
     ],
-  ])('an answer lost %s is stored at most once', async (_where, lose, toastType, message, stored) => {
+  ])('an answer lost %s is stored at most once', async (_where, lose, toastType, message, stored, closedWith) => {
     const { h, router, toast, upload } = await setup();
     lose(upload);
     const entries = vehicleEntries();
     await h.c.get(QuizQuestionsBloc).add(new FillQuizAnswerData(entries, filesOf(entries), new Date(), 501));
     expect(toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([[toastType, message]]);
     expect(received()).toHaveLength(stored);
-    // Closed with the id the service gave, found in its list.
-    expect(router.results).toEqual(toastType === 'success' ? [[true, received()[0]?.['id']]] : []);
+    expect(router.results).toEqual(closedWith());
   });
 
   it('a double tap saves once', async () => {

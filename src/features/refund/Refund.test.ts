@@ -227,10 +227,26 @@ describe('requesting a refund', () => {
 
   const lostEvent = () => new SendRefundEvent(12, 'Corrida sem resposta', new Date(1714653000000), new Date(1714653000000), 31.4, receipt());
   const warning = 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.';
+  /** The refund sent once, lost where `lose` loses it: what the first tap showed and filed. */
+  async function firstTap(lose: (upload: FakeUploadFile) => void) {
+    const opened = await setup();
+    lose(opened.upload);
+    const bloc = opened.h.c.get(RefundRequestBloc);
+    await bloc.add(lostEvent());
+    return { ...opened, bloc };
+  }
+  const filed = () => refundStandIn.refunds.filter((r) => r['description'] === 'Corrida sem resposta').length;
+
+  it('an answer lost in the request, the service then listing it, files the refund at most once per tap', async () => {
+    const { toast, router } = await firstTap(() => standIn.fail('post', '/api/employer/v2/reimbursements', { kind: 'lostAnswer' }, 1));
+    expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([['Solicitação de reembolso enviada com sucesso!', 'success']]);
+    expect(filed()).toBe(1);
+    expect(router.results).toEqual([true]);
+  });
+
   it.each<[string, (upload: FakeUploadFile) => void, [string, string], number, number]>([
     // [where, toast of the first tap, refunds held after it, after a second tap]
     ['in the upload', (upload) => (upload.refuse = true), ['Erro ao enviar arquivos', 'error'], 0, 1],
-    ['in the request, the service then listing it', () => standIn.fail('post', '/api/employer/v2/reimbursements', { kind: 'lostAnswer' }, 1), ['Solicitação de reembolso enviada com sucesso!', 'success'], 1, 1],
     [
       'in the request, the list then unreadable',
       () => {
@@ -242,15 +258,10 @@ describe('requesting a refund', () => {
       2,
     ],
   ])('an answer lost %s files the refund at most once per tap', async (_where, lose, first, held, afterSecond) => {
-    const { h, toast, router, upload } = await setup();
-    const filed = () => refundStandIn.refunds.filter((r) => r['description'] === 'Corrida sem resposta').length;
-    lose(upload);
-    const bloc = h.c.get(RefundRequestBloc);
-    await bloc.add(lostEvent());
+    const { toast, router, upload, bloc } = await firstTap(lose);
     expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([first]);
     expect(filed()).toBe(held);
-    expect(router.results).toEqual(first[1] === 'success' ? [true] : []);
-    if (first[1] === 'success') return;
+    expect(router.results).toEqual([]);
     upload.refuse = false;
     await bloc.add(lostEvent());
     expect(filed()).toBe(afterSecond);

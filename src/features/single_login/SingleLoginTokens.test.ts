@@ -77,18 +77,21 @@ describe('the sign-on calls', () => {
     expect(failureOf(result)).toBeInstanceOf(NetworkFailure);
   });
 
-  it.each([
-    [202, undefined, null, null],
-    [201, { detail: utf8AsLatin1('Não aceito') }, null, 'Não aceito'],
-    [404, undefined, 404, SingleLoginLocalizationStrings.resendTokenExpired],
-  ])('a resend answered %i', async (status, body, statusCode, message) => {
+  const resendAnswered = async (status: number, body: Record<string, unknown>) => {
     const h = await singleLoginDevice();
-    standIn.fail('POST', '/v1/login/otp', { kind: 'status', status, body: body ?? {} });
-    const result = await h.c.get(SingleLoginResendCodeUserUseCase).call(new SingleLoginResendCode('sso-ana-2001'));
-    if (message === null) {
-      expect(result.isRight()).toBe(true);
-      return;
-    }
+    standIn.fail('POST', '/v1/login/otp', { kind: 'status', status, body });
+    return h.c.get(SingleLoginResendCodeUserUseCase).call(new SingleLoginResendCode('sso-ana-2001'));
+  };
+
+  it('a resend answered 202', async () => {
+    expect((await resendAnswered(202, {})).isRight()).toBe(true);
+  });
+
+  it.each([
+    [201, { detail: utf8AsLatin1('Não aceito') }, null, 'Não aceito'],
+    [404, {}, 404, SingleLoginLocalizationStrings.resendTokenExpired],
+  ])('a resend answered %i', async (status, body, statusCode, message) => {
+    const result = await resendAnswered(status, body);
     const failure = failureOf(result) as ServerFailure;
     expect(failure).toBeInstanceOf(ServerFailure);
     expect([failure.statusCode, failure.message]).toEqual([statusCode, message]);

@@ -178,12 +178,14 @@ beforeAll(() => {
 afterAll(() => vi.restoreAllMocks());
 
 describe('sending an answer', () => {
+  // Only a send that went through makes the home ask for its pending sheet again.
+  const askAgain = AppFetchNotifierType.digitalSignature;
   it.each([
-    ['a signature that went through', 'signed', true, 'Folha de ponto assinada com sucesso', 'success'],
-    ['a contest that went through', 'disputed', true, 'Solicitação enviada com sucesso', 'success'],
-    ['a refused signature', 'signed', false, 'Ocorreu um erro ao assinar a folha de ponto', 'error'],
-    ['a refused contest', 'disputed', false, 'Ocorreu um erro ao fazer a solicitação', 'error'],
-  ] as const)('%s ends at the home with its toast', async (_, status, ok, message, type) => {
+    ['a signature that went through', 'signed', true, 'Folha de ponto assinada com sucesso', 'success', askAgain],
+    ['a contest that went through', 'disputed', true, 'Solicitação enviada com sucesso', 'success', askAgain],
+    ['a refused signature', 'signed', false, 'Ocorreu um erro ao assinar a folha de ponto', 'error', null],
+    ['a refused contest', 'disputed', false, 'Ocorreu um erro ao fazer a solicitação', 'error', null],
+  ] as const)('%s ends at the home with its toast', async (_, status, ok, message, type, notified) => {
     const s = await setup();
     s.send.answer = () =>
       Promise.resolve(ok ? right(true) : left(new ServerFailure({ message: 'from the service' })));
@@ -191,8 +193,7 @@ describe('sending an answer', () => {
     expect(s.toast.shown).toEqual([{ message, options: { toastType: type, toastPosition: 'floatingTop' } }]);
     expect(s.router.calls).toEqual(['popUntil HomeRoute']);
     expect([s.bloc.state.status, s.bloc.state.success]).toEqual(['ready', ok]);
-    // Only a send that went through makes the home ask for its pending sheet again.
-    expect(s.notifier.value).toBe(ok ? AppFetchNotifierType.digitalSignature : null);
+    expect(s.notifier.value).toBe(notified);
   });
 
   it('takes the employee home with the error when the send throws', async () => {

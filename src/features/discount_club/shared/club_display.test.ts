@@ -87,11 +87,14 @@ describe('the day the strip starts on', () => {
     ['Sunday, every day available', on(0), week([0, 1, 2, 3, 4, 5, 6]), 0],
     ['Sunday, Tuesday on', on(0), week([2, 3]), 2],
     ['Monday, no day available', on(1), week([]), 0],
-    ['Monday, no days at all', on(1), [], 0],
   ])('%s: position %s', (_case, today, days, position) => {
     const chosen = initialWorkingDay(days, today);
     expect(chosen).toBe(position);
-    if (days.length > 0) expect(days[chosen]).toBeDefined();
+    expect(days[chosen]).toBeDefined();
+  });
+
+  it('Monday, no days at all: position 0', () => {
+    expect(initialWorkingDay([], on(1))).toBe(0);
   });
 });
 

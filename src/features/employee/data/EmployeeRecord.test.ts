@@ -88,10 +88,10 @@ describe('push token', () => {
   });
 
   it.each([
-    ['no push token', { token: null, signedIn: true }, 'serverFailure'],
-    ['no stored employee', { token: 't', signedIn: false }, 'storageFailure'],
-  ])('%s: a failure and no request', async (_name, { token, signedIn }, failure) => {
-    const h = await buildHarness(signedIn ? {} : { secureStore: new MemorySecureStore() });
+    ['no push token', { token: null, device: {} }, 'serverFailure'],
+    ['no stored employee', { token: 't', device: { secureStore: new MemorySecureStore() } }, 'storageFailure'],
+  ])('%s: a failure and no request', async (_name, { token, device }, failure) => {
+    const h = await buildHarness(device);
     h.push.token = token;
     const before = tokenRequests().length;
     expect(String((await h.c.get(UpdateFirebaseTokenUseCase).call()).leftOrUndefined())).toContain(failure);

@@ -65,13 +65,13 @@ describe('known employers', () => {
   });
 
   it.each([
-    ['no list stored', null],
-    ['an unknown code', [A, B]],
-    ['the empty code', [A, B]],
-  ])('with %s nothing changes and the answer is false', async (name, known) => {
+    ['no list stored', null, 'Z'],
+    ['an unknown code', [A, B], 'Z'],
+    ['the empty code', [A, B], ''],
+  ])('with %s nothing changes and the answer is false', async (_name, known, code) => {
     const h = await device(A, known);
     const before = new Map(h.secureStore.values);
-    const answer = await h.c.get(DeleteEmployerPersistedUseCase).call(name === 'the empty code' ? '' : 'Z');
+    const answer = await h.c.get(DeleteEmployerPersistedUseCase).call(code);
     expect(answer.rightOrUndefined()).toBe(false);
     expect(h.secureStore.values).toEqual(before);
   });

@@ -13,20 +13,27 @@ const sectionQuestions = [
 ];
 
 describe('help section screen', () => {
-  it.each([
-    ['a video', 'https://videos.example/first', true],
-    ['no video', null, false],
-    ['an empty video address', '', false],
-  ])('with %s', async (_name, videoUrl, button) => {
+  /** The section drawn with `videoUrl`: its questions, and its tutorial button if any. */
+  async function section(videoUrl: string | null) {
     const h = await helpDevice('dp');
     render(<HelpItemScreen helpItens={sectionQuestions} title="Primeiros passos" videoUrl={videoUrl} container={h.c} />);
     expect(screen.getAllByTestId('help-question').map((r) => r.textContent)).toEqual(['Como entro?', '']);
-    const watch = screen.queryByRole('button', { name: 'Assistir tutorial' });
-    expect(watch !== null).toBe(button);
-    if (watch) {
-      await userEvent.setup().click(watch);
-      expect(h.links.opened).toEqual(['https://videos.example/first']);
-    }
+    return { h, watch: screen.queryByRole('button', { name: 'Assistir tutorial' }) };
+  }
+
+  it('with a video', async () => {
+    const { h, watch } = await section('https://videos.example/first');
+    expect(watch !== null).toBe(true);
+    await userEvent.setup().click(watch!);
+    expect(h.links.opened).toEqual(['https://videos.example/first']);
+  });
+
+  it.each([
+    ['no video', null],
+    ['an empty video address', ''],
+  ])('with %s', async (_name, videoUrl) => {
+    const { watch } = await section(videoUrl);
+    expect(watch !== null).toBe(false);
   });
 
   it('a question opens its answer under the section title', async () => {

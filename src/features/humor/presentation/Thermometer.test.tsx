@@ -36,14 +36,8 @@ afterAll(() => server.close());
 const home = (humor: Humor | null = null): HumorHome => ({ state: { humor }, subscribe: () => () => undefined });
 
 describe('the thermometer card', () => {
-  it.each([
-    ['the Parlora module on and a time-attendance employee', true, true, null, null, true],
-    ['the Parlora module on, left by an employee who signed out, and an HR-only user allowed to record it', true, false, true, null, false],
-    ['an HR user allowed to record the mood', false, false, true, null, true],
-    ['an HR user without the permission', false, false, false, null, false],
-    ['a product employee with the module off', false, true, null, null, false],
-    ['a mood already known today', true, true, null, new Humor({ valorHumor: HumorType.happy }), false],
-  ])('with %s', async (_case, parlora, employee, emotions, humor, shown) => {
+  /** The card drawn for the Parlora module `parlora`, a signed-in `employee`, an HR user's `emotions` permission. */
+  function drawCard(parlora: boolean, employee: boolean, emotions: boolean | null, humor: Humor | null) {
     const c = new GetIt();
     c.registerSingleton(EmployerProvider, { korvaneParloraEnabled: parlora } as EmployerProvider);
     c.registerSingleton(EmployeeProvider, { currentEmployee: employee ? new Employee({ id: 2001 }) : null } as unknown as EmployeeProvider);
@@ -52,8 +46,25 @@ describe('the thermometer card', () => {
       currentKorvaneUserPermissions: new RhPermission({ emotions: emotions === true }),
     } as unknown as KorvaneUserProvider);
     render(<HomeThermometerCard home={home(humor)} container={c} />);
-    if (shown) expect(await screen.findByText('Conte para seu gestor como está seu humor hoje.')).toBeInTheDocument();
-    expect(screen.queryByTestId('home-thermometer-card') !== null).toBe(shown);
+  }
+
+  it.each([
+    ['the Parlora module on and a time-attendance employee', true, true, null, null],
+    ['an HR user allowed to record the mood', false, false, true, null],
+  ])('with %s: shown', async (_case, parlora, employee, emotions, humor) => {
+    drawCard(parlora, employee, emotions, humor);
+    expect(await screen.findByText('Conte para seu gestor como está seu humor hoje.')).toBeInTheDocument();
+    expect(screen.queryByTestId('home-thermometer-card') !== null).toBe(true);
+  });
+
+  it.each([
+    ['the Parlora module on, left by an employee who signed out, and an HR-only user allowed to record it', true, false, true, null],
+    ['an HR user without the permission', false, false, false, null],
+    ['a product employee with the module off', false, true, null, null],
+    ['a mood already known today', true, true, null, new Humor({ valorHumor: HumorType.happy })],
+  ])('with %s: not shown', (_case, parlora, employee, emotions, humor) => {
+    drawCard(parlora, employee, emotions, humor);
+    expect(screen.queryByTestId('home-thermometer-card') !== null).toBe(false);
   });
 });
 

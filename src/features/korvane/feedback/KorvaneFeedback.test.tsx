@@ -159,12 +159,15 @@ describe('sending a feedback', () => {
     return { h, send, type };
   }
 
+  const noClassification = () => undefined;
+  const neutral = () => fireEvent.click(screen.getByRole('button', { name: 'Neutro' }));
+
   it.each([
-    ['without a classification', false, 'Bom trabalho'],
-    ['without a comment', true, ''],
-  ])('%s it asks to fill in every field and sends nothing', async (_name, choose, comment) => {
+    ['without a classification', noClassification, 'Bom trabalho'],
+    ['without a comment', neutral, ''],
+  ])('%s it asks to fill in every field and sends nothing', async (_name, classify, comment) => {
     const { h, send, type } = await openForm();
-    if (choose) fireEvent.click(screen.getByRole('button', { name: 'Neutro' }));
+    classify();
     type(comment);
     send();
     expect(h.toast.shown.map((s) => s.message)).toEqual(['Verifique se todos os campos foram preenchidos']);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The multipart body keeps its file names only with the runtime's own File and FormData.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type HttpResponseResolver } from 'msw';
 import { PDFDocument } from 'pdf-lib';
 import { AppAssetBundle, AppPdfWriter, AppPdfWriterImpl } from '@dunmora/platform';
 import { hostUrl } from '@/mocks/demo_hosts';
@@ -175,16 +175,20 @@ describe('signing a contract', () => {
     expect(pdf.getPageCount()).toBe((await PDFDocument.load(original)).getPageCount() + 1);
   });
 
+  /** The contract's address answers `answer` after it was viewed; `asViewed` leaves it as it was. */
+  const contractAnswers = (answer: HttpResponseResolver) => () => server.use(http.get(contractUrl, answer));
+  const asViewed = () => undefined;
+
   it.each([
-    ['a plain http address', { fileUrl: 'http://app.korvane.demo/uploads/arquivos/42.pdf' }, undefined],
-    ['an answer other than 200', {}, () => new HttpResponse(null, { status: 404 })],
-    ['a body that is not a PDF', {}, () => HttpResponse.text('<html>erro</html>')],
-    ['a valid PDF other than the one viewed', {}, async () => new HttpResponse(await onePagePdf(), { headers: { 'Content-Type': 'application/pdf' } })],
-    ['no signature', { signaturePng: undefined }, undefined],
-  ])('refuses %s and writes nothing', async (_case, over, answer) => {
+    ['a plain http address', { fileUrl: 'http://app.korvane.demo/uploads/arquivos/42.pdf' }, asViewed],
+    ['an answer other than 200', {}, contractAnswers(() => new HttpResponse(null, { status: 404 }))],
+    ['a body that is not a PDF', {}, contractAnswers(() => HttpResponse.text('<html>erro</html>'))],
+    ['a valid PDF other than the one viewed', {}, contractAnswers(async () => new HttpResponse(await onePagePdf(), { headers: { 'Content-Type': 'application/pdf' } }))],
+    ['no signature', { signaturePng: undefined }, asViewed],
+  ])('refuses %s and writes nothing', async (_case, over, answerLater) => {
     const h = await filesDevice();
     await viewedContract(h);
-    if (answer) server.use(http.get(contractUrl, answer));
+    answerLater();
     expect(await signer(h).sign(await request(h, over))).toBeNull();
     expect(h.files.stored.size).toBe(0);
   });
@@ -294,8 +298,9 @@ describe('the files state holder', () => {
 });
 
 describe('a signature whose answer was lost', () => {
-  it.each<[string, () => void, string, string]>([
-    ['the file then no longer waits for signature', () => standIn.fail('post', '/arquivos/42/assinar', { kind: 'lostAnswer' }, 1), 'success', 'Documento assinado com sucesso.'],
+  // [fault, toast, the routes opened, the viewed copy still kept]
+  it.each<[string, () => void, string, string, unknown[], boolean]>([
+    ['the file then no longer waits for signature', () => standIn.fail('post', '/arquivos/42/assinar', { kind: 'lostAnswer' }, 1), 'success', 'Documento assinado com sucesso.', [KorvaneFilesRoute], false],
     [
       'the pending list then unreadable',
       () => {
@@ -304,8 +309,10 @@ describe('a signature whose answer was lost', () => {
       },
       'warning',
       'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+      [],
+      true,
     ],
-  ])('when %s', async (_name, lose, toastType, message) => {
+  ])('when %s', async (_name, lose, toastType, message, routes, stillViewed) => {
     const h = await filesDevice();
     await h.c.get(KorvaneViewedDocuments).remember(contractUrl, new Uint8Array([9]));
     lose();
@@ -314,9 +321,9 @@ describe('a signature whose answer was lost', () => {
     await h.settle();
     expect(h.toast.shown[0]).toEqual({ message, options: { toastType, toastPosition: 'floatingTop' } });
     expect(hrFilesStandIn.signed.has(42)).toBe(true);
-    expect(h.router.routes).toEqual(toastType === 'success' ? [KorvaneFilesRoute] : []);
+    expect(h.router.routes).toEqual(routes);
     // Kept while the outcome is unknown, so the employee can look before signing again.
-    expect(await h.c.get(KorvaneViewedDocuments).sameAsViewed(contractUrl, new Uint8Array([9]))).toBe(toastType !== 'success');
+    expect(await h.c.get(KorvaneViewedDocuments).sameAsViewed(contractUrl, new Uint8Array([9]))).toBe(stillViewed);
   });
 });
 

@@ -121,9 +121,9 @@ describe('the answers', () => {
     expect(h.router.calls).toEqual([]);
   });
 
-  // Where the answer is lost: [fault, toast, answers the service holds].
-  it.each<[string, () => void, string, string, number]>([
-    ['after the service took the answers', () => standIn.fail('post', '/api/v1/participacoes', { kind: 'lostAnswer' }, 1), 'success', 'Respostas enviadas com sucesso!', 1],
+  // Where the answer is lost: [fault, toast, answers the service holds, what the router did].
+  it.each<[string, () => void, string, string, number, string[]]>([
+    ['after the service took the answers', () => standIn.fail('post', '/api/v1/participacoes', { kind: 'lostAnswer' }, 1), 'success', 'Respostas enviadas com sucesso!', 1, ['pop']],
     [
       'after the service took them, its list then unreadable',
       () => {
@@ -133,6 +133,7 @@ describe('the answers', () => {
       'warning',
       'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
       1,
+      [],
     ],
     [
       'before the service took them',
@@ -140,15 +141,16 @@ describe('the answers', () => {
       'warning',
       'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
       0,
+      [],
     ],
-  ])('an answer lost %s', async (_where, lose, toastType, message, held) => {
+  ])('an answer lost %s', async (_where, lose, toastType, message, held, routes) => {
     const h = await communicatesHarness();
     lose();
     const bloc = h.c.get(CommunicatesSurveySendBloc);
     await bloc.add(new PostCommunicatesSurveySendEvent([], 'srv-cafe'));
     expect(h.toast.shown.map((s) => [s.options?.toastType, s.message])).toEqual([[toastType, message]]);
     expect(parloraStandIn.received.filter((r) => r['hashIdPesquisa'] === 'srv-cafe')).toHaveLength(held);
-    expect(h.router.calls).toEqual(toastType === 'success' ? ['pop'] : []);
+    expect(h.router.calls).toEqual(routes);
   });
 
   it('a successful send closes the answer screen with true, then says so', async () => {

@@ -19,24 +19,24 @@ const form = (over: Partial<LatePunchForm>): LatePunchForm => ({
 });
 
 describe('late-punch form rules', () => {
-  it.each<[string, Partial<LatePunchForm>, boolean, keyof ReturnType<typeof latePunchFormErrors> | null]>([
-    ['a plain reason today', {}, false, null],
-    ['no reason chosen', { reason: null }, false, 'reason'],
-    ['tomorrow', { date: new Date(2026, 4, 21, 0, 0, 0) }, false, 'date'],
-    ['today with a time later than now', { time: { hour: 23, minute: 59 } }, false, null],
-    ['earlier today picked from midnight', { date: new Date(2026, 4, 20) }, false, null],
-    ['a required observation left empty', { reason: needsObservation }, false, 'observation'],
-    ['a required observation of blanks only', { reason: needsObservation, observation: '   ' }, false, 'observation'],
-    ['a required observation given', { reason: needsObservation, observation: 'Sem bateria' }, false, null],
-    ['a reason requiring a photo without one', { reason: needsPhoto }, false, 'attachment'],
-    ['a reason requiring a photo with one', { reason: needsPhoto, photos: [photo] }, false, null],
-    ['the employee rule requiring a photo over a reason that does not', {}, true, 'attachment'],
-    ['absent flags of a reason read as false', { reason: new LatePunchJustification(4, 'Outro') }, false, null],
+  it.each<[string, Partial<LatePunchForm>, boolean, (keyof ReturnType<typeof latePunchFormErrors>)[]]>([
+    ['a plain reason today', {}, false, []],
+    ['no reason chosen', { reason: null }, false, ['reason']],
+    ['tomorrow', { date: new Date(2026, 4, 21, 0, 0, 0) }, false, ['date']],
+    ['today with a time later than now', { time: { hour: 23, minute: 59 } }, false, []],
+    ['earlier today picked from midnight', { date: new Date(2026, 4, 20) }, false, []],
+    ['a required observation left empty', { reason: needsObservation }, false, ['observation']],
+    ['a required observation of blanks only', { reason: needsObservation, observation: '   ' }, false, ['observation']],
+    ['a required observation given', { reason: needsObservation, observation: 'Sem bateria' }, false, []],
+    ['a reason requiring a photo without one', { reason: needsPhoto }, false, ['attachment']],
+    ['a reason requiring a photo with one', { reason: needsPhoto, photos: [photo] }, false, []],
+    ['the employee rule requiring a photo over a reason that does not', {}, true, ['attachment']],
+    ['absent flags of a reason read as false', { reason: new LatePunchJustification(4, 'Outro') }, false, []],
   ])('%s', (_name, over, employeeRequiresPhoto, failing) => {
     const errors = latePunchFormErrors(form(over), employeeRequiresPhoto, now);
     const raised = Object.entries(errors).filter(([, on]) => on).map(([key]) => key);
-    expect(raised).toEqual(failing === null ? [] : [failing]);
-    expect(hasFormError(errors)).toBe(failing !== null);
+    expect(raised).toEqual(failing);
+    expect(hasFormError(errors)).toBe(failing.length > 0);
   });
 
   it('two reasons with the same description select the first', () => {

@@ -49,10 +49,8 @@ describe('onboarding', () => {
     expect(screen.queryByRole('button', { name: 'Próximo' })).toBeNull();
   });
 
-  it.each([
-    ['on', { single_login: 'true' }, ['Entrar no RovizAzo'], ['navigate SingleLoginRoute']],
-    ['off', {}, ['Entrar com RH', 'Entrar com DP'], ['navigate MultipleModuleLoginRoute', 'navigate MultipleModuleLoginRoute']],
-  ])('with single sign-on %s the presentation page offers its entry buttons', (_n, remote, labels, calls) => {
+  /** The presentation page under `remote`: checks it offers `labels`, taps each and answers what the router did. */
+  function tapEveryEntry(remote: Record<string, string>, labels: string[], calls: string[]) {
     const { c, router } = setup(remote);
     render(<OnboardingScreen container={c} />);
     tap('Pular');
@@ -60,11 +58,17 @@ describe('onboarding', () => {
     expect(buttons).toEqual(labels);
     for (const label of labels) tap(label);
     expect(router.calls).toEqual(calls);
-    if (labels.length === 2) {
-      expect(router.routes.map((r) => (r.args as MultipleModuleLoginRouteArgs).loginWithDunmora)).toEqual([false, true]);
-    } else {
-      expect(router.routes[0]?.args).toBeInstanceOf(SingleLoginRouteArgs);
-    }
+    return router;
+  }
+
+  it('with single sign-on on the presentation page offers its entry buttons', () => {
+    const router = tapEveryEntry({ single_login: 'true' }, ['Entrar no RovizAzo'], ['navigate SingleLoginRoute']);
+    expect(router.routes[0]?.args).toBeInstanceOf(SingleLoginRouteArgs);
+  });
+
+  it('with single sign-on off the presentation page offers its entry buttons', () => {
+    const router = tapEveryEntry({}, ['Entrar com RH', 'Entrar com DP'], ['navigate MultipleModuleLoginRoute', 'navigate MultipleModuleLoginRoute']);
+    expect(router.routes.map((r) => (r.args as MultipleModuleLoginRouteArgs).loginWithDunmora)).toEqual([false, true]);
   });
 
   it('a tap on the texts turns no page; a drag starting on the right half moves forward whatever its direction', () => {

@@ -148,33 +148,52 @@ describe('finishing from the order screen', () => {
     expect(router.closedWith).toEqual([]);
   });
 
-  it.each<[string, number, string, string | null, unknown, { sent: boolean; answerQuizId?: number | null; status?: string }]>([
-    ['no questionnaire: sent at once, without sheet', 3101, 'Concluído', null, undefined, { sent: true, answerQuizId: null, status: 'CONCLUIDA' }],
-    ['"no": sent with the order\'s questionnaire id', 3102, 'Não concluído', 'Não', undefined, { sent: true, answerQuizId: 501, status: 'NAO_CONCLUIDA' }],
-    ['answered: sent with the saved answer\'s id', 3102, 'Concluído', 'Sim, quero responder', [true, 7123], { sent: true, answerQuizId: 7123, status: 'CONCLUIDA' }],
-    ['left the questionnaire: nothing sent, the screen stays', 3102, 'Concluído', 'Sim, quero responder', undefined, { sent: false }],
-  ])('%s', async (_name, id, finishButton, choice, quizResult, expected) => {
-    const { router, user, toast } = await open(id);
-    router.pushResult = quizResult;
-    await user.click(screen.getByRole('button', { name: finishButton }));
-    if (choice) await user.click((await sheet()).getByRole('button', { name: choice }));
-    else expect(screen.queryByTestId('order-of-service-finish-sheet')).toBeNull();
+  /** The order `id` open, the questionnaire screen answering `quizResult`, its `finishButton` tapped. */
+  async function tapFinish(id: number, finishButton: string, quizResult: unknown) {
+    const opened = await open(id);
+    opened.router.pushResult = quizResult;
+    await opened.user.click(screen.getByRole('button', { name: finishButton }));
+    return opened;
+  }
 
-    if (expected.sent) {
-      await waitFor(() => expect(router.closedWith).toEqual([true]));
-      expect(finishes()).toHaveLength(1);
-      expect(finishes()[0]).toMatchObject({ id, answerQuizId: expected.answerQuizId, status: expected.status });
-      expect(toast.shown.map((s) => s.message)).toEqual(['Ordem de serviço finalizada!']);
-    } else {
-      await waitFor(() => expect(router.pushed.map((r) => r.routeName)).toEqual(['QuizQuestionsRoute']));
-      expect(finishes()).toEqual([]);
-      expect(router.closedWith).toEqual([]);
-      expect(screen.getByRole('button', { name: 'Concluído' })).toBeVisible();
-    }
-    if (choice === 'Sim, quero responder') {
-      const quiz = (router.pushed[0] as unknown as { args: { quiz: { id: number } } }).args.quiz;
-      expect(quiz.id).toBe(501);
-    }
+  /** One finish sent as `expected`, the screen closed and the toast that says so. */
+  async function expectSent({ router, toast }: Awaited<ReturnType<typeof open>>, id: number, expected: { answerQuizId: number | null; status: string }) {
+    await waitFor(() => expect(router.closedWith).toEqual([true]));
+    expect(finishes()).toHaveLength(1);
+    expect(finishes()[0]).toMatchObject({ id, answerQuizId: expected.answerQuizId, status: expected.status });
+    expect(toast.shown.map((s) => s.message)).toEqual(['Ordem de serviço finalizada!']);
+  }
+
+  const pushedQuizId = ({ router }: Awaited<ReturnType<typeof open>>) =>
+    (router.pushed[0] as unknown as { args: { quiz: { id: number } } }).args.quiz.id;
+
+  it('no questionnaire: sent at once, without sheet', async () => {
+    const opened = await tapFinish(3101, 'Concluído', undefined);
+    expect(screen.queryByTestId('order-of-service-finish-sheet')).toBeNull();
+    await expectSent(opened, 3101, { answerQuizId: null, status: 'CONCLUIDA' });
+  });
+
+  it('"no": sent with the order\'s questionnaire id', async () => {
+    const opened = await tapFinish(3102, 'Não concluído', undefined);
+    await opened.user.click((await sheet()).getByRole('button', { name: 'Não' }));
+    await expectSent(opened, 3102, { answerQuizId: 501, status: 'NAO_CONCLUIDA' });
+  });
+
+  it('answered: sent with the saved answer\'s id', async () => {
+    const opened = await tapFinish(3102, 'Concluído', [true, 7123]);
+    await opened.user.click((await sheet()).getByRole('button', { name: 'Sim, quero responder' }));
+    await expectSent(opened, 3102, { answerQuizId: 7123, status: 'CONCLUIDA' });
+    expect(pushedQuizId(opened)).toBe(501);
+  });
+
+  it('left the questionnaire: nothing sent, the screen stays', async () => {
+    const opened = await tapFinish(3102, 'Concluído', undefined);
+    await opened.user.click((await sheet()).getByRole('button', { name: 'Sim, quero responder' }));
+    await waitFor(() => expect(opened.router.pushed.map((r) => r.routeName)).toEqual(['QuizQuestionsRoute']));
+    expect(finishes()).toEqual([]);
+    expect(opened.router.closedWith).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Concluído' })).toBeVisible();
+    expect(pushedQuizId(opened)).toBe(501);
   });
 
   it('a failed finish keeps the comment and the files; the retry reuses the saved answer without the questionnaire', async () => {

@@ -143,31 +143,43 @@ const sheetNamed = async (name: string) =>
   );
 
 describe('questions screen: text answers', () => {
-  it.each<[string, EnumQuestionType, boolean, string, string | null, string | null]>([
-    ['a required CPF one digit short', 'cpf', true, '1234567890', 'Por favor preencha todo o campo.', null],
-    ['a full CPF', 'cpf', true, '12345678901', null, '12345678901'],
-    ['a phone that is not required, area code and four digits', 'phone', false, '119876', 'Por favor preencha todo o campo.', null],
-    ['a CPF that is not required, typed in part', 'cpf', false, '123456', 'Por favor preencha todo o campo.', null],
-    ['a CNPJ that is not required, typed in part', 'cnpj', false, '1234567800', 'Por favor preencha todo o campo.', null],
-    ['a CPF that is not required, left empty', 'cpf', false, '', null, ''],
-    ['a full phone that is not required', 'phone', false, '11987654321', null, '11987654321'],
-    ['a required phone one digit short', 'phone', true, '1198765432', 'Por favor preencha todo o campo.', null],
-    ['a full CNPJ', 'cnpj', true, '12345678000190', null, '12345678000190'],
-    ['a required CNPJ one digit short', 'cnpj', true, '1234567800019', 'Por favor preencha todo o campo.', null],
-    ['a number, letters refused by the mask', 'number', true, '4a2', null, '42'],
-    ['a required short text left empty', 'smallText', true, '', 'Por favor escreva sua resposta.', null],
-    ['a long text that is not required, left empty', 'longText', false, '', null, ''],
-    ['a long text on two lines', 'longText', true, 'Pneu{Enter}furado', null, 'Pneu\nfurado'],
-  ])('%s', async (_name, type, required, typed, message, content) => {
-    const { user, saveTap, sent, save } = await open([question(1, type, required)]);
-    if (typed) await user.type(screen.getByTestId('quiz-answer-0'), typed);
+  /** What is typed into the one answer field, if anything. */
+  type Typing = (user: Awaited<ReturnType<typeof open>>['user']) => Promise<void>;
+  const typing =
+    (text: string): Typing =>
+    (user) =>
+      user.type(screen.getByTestId('quiz-answer-0'), text);
+  const leftEmpty: Typing = async () => undefined;
+
+  it.each<[string, EnumQuestionType, boolean, Typing, string]>([
+    ['a required CPF one digit short', 'cpf', true, typing('1234567890'), 'Por favor preencha todo o campo.'],
+    ['a phone that is not required, area code and four digits', 'phone', false, typing('119876'), 'Por favor preencha todo o campo.'],
+    ['a CPF that is not required, typed in part', 'cpf', false, typing('123456'), 'Por favor preencha todo o campo.'],
+    ['a CNPJ that is not required, typed in part', 'cnpj', false, typing('1234567800'), 'Por favor preencha todo o campo.'],
+    ['a required phone one digit short', 'phone', true, typing('1198765432'), 'Por favor preencha todo o campo.'],
+    ['a required CNPJ one digit short', 'cnpj', true, typing('1234567800019'), 'Por favor preencha todo o campo.'],
+    ['a required short text left empty', 'smallText', true, leftEmpty, 'Por favor escreva sua resposta.'],
+  ])('%s', async (_name, type, required, answer, message) => {
+    const { user, saveTap, save } = await open([question(1, type, required)]);
+    await answer(user);
     await saveTap();
-    if (message) {
-      expect(await screen.findByText(message)).toBeInTheDocument();
-      expect(save.calls).toEqual([]);
-    } else {
-      await waitFor(() => expect(sent()).toEqual([entry(1, { content: content ?? '' })]));
-    }
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(save.calls).toEqual([]);
+  });
+
+  it.each<[string, EnumQuestionType, boolean, Typing, string]>([
+    ['a full CPF', 'cpf', true, typing('12345678901'), '12345678901'],
+    ['a CPF that is not required, left empty', 'cpf', false, leftEmpty, ''],
+    ['a full phone that is not required', 'phone', false, typing('11987654321'), '11987654321'],
+    ['a full CNPJ', 'cnpj', true, typing('12345678000190'), '12345678000190'],
+    ['a number, letters refused by the mask', 'number', true, typing('4a2'), '42'],
+    ['a long text that is not required, left empty', 'longText', false, leftEmpty, ''],
+    ['a long text on two lines', 'longText', true, typing('Pneu{Enter}furado'), 'Pneu\nfurado'],
+  ])('%s', async (_name, type, required, answer, content) => {
+    const { user, saveTap, sent } = await open([question(1, type, required)]);
+    await answer(user);
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { content })]));
   });
 });
 
@@ -207,19 +219,26 @@ describe('questions screen: choices', () => {
     await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 }), entry(1, { optionId: 14 }), entry(2)]));
   });
 
-  it.each([
-    ['a single choice', 'singleChoice', 'radio'],
-    ['a multiple choice', 'multipleChoice', 'checkbox'],
-  ] as const)('%s is picked by a tap on its text, and a second tap on a box\'s text clears it', async (_name, type, role) => {
-    const { user, saveTap, sent } = await open([question(1, type, false, ['Bom', 'Ruim'])]);
-    await user.click(screen.getByText('Ruim'));
+  /** A choice question of two options, "Ruim" picked by a tap on its text. */
+  async function pickRuimByItsText(type: EnumQuestionType, role: 'radio' | 'checkbox') {
+    const opened = await open([question(1, type, false, ['Bom', 'Ruim'])]);
+    await opened.user.click(screen.getByText('Ruim'));
     expect(screen.getByRole(role, { name: 'Ruim' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole(role, { name: 'Bom' })).toHaveAttribute('aria-checked', 'false');
-    if (role === 'checkbox') {
-      await user.click(screen.getByText('Bom'));
-      await user.click(screen.getByText('Bom'));
-      expect(screen.getByRole(role, { name: 'Bom' })).toHaveAttribute('aria-checked', 'false');
-    }
+    return opened;
+  }
+
+  it('a single choice is picked by a tap on its text', async () => {
+    const { saveTap, sent } = await pickRuimByItsText('singleChoice', 'radio');
+    await saveTap();
+    await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 })]));
+  });
+
+  it("a multiple choice is picked by a tap on its text, and a second tap on a box's text clears it", async () => {
+    const { user, saveTap, sent } = await pickRuimByItsText('multipleChoice', 'checkbox');
+    await user.click(screen.getByText('Bom'));
+    await user.click(screen.getByText('Bom'));
+    expect(screen.getByRole('checkbox', { name: 'Bom' })).toHaveAttribute('aria-checked', 'false');
     await saveTap();
     await waitFor(() => expect(sent()).toEqual([entry(1, { optionId: 12 })]));
   });

@@ -106,17 +106,23 @@ describe('the refund list', () => {
     expect(screen.queryByRole('button', { name: 'Nova solicitação' })).toBeNull();
   });
 
-  it.each([
-    ['a saved request', 2, true],
-    ['a form left without saving', 1, undefined],
-  ])('after %s the list asks again %i time(s) in all, with the types to offer', async (_name, loads, pushResult) => {
+  /** The new-request form opened from the list and closed with `pushResult`; the list asked `loads` times by then. */
+  async function newRequestClosedWith(pushResult: boolean | undefined, loads: number) {
     const { router, user } = await open({ pushResult });
     await user.click(screen.getByRole('button', { name: 'Nova solicitação' }));
     const args = router.routes[0]?.args;
     expect(args instanceof RefundRequestRouteArgs && args.refundTypes.map((t) => t.id)).toEqual([11, 12, 13, 14]);
     await waitFor(() => expect(listRequests()).toHaveLength(loads));
+  }
+
+  it('after a saved request the list asks again 2 time(s) in all, with the types to offer, for the same period', async () => {
+    await newRequestClosedWith(true, 2);
     const [first, again] = listRequests();
-    if (again) expect(again.get('startDate')).toBe(first?.get('startDate'));
+    expect(again?.get('startDate')).toBe(first?.get('startDate'));
+  });
+
+  it('after a form left without saving the list asks again 1 time(s) in all, with the types to offer', async () => {
+    await newRequestClosedWith(undefined, 1);
   });
 });
 

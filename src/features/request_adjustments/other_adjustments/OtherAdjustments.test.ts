@@ -62,14 +62,18 @@ describe('the reasons', () => {
     ]);
   });
 
-  it.each<[string, Fault | 'offline', typeof ServerFailure | typeof NetworkFailure]>([
-    ['a refusal with a message meant for the user', { kind: 'status', status: 400, body: { message: 'Sem motivos', hasMessageHandled: true } }, ServerFailure],
-    ['a body that is not a list of reasons', { kind: 'status', status: 200, body: [{ id: 'x' }] }, ServerFailure],
-    ['no connection', 'offline', NetworkFailure],
-  ])('%s: a failure without message, the error toast and the form closed', async (_name, fault, type) => {
+  const reasonsFail = (fault: Fault) => () => standIn.fail('get', '/adjustments/reasons', fault);
+  const offline = (h: { network: { connected: boolean } }) => {
+    h.network.connected = false;
+  };
+
+  it.each<[string, (h: { network: { connected: boolean } }) => void, typeof ServerFailure | typeof NetworkFailure]>([
+    ['a refusal with a message meant for the user', reasonsFail({ kind: 'status', status: 400, body: { message: 'Sem motivos', hasMessageHandled: true } }), ServerFailure],
+    ['a body that is not a list of reasons', reasonsFail({ kind: 'status', status: 200, body: [{ id: 'x' }] }), ServerFailure],
+    ['no connection', offline, NetworkFailure],
+  ])('%s: a failure without message, the error toast and the form closed', async (_name, keepFromAnswer, type) => {
     const { h, toast, router } = await adjustmentFormsHarness();
-    if (fault === 'offline') h.network.connected = false;
-    else standIn.fail('get', '/adjustments/reasons', fault);
+    keepFromAnswer(h);
     const reasons = await h.c.get(GetOtherAdjustmentsReasonsUseCase).call();
     expect(reasons.isLeft() && reasons.value).toBeInstanceOf(type);
     expect(reasons.isLeft() && reasons.value instanceof ServerFailure && reasons.value.message).toBeFalsy();

@@ -82,18 +82,23 @@ describe('the vacation API', () => {
     expect(new URL(sent?.url ?? '').search).toBe(`?startDate=${now - year}&endDate=${now + year}`);
   });
 
-  it.each([
-    ['an empty list', { item: { list: [] } }, 'empty'],
-    ['no "item"', {}, 'failure'],
-    ['no "list"', { item: {} }, 'failure'],
-    ['a status outside the five', { item: { list: [{ status: 'PENDING' }, { status: 'ARCHIVED' }] } }, 'failure'],
-    ['a date that is no number', { item: { list: [{ startDate: '2024-07-01' }] } }, 'failure'],
-  ])('answers the history with %s', async (_name, body, outcome) => {
+  const historyAnswering = async (body: Record<string, unknown>) => {
     const { repo, token } = await repository();
     server.use(http.get(url('/request'), () => HttpResponse.json(body)));
-    const result = await repo.getVacationHistory(0, 1, token);
-    if (outcome === 'empty') expect(result.value).toEqual([]);
-    else expect(result.value).toEqual(new ServerFailure());
+    return repo.getVacationHistory(0, 1, token);
+  };
+
+  it('answers the history with an empty list: empty', async () => {
+    expect((await historyAnswering({ item: { list: [] } })).value).toEqual([]);
+  });
+
+  it.each([
+    ['no "item"', {}],
+    ['no "list"', { item: {} }],
+    ['a status outside the five', { item: { list: [{ status: 'PENDING' }, { status: 'ARCHIVED' }] } }],
+    ['a date that is no number', { item: { list: [{ startDate: '2024-07-01' }] } }],
+  ])('answers the history with %s: failure', async (_name, body) => {
+    expect((await historyAnswering(body)).value).toEqual(new ServerFailure());
   });
 
   type Call = 'details' | 'history' | 'request' | 'update' | 'delete';

@@ -74,17 +74,27 @@ describe('the vacation history', () => {
     expect(screen.getByRole('combobox', { name: 'Período concessivo' })).toHaveTextContent(`${day(-200)} - ${day(164)}`);
   });
 
-  it.each([
-    ['Concluído', ['completed']],
-    ['Reprovado', ['disapproved']],
-    ['Aprovado', []],
-    ['Todos', ['pending', 'disapproved', 'onVacation', 'completed']],
-  ])('narrows the loaded list to %s without asking again', async (chip, statuses) => {
+  /** The list narrowed to "Concluído", then to `chip`. */
+  async function narrowTo(chip: string) {
     const { user } = await open();
     await user.click(screen.getByRole('button', { name: 'Concluído' }));
     await user.click(screen.getByRole('button', { name: chip }));
+  }
+
+  it.each([
+    ['Concluído', ['completed']],
+    ['Reprovado', ['disapproved']],
+    ['Todos', ['pending', 'disapproved', 'onVacation', 'completed']],
+  ])('narrows the loaded list to %s without asking again', async (chip, statuses) => {
+    await narrowTo(chip);
     expect(cards().map((c) => c.dataset['status'])).toEqual(statuses);
-    if (statuses.length === 0) expect(screen.getByText('Nenhuma solicitação de férias encontrada')).toBeInTheDocument();
+    expect(history()).toHaveLength(1);
+  });
+
+  it('narrows the loaded list to Aprovado without asking again, and says none is there', async () => {
+    await narrowTo('Aprovado');
+    expect(cards().map((c) => c.dataset['status'])).toEqual([]);
+    expect(screen.getByText('Nenhuma solicitação de férias encontrada')).toBeInTheDocument();
     expect(history()).toHaveLength(1);
   });
 

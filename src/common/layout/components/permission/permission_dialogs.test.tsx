@@ -135,20 +135,26 @@ describe('AppPermissionHelper', () => {
     expect(t.isOpen()).toBe(true);
   });
 
-  it.each([
-    [380, false],
-    [381, true],
-  ])('on a screen %i wide the cancel button is there: %s', async (width, shown) => {
+  /** The camera's dialog on a screen `width` wide. */
+  async function dialogOnAScreen(width: number) {
     const t = setUp({ camera: 'denied' }, width);
     act(() => AppPermissionHelper.show(t.onContinue, [camera], [], t.container));
     await screen.findByText('Permissões obrigatórias');
-    expect(button('Cancelar') !== null).toBe(shown);
-    if (shown) {
-      fireEvent.click(button('Cancelar') as HTMLElement);
-      await settle();
-      expect(t.isOpen()).toBe(false);
-      expect(t.continued).toEqual([]);
-    }
+    return t;
+  }
+
+  it('on a screen 380 wide the cancel button is there: false', async () => {
+    await dialogOnAScreen(380);
+    expect(button('Cancelar') !== null).toBe(false);
+  });
+
+  it('on a screen 381 wide the cancel button is there: true, and closes the dialog without continuing', async () => {
+    const t = await dialogOnAScreen(381);
+    expect(button('Cancelar') !== null).toBe(true);
+    fireEvent.click(button('Cancelar') as HTMLElement);
+    await settle();
+    expect(t.isOpen()).toBe(false);
+    expect(t.continued).toEqual([]);
   });
 
   it('shows what was granted in the settings when the app resumes, without continuing by itself', async () => {

@@ -64,18 +64,18 @@ describe('QrFrameAnalyzer', () => {
   });
 
   it.each([
-    [0.05, false],
-    [0.19, false],
-    [0.2, true],
-    [3, true],
-  ])('a frame %s s after the last analysis ended is analysed: %s', async (seconds, analysed) => {
+    [0.05, false, 1],
+    [0.19, false, 1],
+    [0.2, true, 2],
+    [3, true, 2],
+  ])('a frame %s s after the last analysis ended is analysed: %s', async (seconds, analysed, reads) => {
     const ctx = setUp();
     ctx.analyzer.handleFrame(frame(), 0);
     await settle();
     ctx.at(seconds);
     expect(ctx.analyzer.handleFrame(frame(), 90)).toBe(analysed);
     await settle();
-    expect(ctx.reads).toHaveLength(analysed ? 2 : 1);
+    expect(ctx.reads).toHaveLength(reads);
   });
 
   it('reports a code that stays in view at each analysis, five times a second at most', async () => {

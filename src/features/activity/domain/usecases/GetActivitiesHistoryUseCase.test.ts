@@ -36,10 +36,16 @@ const heldByService = (id: number, ended: boolean): DemoCheckin => ({
 type Row = [number | null, number | null, boolean, boolean | null];
 
 describe('the activity history', () => {
-  it.each<[string, DemoCheckin[] | 'unreachable', Local[], Row[]]>([
+  /** The check-ins the service lists, or no answer from it at all. */
+  const serviceHolds = (checkins: DemoCheckin[]) => () => {
+    activityStandIn.checkins = checkins;
+  };
+  const unreachable = () => standIn.fail('get', 'checkin-activities-between-dates', { kind: 'network' });
+
+  it.each<[string, () => void, Local[], Row[]]>([
     [
       'service unreachable: the employee’s records, latest start first, not another employee’s',
-      'unreachable',
+      unreachable,
       [
         { activityId: 501, startedMinutesAgo: 90 },
         { activityId: 502, startedMinutesAgo: 10, status: 'synchronized', checkinId: 7201 },
@@ -49,39 +55,38 @@ describe('the activity history', () => {
     ],
     [
       'an open check-in the device also holds as synchronized: the service’s list as received, once',
-      [checkin(8, 502, 120, 60), checkin(7, 501, 20)],
+      serviceHolds([checkin(8, 502, 120, 60), checkin(7, 501, 20)]),
       [{ activityId: 501, startedMinutesAgo: 20, status: 'synchronized', checkinId: 7 }],
       [[8, 502, false, false], [7, 501, true, false]],
     ],
     [
       'an end still on the device: its ended item, not the service’s open copy',
-      [checkin(7, 501, 40), checkin(6, 503, 300, 200)],
+      serviceHolds([checkin(7, 501, 40), checkin(6, 503, 300, 200)]),
       [{ activityId: 501, startedMinutesAgo: 40, endedMinutesAgo: 2, checkinId: 7 }],
       [[7, 501, false, true], [6, 503, false, false]],
     ],
     [
       'a start the service has not received: with the service’s two, latest first',
-      [checkin(5, 503, 300, 240), checkin(6, 502, 30, 10)],
+      serviceHolds([checkin(5, 503, 300, 240), checkin(6, 502, 30, 10)]),
       [{ activityId: 501, startedMinutesAgo: 60 }],
       [[6, 502, false, false], [null, 501, true, true], [5, 503, false, false]],
     ],
     [
       'a start the service took though its answer was lost: the service’s item once',
-      [heldByService(7101, false), checkin(6, 502, 300, 200)],
+      serviceHolds([heldByService(7101, false), checkin(6, 502, 300, 200)]),
       [{ activityId: 501, startDate: lostStart }],
       [[7101, 501, true, false], [6, 502, false, false]],
     ],
     [
       'an activity started and ended offline whose end the service took, its answer lost: the service’s item once',
-      [heldByService(7101, true)],
+      serviceHolds([heldByService(7101, true)]),
       [{ activityId: 501, type: 'end', startDate: lostStart, endDate: lostEnd }],
       [[7101, 501, false, false]],
     ],
-    ['nothing on the device: the service’s order kept', [checkin(5, 503, 30, 20), checkin(6, 502, 300, 200)], [], [[5, 503, false, false], [6, 502, false, false]]],
+    ['nothing on the device: the service’s order kept', serviceHolds([checkin(5, 503, 30, 20), checkin(6, 502, 300, 200)]), [], [[5, 503, false, false], [6, 502, false, false]]],
   ])('%s', async (_name, service, records, expected) => {
     const h = await buildActivityHarness();
-    if (service === 'unreachable') standIn.fail('get', 'checkin-activities-between-dates', { kind: 'network' });
-    else activityStandIn.checkins = service;
+    service();
     for (const record of records) await h.keep(local(record));
     const history = (await h.c.get(GetActivitiesHistoryUseCase).call()).rightOrUndefined();
     expect(history?.map((i): Row => [i.id, i.activityId, i.isOpen, i.offline])).toEqual(expected);

@@ -5,7 +5,7 @@ import { DateTime } from '@/common/entities/DateTime';
 import { FaultyDriver } from '@/common/isar_service/isar_test_kit';
 import { activityStandIn } from '@/mocks/activity_handlers';
 import { hostUrl } from '@/mocks/demo_hosts';
-import { uploadedFiles } from '@/mocks/files_handlers';
+import { filesStandIn } from '@/mocks/files_handlers';
 import { server } from '@/mocks/node';
 import { standIn } from '@/mocks/stand_in';
 import { MemoryImageStore, memoryDatabase, signedInStore } from '@/test/harness';
@@ -86,7 +86,7 @@ describe('recording an activity without a connection', () => {
     await afterEnd(h);
     expect(receivedCheckins()).toEqual([['END', null, 501]]);
     // The service knows a file by its address: what it holds there tells the two apart.
-    const held = activityStandIn.checkins.at(-1)?.attachments.map((a) => [...(uploadedFiles.get(String(a['url']).split('/').pop() ?? '')?.bytes ?? [])]);
+    const held = activityStandIn.checkins.at(-1)?.attachments.map((a) => [...(filesStandIn.uploaded.get(String(a['url']).split('/').pop() ?? '')?.bytes ?? [])]);
     expect(held).toEqual([[2], [1]]);
     expect(await h.stored()).toEqual([]);
   });
@@ -191,14 +191,18 @@ describe('one event', () => {
     expect((await h.stored()).map((r) => r.startLatitude)).toEqual([3, null]);
   });
 
-  it.each([
-    ['without an activity', true, { activityId: null }],
-    ['before 1970', true, { startDate: DateTime.utc(1969, 12, 31) }],
-    ['without a current employee', false, {}],
-  ])('%s is refused with the send error: nothing stored, nothing sent', async (_n, signedIn, params) => {
+  const withoutEmployee = () => {
     const secureStore = signedInStore();
-    if (!signedIn) secureStore.values.delete(employeeKey);
-    const h = await buildActivityHarness({ secureStore });
+    secureStore.values.delete(employeeKey);
+    return secureStore;
+  };
+
+  it.each([
+    ['without an activity', signedInStore, { activityId: null }],
+    ['before 1970', signedInStore, { startDate: DateTime.utc(1969, 12, 31) }],
+    ['without a current employee', withoutEmployee, {}],
+  ])('%s is refused with the send error: nothing stored, nothing sent', async (_n, device, params) => {
+    const h = await buildActivityHarness({ secureStore: device() });
     expect((await send(h, params)).leftOrUndefined()).toEqual(new ServerFailure());
     expect(await h.stored()).toEqual([]);
     expect(activityStandIn.received).toEqual([]);
@@ -285,7 +289,22 @@ describe('an answer lost after the service took the request', () => {
   /** The check-ins the service holds for activities this test started. */
   const started = () => activityStandIn.checkins.filter((c) => c.id >= 7101);
 
-  it.each<[string, (h: ActivityHarness) => Promise<void>, string[], boolean, number]>([
+  /** The road `road` taken, then a synchronisation: what the service and the device hold. */
+  async function heldOnce(road: (h: ActivityHarness) => Promise<void>, types: string[], attachments: number) {
+    const h = await buildActivityHarness();
+    await road(h);
+    expect((await sync(h)).isRight()).toBe(true);
+
+    expect(receivedCheckins().map(([type]) => type)).toEqual(types);
+    const [checkin, ...more] = started();
+    expect(more).toEqual([]);
+    expect(checkin?.attachments).toHaveLength(attachments);
+    const stored = await h.stored();
+    expect(stored.filter((r) => r.status === 'pending' || r.appFiles.length > 0)).toEqual([]);
+    return { checkin, stored };
+  }
+
+  it.each<[string, (h: ActivityHarness) => Promise<void>, string[], number]>([
     [
       'the start',
       async (h) => {
@@ -293,7 +312,6 @@ describe('an answer lost after the service took the request', () => {
         await send(h, { krvFiles: [photo('a.jpg')] });
       },
       ['START'],
-      false,
       1,
     ],
     [
@@ -306,9 +324,36 @@ describe('an answer lost after the service took the request', () => {
         expect((await sync(h)).isRight()).toBe(true);
       },
       ['START'],
-      false,
       0,
     ],
+    [
+      'the file upload',
+      async (h) => {
+        lost('/files/v1/files');
+        await send(h, { krvFiles: [photo('a.jpg')] });
+      },
+      ['START'],
+      1,
+    ],
+    [
+      'the attachments request of a synchronised start',
+      async (h) => {
+        h.network.connected = false;
+        await send(h, { krvFiles: [photo('a.jpg')] });
+        h.network.connected = true;
+        lost('/api/activity/attachments/');
+        expect((await sync(h)).isRight()).toBe(true);
+      },
+      ['START'],
+      1,
+    ],
+  ])('%s: the service holds the event once, and the device nothing left to send', async (_name, road, types, attachments) => {
+    const { checkin, stored } = await heldOnce(road, types, attachments);
+    expect(checkin?.endDate !== null).toBe(false);
+    expect(stored.map((r) => r.checkinId)).toEqual([checkin?.id]);
+  });
+
+  it.each<[string, (h: ActivityHarness) => Promise<void>, string[], number]>([
     [
       'the end',
       async (h) => {
@@ -319,7 +364,6 @@ describe('an answer lost after the service took the request', () => {
         await send(h, { type: 'end', startDate, endDate: minutesAgo(1), checkinId: start?.checkinId ?? null });
       },
       ['START', 'END'],
-      true,
       0,
     ],
     [
@@ -335,45 +379,11 @@ describe('an answer lost after the service took the request', () => {
         expect((await sync(h)).isRight()).toBe(true);
       },
       ['END'],
-      true,
       1,
     ],
-    [
-      'the file upload',
-      async (h) => {
-        lost('/files/v1/files');
-        await send(h, { krvFiles: [photo('a.jpg')] });
-      },
-      ['START'],
-      false,
-      1,
-    ],
-    [
-      'the attachments request of a synchronised start',
-      async (h) => {
-        h.network.connected = false;
-        await send(h, { krvFiles: [photo('a.jpg')] });
-        h.network.connected = true;
-        lost('/api/activity/attachments/');
-        expect((await sync(h)).isRight()).toBe(true);
-      },
-      ['START'],
-      false,
-      1,
-    ],
-  ])('%s: the service holds the event once, and the device nothing left to send', async (_name, road, types, ended, attachments) => {
-    const h = await buildActivityHarness();
-    await road(h);
-    expect((await sync(h)).isRight()).toBe(true);
-
-    expect(receivedCheckins().map(([type]) => type)).toEqual(types);
-    const [checkin, ...more] = started();
-    expect(more).toEqual([]);
-    expect(checkin?.endDate !== null).toBe(ended);
-    expect(checkin?.attachments).toHaveLength(attachments);
-    const stored = await h.stored();
-    expect(stored.filter((r) => r.status === 'pending' || r.appFiles.length > 0)).toEqual([]);
-    if (!ended) expect(stored.map((r) => r.checkinId)).toEqual([checkin?.id]);
+  ])('%s: the service holds the event once, and the device nothing left to send', async (_name, road, types, attachments) => {
+    const { checkin } = await heldOnce(road, types, attachments);
+    expect(checkin?.endDate !== null).toBe(true);
   });
 
   it('a pending start the service does not hold is sent, and one it holds only under another start is not taken for it', async () => {

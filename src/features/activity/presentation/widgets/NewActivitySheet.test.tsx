@@ -220,10 +220,8 @@ describe('ending an activity', () => {
     expect(o.mainButton()).toBeEnabled();
   });
 
-  it.each([
-    [59, false],
-    [60, true],
-  ])('%i seconds after the start it is sent: %s', async (seconds, sent) => {
+  /** The sheet of an activity started at 09:00, its end tapped `seconds` later. */
+  async function endTappedAfter(seconds: number) {
     vi.useFakeTimers({ toFake: ['Date'] });
     const start = new Date(2026, 2, 10, 9, 0, 0);
     vi.setSystemTime(start);
@@ -231,15 +229,21 @@ describe('ending an activity', () => {
     const o = await openSheet({ item });
     vi.setSystemTime(start.getTime() + seconds * 1000);
     await o.user.click(o.mainButton());
-    if (sent) {
-      await expect(o.result).resolves.toBe(true);
-      expect(receivedCheckins()).toEqual([['END', 7101, 501]]);
-      expect(o.s.toasts()).toEqual(['Atividade finalizada com sucesso!']);
-    } else {
-      expect(o.s.toasts()).toEqual(['Aguarde 1 minuto para finalizar a atividade']);
-      expect(o.mainButton()).toBeEnabled();
-      expect(receivedCheckins()).toEqual([]);
-    }
+    return o;
+  }
+
+  it('59 seconds after the start it is not sent: the sheet asks to wait and stays open', async () => {
+    const o = await endTappedAfter(59);
+    expect(o.s.toasts()).toEqual(['Aguarde 1 minuto para finalizar a atividade']);
+    expect(o.mainButton()).toBeEnabled();
+    expect(receivedCheckins()).toEqual([]);
+  });
+
+  it('60 seconds after the start it is sent', async () => {
+    const o = await endTappedAfter(60);
+    await expect(o.result).resolves.toBe(true);
+    expect(receivedCheckins()).toEqual([['END', 7101, 501]]);
+    expect(o.s.toasts()).toEqual(['Atividade finalizada com sucesso!']);
   });
 
   it('an item without a name is ended all the same', async () => {

@@ -55,13 +55,16 @@ describe('DiscountClubWalletScreen', () => {
   });
 
   it.each([
-    ['19,99 under a minimum of 20', false, 19.99, '20'],
-    ['20,00 at a minimum of 20', true, 20, '20'],
-    ['0,00 without a minimum', false, 0, undefined],
-  ])('with %s the withdrawal is enabled: %s', async (_case, enabled, amount, minimum) => {
+    ['19,99 under a minimum of 20', 19.99, '20'],
+    ['0,00 without a minimum', 0, undefined],
+  ])('with %s the withdrawal is disabled', async (_case, amount, minimum) => {
     await open(wallet(amount), minimum);
-    if (enabled) expect(withdraw()).toBeEnabled();
-    else expect(withdraw()).toBeDisabled();
+    expect(withdraw()).toBeDisabled();
+  });
+
+  it('with 20,00 at a minimum of 20 the withdrawal is enabled', async () => {
+    await open(wallet(20), '20');
+    expect(withdraw()).toBeEnabled();
   });
 
   it('opened without a wallet shows a zero balance, the empty box and no withdrawal', async () => {

@@ -64,23 +64,25 @@ const withoutAuthorization =
 const alreadyExist = 'Seu dispositivo ainda não tem autorização para acessar, mas já existe uma solicitação em andamento.';
 
 describe('device decision after a sign-in', () => {
+  const home = ['replace HomeRoute'];
+  // [device answer, routes, dialog message, request offers, employees deleted]
   it.each([
-    ['authorised', { authorized: true }, true, undefined, false],
-    ['an empty answer', {}, true, undefined, false],
+    ['authorised', { authorized: true }, home, undefined, 0, 0],
+    ['an empty answer', {}, home, undefined, 0, 0],
     // Letting it through would loop home, PIN screen, home: it is offered the request like any refusal.
-    ['refused with no request state', { authorized: false }, false, undefined, true],
-    ['blocked even when authorised', { authorized: true, blockAllDevices: true }, false, withoutAuthorization, false],
-    ['refused with a request waiting', { authorized: false, openRequest: true }, false, alreadyExist, false],
-    ['refused without a request', { authorized: false, openRequest: false }, false, undefined, true],
-  ] as const)('%s', async (_name, device, opensHome, message, offersRequest) => {
+    ['refused with no request state', { authorized: false }, [], undefined, 1, 0],
+    ['blocked even when authorised', { authorized: true, blockAllDevices: true }, [], withoutAuthorization, 0, 1],
+    ['refused with a request waiting', { authorized: false, openRequest: true }, [], alreadyExist, 0, 1],
+    ['refused without a request', { authorized: false, openRequest: false }, [], undefined, 1, 0],
+  ] as const)('%s', async (_name, device, routes, message, offers, deleted) => {
     const { bloc, router, dialog, deletions } = build({ device });
     await bloc.add(new GetEmployeeEvent('1234'));
     await bloc.idle();
-    expect(router.calls).toEqual(opensHome ? ['replace HomeRoute'] : []);
+    expect(router.calls).toEqual(routes);
     expect(dialogMessage(dialog.contents[0])).toBe(message);
     expect(dialog.contents[0]?.isDismissible ?? false).toBe(false);
-    expect(dialog.decisions.length).toBe(offersRequest ? 1 : 0);
-    expect(deletions.count).toBe(message ? 1 : 0);
+    expect(dialog.decisions.length).toBe(offers);
+    expect(deletions.count).toBe(deleted);
     expect(bloc.state.status).toBe('idle');
   });
 
@@ -144,17 +146,28 @@ describe('device decision after a sign-in', () => {
 });
 
 describe('CPF confirmation in the state holder', () => {
+  const confirmed = async (cpf: Either<AppFailures, boolean>) => {
+    const built = build({ cpf });
+    await built.bloc.add(new SaveEmployeeValidatedCpfEvent('52998224725'));
+    await built.bloc.idle();
+    return built;
+  };
+
+  it('a matching CPF opens the home', async () => {
+    const { bloc, router, toast } = await confirmed(right<boolean, AppFailures>(true));
+    expect(bloc.state.status).toBe('idle');
+    expect(router.calls).toEqual(['replace HomeRoute']);
+    expect(toast.shown.length).toBe(0);
+  });
+
   it.each([
-    ['a matching CPF opens the home', right<boolean, AppFailures>(true), 'idle', ['replace HomeRoute'], 0],
-    ['another CPF shows the error toast', right<boolean, AppFailures>(false), 'error', [], 1],
-    ['a flag that cannot be written shows the error toast', left<AppFailures, boolean>(new StorageFailure()), 'error', [], 1],
-  ] as const)('%s', async (_name, cpf, status, calls, toasts) => {
-    const { bloc, router, toast } = build({ cpf });
-    await bloc.add(new SaveEmployeeValidatedCpfEvent('52998224725'));
-    await bloc.idle();
-    expect(bloc.state.status).toBe(status);
-    expect(router.calls).toEqual(calls);
-    expect(toast.shown.length).toBe(toasts);
-    if (toasts) expect(toast.shown[0]).toEqual({ message: 'CPF inválido! Verifique o CPF e tente novamente.', options: { toastType: 'error', toastPosition: 'floatingTop' } });
+    ['another CPF shows the error toast', right<boolean, AppFailures>(false)],
+    ['a flag that cannot be written shows the error toast', left<AppFailures, boolean>(new StorageFailure())],
+  ] as const)('%s', async (_name, cpf) => {
+    const { bloc, router, toast } = await confirmed(cpf);
+    expect(bloc.state.status).toBe('error');
+    expect(router.calls).toEqual([]);
+    expect(toast.shown.length).toBe(1);
+    expect(toast.shown[0]).toEqual({ message: 'CPF inválido! Verifique o CPF e tente novamente.', options: { toastType: 'error', toastPosition: 'floatingTop' } });
   });
 });

@@ -250,14 +250,14 @@ describe('HomeBloc home start', () => {
   });
 
   it.each([
-    [new DeviceValidation({ authorized: false, blockAllDevices: false }), true],
-    [new DeviceValidation({ blockAllDevices: true }), true],
-    [new DeviceValidation({}), false],
+    [new DeviceValidation({ authorized: false, blockAllDevices: false }), 1],
+    [new DeviceValidation({ blockAllDevices: true }), 1],
+    [new DeviceValidation({}), 0],
   ])('diverts a refused device to the PIN screen (%#)', async (answer, diverted) => {
     const h = build(AppUserType.dp, { checkDeviceValidation: { call: () => Promise.resolve(right(answer)) } });
     await h.bloc.add(new FetchHomeEvent());
     await h.bloc.idle();
-    expect((h.deps.router.replace as ReturnType<typeof vi.fn>).mock.calls.length).toBe(diverted ? 1 : 0);
+    expect((h.deps.router.replace as ReturnType<typeof vi.fn>).mock.calls.length).toBe(diverted);
   });
 
   it('keeps a time sheet after a failed reload and clears a failed call-to-action and mood', async () => {

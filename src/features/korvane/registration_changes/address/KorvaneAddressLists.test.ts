@@ -35,25 +35,22 @@ describe('the location lists', () => {
     expect(names(states)).toContain('São Paulo');
   });
 
+  it('cities of a name with an accent and a space: the state name is the last path segment, encoded whole', async () => {
+    const h = await registrationDevice();
+    const cities = (await h.c.get(GetKorvaneCityUseCase).call('São Paulo')).rightOrUndefined();
+    expect(lastUrl().pathname).toBe('/pt-BR/api/app/enderecos/cidades/S%C3%A3o%20Paulo');
+    expect(names(cities)).toContain('Campinas');
+  });
+
   it.each([
-    [
-      'a name with an accent and a space',
-      'São Paulo',
-      '/pt-BR/api/app/enderecos/cidades/S%C3%A3o%20Paulo',
-      'Campinas',
-    ],
-    ['a name with a slash', 'Rio/Janeiro', '/pt-BR/api/app/enderecos/cidades/Rio%2FJaneiro', undefined],
-    ['no state', '', '/pt-BR/api/app/enderecos/cidades/', undefined],
-  ])(
-    'cities of %s: the state name is the last path segment, encoded whole',
-    async (_name, state, path, city) => {
-      const h = await registrationDevice();
-      const cities = (await h.c.get(GetKorvaneCityUseCase).call(state)).rightOrUndefined();
-      expect(lastUrl().pathname).toBe(path);
-      if (city) expect(names(cities)).toContain(city);
-      else expect(cities).toEqual([]);
-    },
-  );
+    ['a name with a slash', 'Rio/Janeiro', '/pt-BR/api/app/enderecos/cidades/Rio%2FJaneiro'],
+    ['no state', '', '/pt-BR/api/app/enderecos/cidades/'],
+  ])('cities of %s: the state name is the last path segment, encoded whole', async (_name, state, path) => {
+    const h = await registrationDevice();
+    const cities = (await h.c.get(GetKorvaneCityUseCase).call(state)).rightOrUndefined();
+    expect(lastUrl().pathname).toBe(path);
+    expect(cities).toEqual([]);
+  });
 
   it('an id with a fraction is cut to an integer; the abbreviation is kept', async () => {
     const h = await registrationDevice();

@@ -46,7 +46,7 @@ interface Case {
   readonly path: string;
   readonly message: string;
   /** What the screen would claim if a failure read as "nothing there". */
-  readonly claim: string | RegExp | null;
+  readonly claims: readonly (string | RegExp)[];
   /** Shown once the retried reading succeeds. */
   readonly loaded: (c: GetIt) => Promise<unknown>;
 }
@@ -59,7 +59,7 @@ const cases: [string, Case][] = [
       build: (c) => <KorvaneTraitmapScreen container={c} />,
       path: '/app/api/v1/traitmap',
       message: 'Não foi possível carregar o seu Traitmap.',
-      claim: /ainda não preencheu o seu Traitmap/,
+      claims: [/ainda não preencheu o seu Traitmap/],
       loaded: () => screen.findByText('Executor(a) Comunicador(a)'),
     },
   ],
@@ -70,7 +70,7 @@ const cases: [string, Case][] = [
       build: (c) => <KorvaneTeamScreen sendToFeedback={false} container={c} />,
       path: '/pt-BR/api/app/departamentos',
       message: 'Ocorreu um erro, tente novamente mais tarde!',
-      claim: 'Nenhum time encontrado.',
+      claims: ['Nenhum time encontrado.'],
       loaded: () => screen.findByText('Atendimento'),
     },
   ],
@@ -81,7 +81,7 @@ const cases: [string, Case][] = [
       build: (c) => <KorvanePdiScreen container={c} />,
       path: '/pt-BR/api/app/colaborador/pdis',
       message: 'Não foi possível carregar os PDIs.',
-      claim: 'Nenhum PDI encontrado',
+      claims: ['Nenhum PDI encontrado'],
       loaded: () => screen.findByText('Liderança no atendimento'),
     },
   ],
@@ -92,7 +92,7 @@ const cases: [string, Case][] = [
       build: (c) => <KorvaneMyFeedbacksScreen container={c} />,
       path: '/pt-BR/api/app/colaborador/feedbacks',
       message: 'Não foi possível carregar os feedbacks.',
-      claim: 'Nenhum feedback foi encontrado.',
+      claims: ['Nenhum feedback foi encontrado.'],
       loaded: () => screen.findAllByTestId('feedback-card'),
     },
   ],
@@ -105,26 +105,36 @@ const cases: [string, Case][] = [
     ] as const
   ).map(([name, build, path, field]): [string, Case] => [
     name,
-    { inject: registration, build, path, message: 'Não foi possível carregar os seus dados.', claim: null, loaded: () => screen.findByTestId(field) },
+    { inject: registration, build, path, message: 'Não foi possível carregar os seus dados.', claims: [], loaded: () => screen.findByTestId(field) },
   ]),
 ];
 
-const faults: [string, Fault | 'offline'][] = [
-  ['offline', 'offline'],
-  ['refused', { kind: 'status', status: 500 }],
-  ['dropped', { kind: 'network' }],
+/** How the screen's load is kept from its answer. */
+type LoadFault = (h: { network: { connected: boolean } }, path: string) => void;
+const loadFails =
+  (fault: Fault): LoadFault =>
+  (_h, path) =>
+    standIn.fail('get', path, fault);
+const faults: [string, LoadFault][] = [
+  [
+    'offline',
+    (h) => {
+      h.network.connected = false;
+    },
+  ],
+  ['refused', loadFails({ kind: 'status', status: 500 })],
+  ['dropped', loadFails({ kind: 'network' })],
 ];
 
-describe.each(cases)('the %s screen', (_name, { inject, build, path, message, claim, loaded }) => {
-  it.each(faults)('a load that failed (%s) says so, claims nothing, and tries again', async (_fault, fault) => {
+describe.each(cases)('the %s screen', (_name, { inject, build, path, message, claims, loaded }) => {
+  it.each(faults)('a load that failed (%s) says so, claims nothing, and tries again', async (_fault, keepFromAnswer) => {
     const h = await hrPortalDevice(inject);
-    if (fault === 'offline') h.network.connected = false;
-    else standIn.fail('get', path, fault);
+    keepFromAnswer(h, path);
     render(<IonApp>{build(h.c)}</IonApp>);
 
     const alert = await screen.findByRole('alert');
     expect(within(alert).getByText(message)).toBeInTheDocument();
-    if (claim !== null) expect(screen.queryByText(claim)).toBeNull();
+    for (const claim of claims) expect(screen.queryByText(claim)).toBeNull();
     expect(h.toast.shown).toEqual([]);
 
     h.network.connected = true;

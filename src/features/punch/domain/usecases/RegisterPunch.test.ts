@@ -35,21 +35,29 @@ const lastPunchUrl = (id: unknown) => hostUrl('apis_dunmora_host', `/punch/v2/pu
 
 describe('face check', () => {
   it.each([
-    [{ matched: true }, 'right', true, 1],
-    [{ matched: false, error: true }, 'right', false, 1],
-    [{ error: true }, 'right', false, 1],
-    [{}, 'right', false, 1],
-    [{ matched: false }, 'Não conseguimos reconhecer o seu rosto.', null, 0],
-    [{ employeePhotoEmpty: true }, 'Não identificamos uma foto sua cadastrada. Verifique com seu gestor.', null, 0],
-  ])('answer %o gives %s', async (answer, outcome, faceDetected, stored) => {
+    [{ matched: true }, true],
+    [{ matched: false, error: true }, false],
+    [{ error: true }, false],
+    [{}, false],
+  ])('answer %o gives right, the punch stored with faceDetected %s', async (answer, faceDetected) => {
     const h = await buildHarness({ secureStore: signedInStore(faceEmployee) });
     punchStandIn.faceAnswer = answer;
     const result = await register(h);
-    if (outcome === 'right') expect(result.isRight()).toBe(true);
-    else expect(result.leftOrUndefined()).toMatchObject({ message: outcome });
+    expect(result.isRight()).toBe(true);
     const punches = await all(h);
-    expect(punches).toHaveLength(stored);
-    if (faceDetected !== null) expect(punches[0]?.faceDetected).toBe(faceDetected);
+    expect(punches).toHaveLength(1);
+    expect(punches[0]?.faceDetected).toBe(faceDetected);
+  });
+
+  it.each([
+    [{ matched: false }, 'Não conseguimos reconhecer o seu rosto.'],
+    [{ employeePhotoEmpty: true }, 'Não identificamos uma foto sua cadastrada. Verifique com seu gestor.'],
+  ])('answer %o gives %s, nothing stored', async (answer, message) => {
+    const h = await buildHarness({ secureStore: signedInStore(faceEmployee) });
+    punchStandIn.faceAnswer = answer;
+    const result = await register(h);
+    expect(result.leftOrUndefined()).toMatchObject({ message });
+    expect(await all(h)).toHaveLength(0);
   });
 
   it('an unreachable face check goes on without a recognised face', async () => {

@@ -4,7 +4,7 @@ import { AppHttpClient, AppSecureStorage } from '@dunmora/platform';
 import { server } from '@/mocks/node';
 import { hostUrl } from '@/mocks/demo_hosts';
 import { punchStandIn } from '@/mocks/punch_handlers';
-import { standIn } from '@/mocks/stand_in';
+import { standIn, type Fault } from '@/mocks/stand_in';
 import { IsarService } from '@/common/isar_service/IsarService';
 import { ScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/ScheduleSyncOfflinePunchAlertUseCase';
 import { CancelScheduleSyncOfflinePunchAlertUseCase } from '@/features/notifications/domain/usecases/CancelScheduleSyncOfflinePunchAlertUseCase';
@@ -107,18 +107,22 @@ describe('punch synchronisation', () => {
     expect(punchStandIn.batches).toHaveLength(1);
   });
 
+  const batchFails = (fault: Fault) => () => standIn.fail('POST', '/mobile/v2/punches', fault);
+  const offline = (h: Harness) => {
+    h.network.connected = false;
+  };
+
   it.each([
-    ['a refusal', { kind: 'status', status: 401 } as const],
-    ['a server error', { kind: 'status', status: 500 } as const],
-    ['a dropped connection', { kind: 'network' } as const],
-    ['a time-out', { kind: 'timeout' } as const],
-    ['no connection', null],
-  ])('%s keeps the records pending and the reminder in place', async (_name, fault) => {
+    ['a refusal', batchFails({ kind: 'status', status: 401 })],
+    ['a server error', batchFails({ kind: 'status', status: 500 })],
+    ['a dropped connection', batchFails({ kind: 'network' })],
+    ['a time-out', batchFails({ kind: 'timeout' })],
+    ['no connection', offline],
+  ])('%s keeps the records pending and the reminder in place', async (_name, keepFromAnswer) => {
     const h = await buildHarness({ remoteConfig: { punch_req_timeout_in_seconds: '1' } });
     await store(h, 2);
     await h.c.get(ScheduleSyncOfflinePunchAlertUseCase).call();
-    if (fault) standIn.fail('POST', '/mobile/v2/punches', fault);
-    else h.network.connected = false;
+    keepFromAnswer(h);
     const answer = await sync(h);
     expect(String(answer.leftOrUndefined())).toContain('serverFailure');
     expect(await pending(h)).toHaveLength(2);
@@ -253,10 +257,8 @@ describe('punch synchronisation', () => {
     expect(await synchronized(h)).toHaveLength(50);
   });
 
-  it.each([
-    ['renewed once and the batch goes with the new token', 1, 'right'],
-    ['refused again: the run fails and the records stay pending', 2, 'left'],
-  ] as const)('a token the service refuses before its expiry is %s', async (_name, refusals, outcome) => {
+  /** Two records stored, the batch refused with a 401 `refusals` times though the token had not expired. */
+  async function refusedBeforeExpiry(refusals: number) {
     const h = await buildHarness();
     await store(h, 2);
     // A token the device clock still counts as valid.
@@ -276,13 +278,19 @@ describe('punch synchronisation', () => {
     expect(bearers[0]).toBe(`Bearer ${stored}`);
     expect(bearers[1]).not.toBe(bearers[0]);
     expect(h.c.get(AppSecureStorage).readSync(securityTokenKey)).not.toBe(stored);
-    if (outcome === 'right') {
-      expect(answer.rightOrUndefined()).toHaveLength(2);
-      expect(await pending(h)).toEqual([]);
-    } else {
-      expect(String(answer.leftOrUndefined())).toContain('serverFailure');
-      expect(await pending(h)).toHaveLength(2);
-    }
+    return { h, answer };
+  }
+
+  it('a token the service refuses before its expiry is renewed once and the batch goes with the new token', async () => {
+    const { h, answer } = await refusedBeforeExpiry(1);
+    expect(answer.rightOrUndefined()).toHaveLength(2);
+    expect(await pending(h)).toEqual([]);
+  });
+
+  it('a token the service refuses before its expiry is refused again: the run fails and the records stay pending', async () => {
+    const { h, answer } = await refusedBeforeExpiry(2);
+    expect(String(answer.leftOrUndefined())).toContain('serverFailure');
+    expect(await pending(h)).toHaveLength(2);
   });
 
   it('a reminder the notification plug-in does not cancel in time is reported, and the run still succeeds', async () => {
@@ -351,9 +359,8 @@ describe('punch synchronisation in bounded batches', () => {
     expect((await sync(h)).rightOrUndefined()?.map((p) => p.id)).toEqual(ids);
     expect(punchStandIn.batches.map((b) => b.length)).toEqual(sizes);
     expect(punchStandIn.batches.flat().map((p) => p['id'])).toEqual(ids);
-    for (const batch of punchStandIn.batches) {
-      if (batch.length > 1) expect(bodyBytes(batch)).toBeLessThanOrEqual(limit.bytes);
-    }
+    // A record larger than the limit goes alone.
+    for (const batch of punchStandIn.batches.filter((b) => b.length > 1)) expect(bodyBytes(batch)).toBeLessThanOrEqual(limit.bytes);
     expect(await pending(h)).toEqual([]);
   });
 

@@ -83,15 +83,19 @@ describe('the adjustment hub', () => {
     expect(screen.getByText('Nenhuma solicitação encontrada no período informado.')).toBeInTheDocument();
   });
 
-  it.each<[string, Record<string, unknown>, 'hidden' | 'disabled' | 'enabled']>([
-    ['a read-only employee sees no button', withRules({ readOnlyModeEnabled: true }), 'hidden'],
-    ['without manual registration the button is off', withRules({ canRegisterPunchManually: false }), 'disabled'],
-    ['with manual registration it is on', withRules({ canRegisterPunchManually: true }), 'enabled'],
-  ])('%s', async (_name, employee, shown) => {
-    await open({ employee });
-    if (shown === 'hidden') expect(newRequest()).toBeNull();
-    else if (shown === 'disabled') expect(newRequest()).toBeDisabled();
-    else expect(newRequest()).toBeEnabled();
+  it('a read-only employee sees no button', async () => {
+    await open({ employee: withRules({ readOnlyModeEnabled: true }) });
+    expect(newRequest()).toBeNull();
+  });
+
+  it('without manual registration the button is off', async () => {
+    await open({ employee: withRules({ canRegisterPunchManually: false }) });
+    expect(newRequest()).toBeDisabled();
+  });
+
+  it('with manual registration it is on', async () => {
+    await open({ employee: withRules({ canRegisterPunchManually: true }) });
+    expect(newRequest()).toBeEnabled();
   });
 
   it('going offline turns the button off, coming back online on again', async () => {

@@ -34,6 +34,8 @@ interface Form {
   readonly route: AnyRoute;
   readonly bloc: (c: GetIt) => FormBloc;
   readonly event: () => unknown;
+  /** What the form asks for before a send (the other adjustment reads its reasons). */
+  readonly before: () => unknown[];
   readonly sent: string;
   readonly failed: string;
   /** Hour compensation closes its route unconditionally; the others through the router's maybe-pop. */
@@ -47,6 +49,7 @@ const forms: Form[] = [
     route: HourCompensationRoute,
     bloc: (c) => c.get(HourCompensationBloc),
     event: () => new SendHourCompensationEvent(start, end, 'FEW_HOURS', ''),
+    before: () => [],
     sent: 'Compensação de horas enviado com sucesso!',
     failed: 'Erro ao enviar compensação de horas.',
     close: 'forcedPop',
@@ -57,6 +60,7 @@ const forms: Form[] = [
     route: OnNoticeRoute,
     bloc: (c) => c.get(OnNoticeBloc),
     event: () => new SaveOnNoticeEvent('2024-03-05T18:00:00.000', '2024-03-05T22:00:00.000'),
+    before: () => [],
     sent: 'Sobreaviso enviado com sucesso!',
     failed: 'Erro ao enviar sobreaviso.',
     close: 'pop',
@@ -67,6 +71,7 @@ const forms: Form[] = [
     route: MedicalCertificateRoute,
     bloc: (c) => c.get(MedicalCertificateBloc),
     event: () => new SendMedicalCertificateEvent(false, 'FEW_HOURS', start, end, pdf()),
+    before: () => [],
     sent: 'Atestado médico enviado com sucesso',
     failed: 'Erro ao enviar atestado médico, tente novamente mais tarde',
     close: 'pop',
@@ -77,6 +82,7 @@ const forms: Form[] = [
     route: OtherAdjustmentsRoute,
     bloc: (c) => c.get(OtherAdjustmentsBloc),
     event: () => new SaveAdjustmentEvent(7, '', start, end, 'fewHours', null),
+    before: () => [new GetOtherAdjustmentsReasonsEvent()],
     sent: 'Ajuste enviado com sucesso!',
     failed: 'Não foi possível lançar o ajuste.',
     close: 'pop',
@@ -106,22 +112,26 @@ describe.each(forms)('sending a $name request', (form) => {
     expect(bloc.state.status).toBe('ready');
   });
 
-  // The message shown: the server's, or 'failed' for the form's own text.
-  it.each<[string, Fault | 'offline', string]>([
-    ['a 201', { kind: 'status', status: 201, body: {} }, 'failed'],
-    ['a refusal whose message is meant for the user', { kind: 'status', status: 400, body: { message: 'Período bloqueado', hasMessageHandled: true } }, 'Período bloqueado'],
-    ['a refusal whose message is not', { kind: 'status', status: 400, body: { message: 'NullPointerException', hasMessageHandled: false } }, 'failed'],
-    ['an error body that is not an object', { kind: 'status', status: 500, body: 'Internal error' }, 'failed'],
-    ['no connection', 'offline', 'failed'],
-  ])('%s shows its failure and keeps the form open', async (_name, fault, message) => {
+  const sendFails = (fault: Fault, times?: number) => () => standIn.fail('post', `/adjustments/${form.endpoint}`, fault, times);
+  const offline = (h: { network: { connected: boolean } }) => {
+    h.network.connected = false;
+  };
+
+  // The message shown: the server's, or the form's own text.
+  it.each<[string, (h: { network: { connected: boolean } }) => void, string]>([
+    ['a 201', sendFails({ kind: 'status', status: 201, body: {} }), form.failed],
+    ['a refusal whose message is meant for the user', sendFails({ kind: 'status', status: 400, body: { message: 'Período bloqueado', hasMessageHandled: true } }), 'Período bloqueado'],
+    ['a refusal whose message is not', sendFails({ kind: 'status', status: 400, body: { message: 'NullPointerException', hasMessageHandled: false } }), form.failed],
+    ['an error body that is not an object', sendFails({ kind: 'status', status: 500, body: 'Internal error' }), form.failed],
+    ['no connection', offline, form.failed],
+  ])('%s shows its failure and keeps the form open', async (_name, keepFromAnswer, message) => {
     const { h, router, toast, submits } = await adjustmentFormsHarness();
     router.openPage(form.route);
-    if (fault === 'offline') h.network.connected = false;
-    else standIn.fail('post', `/adjustments/${form.endpoint}`, fault);
+    keepFromAnswer(h);
     const bloc = form.bloc(h.c);
     await bloc.add(form.event());
     expect(toast.shown.map((s) => [s.message, s.options?.toastType, s.options?.toastPosition])).toEqual([
-      [message === 'failed' ? form.failed : message, 'error', 'floatingTop'],
+      [message, 'error', 'floatingTop'],
     ]);
     expect(router.calls).toEqual([]);
     expect(submits).toEqual([]);
@@ -129,41 +139,55 @@ describe.each(forms)('sending a $name request', (form) => {
     expect(adjustmentsStandIn.stored).toEqual([]);
   });
 
-  // Where the answer is lost: [fault, toast of the first tap, requests stored after it, closed by it].
-  it.each<[string, () => void, 'sent' | 'unknown' | 'check', number]>([
-    ['the connection drops before the service takes it', () => standIn.fail('post', `/adjustments/${form.endpoint}`, { kind: 'network' }, 1), 'unknown', 0],
-    ['the service takes it, then the answer is lost', () => standIn.fail('post', `/adjustments/${form.endpoint}`, { kind: 'lostAnswer' }, 1), 'sent', 1],
+  const unconfirmed = {
+    unknown: 'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
+    check: 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
+  };
+
+  /** The form sent once, its answer lost by `lose`: what the first tap showed, stored and closed. */
+  async function tapWithAnswerLost(lose: () => void) {
+    const { h, router, toast, submits } = await adjustmentFormsHarness();
+    router.openPage(form.route);
+    lose();
+    const bloc = form.bloc(h.c);
+    for (const event of form.before()) await bloc.add(event);
+    await bloc.add(form.event());
+    return { bloc, router, toast, submits };
+  }
+
+  // Where the answer is lost, the first tap's toast, what it stored and whether it closed the form.
+  it('when the connection drops before the service takes it, the request is filed once at most', async () => {
+    const { bloc, router, toast, submits } = await tapWithAnswerLost(sendFails({ kind: 'network' }, 1));
+    expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([[unconfirmed.unknown, 'warning']]);
+    expect(adjustmentsStandIn.stored).toHaveLength(0);
+    expect(received(form.endpoint)).toHaveLength(0);
+    expect(router.calls).toEqual([]);
+    expect(submits).toEqual([]);
+    // The next tap looks first, finds nothing, and sends.
+    await bloc.add(form.event());
+    expect(adjustmentsStandIn.stored).toHaveLength(1);
+    expect(router.calls).toEqual([form.close]);
+  });
+
+  it.each<[string, () => void, [string, string], string[], number[]]>([
+    ['the service takes it, then the answer is lost', sendFails({ kind: 'lostAnswer' }, 1), [form.sent, 'success'], [form.close], [1]],
     [
       'the service takes it, the answer is lost and its list cannot be read',
       () => {
         standIn.fail('post', `/adjustments/${form.endpoint}`, { kind: 'lostAnswer' }, 1);
         standIn.fail('get', '/adjustments/employees/', { kind: 'status', status: 503 }, 1);
       },
-      'check',
-      1,
+      [unconfirmed.check, 'warning'],
+      [],
+      [],
     ],
-  ])('when %s, the request is filed once at most', async (_name, lose, outcome, stored) => {
-    const { h, router, toast, submits } = await adjustmentFormsHarness();
-    router.openPage(form.route);
-    lose();
-    const bloc = form.bloc(h.c);
-    if (form.name === 'other adjustment') await bloc.add(new GetOtherAdjustmentsReasonsEvent());
-    await bloc.add(form.event());
-    const message = {
-      sent: form.sent,
-      unknown: 'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.',
-      check: 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.',
-    }[outcome];
-    expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([[message, outcome === 'sent' ? 'success' : 'warning']]);
-    expect(adjustmentsStandIn.stored).toHaveLength(stored);
-    expect(received(form.endpoint)).toHaveLength(stored);
-    expect(router.calls).toEqual(outcome === 'sent' ? [form.close] : []);
-    expect(submits).toEqual(outcome === 'sent' ? [1] : []);
-    if (outcome !== 'unknown') return;
-    // The next tap looks first, finds nothing, and sends.
-    await bloc.add(form.event());
+  ])('when %s, the request is filed once at most', async (_name, lose, shown, closes, submitted) => {
+    const { router, toast, submits } = await tapWithAnswerLost(lose);
+    expect(toast.shown.map((s) => [s.message, s.options?.toastType])).toEqual([shown]);
     expect(adjustmentsStandIn.stored).toHaveLength(1);
-    expect(router.calls).toEqual([form.close]);
+    expect(received(form.endpoint)).toHaveLength(1);
+    expect(router.calls).toEqual(closes);
+    expect(submits).toEqual(submitted);
   });
 
   it('a second tap after a lost answer finds the request the service listed meanwhile, and sends nothing', async () => {
@@ -173,7 +197,7 @@ describe.each(forms)('sending a $name request', (form) => {
     // Not yet listed when the answer is lost.
     server.use(http.get(hostUrl('api_dunmora_host', '/api/employer/v2/adjustments/employees/:id'), () => HttpResponse.json([]), { once: true }));
     const bloc = form.bloc(h.c);
-    if (form.name === 'other adjustment') await bloc.add(new GetOtherAdjustmentsReasonsEvent());
+    for (const event of form.before()) await bloc.add(event);
     await bloc.add(form.event());
     expect(router.calls).toEqual([]);
     await bloc.add(form.event());

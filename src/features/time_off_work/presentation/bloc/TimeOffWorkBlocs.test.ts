@@ -99,10 +99,26 @@ describe('the request state holder', () => {
     expect(timeOffWorkStandIn.received).toHaveLength(1);
   });
 
+  /** The request with its file sent once, its answer lost where `lose` loses it. */
+  async function sendLosing(lose: (h: { upload: { refused: Set<string> } }) => void) {
+    const h = await timeOffWorkHarness();
+    lose(h);
+    const bloc = h.c.get(TimeOffWorkBloc);
+    const withFile = new TimeOffWorkSend({ ...request.fields, extension: 'pdf' });
+    await bloc.add(new PostTimeOffWorkEvent(withFile, new KRVFile({ name: 'atestado.pdf', mimeType: 'application/pdf' })));
+    return { h, bloc };
+  }
+
+  it('an answer lost after the service took it files the request at most once', async () => {
+    const { h } = await sendLosing(() => standIn.fail('post', 'external/api/v1/mobile', { kind: 'lostAnswer' }, 1));
+    expect(h.toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([['Solicitação enviada com sucesso!', 'success']]);
+    expect(timeOffWorkStandIn.received).toHaveLength(1);
+    expect(h.router.results.map((r) => r instanceof TimeOffWorkSent)).toEqual([true]);
+  });
+
   // Where the answer is lost: [fault, toast of the first tap, requests held after it].
   it.each<[string, (h: { upload: { refused: Set<string> } }) => void, string, string, number]>([
     ['in the upload', (h) => h.upload.refused.add('atestado.pdf'), 'Houve um erro ao enviar sua solicitação. Por favor, tente novamente mais tarde.', 'error', 0],
-    ['after the service took it', () => standIn.fail('post', 'external/api/v1/mobile', { kind: 'lostAnswer' }, 1), 'Solicitação enviada com sucesso!', 'success', 1],
     [
       'after the service took it, its list then unreadable',
       () => {
@@ -121,17 +137,12 @@ describe('the request state holder', () => {
       0,
     ],
   ])('an answer lost %s files the request at most once', async (_where, lose, message, toastType, held) => {
-    const h = await timeOffWorkHarness();
-    lose(h);
-    const bloc = h.c.get(TimeOffWorkBloc);
-    const withFile = new TimeOffWorkSend({ ...request.fields, extension: 'pdf' });
-    const send = () => bloc.add(new PostTimeOffWorkEvent(withFile, new KRVFile({ name: 'atestado.pdf', mimeType: 'application/pdf' })));
-    await send();
+    const { h, bloc } = await sendLosing(lose);
     expect(h.toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([[message, toastType]]);
     expect(timeOffWorkStandIn.received).toHaveLength(held);
-    expect(h.router.results.map((r) => r instanceof TimeOffWorkSent)).toEqual(toastType === 'success' ? [true] : []);
+    expect(h.router.results.map((r) => r instanceof TimeOffWorkSent)).toEqual([]);
     // A form that stays open can be sent again.
-    if (toastType !== 'success') expect(bloc.state.isLoading(PostTimeOffWorkEvent)).toBe(false);
+    expect(bloc.state.isLoading(PostTimeOffWorkEvent)).toBe(false);
   });
 
   it('a second tap after a lost answer finds the request the service listed meanwhile, and sends nothing', async () => {

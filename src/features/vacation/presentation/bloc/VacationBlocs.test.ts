@@ -145,11 +145,8 @@ describe('a vacation request whose answer was lost', () => {
   const unknown = 'Não foi possível confirmar se o envio chegou. Ao enviar de novo, verificamos antes se ele já foi registrado.';
   const check = 'Não foi possível confirmar se o envio chegou. Confira se ele já foi registrado antes de enviar de novo.';
 
-  it.each<[string, Either<AppFailures, VacationRequest[]>, [string, string], number]>([
-    ['the service lists it', right([listed]), ['Solicitação enviada com sucesso.', 'success'], 1],
-    ['the service lists another', right([new VacationRequest({ ...listed.fields, paidDays: 10 })]), [unknown, 'warning'], 2],
-    ['its list cannot be read', left(new ServerFailure()), [check, 'warning'], 2],
-  ])('when %s', async (_name, history, toastShown, sendsAfterSecondTap) => {
+  /** The request sent once, its answer lost, the service's list then answering `history`. */
+  async function sentLosingTheAnswer(history: Either<AppFailures, VacationRequest[]>) {
     const toast = new RecordingToast();
     const router = new RecordingRouter();
     const send = new ScriptedRequest();
@@ -158,9 +155,23 @@ describe('a vacation request whose answer was lost', () => {
     list.answers.push(Promise.resolve(history), Promise.resolve(right([])));
     const bloc = new VacationRequestBloc(toast, router, send, null as unknown as UpdateVacationUsecase, null as unknown as DeleteVacationUsecase, list);
     await bloc.add(event());
+    return { toast, router, send, bloc };
+  }
+
+  it('when the service lists it', async () => {
+    const { toast, router, send } = await sentLosingTheAnswer(right([listed]));
+    expect(toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([['Solicitação enviada com sucesso.', 'success']]);
+    expect(router.calls).toEqual(['pop']);
+    expect(send.calls).toBe(1);
+  });
+
+  it.each<[string, Either<AppFailures, VacationRequest[]>, [string, string], number]>([
+    ['the service lists another', right([new VacationRequest({ ...listed.fields, paidDays: 10 })]), [unknown, 'warning'], 2],
+    ['its list cannot be read', left(new ServerFailure()), [check, 'warning'], 2],
+  ])('when %s', async (_name, history, toastShown, sendsAfterSecondTap) => {
+    const { toast, router, send, bloc } = await sentLosingTheAnswer(history);
     expect(toast.shown.map((t) => [t.message, t.options?.toastType])).toEqual([toastShown]);
-    expect(router.calls).toEqual(toastShown[1] === 'success' ? ['pop'] : []);
-    if (toastShown[1] === 'success') return;
+    expect(router.calls).toEqual([]);
     // The employee taps again: it looks once more where it can, then sends.
     await bloc.add(event());
     expect(send.calls).toBe(sendsAfterSecondTap);

@@ -32,46 +32,68 @@ interface Kind {
   readonly path: string;
   readonly get: (c: GetIt) => Promise<Either<AppFailures, unknown>>;
   readonly edit: (c: GetIt) => Promise<Either<AppFailures, boolean>>;
-  /** What a 404 reads as; none where a 404 is a failure. */
-  readonly notFound: unknown;
+  /** Where the stand-in keeps the change requests of this kind. */
+  readonly changeKind: RegistrationKind;
   /** A body holding a value of the wrong JSON type. */
   readonly wrongType: Record<string, unknown>;
 }
 
-const kinds: readonly Kind[] = [
-  {
-    name: 'personal data',
-    path: '/pt-BR/api/app/colaborador',
-    get: (c) => c.get(GetKorvanePersonalDataUseCase).call(),
-    edit: (c) => c.get(EditKorvanePersonalDataUseCase).call(new KorvanePersonalData({ name: 'Ana Souza' })),
-    notFound: undefined,
-    wrongType: { nome: 'Ana', pne: 'true' },
-  },
-  {
-    name: 'address',
-    path: '/pt-BR/api/app/colaborador/endereco',
-    get: (c) => c.get(GetKorvaneAddressUseCase).call(),
-    edit: (c) => c.get(EditKorvaneAddressUseCase).call(new KorvaneAddress({ zipCode: '01310-100' })),
-    notFound: new KorvaneAddress(),
-    wrongType: { cep: 1310100 },
-  },
-  {
-    name: 'contact',
-    path: '/pt-BR/api/app/colaborador/contatos',
-    get: (c) => c.get(GetKorvaneContactUseCase).call(),
-    edit: (c) => c.get(EditKorvaneContactUseCase).call(new KorvaneContact({ phone: '(11) 3456-7890' })),
-    notFound: new KorvaneContact(),
-    wrongType: { telefone: ['(11) 3456-7890'] },
-  },
-  {
-    name: 'documents',
-    path: '/pt-BR/api/app/colaborador/documentos',
-    get: (c) => c.get(GetKorvaneDocumentsUseCase).call(),
-    edit: (c) => c.get(EditKorvaneDocumentsUseCase).call(new KorvaneDocuments({ cpf: '52998224725' })),
-    notFound: undefined,
-    wrongType: { cpf: 52998224725 },
-  },
-];
+const personalData: Kind = {
+  name: 'personal data',
+  path: '/pt-BR/api/app/colaborador',
+  get: (c) => c.get(GetKorvanePersonalDataUseCase).call(),
+  edit: (c) => c.get(EditKorvanePersonalDataUseCase).call(new KorvanePersonalData({ name: 'Ana Souza' })),
+  changeKind: 'personal',
+  wrongType: { nome: 'Ana', pne: 'true' },
+};
+const address: Kind = {
+  name: 'address',
+  path: '/pt-BR/api/app/colaborador/endereco',
+  get: (c) => c.get(GetKorvaneAddressUseCase).call(),
+  edit: (c) => c.get(EditKorvaneAddressUseCase).call(new KorvaneAddress({ zipCode: '01310-100' })),
+  changeKind: 'address',
+  wrongType: { cep: 1310100 },
+};
+const contact: Kind = {
+  name: 'contact',
+  path: '/pt-BR/api/app/colaborador/contatos',
+  get: (c) => c.get(GetKorvaneContactUseCase).call(),
+  edit: (c) => c.get(EditKorvaneContactUseCase).call(new KorvaneContact({ phone: '(11) 3456-7890' })),
+  changeKind: 'contact',
+  wrongType: { telefone: ['(11) 3456-7890'] },
+};
+const documents: Kind = {
+  name: 'documents',
+  path: '/pt-BR/api/app/colaborador/documentos',
+  get: (c) => c.get(GetKorvaneDocumentsUseCase).call(),
+  edit: (c) => c.get(EditKorvaneDocumentsUseCase).call(new KorvaneDocuments({ cpf: '52998224725' })),
+  changeKind: 'documents',
+  wrongType: { cpf: 52998224725 },
+};
+const kinds: readonly Kind[] = [personalData, address, contact, documents];
+
+const notFoundAt = (path: string) => server.use(http.get(hrUrl(path), () => HttpResponse.json({}, { status: 404 })));
+const newcomer = () => registrationDevice({ hrEmail: 'novo.acesso@demo.korvane' });
+
+describe('a 404 reads as an empty record where the HR product may hold none, else it is a failure', () => {
+  it.each([
+    ['address', address, new KorvaneAddress()],
+    ['contact', contact, new KorvaneContact()],
+  ] as const)('the %s request reads an empty record', async (_name, kind, empty) => {
+    const h = await newcomer();
+    expect((await kind.get(h.c)).rightOrUndefined()).toEqual(empty);
+  });
+
+  it.each([
+    // The stand-in answers the newcomer's personal data: the 404 is planted.
+    ['personal data', personalData, (): void => notFoundAt(personalData.path)],
+    ['documents', documents, (): void => undefined],
+  ] as const)('the %s request reads a failure', async (_name, kind, answerNotFound) => {
+    const h = await newcomer();
+    answerNotFound();
+    expect((await kind.get(h.c)).leftOrUndefined()).toEqual(new ServerFailure());
+  });
+});
 
 describe.each(kinds)('the $name request', (kind) => {
   const answerGet = (response: () => Response) => server.use(http.get(hrUrl(kind.path), response));
@@ -85,14 +107,6 @@ describe.each(kinds)('the $name request', (kind) => {
     expect(request?.headers['authorization']).toBe(
       `Bearer ${h.c.get(KorvaneUserProvider).currentKorvaneUser?.token}`,
     );
-  });
-
-  it('a 404 reads as an empty record where the HR product may hold none, else it is a failure', async () => {
-    const h = await registrationDevice({ hrEmail: 'novo.acesso@demo.korvane' });
-    if (kind.name === 'personal data') answerGet(() => HttpResponse.json({}, { status: 404 }));
-    const result = await kind.get(h.c);
-    if (kind.notFound === undefined) expect(result.leftOrUndefined()).toEqual(new ServerFailure());
-    else expect(result.rightOrUndefined()).toEqual(kind.notFound);
   });
 
   it.each([
@@ -119,9 +133,7 @@ describe.each(kinds)('the $name request', (kind) => {
     const h = await registrationDevice();
     expect((await kind.edit(h.c)).rightOrUndefined()).toBe(true);
     expect(h.requests('put', kind.path)).toHaveLength(1);
-    expect(
-      h.changeRequests(kind.name === 'personal data' ? 'personal' : (kind.name as RegistrationKind)),
-    ).toHaveLength(1);
+    expect(h.changeRequests(kind.changeKind)).toHaveLength(1);
   });
 
   it.each([

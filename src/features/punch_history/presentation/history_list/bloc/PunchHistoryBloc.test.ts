@@ -98,17 +98,23 @@ describe('the history list state holder', () => {
     expect(toast.shown).toEqual([]);
   });
 
+  // [period, look-ups of the history, toasts shown]
   it.each([
-    ['1 March to 15 April, 45 days', ms(2024, 3, 1), ms(2024, 4, 15), true],
-    ['45 days and 23 hours', ms(2024, 3, 1), ms(2024, 4, 15, 23), true],
-    ['1 March to 16 April, 46 days', ms(2024, 3, 1), ms(2024, 4, 16), false],
-  ])('%s: requested %s', async (_name, start, end, requested) => {
+    ['1 March to 15 April, 45 days', ms(2024, 3, 1), ms(2024, 4, 15), true, 1, []],
+    ['45 days and 23 hours', ms(2024, 3, 1), ms(2024, 4, 15, 23), true, 1, []],
+    [
+      '1 March to 16 April, 46 days',
+      ms(2024, 3, 1),
+      ms(2024, 4, 16),
+      false,
+      0,
+      [['O período máximo para consulta é de 45 dias corridos. Escolha um período menor.', 'info', 'floatingTop']],
+    ],
+  ])('%s: requested %s', async (_name, start, end, _requested, lookUps, shown) => {
     const { bloc, toast } = await setup();
     await bloc.add(new GetPunchHistoryEvent(start, end, false));
-    expect(historyRequests()).toHaveLength(requested ? 1 : 0);
-    expect(toasts(toast)).toEqual(
-      requested ? [] : [['O período máximo para consulta é de 45 dias corridos. Escolha um período menor.', 'info', 'floatingTop']],
-    );
+    expect(historyRequests()).toHaveLength(lookUps);
+    expect(toasts(toast)).toEqual(shown);
   });
 
   it('a refused period keeps the list it showed, whichever filter asks again', async () => {
