@@ -140,7 +140,11 @@ test('register punch on a fresh home: a tap as soon as the button shows, stored 
   await context.addInitScript(() => sessionStorage.setItem('demo.quiet', 'true'));
   await signIn(page, '1234');
   await page.close();
-  const runs: { sinceDrawn: number; stored: number }[] = [];
+  // When the press reached the page (its event's time stamp), before the busy page handled it.
+  await context.addInitScript(() =>
+    document.addEventListener('pointerdown', (event) => performance.mark('bench:press', { startTime: event.timeStamp }), { capture: true }),
+  );
+  const runs: { sinceDrawn: number; stored: number; fromPress: number }[] = [];
   for (let i = 1; i <= FRESH_STARTS; i++) {
     // A later start with the stored session, a minute after the last punch.
     const fresh = await context.newPage();
@@ -156,8 +160,15 @@ test('register punch on a fresh home: a tap as soon as the button shows, stored 
       const tap = performance.getEntriesByName('punch:tap')[0];
       return drawn && tap ? tap.startTime - drawn.startTime : Number.NaN;
     });
+    const pressToTap = await fresh.evaluate(() => {
+      const press = performance.getEntriesByName('bench:press').at(-1);
+      const tap = performance.getEntriesByName('punch:tap')[0];
+      return press && tap ? tap.startTime - press.startTime : Number.NaN;
+    });
     if (!marks) throw new Error('No marks for the tap');
-    runs.push({ sinceDrawn, stored: marks['stored'] ?? Number.NaN });
+    runs.push({ sinceDrawn, stored: marks['stored'] ?? Number.NaN, fromPress: pressToTap + (marks['stored'] ?? Number.NaN) });
+    const split = steps.filter((step) => marks[step] !== undefined && marks[step] <= (marks['stored'] ?? 0));
+    console.log(`    start ${i}: ${split.map((step) => `${step} ${marks[step]?.toFixed(0)}`).join(', ')} ms after the tap`);
     await fresh.waitForFunction(() => performance.getEntriesByName('punch:done').length > 0, null, { timeout: 60_000, polling: 250 });
     await cdp.detach();
     await fresh.close();
@@ -167,5 +178,8 @@ test('register punch on a fresh home: a tap as soon as the button shows, stored 
   );
   console.log(
     `    tap to stored: median ${median(runs.map((r) => r.stored)).toFixed(0)} ms of ${runs.map((r) => r.stored.toFixed(0)).join(', ')} (target at most ${FRESH_TARGET_MS} ms for a tap within the home's first second)`,
+  );
+  console.log(
+    `    press to stored, with the wait of the press for the busy page: median ${median(runs.map((r) => r.fromPress)).toFixed(0)} ms of ${runs.map((r) => r.fromPress.toFixed(0)).join(', ')}`,
   );
 });

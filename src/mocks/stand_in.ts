@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
+import { delay, HttpHandler, HttpResponse, type HttpResponseResolver, type PathParams, type DefaultBodyType } from 'msw';
 import { hostUrl, type HostKey } from './demo_hosts';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -224,12 +224,44 @@ export function route<Params extends PathParams = PathParams, Body extends Defau
   return routeUrl<Params, Body>(method, hostUrl(hostKey, path), resolver);
 }
 
+/** The origin an address names, when it names one without wildcards; null otherwise. */
+function fixedOrigin(url: string): string | null {
+  try {
+    const { origin } = new URL(url);
+    return origin !== 'null' && !origin.includes('*') ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+const noMatch = { match: { matches: false, params: {} }, cookies: {} };
+
+/**
+ * MSW parses the address and the page's cookies of a request for every handler before it looks at the method: with
+ * every endpoint of the stand-in a handler, each request cost that many parses on the page's main thread. This one
+ * tells a request of another method or origin apart first, which no handler of them would have taken anyway.
+ */
+class StandInHandler extends HttpHandler {
+  private readonly origin: string | null;
+
+  constructor(method: Method, url: string, resolver: ConstructorParameters<typeof HttpHandler>[2]) {
+    super(method.toUpperCase(), url, resolver);
+    this.origin = fixedOrigin(url);
+  }
+
+  override parse(args: Parameters<HttpHandler['parse']>[0]): ReturnType<HttpHandler['parse']> {
+    const { request } = args;
+    const other = request.method.toUpperCase() !== this.info.method || (this.origin !== null && !request.url.startsWith(`${this.origin}/`));
+    return other ? Promise.resolve(noMatch) : super.parse(args);
+  }
+}
+
 export function routeUrl<Params extends PathParams = PathParams, Body extends DefaultBodyType = DefaultBodyType>(
   method: Method,
   url: string,
   resolver: HttpResponseResolver<Params, Body>,
-) {
-  return http[method]<Params, Body>(url, async (info) => {
+): HttpHandler {
+  const respond: HttpResponseResolver<Params, Body> = async (info) => {
     const headers: Record<string, string> = {};
     info.request.headers.forEach((v, k) => (headers[k] = v));
     standIn.requests.push({ method: info.request.method, url: info.request.url, headers });
@@ -243,5 +275,6 @@ export function routeUrl<Params extends PathParams = PathParams, Body extends De
     }
     // Taken and kept: only the answer goes missing.
     return fault ? answerFault(fault) : answer;
-  });
+  };
+  return new StandInHandler(method, url, respond as ConstructorParameters<typeof HttpHandler>[2]);
 }

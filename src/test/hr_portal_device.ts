@@ -33,6 +33,7 @@ export async function hrPortalDevice(
   const links = new RecordingLinks();
   device.c.registerSingleton(AppExternalLinks, links);
   for (const module of inject) await module(device.c);
+  await device.c.ready();
   return {
     ...device,
     links,

@@ -193,8 +193,12 @@ export class SqlJsDriver extends SqlDriver {
   async open(): Promise<void> {
     if (this.main) return;
     await this.options.lock?.acquire();
-    const sql = this.sql ?? (this.sql = await this.load());
-    const image = this.images ? await this.images.load('main') : null;
+    // The engine and the saved image load side by side.
+    const [sql, image] = await Promise.all([
+      this.sql ?? this.load(),
+      this.images ? this.images.load('main') : Promise.resolve(null),
+    ]);
+    this.sql = sql;
     let db = image ? await this.readable('main', image) : new sql.Database();
     if (!db) {
       // The photos of rows that are gone would be read as those of new rows with the same ids.

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppErrorLog, getIt, GetIt } from '@dunmora/platform';
 import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
@@ -200,5 +200,34 @@ describe('fetchWhenIdle', () => {
     const late = vi.fn(() => Promise.resolve());
     fresh.fetchWhenIdle(late);
     expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for a first screen's layout that is still settling once it is drawn, and a fetch dropped before then never runs", async () => {
+    vi.resetModules();
+    const fresh = await import('./lazy_screen');
+    const ahead = vi.fn(() => Promise.resolve());
+    const dropped = vi.fn(() => Promise.resolve());
+    fresh.fetchWhenIdle(ahead);
+    const drop = fresh.fetchWhenIdle(dropped);
+    let laidOut: () => void = () => undefined;
+    function Settling() {
+      const [settled] = useState(() => new Promise<void>((resolve) => (laidOut = resolve)));
+      useEffect(() => fresh.fetchAheadAfter(settled), [settled]);
+      return <p>Olá, Eva</p>;
+    }
+    const Screen = fresh.firstScreen(() => Promise.resolve({ Settling }), 'Settling');
+    render(
+      <Suspense fallback={<fresh.RouteLoadingScreen />}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Olá, Eva')).toBeInTheDocument();
+    drop();
+    // Idle time passes while the layout settles: nothing is fetched ahead yet.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(ahead).not.toHaveBeenCalled();
+    laidOut();
+    await waitFor(() => expect(ahead).toHaveBeenCalledTimes(1));
+    expect(dropped).not.toHaveBeenCalled();
   });
 });

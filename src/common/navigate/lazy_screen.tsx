@@ -71,13 +71,27 @@ function markFirstScreenDrawn(): void {
   if (performance.getEntriesByName(firstScreenDrawnMark).length === 0) performance.mark(firstScreenDrawnMark);
 }
 
+/** What a first screen still lays out once drawn (the home's cards): the code fetched ahead waits for it. */
+const firstLayouts: Promise<unknown>[] = [];
+
+/**
+ * Holds the code fetched ahead until `settled` ends (either way): a first screen whose first layout waits for
+ * answers (the home's cards) calls it as it is drawn, so that code does not compete with its layout.
+ */
+export function fetchAheadAfter(settled: Promise<unknown>): void {
+  if (!idleLoadsStarted) firstLayouts.push(settled);
+}
+
 function loadDeferredWhenIdle(): void {
   const loadRest = () => {
     void preloadKRVOverlays().catch(reportLoadError(getIt, 'overlays'));
     startIdleLoads();
   };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });
-  else setTimeout(loadRest, 500);
+  const whenIdle = () => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(loadRest, { timeout: 3000 });
+    else setTimeout(loadRest, 500);
+  };
+  void Promise.allSettled(firstLayouts).then(whenIdle);
 }
 
 /** Loads the deferred feature modules (or one group of them) without waiting; a failed load is reported. */
@@ -100,12 +114,14 @@ function startIdleLoads(): void {
 
 /**
  * Fetches code ahead, once the browser is idle after the first screen, so that its first use does not wait for
- * it. A failed fetch is left to that first use, which loads it again and reports what fails.
+ * it. A failed fetch is left to that first use, which loads it again and reports what fails. Answers a way to
+ * drop the fetch if it has not started.
  */
-export function fetchWhenIdle(load: () => Promise<unknown>): void {
+export function fetchWhenIdle(load: () => Promise<unknown>): () => void {
   const preload = () => void load().catch(() => undefined);
   idleLoads.add(preload);
   if (idleLoadsStarted) preload();
+  return () => idleLoads.delete(preload);
 }
 
 /**

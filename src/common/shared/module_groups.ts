@@ -3,3 +3,9 @@
  * the home loads them on its own, without every other later module.
  */
 export const homeCardsGroup = 'home-cards';
+
+/**
+ * The state holders of the sheets the home opens (a new activity, the mood): a sheet loads them as it opens
+ * (`ready(homeSheetsGroup)`), so the home's cards do not carry their code.
+ */
+export const homeSheetsGroup = 'home-sheets';

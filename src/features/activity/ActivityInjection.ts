@@ -14,10 +14,10 @@ import { DeleteActivityDataUseCase, DeleteActivityDataUseCaseImpl } from './doma
 import { GetActivitiesHistoryUseCase, GetActivitiesHistoryUseCaseImpl } from './domain/usecases/GetActivitiesHistoryUseCase';
 import { GetActivityTypesUseCase } from './domain/usecases/GetActivityTypesUseCase';
 import { SendActivityUseCase, SendActivityUseCaseImpl } from './domain/usecases/SendActivityUseCase';
-import { SynchronizeActivityUseCase, SynchronizeActivityUseCaseImpl } from './domain/usecases/SynchronizeActivityUseCase';
+import { SynchronizeActivityUseCase } from './domain/usecases/SynchronizeActivityUseCase';
+import { SynchronizeActivityUseCaseImpl } from './domain/usecases/SynchronizeActivityUseCaseImpl';
 import { CountPendingActivitiesUseCase, CountPendingActivitiesUseCaseImpl } from './domain/usecases/CountPendingActivitiesUseCase';
-import { ActivityHistoryBloc } from './presentation/bloc/ActivityHistoryBloc';
-import { NewActivityBloc } from './presentation/bloc/NewActivityBloc';
+import { homeSheetsGroup } from '@/common/shared/module_groups';
 import { NewActivityBottomSheetImpl } from './presentation/widgets/NewActivityBottomSheetImpl';
 import { NewActivityBottomSheet } from './shared/NewActivityBottomSheet';
 
@@ -28,11 +28,19 @@ export interface ActivityInjectionOptions {
 
 export const ActivityInjection = {
   inject(c: GetIt, options: ActivityInjectionOptions = {}): Promise<void> {
-    c.registerLazySingleton(ActivityHistoryBloc, () => new ActivityHistoryBloc(c.get(GetActivitiesHistoryUseCase)));
-    c.registerLazySingleton(
-      NewActivityBloc,
-      () => new NewActivityBloc(c.get(AppRouter), c.get(KRVToast), c.get(AppFetchNotifier), c.get(GetActivityTypesUseCase), c.get(SendActivityUseCase)),
-    );
+    // Only the history page uses it, and that waits for the modules loaded after the first screen.
+    c.defer(async () => {
+      const { ActivityHistoryBloc } = await import('./presentation/bloc/ActivityHistoryBloc');
+      c.registerLazySingleton(ActivityHistoryBloc, () => new ActivityHistoryBloc(c.get(GetActivitiesHistoryUseCase)));
+    });
+    // The new-activity sheet's holder loads as the sheet opens.
+    c.defer(async () => {
+      const { NewActivityBloc } = await import('./presentation/bloc/NewActivityBloc');
+      c.registerLazySingleton(
+        NewActivityBloc,
+        () => new NewActivityBloc(c.get(AppRouter), c.get(KRVToast), c.get(AppFetchNotifier), c.get(GetActivityTypesUseCase), c.get(SendActivityUseCase)),
+      );
+    }, homeSheetsGroup);
     c.registerLazySingleton(NewActivityBottomSheet, () => new NewActivityBottomSheetImpl(c.get(KRVBottomSheet), c));
     c.registerLazySingleton(ActivityRepository, () => new ActivityRepositoryImpl(c.get(ActivityRemoteDataSource), c.get(ActivityLocalDataSource)));
     c.registerLazySingleton(GetActivityTypesUseCase, () => new GetActivityTypesUseCase(c.get(ActivityRepository), c.get(EmployeeProvider), c.get(AppAnalytics)));

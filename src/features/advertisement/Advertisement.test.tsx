@@ -36,6 +36,7 @@ async function device(options: { employer?: boolean } = {}) {
   h.c.registerSingleton(AppRouter, new AppRouter(key, { overlayCloser: closeTopOverlay }));
   h.c.registerSingleton(KRVBottomSheet, new KRVBottomSheetImpl(key));
   await AdvertisementInjection.inject(h.c, { callToActionHost: demoFunctionsHost });
+  await h.c.ready();
   return { ...h, key };
 }
 

@@ -7,7 +7,6 @@ import { AdvertisementRemoteDataSource, AdvertisementRemoteDataSourceImpl } from
 import { AdvertisementRepositoryImpl } from './data/repositories/AdvertisementRepositoryImpl';
 import { AdvertisementRepository } from './domain/repositories/AdvertisementRepository';
 import { GetAdvertisementUseCase, GetAdvertisementUseCaseImpl } from './domain/usecases/GetAdvertisementUseCase';
-import { AdvertisementTermsOfUseBottomSheet } from './presentation/AdvertisementTermsOfUseBottomSheet';
 
 export interface AdvertisementSettings {
   /** The call-to-action host. */
@@ -22,8 +21,12 @@ export const AdvertisementInjection = {
     );
     c.registerLazySingleton(AdvertisementRepository, () => new AdvertisementRepositoryImpl(c.get(AdvertisementRemoteDataSource)));
     c.registerLazySingleton(GetAdvertisementUseCase, () => new GetAdvertisementUseCaseImpl(c.get(AdvertisementRepository), c.get(EmployerProvider)));
-    // The home's card and credit shortcut consult the terms through this token.
-    c.registerLazySingleton(AdvertisementTermsOfUse, () => new AdvertisementTermsOfUseBottomSheet(c.get(KRVBottomSheet), c.get(AppRouter)));
+    // The home's card and credit shortcut consult the terms through this token, once the deferred modules are in
+    // (`runAdvertisementAction`): the sheet's code does not come with the home.
+    c.defer(async () => {
+      const { AdvertisementTermsOfUseBottomSheet } = await import('./presentation/AdvertisementTermsOfUseBottomSheet');
+      c.registerLazySingleton(AdvertisementTermsOfUse, () => new AdvertisementTermsOfUseBottomSheet(c.get(KRVBottomSheet), c.get(AppRouter)));
+    });
     return Promise.resolve();
   },
 };

@@ -22,21 +22,23 @@ import {
   SendDigitalSignatureUseCase,
   SendDigitalSignatureUseCaseImpl,
 } from './domain/usecases/SendDigitalSignatureUseCase';
-import { DigitalSignatureBloc } from './presentation/bloc/DigitalSignatureBloc';
-import { TimeSheetImageLoader, TimeSheetImageLoaderImpl } from './shared/TimeSheetImageLoader';
 
 export const DigitalSignatureInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      DigitalSignatureBloc,
-      () =>
-        new DigitalSignatureBloc(
-          c.get(KRVToast),
-          c.get(AppRouter),
-          c.get(SendDigitalSignatureUseCase),
-          c.get(AppFetchNotifier),
-        ),
-    );
+    // Only its pages use them, and they wait for the modules loaded after the first screen: the home does not
+    // carry their code.
+    c.defer(async () => {
+      const [{ DigitalSignatureBloc }, { TimeSheetImageLoader, TimeSheetImageLoaderImpl }] = await Promise.all([
+        import('./presentation/bloc/DigitalSignatureBloc'),
+        import('./shared/TimeSheetImageLoader'),
+      ]);
+      c.registerLazySingleton(
+        DigitalSignatureBloc,
+        () => new DigitalSignatureBloc(c.get(KRVToast), c.get(AppRouter), c.get(SendDigitalSignatureUseCase), c.get(AppFetchNotifier)),
+      );
+      // The sheet's picture, fetched with its progress.
+      c.registerLazySingleton(TimeSheetImageLoader, () => new TimeSheetImageLoaderImpl());
+    });
     c.registerLazySingleton(
       DigitalSignatureRepository,
       () => new DigitalSignatureRepositoryImpl(c.get(DigitalSignatureRemoteDataSource)),
@@ -68,8 +70,6 @@ export const DigitalSignatureInjection = {
           c.get(AppAnalytics),
         ),
     );
-    // The sheet's picture, fetched with its progress.
-    c.registerLazySingleton(TimeSheetImageLoader, () => new TimeSheetImageLoaderImpl());
     return Promise.resolve();
   },
 };

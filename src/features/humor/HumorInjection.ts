@@ -16,22 +16,26 @@ import { ClearHumorLocalUseCase, ClearHumorLocalUseCaseImpl, ClearHumorRhLocalUs
 import { GetHumorRhUseCase, GetHumorRhUseCaseImpl } from './domain/usecases/GetHumorRhUseCase';
 import { GetHumorUseCase, GetHumorUseCaseImpl } from './domain/usecases/GetHumorUseCase';
 import { SendHumorRhUseCase, SendHumorRhUseCaseImpl, SendHumorUseCase, SendHumorUseCaseImpl } from './domain/usecases/SendHumorUseCase';
-import { HumorBloc } from './presentation/bloc/HumorBloc';
+import { homeSheetsGroup } from '@/common/shared/module_groups';
 
 export const HumorInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      HumorBloc,
-      () =>
-        new HumorBloc({
-          toast: c.get(KRVToast),
-          router: c.get(AppRouter),
-          sendHumor: c.get(SendHumorUseCase),
-          sendHumorRh: c.get(SendHumorRhUseCase),
-          fetchNotifier: c.get(AppFetchNotifier),
-          getAppUserType: c.get(GetAppUserTypeUseCase),
-        }),
-    );
+    // The mood sheet's holder loads as the sheet opens.
+    c.defer(async () => {
+      const { HumorBloc } = await import('./presentation/bloc/HumorBloc');
+      c.registerLazySingleton(
+        HumorBloc,
+        () =>
+          new HumorBloc({
+            toast: c.get(KRVToast),
+            router: c.get(AppRouter),
+            sendHumor: c.get(SendHumorUseCase),
+            sendHumorRh: c.get(SendHumorRhUseCase),
+            fetchNotifier: c.get(AppFetchNotifier),
+            getAppUserType: c.get(GetAppUserTypeUseCase),
+          }),
+      );
+    }, homeSheetsGroup);
     c.registerLazySingleton(
       GetHumorUseCase,
       () =>

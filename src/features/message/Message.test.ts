@@ -39,6 +39,7 @@ async function device(preferences: Record<string, string> = {}) {
   notifier.subscribe(() => notified.push(notifier.value));
   h.c.registerSingleton(AppFetchNotifier, notifier);
   await MessageInjection.inject(h.c);
+  await h.c.ready();
   const requests = (part: string) => standIn.requests.filter((r) => r.url.includes(part)).map((r) => new URL(r.url).searchParams);
   const boundary = () => h.c.get(AppPreferences).getString(lastSyncMessageKey);
   return { ...h, notified, requests, boundary };

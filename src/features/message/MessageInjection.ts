@@ -10,14 +10,17 @@ import { GetLastSyncMessageUseCase, GetLastSyncMessageUseCaseImpl } from './doma
 import { GetMessagesCountUseCase, GetMessagesCountUseCaseImpl } from './domain/usecases/GetMessagesCountUseCase';
 import { GetMessagesUseCase, GetMessagesUseCaseImpl } from './domain/usecases/GetMessagesUseCase';
 import { SaveMessageLocalUseCase, SaveMessageLocalUseCaseImpl } from './domain/usecases/SaveMessageLocalUseCase';
-import { MessageBloc } from './presentation/bloc/MessageBloc';
 
 export const MessageInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      MessageBloc,
-      () => new MessageBloc(c.get(GetMessagesUseCase), c.get(SaveMessageLocalUseCase), c.get(MessageProvider), c.get(AppFetchNotifier)),
-    );
+    // Only its page uses it, and that waits for the modules loaded after the first screen.
+    c.defer(async () => {
+      const { MessageBloc } = await import('./presentation/bloc/MessageBloc');
+      c.registerLazySingleton(
+        MessageBloc,
+        () => new MessageBloc(c.get(GetMessagesUseCase), c.get(SaveMessageLocalUseCase), c.get(MessageProvider), c.get(AppFetchNotifier)),
+      );
+    });
     c.registerLazySingleton(MessageRepository, () => new MessageRepositoryImpl(c.get(MessageRemoteDataSource), c.get(MessageLocalDataSource)));
     c.registerLazySingleton(MessageLocalDataSource, () => new MessageLocalDataSourceImpl(c.get(AppPreferences)));
     c.registerLazySingleton(MessageRemoteDataSource, () => new MessageRemoteDataSourceImpl(c.get(AppHttpClient), c.get(AppUrlCreator)));

@@ -1,6 +1,5 @@
 import { AppAnalytics, AppHttpClient, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
-import { AppElementPicture, AppElementPictureImpl } from '@/common/layout/components/element_picture/AppElementPicture';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { GetLocalPunchesUseCase } from '@/features/punch/domain/usecases/GetLocalPunchesUseCase';
 import { SynchronizePunchesUseCase } from '@/features/punch/domain/usecases/SynchronizePunchesUseCase';
@@ -19,27 +18,31 @@ import {
   GetPunchHistoryMarkingsUseCaseImpl,
 } from './domain/usecases/GetPunchHistoryMarkingsUseCase';
 import { GetPunchHistoryUseCase, GetPunchHistoryUseCaseImpl } from './domain/usecases/GetPunchHistoryUseCase';
-import { PunchHistoryDetailBloc } from './presentation/detail/bloc/PunchHistoryDetailBloc';
-import { PunchHistoryBloc } from './presentation/history_list/bloc/PunchHistoryBloc';
 
 export const PunchHistoryInjection = {
   inject(c: GetIt): Promise<void> {
-    // Only the receipts share a picture of what they draw; the start-up code need not carry it.
-    c.registerLazySingleton(AppElementPicture, () => new AppElementPictureImpl());
-    c.registerLazySingleton(
-      PunchHistoryBloc,
-      () =>
-        new PunchHistoryBloc(
-          c.get(KRVToast),
-          c.get(GetPunchHistoryUseCase),
-          c.get(GetLocalPunchesUseCase),
-          c.get(SynchronizePunchesUseCase),
-        ),
-    );
-    c.registerLazySingleton(
-      PunchHistoryDetailBloc,
-      () => new PunchHistoryDetailBloc(c.get(GetPunchHistoryLocationUseCase)),
-    );
+    // Only its pages use them, and they wait for the modules loaded after the first screen: the home does not
+    // carry their code.
+    c.defer(async () => {
+      const [{ PunchHistoryBloc }, { PunchHistoryDetailBloc }, { AppElementPicture, AppElementPictureImpl }] = await Promise.all([
+        import('./presentation/history_list/bloc/PunchHistoryBloc'),
+        import('./presentation/detail/bloc/PunchHistoryDetailBloc'),
+        import('@/common/layout/components/element_picture/AppElementPicture'),
+      ]);
+      // Only the receipts share a picture of what they draw; neither the start-up nor the home need carry it.
+      c.registerLazySingleton(AppElementPicture, () => new AppElementPictureImpl());
+      c.registerLazySingleton(
+        PunchHistoryBloc,
+        () =>
+          new PunchHistoryBloc(
+            c.get(KRVToast),
+            c.get(GetPunchHistoryUseCase),
+            c.get(GetLocalPunchesUseCase),
+            c.get(SynchronizePunchesUseCase),
+          ),
+      );
+      c.registerLazySingleton(PunchHistoryDetailBloc, () => new PunchHistoryDetailBloc(c.get(GetPunchHistoryLocationUseCase)));
+    });
     c.registerLazySingleton(
       PunchHistoryRepository,
       () => new PunchHistoryRepositoryImpl(c.get(PunchHistoryRemoteDataSource)),

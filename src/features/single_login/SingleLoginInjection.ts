@@ -30,27 +30,33 @@ import {
   SingleLoginShoulRefreshUserTokenUseCaseImpl,
 } from './domain/usecases/SingleLoginShoulRefreshUserTokenUseCase';
 import { SingleLoginVerifyUserUseCase, SingleLoginVerifyUserUseCaseImpl } from './domain/usecases/SingleLoginVerifyUserUseCase';
-import { SingleLoginBloc } from './presentation/bloc/SingleLoginBloc';
-import { SingleLoginInsertCodeBottomSheet } from './presentation/widgets/SingleLoginInsertCodeBottomSheet';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const optional = <T>(c: GetIt, token: abstract new (...args: any[]) => T): T | null => (c.isRegistered(token) ? c.get(token) : null);
 
 export const SingleLoginInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(
-      SingleLoginBloc,
-      () =>
-        new SingleLoginBloc(
-          c.get(KRVToast),
-          c.get(AppRouter),
-          c.get(SingleLoginVerifyUserUseCase),
-          c.get(SingleLoginAuthUseCase),
-          c.get(SingleLoginResendCodeUserUseCase),
-          c.get(SingleLoginGetLocalUserUseCase),
-          (answer) => createElement(SingleLoginInsertCodeBottomSheet, { answer }),
-        ),
-    );
+    // Only the sign-in page and its sheets use it, and that page waits for the modules loaded after the first
+    // screen: the home does not carry their code.
+    c.defer(async () => {
+      const [{ SingleLoginBloc }, { SingleLoginInsertCodeBottomSheet }] = await Promise.all([
+        import('./presentation/bloc/SingleLoginBloc'),
+        import('./presentation/widgets/SingleLoginInsertCodeBottomSheet'),
+      ]);
+      c.registerLazySingleton(
+        SingleLoginBloc,
+        () =>
+          new SingleLoginBloc(
+            c.get(KRVToast),
+            c.get(AppRouter),
+            c.get(SingleLoginVerifyUserUseCase),
+            c.get(SingleLoginAuthUseCase),
+            c.get(SingleLoginResendCodeUserUseCase),
+            c.get(SingleLoginGetLocalUserUseCase),
+            (answer) => createElement(SingleLoginInsertCodeBottomSheet, { answer }),
+          ),
+      );
+    });
     c.registerLazySingleton(SingleLoginVerifyUserUseCase, () => new SingleLoginVerifyUserUseCaseImpl(c.get(SingleLoginRepository)));
     c.registerLazySingleton(
       SingleLoginShoulRefreshUserTokenUseCase,

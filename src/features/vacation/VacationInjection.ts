@@ -15,25 +15,31 @@ import { GetVacationsUsecase, GetVacationsUsecaseImpl } from './domain/usecases/
 import { GetVacationTokenUsecase, GetVacationTokenUsecaseImpl } from './domain/usecases/GetVacationTokenUsecase';
 import { RequestVacationUsecase, RequestVacationUsecaseImpl } from './domain/usecases/RequestVacationUsecase';
 import { UpdateVacationUsecase, UpdateVacationUsecaseImpl } from './domain/usecases/UpdateVacationUsecase';
-import { VacationHistoryBloc } from './presentation/bloc/VacationHistoryBloc';
-import { VacationRequestBloc } from './presentation/bloc/VacationRequestBloc';
 
 /** The vacation feature; the time-off feature, the logout and the HR portal take the token use cases from here. */
 export const VacationInjection = {
   inject(c: GetIt): Promise<void> {
-    c.registerLazySingleton(VacationHistoryBloc, () => new VacationHistoryBloc(c.get(GetVacationHistoryUsecase), c.get(GetVacationsUsecase)));
-    c.registerLazySingleton(
-      VacationRequestBloc,
-      () =>
-        new VacationRequestBloc(
-          c.get(KRVToast),
-          c.get(AppRouter),
-          c.get(RequestVacationUsecase),
-          c.get(UpdateVacationUsecase),
-          c.get(DeleteVacationUsecase),
-          c.get(GetVacationHistoryUsecase),
-        ),
-    );
+    // Only its pages use them, and they wait for the modules loaded after the first screen: the home does not
+    // carry their code.
+    c.defer(async () => {
+      const [{ VacationHistoryBloc }, { VacationRequestBloc }] = await Promise.all([
+        import('./presentation/bloc/VacationHistoryBloc'),
+        import('./presentation/bloc/VacationRequestBloc'),
+      ]);
+      c.registerLazySingleton(VacationHistoryBloc, () => new VacationHistoryBloc(c.get(GetVacationHistoryUsecase), c.get(GetVacationsUsecase)));
+      c.registerLazySingleton(
+        VacationRequestBloc,
+        () =>
+          new VacationRequestBloc(
+            c.get(KRVToast),
+            c.get(AppRouter),
+            c.get(RequestVacationUsecase),
+            c.get(UpdateVacationUsecase),
+            c.get(DeleteVacationUsecase),
+            c.get(GetVacationHistoryUsecase),
+          ),
+      );
+    });
     c.registerLazySingleton(VacationRepository, () => new VacationRepositoryImpl(c.get(VacationRemoteDataSource), c.get(VacationLocalDataSource)));
     c.registerLazySingleton(
       GetVacationHistoryUsecase,

@@ -30,6 +30,7 @@ export async function buildActivityHarness(options: HarnessOptions & { now?: () 
   h.c.registerSingleton(FilesBaseUrl, new FilesBaseUrl(demoFilesBaseUrl));
   await FilesInjection.inject(h.c);
   await ActivityInjection.inject(h.c, options.now ? { now: options.now } : {});
+  await h.c.ready();
   const repository = h.c.get(ActivityRepository);
   return {
     ...h,

@@ -35,6 +35,8 @@ export async function clubHarness(
   h.c.registerSingleton(AppRouter, router);
   h.c.registerSingleton(KRVDialog, dialog);
   await DiscountClubInjection.inject(h.c);
+  // The pages' use cases and state holders, as the pages wait for them.
+  await h.c.ready();
   return { ...h, router, dialog };
 }
 

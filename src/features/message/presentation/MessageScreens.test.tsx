@@ -60,6 +60,7 @@ async function device(preferences: Record<string, string> = {}, preferenceStore 
     return player;
   });
   await MessageInjection.inject(h.c);
+  await h.c.ready();
   return { ...h, router, toast, dialog, links, user: userEvent.setup() };
 }
 

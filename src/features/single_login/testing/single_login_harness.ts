@@ -18,5 +18,6 @@ export async function singleLoginDevice(remoteConfig: Record<string, string> = {
   h.c.registerSingleton(AppRouter, router);
   h.c.registerSingleton(KRVToast, toast);
   await SingleLoginInjection.inject(h.c);
+  await h.c.ready();
   return { ...h, router, toast };
 }

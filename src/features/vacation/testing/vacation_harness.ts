@@ -43,6 +43,7 @@ export async function vacationHarness(employee: Record<string, unknown> | null =
   h.c.registerSingleton(AppRouter, router);
   h.c.registerSingleton(KRVToast, toast);
   await VacationInjection.inject(h.c);
+  await h.c.ready();
   return { ...h, clock, upload, router, toast };
 }
 

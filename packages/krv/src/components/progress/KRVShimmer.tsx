@@ -42,12 +42,14 @@ export function KRVShimmer({ baseColor, highlightColor, child, period = 1000 }: 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Every box is read before anything is written: a write between two reads would lay the page out again for
+    // each painted part.
     const layout = () => {
       const box = el.getBoundingClientRect();
+      const parts = [...el.querySelectorAll<HTMLElement>(`.${krvShimmerPaintClass}`)];
+      const lefts = parts.map((part) => part.getBoundingClientRect().left - box.left);
       el.style.setProperty('--krv-shimmer-w', `${box.width}px`);
-      el.querySelectorAll<HTMLElement>(`.${krvShimmerPaintClass}`).forEach((part) => {
-        part.style.setProperty('--krv-block-left', `${part.getBoundingClientRect().left - box.left}px`);
-      });
+      parts.forEach((part, i) => part.style.setProperty('--krv-block-left', `${lefts[i] ?? 0}px`));
     };
     layout();
     if (typeof ResizeObserver === 'undefined') return;

@@ -1,6 +1,7 @@
 import type { GetIt } from '@dunmora/platform';
 import type { KRVBottomSheet } from '@dunmora/krv';
 import type { ActivityHistory } from '../../domain/entities/ActivityHistory';
+import { homeSheetsGroup } from '@/common/shared/module_groups';
 import { NewActivityBottomSheet } from '../../shared/NewActivityBottomSheet';
 
 export class NewActivityBottomSheetImpl extends NewActivityBottomSheet {
@@ -13,8 +14,8 @@ export class NewActivityBottomSheetImpl extends NewActivityBottomSheet {
   }
 
   async show(title: string, options: { activityHistory?: ActivityHistory } = {}): Promise<boolean | undefined> {
-    // The form and its HTML view load with the first sheet, not with the start-up.
-    const { NewActivitySheet } = await import('./NewActivitySheet');
+    // The form, its HTML view and its state holder load with the first sheet, not with the start-up or the home.
+    const [{ NewActivitySheet }] = await Promise.all([import('./NewActivitySheet'), this.container.ready(homeSheetsGroup)]);
     return this.bottomSheet.show<boolean>(<NewActivitySheet activityHistory={options.activityHistory} container={this.container} />, {
       title,
       showDragIndicator: true,

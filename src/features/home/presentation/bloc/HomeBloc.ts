@@ -508,12 +508,14 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     // No time-attendance employee is signed in (any more): nothing of the one who left stays on the home.
     if (found !== AppUserType.dp && found !== AppUserType.rhDp) emit(this.state.withoutTimeAttendance().copyWith({ status: HomeStatus.loading }));
     if (found !== null) emit(this.state.copyWith({ appUserType: found }));
+    const kind = this.state.appUserType;
+    // Read on the device, without the service's token: the database opens while the token is looked at, so a
+    // punch tapped at once does not wait for that opening behind the home's other start-up work.
+    if (kind === AppUserType.dp || kind === AppUserType.rhDp) send(new GetNotSynchronizedPunchesEvent());
     await this.refreshUserToken();
 
-    const kind = this.state.appUserType;
     if (kind === AppUserType.dp || kind === AppUserType.rhDp) {
       for (const event of [
-        new GetNotSynchronizedPunchesEvent(),
         new CheckDeviceValidationEvent(),
         new GetLastDigitalSignatureEvent(),
         new SchedulePunchReminderEvent(),

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { AppLazyRefresher } from '@/common/layout/widgets/refresher/AppLazyRefresher';
 import { AppPreferences, AppRemoteConfig, getIt, type GetIt } from '@dunmora/platform';
 import { KRVSkeleton } from '@dunmora/krv';
 import { BiometryNewFeatureRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
+import { fetchAheadAfter } from '@/common/navigate/lazy_screen';
 import { appLifecycleEvents } from '@/common/layout/components/permission/app_lifecycle';
 import { AppUserType } from '@/common/shared/AppUserType';
 import { HomeBloc } from '../bloc/HomeBloc';
@@ -33,6 +34,14 @@ export function refreshHome(bloc: Pick<HomeBloc, 'add'>, rebuild: () => void, co
 /** The longest the home keeps its content out of sight while the answers that decide its cards come. */
 export const homeFirstLayoutLimitMs = 8_000;
 
+/** Set on the page's timeline when the home's content first shows in its final layout; the benchmark cuts there. */
+export const homeLaidOutMark = 'app:home-laid-out';
+
+function markHomeLaidOut(): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (performance.getEntriesByName(homeLaidOutMark).length === 0) performance.mark(homeLaidOutMark);
+}
+
 /** Where every signed-in user lands. */
 export function HomeScreen({ container = getIt }: { container?: GetIt }) {
   const [bloc] = useState(() => container.get(HomeBloc));
@@ -51,9 +60,13 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
   }, [bloc, container]);
 
   // After the start above: the home's first layout waits for its cards (the register button does not).
+  // The code fetched ahead (next pages, dialogs) waits for that layout too.
   useEffect(() => {
     let drawn = true;
+    let laidOut: () => void = () => undefined;
+    fetchAheadAfter(new Promise<void>((resolve) => (laidOut = resolve)));
     const show = () => {
+      laidOut();
       if (drawn) setSettling(false);
     };
     const limit = setTimeout(show, homeFirstLayoutLimitMs);
@@ -61,8 +74,13 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
     return () => {
       drawn = false;
       clearTimeout(limit);
+      laidOut();
     };
   }, [bloc, container]);
+
+  useLayoutEffect(() => {
+    if (!settling) markHomeLaidOut();
+  }, [settling]);
 
   useEffect(() => {
     // Coming back to the foreground rebuilds the screen, so the address bar checks the location again (the

@@ -60,6 +60,7 @@ async function open(punchHistory = day) {
   h.c.registerSingleton(AppGeolocator, geolocator);
   h.c.registerSingleton(AppPermission, permission);
   await PunchHistoryInjection.inject(h.c);
+  await h.c.ready();
   render(<PunchHistoryDetailScreen punchHistory={punchHistory} container={h.c} />);
   const bloc = h.c.get(PunchHistoryDetailBloc);
   await bloc.idle();

@@ -46,6 +46,7 @@ async function open({ connected = true, pending = [] as string[] } = {}) {
   h.c.registerSingleton(KRVDialog, dialog);
   h.c.registerSingleton(KRVToast, new RecordingToast());
   await PunchHistoryInjection.inject(h.c);
+  await h.c.ready();
   for (const time of pending)
     await h.c.get(PunchRepository).savePunchLocal(punchAt(time, { address: 'Rua Augusta, 100' }));
   render(<PunchHistoryScreen container={h.c} />);

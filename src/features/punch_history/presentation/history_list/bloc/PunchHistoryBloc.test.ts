@@ -59,6 +59,7 @@ async function setup(replace: (h: Harness) => void = () => undefined) {
   const toast = new RecordingToast();
   h.c.registerSingleton(KRVToast, toast);
   await PunchHistoryInjection.inject(h.c);
+  await h.c.ready();
   replace(h);
   const states: PunchHistoryState[] = [];
   const bloc = h.c.get(PunchHistoryBloc);
