@@ -28,7 +28,7 @@ const serve = (answer: () => Response) => server.use(http.get(hostUrl('api_dunmo
 async function openScreen() {
   const h = await setup();
   render(<GroupWorkScreen container={h.c} />);
-  await waitFor(() => expect(screen.getByTestId('group-work-list')).toHaveAttribute('data-status', 'ready'));
+  await waitFor(() => expect(screen.getByTestId('group-work-list').dataset['status']).not.toBe('loading'));
   return h;
 }
 
@@ -58,14 +58,25 @@ describe('the work group', () => {
     expect(groupRequests()).toEqual([]);
   });
 
-  it.each([
-    ['an empty group', () => HttpResponse.json([])],
-    ['a refusal', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
-    ['a body that is no list of colleagues', () => HttpResponse.json([1, 2])],
-  ])('%s shows the empty box', async (_name, answer) => {
-    serve(answer);
+  it('an empty group shows the empty box', async () => {
+    serve(() => HttpResponse.json([]));
     await openScreen();
     expect(screen.getByText('Nenhum Grupo de Trabalho encontrado...')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ message: 'x' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+    ['a body that is no list of colleagues', () => HttpResponse.json([1, 2])],
+  ])('%s says the group could not load, never that there is none, and its retry loads it', async (_name, answer) => {
+    server.use(http.get(hostUrl('api_dunmora_host', '/api/employer/v2/employers/:id/work-group'), answer, { once: true }));
+    await openScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar o grupo de trabalho.');
+    expect(screen.queryByText('Nenhum Grupo de Trabalho encontrado...')).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Ana Souza Lima')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('narrows by any part of the name in any letter case and shows everyone again when cleared', async () => {

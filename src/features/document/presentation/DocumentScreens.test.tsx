@@ -53,14 +53,26 @@ describe('the document list', () => {
     expect([pdf.prepared, files.prepared]).toEqual([1, 1]);
   });
 
-  it.each([
-    ['an empty list', () => answerList([])],
-    ['a failed read', () => standIn.fail('get', listPath, { kind: 'status', status: 500 }, 1)],
-  ])('%s shows the empty box', async (_case, arrange) => {
-    arrange();
+  it('an empty list shows the empty box', async () => {
+    answerList([]);
     await openList();
     expect(await screen.findByText('Nenhum documento foi encontrado')).toBeInTheDocument();
     expect(screen.queryByTestId('document-card')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['the service fails', { kind: 'status', status: 500 }],
+    ['the phone is offline', { kind: 'network' }],
+  ] as const)('a failed read (%s) says so, never that there are no documents, and its retry reads again', async (_case, fault) => {
+    standIn.fail('get', listPath, fault, 1);
+    const { user } = await openList();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar os documentos.');
+    expect(screen.queryByText('Nenhum documento foi encontrado')).toBeNull();
+    expect(screen.queryByTestId('document-card')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findAllByTestId('document-card')).toHaveLength(2);
+    expect(listRequests()).toBe(2);
   });
 
   it.each([

@@ -76,15 +76,14 @@ export function DocumentsListScreen({ container = getIt }: { container?: GetIt }
       <IonContent>
         <div className="document-list" data-testid="documents-list-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           <AppListScaffold
-            status={loading ? 'loading' : 'ready'}
+            status={loading ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={state.documents}
             rowKey={(d, i) => `${d.documentURL ?? ''}#${i}`}
             renderRow={(d) => (
               <DocumentCard document={d} downloading={downloading === d} busy={downloading !== null} onTap={() => open(d)} onDownload={() => void download(d)} />
             )}
             empty={{ title: t.documentsNotFound }}
-            // Never drawn: a failed read shows the empty list.
-            error={{ message: t.documentsNotFound, onRetry: () => undefined }}
+            error={{ message: t.couldNotLoadDocuments, onRetry: () => void bloc.add(new GetDocumentsEvent()) }}
             skeletonRows={7}
             testId="documents-list"
           />

@@ -71,12 +71,12 @@ export function GroupWorkScreen({ container = getIt }: Props) {
       <IonContent>
         <div data-testid="group-work-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingBottom: 24 }}>
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={shown}
             rowKey={(colleague, i) => colleague.idEmployee ?? `i${i}`}
             renderRow={(colleague) => <ColleagueCard colleague={colleague} />}
             empty={{ title: t.erroApi }}
-            error={{ message: t.erroApi, onRetry: () => void bloc.add(new GetGroupWorkEvent()) }}
+            error={{ message: t.couldNotLoadGroupWork, onRetry: () => void bloc.add(new GetGroupWorkEvent()) }}
             header={
               <div style={{ padding: '16px 24px 0' }}>
                 <KRVTextField

@@ -93,10 +93,10 @@ describe('the publications request', () => {
     ['a refusal', () => standIn.fail('get', path, { kind: 'status', status: 500 })],
     ['a kind outside the three', () => answer([item(1, 'aviso'), item(2, 'evento')])],
     ['an object instead of a list', () => answer({ data: [] })],
-  ])('%s gives an empty list', async (_name, fault) => {
+  ])('%s fails the read', async (_name, fault) => {
     const h = await device();
     fault();
-    expect((await h.c.get(KorvaneGetNewsUseCase).call()).rightOrUndefined()).toEqual([]);
+    expect((await h.c.get(KorvaneGetNewsUseCase).call()).isLeft()).toBe(true);
   });
 });
 
@@ -133,13 +133,26 @@ describe('the publication list', () => {
     expect((h.router.routes[0]?.args as KorvaneNewsDetailRouteArgs).news.id).toBe(1);
   });
 
-  it.each([
-    ['no publications', () => answer([])],
-    ['a failed read', () => standIn.fail('get', path, { kind: 'network' })],
-  ])('%s: "Não há publicações."', async (_name, fault) => {
-    fault();
+  it('no publications: "Não há publicações."', async () => {
+    answer([]);
     await open();
     expect(screen.getByText('Não há publicações.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { kind: 'status', status: 500 }],
+    ['no connection', { kind: 'network' }],
+  ] as const)('%s says the publications could not load, never that there are none, and its retry loads them', async (_name, fault) => {
+    standIn.fail('get', path, fault, 1);
+    const h = await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as publicações.');
+    expect(screen.queryByText('Não há publicações.')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(() => h.c.get(KorvaneNewsBloc).idle());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('korvane-news-list')).toHaveAttribute('data-status', 'ready');
+    expect(screen.queryByText('Não há publicações.')).toBeNull();
   });
 
   it('a chip without publications of its kind shows the empty box', async () => {

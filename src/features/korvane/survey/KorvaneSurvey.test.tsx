@@ -85,15 +85,27 @@ describe('the HR survey list', () => {
     expect(h.router.routes[0]?.args).toEqual(new KorvaneSurveyRenderRouteArgs({ url: 'https://app.korvane.demo/pesquisas/8' }));
   });
 
-  it.each([
-    ['an empty list', () => answer({ data: [] })],
-    ['a refusal', () => standIn.fail('get', path, { kind: 'status', status: 500 })],
-    ['a malformed survey', () => answer({ data: [{ id: 1 }] })],
-  ])('%s shows that no survey is available', async (_name, fault) => {
-    fault();
+  it('an empty list shows that no survey is available', async () => {
+    answer({ data: [] });
     await open();
     expect(screen.getByText('Nenhuma pesquisa disponível no momento.')).toBeInTheDocument();
     expect(screen.queryByTestId('korvane-survey-card')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', () => standIn.fail('get', path, { kind: 'status', status: 500 }, 1)],
+    ['no connection', () => standIn.fail('get', path, { kind: 'network' }, 1)],
+    ['a malformed survey', () => server.use(http.get(hostUrl('korvane_host_apiw', path), () => HttpResponse.json({ data: [{ id: 1 }] }), { once: true }))],
+  ])('%s says the surveys could not load, never that none is available, and its retry loads them', async (_name, fault) => {
+    fault();
+    const h = await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as pesquisas.');
+    expect(screen.queryByText('Nenhuma pesquisa disponível no momento.')).toBeNull();
+    expect(screen.queryByTestId('korvane-survey-card')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(() => h.c.get(KorvaneSurveyBloc).idle());
+    expect(screen.getAllByTestId('korvane-survey-card').length).toBeGreaterThan(0);
   });
 });
 

@@ -67,7 +67,7 @@ describe('the survey list', () => {
     expect(zoned?.toISOString()).toBe('2024-05-09T12:00:00.000Z');
   });
 
-  it('empties the list without a word after a failing load', async () => {
+  it('empties the list without a toast after a failing load, and says it failed', async () => {
     const h = await communicatesHarness();
     const bloc = h.c.get(CommunicatesSurveyListBloc);
     await bloc.add(new GetCommunicatesSurveyListEvent('2000-01-01', '2100-01-01'));
@@ -75,7 +75,7 @@ describe('the survey list', () => {
     expect(bloc.state.surveys.length).toBeGreaterThan(0);
     server.use(http.get(surveysUrl, () => HttpResponse.json({}, { status: 500 })));
     await bloc.add(new GetCommunicatesSurveyListEvent('2000-01-01', '2100-01-01'));
-    expect([bloc.state.status, bloc.state.surveys]).toEqual(['idle', []]);
+    expect([bloc.state.status, bloc.state.surveys, bloc.state.failed]).toEqual(['idle', [], true]);
     expect(h.toast.shown).toEqual([]);
   });
 });

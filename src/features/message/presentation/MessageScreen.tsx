@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import { KRVColors, KRVFeedbackBox, KRVSkeleton, KRVTextStyle } from '@dunmora/krv';
 import type { Message } from '@/common/entities/Message';
+import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
+import '@/common/layout/components/document_view/app_document_view.css';
 import { AppCardWidget } from '@/common/layout/widgets/cards/AppCardWidget';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
@@ -39,8 +41,17 @@ export function MessageScreen({ container = getIt }: { container?: GetIt }) {
   const [filter, setFilter] = useState<MessageStatusFilter>(MessageStatusFilter.all);
   const rows = messagesOfFilter(state.messages, filter, state.tempLastSyncDate, container.get(MessageProvider).lastSyncDate);
 
+  // A failed load asks again for the period last asked for.
+  const period = useRef<{ start: Date; end: Date } | null>(null);
+  const load = (start: Date, end: Date) => {
+    period.current = { start, end };
+    void bloc.add(new GetMessagesEvent(start, end));
+  };
+  const retry = () => period.current && load(period.current.start, period.current.end);
+
   let body;
   if (state.status === MessagesStateStatus.loading) body = <KRVSkeleton type="list" itemCount={5} lineHeight={96} />;
+  else if (state.failed) body = <LoadFailure message={T.couldNotLoadMessages} onRetry={retry} />;
   else if (rows.length === 0 && filter === MessageStatusFilter.unread) {
     body = <KRVFeedbackBox type="success" title={T.congratulations} description={T.allMessagesReaded} />;
   } else if (state.messages.length === 0) body = <KRVFeedbackBox type="warning" title={T.alert} />;
@@ -69,7 +80,7 @@ export function MessageScreen({ container = getIt }: { container?: GetIt }) {
             padding={{ top: 16, bottom: 16 }}
             showPeriodChip
             container={container}
-            onPeriodChanged={(start, end) => void bloc.add(new GetMessagesEvent(start, end))}
+            onPeriodChanged={load}
           />
           <div data-testid="message-list" style={state.status !== MessagesStateStatus.loading && rows.length === 0 ? { padding: 24 } : undefined}>
             {body}

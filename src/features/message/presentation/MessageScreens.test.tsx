@@ -131,17 +131,36 @@ describe('the messages screen', () => {
     }
   });
 
-  it.each([
-    ['an empty answer', () => HttpResponse.json([])],
-    ['a failed load', () => HttpResponse.json({}, { status: 500 })],
-  ])('with %s says there is nothing, and under unread congratulates', async (_case, answer) => {
+  it('with an empty answer says there is nothing, and under unread congratulates', async () => {
     const h = await device();
-    server.use(http.get(listUrl, answer));
+    server.use(http.get(listUrl, () => HttpResponse.json([])));
     render(<MessageScreen container={h.c} />);
     expect(await screen.findByText('Não foram encontradas mensagens')).toBeInTheDocument();
     await h.user.click(screen.getByRole('button', { name: 'Não lidas' }));
     expect(screen.getByText('Parabéns!!')).toBeInTheDocument();
     expect(screen.getByText('Você já leu todas as suas mensagens.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['the service fails', () => HttpResponse.json({}, { status: 500 })],
+    ['the phone is offline', () => HttpResponse.error()],
+  ])('when %s it says it could not load under every chip, never that all is read, and its retry asks the same period', async (_case, answer) => {
+    const h = await device();
+    server.use(http.get(listUrl, answer, { once: true }));
+    render(<MessageScreen container={h.c} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar as mensagens.');
+    expect(screen.queryByText('Não foram encontradas mensagens')).toBeNull();
+    await h.user.click(screen.getByRole('button', { name: 'Não lidas' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as mensagens.');
+    expect(screen.queryByText('Parabéns!!')).toBeNull();
+
+    const asked = () => standIn.requests.filter((r) => r.url.startsWith(listUrl)).map((r) => r.url);
+    await h.user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    // The failed request never reached the stand-in; the retry's is the first it saw, for the same three days.
+    const query = new URL(asked()[0] ?? '').searchParams;
+    expect(DateTime.parse(query.get('finalDate') ?? '').millisecondsSinceEpoch - DateTime.parse(query.get('initialDate') ?? '').millisecondsSinceEpoch).toBe(259_200_000);
   });
 });
 

@@ -5,6 +5,7 @@ export const OrdersOfServicesListLocalizationStrings = defineTexts({
   pt_br: {
     orderOfService: 'Ordem de serviço',
     ordersOfServiceNotFoud: 'Nenhuma ordem de serviço foi encontrada.',
+    couldNotLoadOrders: 'Não foi possível carregar as ordens de serviço.',
     high: 'Alta',
     low: 'Baixa',
     medium: 'Média',
@@ -19,6 +20,7 @@ export const OrdersOfServicesListLocalizationStrings = defineTexts({
   en_us: {
     orderOfService: 'Order of service',
     ordersOfServiceNotFoud: 'No orders of services were found.',
+    couldNotLoadOrders: 'The orders of service could not be loaded.',
     high: 'High',
     low: 'Low',
     medium: 'Medium',
@@ -33,6 +35,7 @@ export const OrdersOfServicesListLocalizationStrings = defineTexts({
   es_es: {
     orderOfService: 'Orden de servicio',
     ordersOfServiceNotFoud: 'No se encontraron órdenes de servicio.',
+    couldNotLoadOrders: 'No se pudieron cargar las órdenes de servicio.',
     high: 'Alta',
     low: 'Bajo',
     medium: 'Promedio',

@@ -68,13 +68,28 @@ it.each<[string, unknown, number]>([
   await waitFor(() => expect(listRequests()).toHaveLength(loads));
 });
 
-it('a failed load shows the empty box', async () => {
-  standIn.fail('get', '/order-services/employees/', { kind: 'status', status: 500 });
+it.each([
+  ['the service fails', { kind: 'status', status: 500 }, 'error'],
+  ['the phone is offline', { kind: 'network' }, 'error'],
+  ['no order is assigned', { kind: 'status', status: 200, body: [] }, 'ready'],
+] as const)('a first load where %s says what holds', async (_, fault, status) => {
+  standIn.fail('get', '/order-services/employees/', fault, 1);
   const h = await buildHarness();
   h.c.registerSingleton(AppRouter, new ResultRouter());
   h.c.registerSingleton(KRVToast, new RecordingToast());
   await QuizInjection.inject(h.c);
   await OrdersOfServicesInjection.inject(h.c);
   renderWithOverlays(<OrdersOfServicesListScreen container={h.c} />, { navigatorKey: new KRVRootNavigatorKey() });
-  expect(await screen.findByText('Nenhuma ordem de serviço foi encontrada.')).toBeInTheDocument();
+  const list = screen.getByTestId('orders-of-services-list');
+  await waitFor(() => expect(list.dataset['status']).toBe(status));
+  if (status === 'ready') {
+    expect(screen.getByText('Nenhuma ordem de serviço foi encontrada.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    return;
+  }
+  expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as ordens de serviço.');
+  expect(screen.queryByText('Nenhuma ordem de serviço foi encontrada.')).toBeNull();
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Tentar novamente' }));
+  expect(await screen.findByText('Manutenção do forno')).toBeInTheDocument();
+  expect(listRequests()).toHaveLength(2);
 });

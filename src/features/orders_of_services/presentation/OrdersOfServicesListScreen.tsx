@@ -38,7 +38,7 @@ export function OrdersOfServicesListScreen({ container = getIt }: Props) {
       <IonContent>
         <div data-testid="orders-of-services-list-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingBottom: 16 }}>
           <AppListScaffold
-            status={state.status === 'ready' ? 'ready' : 'loading'}
+            status={state.status !== 'ready' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={state.ordersOfServices}
             rowKey={(order, i) => `${order.id ?? 'none'}-${i}`}
             renderRow={(order) => (
@@ -54,7 +54,7 @@ export function OrdersOfServicesListScreen({ container = getIt }: Props) {
               />
             )}
             empty={{ title: t.ordersOfServiceNotFoud }}
-            error={{ message: t.ordersOfServiceNotFoud, onRetry: () => void bloc.add(new GetOrdersOfServicesListEvent()) }}
+            error={{ message: t.couldNotLoadOrders, onRetry: () => void bloc.add(new GetOrdersOfServicesListEvent()) }}
             skeletonRows={7}
             testId="orders-of-services-list"
           />

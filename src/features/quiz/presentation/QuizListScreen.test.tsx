@@ -35,7 +35,7 @@ async function open(pushResult?: unknown) {
   h.c.registerSingleton(KRVToast, new RecordingToast());
   await QuizInjection.inject(h.c);
   render(<QuizListScreen container={h.c} />);
-  await waitFor(() => expect(screen.getByTestId('quiz-list')).toHaveAttribute('data-status', 'ready'));
+  await waitFor(() => expect(screen.getByTestId('quiz-list').dataset['status']).not.toBe('loading'));
   return { router, user: userEvent.setup() };
 }
 
@@ -58,6 +58,7 @@ describe('questionnaire list', () => {
     expect(screen.getByText('Nenhum questionário disponível para resposta.')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'Respondidos' }));
     expect(screen.getByText('Nenhum questionário disponível para resposta.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByText('Segurança')).toBeNull();
   });
 
@@ -93,6 +94,27 @@ describe('questionnaire list', () => {
     expect(screen.queryByText('Nenhum questionário disponível para resposta.')).toBeNull();
     release();
     expect(await screen.findByText('Segurança')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the questionnaires answer 500', '/api/quiz/user/:id', 500, 'Disponíveis', 'Não foi possível carregar os questionários.', 'Segurança'],
+    ['the questionnaires cannot be reached', '/api/quiz/user/:id', 'network', 'Disponíveis', 'Não foi possível carregar os questionários.', 'Segurança'],
+    ['the answers answer 500', '/api/quiz-answer/employee/:id', 500, 'Respondidos', 'Não foi possível carregar os questionários respondidos.', 'Guardado'],
+    ['the answers cannot be reached', '/api/quiz-answer/employee/:id', 'network', 'Respondidos', 'Não foi possível carregar os questionários respondidos.', 'Guardado'],
+  ] as const)('when %s, its tab says it could not load, never "none found" nor a blank, and its retry loads it', async (_, path, fault, tab, message, loaded) => {
+    serve([oneQuestion], [{ id: 9, quiz: { ...oneQuestion, name: 'Guardado' }, createdAt: '2024-05-03T08:00:00.000' }]);
+    server.use(
+      http.get(hostUrl('quiz_dunmora_host', path), () => (fault === 'network' ? HttpResponse.error() : new HttpResponse(null, { status: fault })), {
+        once: true,
+      }),
+    );
+    const { user } = await open();
+    await user.click(screen.getByRole('tab', { name: tab }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByText('Nenhum questionário disponível para resposta.')).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText(loaded)).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a one-question questionnaire reads "1 pergunta" with the counted tag; one without questions has no tag and does not open', async () => {

@@ -46,7 +46,13 @@ export function QuizListScreen({ container = getIt }: Props) {
   // With questionnaires published, an empty answered tab is simply empty.
   // Before the first load starts nothing has loaded: the skeleton, never "none found".
   const loading = state.status !== 'ready';
-  const blankTab = !loading && state.listQuiz.length > 0 && rows.length === 0;
+  // Without questionnaires both tabs speak of the questionnaires; the answered tab otherwise of the answers.
+  const failed = filter === 'notAnswered' || state.listQuiz.length === 0 ? state.quizFailed : state.answeredFailed;
+  const retry = () => {
+    if (state.quizFailed) void bloc.add(new GetQuizEvent());
+    if (state.answeredFailed) void bloc.add(new GetQuizAnsweredEvent());
+  };
+  const blankTab = !loading && !failed && state.listQuiz.length > 0 && rows.length === 0;
 
   const tabs = (
     <div style={{ padding: '16px 24px 8px', background: KRVColors.backgroundSurface }}>
@@ -68,7 +74,7 @@ export function QuizListScreen({ container = getIt }: Props) {
             tabs
           ) : (
             <AppListScaffold
-              status={loading ? 'loading' : 'ready'}
+              status={loading ? 'loading' : failed ? 'error' : 'ready'}
               rows={state.listQuiz.length === 0 ? [] : rows}
               rowKey={(row) => row.key}
               renderRow={(row) => (
@@ -77,7 +83,8 @@ export function QuizListScreen({ container = getIt }: Props) {
                 </div>
               )}
               empty={{ title: t.noQuiz }}
-              error={{ message: t.noQuiz, onRetry: () => void bloc.add(new GetQuizEvent()) }}
+              // A failed load keeps the questionnaires or answers shown before, under the failure.
+              error={{ message: filter === 'answered' && state.listQuiz.length > 0 ? t.couldNotLoadAnswers : t.couldNotLoadQuizzes, onRetry: retry, keepRows: true }}
               header={tabs}
               skeletonRows={5}
               testId="quiz-list"

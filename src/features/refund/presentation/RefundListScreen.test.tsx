@@ -21,7 +21,7 @@ const ana = demoEmployees[0]?.record ?? {};
 const listRequests = () =>
   standIn.requests.filter((r) => /\/reimbursements\/\d+\?/.test(r.url)).map((r) => new URL(r.url).searchParams);
 
-async function open({ readOnly = false, pushResult }: { readOnly?: boolean; pushResult?: unknown } = {}) {
+async function open({ readOnly = false, pushResult, settle = true }: { readOnly?: boolean; pushResult?: unknown; settle?: boolean } = {}) {
   const employee = readOnly ? { ...ana, punchRules: { ...(ana['punchRules'] as object), readOnlyModeEnabled: true } } : ana;
   const h = await buildHarness({ secureStore: signedInStore(employee) });
   const router = new ResultRouter();
@@ -31,7 +31,7 @@ async function open({ readOnly = false, pushResult }: { readOnly?: boolean; push
   h.c.registerSingleton(UploadFileUseCase, new FakeUploadFile());
   await RefundInjection.inject(h.c);
   render(<RefundListScreen container={h.c} />);
-  await waitFor(() => expect(screen.getAllByText('Data solicitação')).toHaveLength(3));
+  if (settle) await waitFor(() => expect(screen.getAllByText('Data solicitação')).toHaveLength(3));
   return { router, user: userEvent.setup() };
 }
 
@@ -123,6 +123,42 @@ describe('the refund list', () => {
 
   it('after a form left without saving the list asks again 1 time(s) in all, with the types to offer', async () => {
     await newRequestClosedWith(undefined, 1);
+  });
+});
+
+describe('a failed load of the refunds', () => {
+  const listPath = `reimbursements/${String(ana['id'])}`;
+  const listStatus = () => screen.getByTestId('refund-list').dataset['status'];
+  const noRefunds = 'Nenhuma solicitação encontrada para esse período.';
+
+  it.each([
+    ['the service fails', { kind: 'status', status: 500 }, 'error'],
+    ['the phone is offline', { kind: 'network' }, 'error'],
+    ['the period holds no refund', { kind: 'status', status: 200, body: [] }, 'ready'],
+  ] as const)('on the first load, when %s, the list says what holds', async (_, fault, status) => {
+    standIn.fail('get', listPath, fault, 1);
+    const { user } = await open({ settle: false });
+    await waitFor(() => expect(listStatus()).toBe(status));
+    if (status === 'ready') {
+      expect(screen.getByText(noRefunds)).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as solicitações.');
+    expect(screen.queryByText(noRefunds)).toBeNull();
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(screen.getAllByText('Data solicitação')).toHaveLength(3));
+    expect(screen.queryByRole('alert')).toBeNull();
+    const [failed, again] = listRequests();
+    expect(again?.toString()).toBe(failed?.toString());
+  });
+
+  it('a later failed load keeps the refunds shown and says it failed', async () => {
+    const { user } = await open({ pushResult: true });
+    standIn.fail('get', listPath, { kind: 'network' }, 1);
+    await user.click(screen.getByRole('button', { name: 'Nova solicitação' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Não foi possível carregar as solicitações.');
+    expect(screen.getAllByText('Data solicitação')).toHaveLength(3);
   });
 });
 

@@ -84,12 +84,17 @@ export function RefundListScreen({ container = getIt, now = () => new Date() }: 
       <IonContent>
         <div data-testid="refund-list-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingBottom: 24 }}>
           <AppListScaffold
-            status={loading ? 'loading' : 'ready'}
+            status={loading ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={filterRefunds(state.refunds, filter)}
             rowKey={(refund, i) => refund.id ?? `i${i}`}
             renderRow={(refund) => <RefundCard refund={refund} types={state.refundTypes} />}
             empty={{ title: t.noRefunds }}
-            error={{ message: t.noRefunds, onRetry: () => period.current && void bloc.add(new GetRefundsEvent(period.current.start, period.current.end)) }}
+            // A failed load keeps the refunds shown before, under the failure.
+            error={{
+              message: t.couldNotLoadRefunds,
+              onRetry: () => period.current && void bloc.add(new GetRefundsEvent(period.current.start, period.current.end)),
+              keepRows: true,
+            }}
             header={
               <div style={{ marginBottom: 16 }}>
                 <AppHorizontalScrollChips

@@ -11,7 +11,7 @@ import { standIn } from '@/mocks/stand_in';
 import { AdjustmentModel } from './data/models/AdjustmentModel';
 import { Adjustment, filterAdjustments } from './domain/entities/Adjustment';
 import { AdjustmentsProvider } from './domain/providers/AdjustmentsProvider';
-import { GetAdjustmentsUseCase } from './domain/usecases/GetAdjustmentsUseCase';
+import { GetAdjustmentsUseCase, type PeriodAdjustments } from './domain/usecases/GetAdjustmentsUseCase';
 import { AdjustmentsInjection } from './AdjustmentsInjection';
 import { AdjustmentsBloc, GetAdjustmentsEvent } from './presentation/bloc/AdjustmentsBloc';
 import { adjustmentCardTexts } from './presentation/widgets/adjustment_card_texts';
@@ -24,7 +24,8 @@ async function setup(employee: Record<string, unknown> | null = demoEmployees[0]
 }
 
 const listRequests = () => standIn.requests.filter((r) => r.url.includes('/adjustments/employees/')).map((r) => new URL(r.url));
-const ids = (result: Either<AppFailures, Adjustment[]>) => (result.isRight() ? result.value.map((a) => a.id) : 'failed');
+const ids = (result: Either<AppFailures, PeriodAdjustments>) => (result.isRight() ? result.value.adjustments.map((a) => a.id) : 'failed');
+const halfFailed = (result: Either<AppFailures, PeriodAdjustments>) => result.isRight() && result.value.failed;
 
 // The seeded requests sit around 6 March 2024; the period below holds all four.
 const start = new Date(2024, 1, 28);
@@ -42,6 +43,7 @@ describe('loading the adjustment list', () => {
   it('asks for the decided and then the pending requests of the employee, and lists the latest sent first', async () => {
     const { getAdjustments } = await setup();
     const result = await getAdjustments.call(start, end);
+    expect(halfFailed(result)).toBe(false);
     // 9002 was sent on the 5th at 22:30, 9001 on the 5th at 10:12, 9003 on the 4th, 9004 on the 1st.
     expect(ids(result)).toEqual([9002, 9001, 9003, 9004]);
     const [decided, pending] = listRequests();
@@ -65,16 +67,20 @@ describe('loading the adjustment list', () => {
     ],
     ['a first half that is not a list', () => standIn.fail('get', '/adjustments/employees/', { kind: 'status', status: 200, body: { id: 1 } }, 1), [9003]],
     ['a 201 on both halves', () => standIn.fail('get', '/adjustments/employees/', { kind: 'status', status: 201, body: [] }), []],
-  ])('%s reads as empty and the other half still shows', async (_name, fault, expected) => {
+  ])('%s reads as empty, the other half still shows, and the answer says a half failed', async (_name, fault, expected) => {
     const { getAdjustments } = await setup();
     fault();
-    expect(ids(await getAdjustments.call(start, end))).toEqual(expected);
+    const result = await getAdjustments.call(start, end);
+    expect(ids(result)).toEqual(expected);
+    expect(halfFailed(result)).toBe(true);
   });
 
-  it('without a connection both halves are empty, and no failure is reported', async () => {
+  it('without a connection both halves are empty, and the answer says they failed', async () => {
     const { h, getAdjustments } = await setup();
     h.network.connected = false;
-    expect(ids(await getAdjustments.call(start, end))).toEqual([]);
+    const result = await getAdjustments.call(start, end);
+    expect(ids(result)).toEqual([]);
+    expect(halfFailed(result)).toBe(true);
     expect(listRequests()).toEqual([]);
   });
 
@@ -143,9 +149,9 @@ describe('the hub state holder', () => {
     constructor() {
       super(null as never);
     }
-    override call(s: Date, e: Date): Promise<Either<AppFailures, Adjustment[]>> {
+    override call(s: Date, e: Date): Promise<Either<AppFailures, PeriodAdjustments>> {
       this.calls.push([s, e]);
-      return new Promise((resolve) => this.answers.push((list) => resolve(right(list))));
+      return new Promise((resolve) => this.answers.push((list) => resolve(right({ adjustments: list, failed: false }))));
     }
   }
 

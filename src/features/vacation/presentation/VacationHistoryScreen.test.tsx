@@ -40,7 +40,7 @@ async function open(employee: Record<string, unknown> | undefined = demoEmployee
   const router = new FormRouter();
   h.c.registerSingleton(AppRouter, router);
   const view = render(<VacationHistoryScreen container={h.c} />);
-  await waitFor(() => expect(screen.getByTestId('vacationHistoryList')).toHaveAttribute('data-status', 'ready'));
+  await waitFor(() => expect(screen.getByTestId('vacationHistoryList').dataset['status']).not.toBe('loading'));
   return { h, router, view, user: userEvent.setup() };
 }
 
@@ -158,13 +158,29 @@ describe('the vacation history', () => {
     ]);
   });
 
-  it('shows a failed history as an empty one, without a toast', async () => {
-    standIn.fail('GET', '/vacation-api/api/v1/request', { kind: 'status', status: 500 });
-    const { h } = await open();
-    expect(screen.getByText('Nenhuma solicitação de férias encontrada')).toBeInTheDocument();
+  it.each([
+    ['the service fails', { kind: 'status', status: 500 }],
+    ['the phone is offline', { kind: 'network' }],
+  ] as const)('a failed history (%s) says so without a toast, never that there is no request, and its retry loads the same period', async (_, fault) => {
+    standIn.fail('GET', '/vacation-api/api/v1/request', fault, 1);
+    const { h, user } = await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as solicitações de férias.');
+    expect(screen.queryByText('Nenhuma solicitação de férias encontrada')).toBeNull();
     expect(h.toast.shown).toEqual([]);
     // The details still arrived: the request button opens the form.
     expect(button('Solicitar férias')).toBeInTheDocument();
+
+    const [failed] = history();
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(cards()).toHaveLength(4));
+    expect(history().at(-1)?.url).toBe(failed?.url);
+  });
+
+  it('a period without requests says there are none', async () => {
+    standIn.fail('GET', '/vacation-api/api/v1/request', { kind: 'status', status: 200, body: { item: { list: [], total: 0 } } }, 1);
+    await open();
+    expect(screen.getByText('Nenhuma solicitação de férias encontrada')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('starts with a new state holder at every opening', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
@@ -47,7 +47,12 @@ export function VacationHistoryScreen({ container = getIt, now = () => new Date(
   const [filter, setFilter] = useState<VacationStatusFilter>('all');
   const [chosen, setChosen] = useState<ChosenPeriod | null>(null);
 
-  const load = (period: { start: Date; end: Date }) => void bloc.add(new GetVacationsEvent(period.start, period.end));
+  // A failed load asks again for the period last asked for.
+  const lastPeriod = useRef<{ start: Date; end: Date } | null>(null);
+  const load = (period: { start: Date; end: Date }) => {
+    lastPeriod.current = period;
+    void bloc.add(new GetVacationsEvent(period.start, period.end));
+  };
   const defaultPeriod = () => vacationLoadPeriod(bloc.state.vacationEmployee, now());
 
   useEffect(() => {
@@ -111,13 +116,12 @@ export function VacationHistoryScreen({ container = getIt, now = () => new Date(
       <IonContent>
         <div data-testid="vacation-history-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingBottom: 24 }}>
           <AppListScaffold
-            status={loading ? 'loading' : 'ready'}
+            status={loading ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={shown}
             rowKey={(request, i) => request.hashId ?? `i${i}`}
             renderRow={(request) => <VacationRequestCard request={request} onTap={() => void openForm(request)} />}
             empty={{ title: t.noVacationRequest }}
-            // A failed load shows the empty list: there is no error state to retry from.
-            error={{ message: t.noVacationRequest, onRetry: () => load(defaultPeriod()) }}
+            error={{ message: t.couldNotLoadVacationRequests, onRetry: () => load(lastPeriod.current ?? defaultPeriod()) }}
             header={header}
             skeletonRows={5}
             testId="vacationHistoryList"

@@ -16,8 +16,11 @@ export interface AppListScaffoldProps<T> {
   readonly renderRow: (row: T, index: number) => ReactNode;
   /** What an empty list says; a warning unless told (an empty list can be good news). */
   readonly empty: { readonly title: string; readonly description?: string; readonly type?: KRVFeedbackType };
-  /** What a failed load says; the retry button loads again. */
-  readonly error: { readonly message: string; readonly onRetry: () => void };
+  /**
+   * What a failed load says; the retry button loads again. With `keepRows` the rows already shown stay under
+   * the failure, for lists that keep what they showed when a later load fails.
+   */
+  readonly error: { readonly message: string; readonly onRetry: () => void; readonly keepRows?: boolean };
   /** Pull-to-refresh, where the screen has it; the spinner stays until the promise settles. */
   readonly onRefresh?: () => Promise<unknown>;
   /** Drawn above the list in every state (filter chips, a period). */
@@ -61,12 +64,23 @@ export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
   const refresh = (event: CustomEvent<RefresherEventDetail>) =>
     void runRefresh(onRefresh, () => event.detail.complete());
 
+  const rowList = (
+    <ul className="app-list-scaffold__rows">
+      {rows.map((row, index) => (
+        <li key={rowKey(row, index)} className="app-list-scaffold__row">
+          {renderRow(row, index)}
+        </li>
+      ))}
+    </ul>
+  );
+
   let body: ReactNode;
   if (status === 'loading') {
     // Space around each row, so the rows read as rows and not as one grey block.
     body = <KRVSkeleton type="list" itemCount={skeletonRows} lineHeight={skeletonRowHeight} itemPadding={16} />;
   } else if (status === 'error') {
-    body = <LoadFailure message={error.message} onRetry={error.onRetry} />;
+    const failure = <LoadFailure message={error.message} onRetry={error.onRetry} />;
+    body = error.keepRows && rows.length > 0 ? <>{failure}{rowList}</> : failure;
   } else if (rows.length === 0) {
     body = (
       <div className="app-list-scaffold__empty">
@@ -74,15 +88,7 @@ export function AppListScaffold<T>(props: AppListScaffoldProps<T>) {
       </div>
     );
   } else {
-    body = (
-      <ul className="app-list-scaffold__rows">
-        {rows.map((row, index) => (
-          <li key={rowKey(row, index)} className="app-list-scaffold__row">
-            {renderRow(row, index)}
-          </li>
-        ))}
-      </ul>
-    );
+    body = rowList;
   }
 
   return (

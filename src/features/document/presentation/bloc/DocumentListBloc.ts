@@ -11,20 +11,23 @@ export class DocumentListState extends Equatable {
   constructor(
     readonly status: DocumentStateStatus = 'idle',
     readonly documents: readonly Document[] = [],
+    /** The last read failed: which documents there are is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith({ status, documents }: { status?: DocumentStateStatus; documents?: readonly Document[] }): DocumentListState {
-    return new DocumentListState(status ?? this.status, documents ?? this.documents);
+  /** A state is not failed unless told. */
+  copyWith({ status, documents, failed = false }: { status?: DocumentStateStatus; documents?: readonly Document[]; failed?: boolean }): DocumentListState {
+    return new DocumentListState(status ?? this.status, documents ?? this.documents, failed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.documents];
+    return [this.status, this.documents, this.failed];
   }
 }
 
-/** The employee's documents; a failed read shows as an empty list. */
+/** The employee's documents; a failed read leaves none and says it failed. */
 export class DocumentListBloc extends Bloc<DocumentListEvent, DocumentListState> {
   constructor(private readonly getDocuments: GetDocumentsUsecase) {
     super(new DocumentListState());
@@ -34,11 +37,11 @@ export class DocumentListBloc extends Bloc<DocumentListEvent, DocumentListState>
 
   private async load(emit: Emitter<DocumentListState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
-    const documents = (await this.getDocuments.call()).getOrElse(() => []);
-    emit(this.state.copyWith({ status: 'ready', documents }));
+    const result = await this.getDocuments.call();
+    emit(this.state.copyWith({ status: 'ready', documents: result.getOrElse(() => []), failed: result.isLeft() }));
   }
 
   protected override failureState(): DocumentListState {
-    return this.state.copyWith({ status: 'ready', documents: [] });
+    return this.state.copyWith({ status: 'ready', documents: [], failed: true });
   }
 }

@@ -13,6 +13,8 @@ export class GroupWorkState extends Equatable {
   constructor(
     readonly status: GroupWorkStateStatus = 'idle',
     readonly groupworkers: readonly GroupWork[] = [],
+    /** The last load failed: who is in the group is not known. */
+    readonly failed = false,
   ) {
     super();
   }
@@ -22,7 +24,7 @@ export class GroupWorkState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.groupworkers];
+    return [this.status, this.groupworkers, this.failed];
   }
 }
 
@@ -35,10 +37,10 @@ export class GroupWorkBloc extends Bloc<GroupWorkEvent, GroupWorkState> {
   private async load(emit: Emitter<GroupWorkState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     const result = await this.getGroupWork.call();
-    emit(new GroupWorkState('ready', result.isRight() ? result.value : []));
+    emit(new GroupWorkState('ready', result.isRight() ? result.value : [], result.isLeft()));
   }
 
   protected override failureState(): GroupWorkState {
-    return new GroupWorkState('ready', []);
+    return new GroupWorkState('ready', [], true);
   }
 }

@@ -51,12 +51,12 @@ export function KorvaneNewsScreen({ container = getIt }: Props) {
       <IonContent>
         <div data-testid="korvane-news-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingBottom: 16 }}>
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={newsOfFilter(state.news, filter)}
             rowKey={(news, i) => `${news.id}-${i}`}
             renderRow={(news) => <NewsCard news={news} onTap={() => open(news)} />}
             empty={{ title: T.emptyList, type: 'warning' }}
-            error={{ message: T.emptyList, onRetry: () => void bloc.add(new KorvaneGetNewsEvent()) }}
+            error={{ message: T.couldNotLoadNews, onRetry: () => void bloc.add(new KorvaneGetNewsEvent()) }}
             header={
               <AppHorizontalScrollChips
                 labels={newsFilters.map(newsFilterTitle)}

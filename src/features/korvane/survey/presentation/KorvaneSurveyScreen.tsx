@@ -30,7 +30,7 @@ export function KorvaneSurveyScreen({ container = getIt }: Props) {
       <IonContent>
         <div data-testid="korvane-survey-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage, paddingTop: 8, paddingBottom: 16, boxSizing: 'border-box' }}>
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={state.surveys}
             rowKey={(survey) => survey.id}
             renderRow={(survey) => (
@@ -46,7 +46,7 @@ export function KorvaneSurveyScreen({ container = getIt }: Props) {
               </div>
             )}
             empty={{ title: t.emptySurveys, type: 'warning' }}
-            error={{ message: t.emptySurveys, onRetry: () => void bloc.add(new KorvaneGetSurveysEvent()) }}
+            error={{ message: t.couldNotLoadSurveys, onRetry: () => void bloc.add(new KorvaneGetSurveysEvent()) }}
             skeletonRows={5}
             skeletonRowHeight={96}
             testId="korvane-survey-list"

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppAnalytics, format, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVColors, KRVToast } from '@dunmora/krv';
@@ -29,8 +29,15 @@ export function SurveyListScreen({ container = getIt }: Props) {
     void container.get(AppAnalytics).logScreenView('ACCESS_PARLORA_SEARCH_SCREEN').catch(() => undefined);
   }, [container]);
 
+  // A failed load asks again for the period last asked for.
+  const lastLoad = useRef<GetCommunicatesSurveyListEvent | null>(null);
   const onPeriod = (start: Date, end: Date) => {
-    void bloc.add(new GetCommunicatesSurveyListEvent(format(start, 'yyyy-MM-dd', false), format(end, 'yyyy-MM-dd', false)));
+    lastLoad.current = new GetCommunicatesSurveyListEvent(format(start, 'yyyy-MM-dd', false), format(end, 'yyyy-MM-dd', false));
+    void bloc.add(lastLoad.current);
+  };
+  const retry = () => {
+    const last = lastLoad.current;
+    if (last) void bloc.add(new GetCommunicatesSurveyListEvent(last.startDate, last.endDate));
   };
 
   const onTap = (survey: CommunicatesSurvey) => {
@@ -54,7 +61,7 @@ export function SurveyListScreen({ container = getIt }: Props) {
       <IonContent>
         <div data-testid="survey-list-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={rows}
             rowKey={(survey, i) => survey.hashId ?? `i${i}`}
             renderRow={(survey) => (
@@ -63,7 +70,7 @@ export function SurveyListScreen({ container = getIt }: Props) {
               </div>
             )}
             empty={{ title: t.emptySurvey, type: 'warning' }}
-            error={{ message: t.emptySurvey, onRetry: () => undefined }}
+            error={{ message: t.couldNotLoadSurveys, onRetry: retry }}
             header={
               <AppHorizontalScrollChips
                 labels={searchStatusFilters.map(searchStatusFilterTitle)}

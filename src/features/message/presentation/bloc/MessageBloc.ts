@@ -14,12 +14,14 @@ export class MessageState extends Equatable {
     readonly messages: readonly Message[] = [],
     /** The read boundary as it stood when the last successful load finished, before it moved. */
     readonly tempLastSyncDate: string | null = null,
+    /** The last load failed: what the period holds is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.messages];
+    return [this.status, this.messages, this.failed];
   }
 }
 
@@ -47,7 +49,7 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
       emit(new MessageState(MessagesStateStatus.loading, this.state.messages, this.state.tempLastSyncDate));
       const result = await this.getMessages.call(event.start, event.end);
       if (result.isLeft()) {
-        emit(new MessageState(MessagesStateStatus.ready, [], this.state.tempLastSyncDate));
+        emit(new MessageState(MessagesStateStatus.ready, [], this.state.tempLastSyncDate, true));
         return;
       }
       const boundary = this.messageProvider.lastSyncDate;
@@ -63,8 +65,8 @@ export class MessageBloc extends Bloc<MessageEvent, MessageState> {
     this.fetchNotifier.value = AppFetchNotifierType.messageCount;
   }
 
-  /** A load that broke shows the empty list, as a failed one does. */
+  /** A load that broke says it failed, as a failed one does. */
   protected override failureState(): MessageState {
-    return new MessageState(MessagesStateStatus.ready, [], this.state.tempLastSyncDate);
+    return new MessageState(MessagesStateStatus.ready, [], this.state.tempLastSyncDate, true);
   }
 }

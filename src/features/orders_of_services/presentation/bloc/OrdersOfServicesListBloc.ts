@@ -12,16 +12,22 @@ export class OrdersOfServicesListState extends Equatable {
   constructor(
     readonly status: OrdersOfServicesListStateStatus = 'idle',
     readonly ordersOfServices: readonly OrderOfService[] = [],
+    /** The last load failed: which orders there are is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith(status: OrdersOfServicesListStateStatus, fields: { ordersOfServices?: readonly OrderOfService[] } = {}): OrdersOfServicesListState {
-    return new OrdersOfServicesListState(status, fields.ordersOfServices ?? this.ordersOfServices);
+  /** A state is not failed unless told. */
+  copyWith(
+    status: OrdersOfServicesListStateStatus,
+    fields: { ordersOfServices?: readonly OrderOfService[]; failed?: boolean } = {},
+  ): OrdersOfServicesListState {
+    return new OrdersOfServicesListState(status, fields.ordersOfServices ?? this.ordersOfServices, fields.failed ?? false);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.ordersOfServices];
+    return [this.status, this.ordersOfServices, this.failed];
   }
 }
 
@@ -32,12 +38,12 @@ export class OrdersOfServicesListBloc extends Bloc<OrdersOfServicesListEvent, Or
     this.onNewest(GetOrdersOfServicesListEvent, async (_e, emit) => {
       emit(this.state.copyWith('loading'));
       const result = await this.getOrdersOfServices.call();
-      // A failed load shows the empty list, without a message.
-      emit(this.state.copyWith('ready', { ordersOfServices: result.isRight() ? result.value : [] }));
+      // A failed load leaves no orders and says it failed.
+      emit(this.state.copyWith('ready', { ordersOfServices: result.isRight() ? result.value : [], failed: result.isLeft() }));
     });
   }
 
   protected override failureState(): OrdersOfServicesListState {
-    return this.state.copyWith('ready', { ordersOfServices: [] });
+    return this.state.copyWith('ready', { ordersOfServices: [], failed: true });
   }
 }

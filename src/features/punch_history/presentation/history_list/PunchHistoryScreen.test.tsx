@@ -123,11 +123,29 @@ describe('the history list', () => {
     expect(screen.getByTestId('punch-history-total').querySelector('[data-attention]')).not.toBeNull();
   });
 
-  it('a failed load shows the empty state without a message', async () => {
-    standIn.fail('get', 'history/employees/2001', { kind: 'status', status: 500 });
+  it.each([
+    ['the service fails', { kind: 'status', status: 500 }],
+    ['the phone is offline', { kind: 'network' }],
+  ] as const)('a failed load (%s) says so without a toast, never that there is no record, and its retry loads the period', async (_, fault) => {
+    // The screen asks as it opens and as the period chip reports the period.
+    standIn.fail('get', 'history/employees/2001', fault, 2);
+    const { h, bloc } = await open();
+    expect(days()).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar o histórico de pontos.');
+    expect(screen.queryByText('Nenhum registro encontrado...')).toBeNull();
+    expect((h.c.get(KRVToast) as RecordingToast).shown).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await act(() => bloc.idle());
+    expect(days().length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a period without records says there are none', async () => {
+    standIn.fail('get', 'history/employees/2001', { kind: 'status', status: 200, body: [] });
     await open();
     expect(days()).toEqual([]);
     expect(screen.getByText('Nenhum registro encontrado...')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('a tap on a day opens its detail', async () => {

@@ -207,7 +207,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
             />
           ) : (
             <AppListScaffold<PunchHistory>
-              status={status}
+              status={status === 'ready' && state.historyFailed ? 'error' : status}
               rows={state.punchList}
               rowKey={(day, i) => `${day.date ?? ''}#${i}`}
               renderRow={(day) => (
@@ -238,7 +238,7 @@ export function PunchHistoryScreen({ container = getIt }: PunchHistoryScreenProp
                 )
               }
               empty={{ title: t.noRecord }}
-              error={{ message: t.noRecord, onRetry: reloadHistory }}
+              error={{ message: t.couldNotLoadHistory, onRetry: reloadHistory }}
               skeletonRows={7}
               skeletonRowHeight={96}
               testId="punch-history-list"

@@ -19,16 +19,32 @@ export class QuizListState extends Equatable {
     readonly status: QuizListStateStatus = 'idle',
     readonly listQuiz: readonly Quiz[] = [],
     readonly listQuizAnswered: readonly QuizAnswer[] = [],
+    /** The last load of the questionnaires failed: which ones there are is not known. */
+    readonly quizFailed = false,
+    /** The last load of the stored answers failed. */
+    readonly answeredFailed = false,
   ) {
     super();
   }
 
-  copyWith(fields: { status?: QuizListStateStatus; listQuiz?: readonly Quiz[]; listQuizAnswered?: readonly QuizAnswer[] }): QuizListState {
-    return new QuizListState(fields.status ?? this.status, fields.listQuiz ?? this.listQuiz, fields.listQuizAnswered ?? this.listQuizAnswered);
+  copyWith(fields: {
+    status?: QuizListStateStatus;
+    listQuiz?: readonly Quiz[];
+    listQuizAnswered?: readonly QuizAnswer[];
+    quizFailed?: boolean;
+    answeredFailed?: boolean;
+  }): QuizListState {
+    return new QuizListState(
+      fields.status ?? this.status,
+      fields.listQuiz ?? this.listQuiz,
+      fields.listQuizAnswered ?? this.listQuizAnswered,
+      fields.quizFailed ?? this.quizFailed,
+      fields.answeredFailed ?? this.answeredFailed,
+    );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.listQuiz, this.listQuizAnswered];
+    return [this.status, this.listQuiz, this.listQuizAnswered, this.quizFailed, this.answeredFailed];
   }
 }
 
@@ -73,19 +89,21 @@ export class QuizListBloc extends Bloc<QuizListEvent, QuizListState> {
       // An older answer of the same list leaves the mark to the newest load.
       if (isNewest()) this.pending.delete(list);
     }
+    const failedFlag = list === 'quiz' ? 'quizFailed' : 'answeredFailed';
     if (result.isRight()) {
-      emit(this.state.copyWith({ status: this.settled, ...put(result.value) }));
+      emit(this.state.copyWith({ status: this.settled, ...put(result.value), [failedFlag]: false }));
       return;
     }
     const failure = result.value;
     if (isNewest() && failure instanceof ServerFailure && failure.message) {
       this.toast.showBasic(failure.message, { toastType: 'error', toastPosition: 'floatingTop' });
     }
-    emit(this.state.copyWith({ status: this.settled }));
+    // An older answer's failure leaves the mark to the newest load.
+    emit(this.state.copyWith({ status: this.settled, ...(isNewest() ? { [failedFlag]: true } : {}) }));
   }
 
-  /** A load that broke leaves the lists as they were. */
-  protected override failureState(): QuizListState {
-    return this.state.copyWith({ status: this.settled });
+  /** A load that broke leaves the lists as they were, and says it failed. */
+  protected override failureState(_error: unknown, event: QuizListEvent): QuizListState {
+    return this.state.copyWith({ status: this.settled, ...(event instanceof GetQuizEvent ? { quizFailed: true } : { answeredFailed: true }) });
   }
 }

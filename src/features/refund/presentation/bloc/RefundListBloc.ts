@@ -28,6 +28,8 @@ export class RefundListState extends Equatable {
     readonly refundTypes: readonly RefundType[] = [],
     readonly startDate: Date | null = null,
     readonly endDate: Date | null = null,
+    /** The last load of the refunds failed: what the period holds is not known. */
+    readonly failed = false,
   ) {
     super();
   }
@@ -38,6 +40,7 @@ export class RefundListState extends Equatable {
     refundTypes?: readonly RefundType[];
     startDate?: Date;
     endDate?: Date;
+    failed?: boolean;
   }): RefundListState {
     return new RefundListState(
       f.status ?? this.status,
@@ -45,11 +48,12 @@ export class RefundListState extends Equatable {
       f.refundTypes ?? this.refundTypes,
       f.startDate ?? this.startDate,
       f.endDate ?? this.endDate,
+      f.failed ?? this.failed,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.refunds, this.refundTypes, this.startDate, this.endDate];
+    return [this.status, this.refunds, this.refundTypes, this.startDate, this.endDate, this.failed];
   }
 }
 
@@ -102,14 +106,14 @@ export class RefundListBloc extends Bloc<RefundListEvent, RefundListState> {
       if (isNewest()) this.refundsPending = false;
     }
     if (result.isRight()) {
-      emit(this.state.copyWith({ status: this.settled, refunds: result.value, startDate: event.startDate, endDate: event.endDate }));
+      emit(this.state.copyWith({ status: this.settled, refunds: result.value, startDate: event.startDate, endDate: event.endDate, failed: false }));
       return;
     }
     if (isNewest()) this.report(result.value);
-    emit(this.state.copyWith({ status: this.settled }));
+    emit(this.state.copyWith({ status: this.settled, failed: isNewest() ? true : undefined }));
   }
 
-  /** A failed load keeps what the list showed; only a message the service gave is worth a toast. */
+  /** A failed load keeps what the list showed and says it failed; only a message the service gave is worth a toast. */
   private report(failure: AppFailures): void {
     if (failure instanceof ServerFailure && failure.message) {
       this.toast.showBasic(failure.message, { toastType: 'error', toastPosition: 'floatingTop' });
@@ -117,6 +121,6 @@ export class RefundListBloc extends Bloc<RefundListEvent, RefundListState> {
   }
 
   protected override failureState(): RefundListState {
-    return this.state.copyWith({ status: this.settled });
+    return this.state.copyWith({ status: this.settled, failed: true });
   }
 }

@@ -20,7 +20,7 @@ async function open(options: { employee?: Record<string, unknown>; reasons?: unk
   if (options.reasons) await store.set(employerKey, JSON.stringify({ ...demoEmployer, enabledAdjustmentReasons: options.reasons }));
   const s = await adjustmentScreens({ secureStore: store, remoteConfig: options.timeOff ? { module_time_off_work: 'true' } : {} });
   s.show(<AdjustmentsScreen container={s.h.c} />);
-  await waitFor(() => expect(screen.getByTestId('adjustments-list')).toHaveAttribute('data-status', 'ready'));
+  await waitFor(() => expect(screen.getByTestId('adjustments-list').dataset['status']).not.toBe('loading'));
   return s;
 }
 
@@ -81,6 +81,26 @@ describe('the adjustment hub', () => {
   it('a period without requests says so', async () => {
     await open({ employee: { ...ana, id: 2009 } });
     expect(screen.getByText('Nenhuma solicitação encontrada no período informado.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['the service fails on both halves', { kind: 'status', status: 500 }, 2, []],
+    ['the phone is offline on both halves', { kind: 'network' }, 2, []],
+    ['the decided half fails', { kind: 'status', status: 500 }, 1, ['pending']],
+  ] as const)('a load where %s says it could not load, keeps what did load, and its retry asks the same period', async (_, fault, times, shown) => {
+    standIn.fail('get', '/adjustments/employees/', fault, times);
+    await open();
+    expect(screen.getByRole('alert')).toHaveTextContent('Não foi possível carregar as solicitações.');
+    expect(screen.queryByText('Nenhuma solicitação encontrada no período informado.')).toBeNull();
+    expect(cards().map((c) => c.getAttribute('data-status'))).toEqual(shown);
+
+    const asked = () => standIn.requests.filter((r) => r.url.includes('/adjustments/employees/')).map((r) => r.url);
+    const [failed] = asked();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(asked().at(-2)).toBe(failed);
   });
 
   it('a read-only employee sees no button', async () => {

@@ -39,6 +39,8 @@ export function AdjustmentsScreen({ container = getIt, now = () => new Date() }:
   const readOnly = container.get(EmployeeProvider).readOnlyModeEnabled;
   const canSend = container.get(AdjustmentsProvider).canSendAdjustment;
   const load = (start: Date, end: Date) => void bloc.add(new GetAdjustmentsEvent(start, end));
+  // The state keeps the period of the load that failed.
+  const retry = () => state.startDate && state.endDate && load(state.startDate, state.endDate);
 
   const newRequest = () => {
     void container.get(AppAnalytics).logClickEvent('REQUEST_NEW_ADJUSTMENT').catch(() => undefined);
@@ -51,13 +53,13 @@ export function AdjustmentsScreen({ container = getIt, now = () => new Date() }:
       <IonContent>
         <div data-testid="adjustments-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           <AppListScaffold
-            status={loading ? 'loading' : 'ready'}
+            status={loading ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={filterAdjustments(state.adjustments, filter)}
             rowKey={(a, i) => a.id ?? `i${i}`}
             renderRow={(a) => <AdjustmentCard adjustment={a} />}
             empty={{ title: t.emptyAdjustments }}
-            // Never drawn: a failed load shows the empty list, as every list of the requests does.
-            error={{ message: t.emptyAdjustments, onRetry: () => undefined }}
+            // A half that failed leaves the other half's requests shown under the failure.
+            error={{ message: t.couldNotLoadAdjustments, onRetry: retry, keepRows: true }}
             skeletonRows={5}
             skeletonRowHeight={80}
             testId="adjustments-list"

@@ -27,17 +27,20 @@ export class VacationHistoryState extends Equatable {
     readonly vacationEmployee: VacationEmployee = new VacationEmployee(),
     readonly startDate: Date | null = null,
     readonly endDate: Date | null = null,
+    /** The last load of the requests failed: what the period holds is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  /** An omitted list is empty, not the current one; an omitted employee or date stays. */
+  /** An omitted list is empty, not the current one; an omitted employee or date stays; not failed unless told. */
   copyWith(changes: {
     status: VacationHistoryStateStatus;
     vacationEmployee?: VacationEmployee;
     vacationsRequests?: readonly VacationRequest[];
     startDate?: Date;
     endDate?: Date;
+    failed?: boolean;
   }): VacationHistoryState {
     return new VacationHistoryState(
       changes.status,
@@ -45,11 +48,12 @@ export class VacationHistoryState extends Equatable {
       changes.vacationEmployee ?? this.vacationEmployee,
       changes.startDate ?? this.startDate,
       changes.endDate ?? this.endDate,
+      changes.failed ?? false,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.vacationsRequests, this.vacationEmployee, this.startDate, this.endDate];
+    return [this.status, this.vacationsRequests, this.vacationEmployee, this.startDate, this.endDate, this.failed];
   }
 }
 
@@ -75,20 +79,21 @@ export class VacationHistoryBloc extends Bloc<VacationHistoryEvent, VacationHist
   private async load(event: GetVacationsEvent, emit: Emitter<VacationHistoryState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     const employee = (await this.getVacations.call()).rightOrUndefined();
-    const requests = (await this.getVacationHistory.call(event.startDate, event.endDate)).rightOrUndefined() ?? [];
+    const requests = await this.getVacationHistory.call(event.startDate, event.endDate);
     emit(
       this.state.copyWith({
         status: 'idle',
         vacationEmployee: employee,
-        vacationsRequests: requests,
+        vacationsRequests: requests.rightOrUndefined() ?? [],
         startDate: event.startDate,
         endDate: event.endDate,
+        failed: requests.isLeft(),
       }),
     );
   }
 
-  /** A load that broke shows the empty list, never a spinner. */
+  /** A load that broke says it failed, never a spinner. */
   protected override failureState(): VacationHistoryState {
-    return this.state.copyWith({ status: 'idle' });
+    return this.state.copyWith({ status: 'idle', failed: true });
   }
 }

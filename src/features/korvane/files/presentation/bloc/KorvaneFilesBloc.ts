@@ -25,6 +25,10 @@ interface KorvaneFilesStateFields {
   readonly userDocuments: KorvaneUserDocuments | null;
   /** The last reading of the files waiting for signature failed: the screen offers to load them again. */
   readonly contractsFailed: boolean;
+  /** The last reading of the folders failed. */
+  readonly foldersFailed: boolean;
+  /** The last reading of a folder's files failed. */
+  readonly filesFailed: boolean;
 }
 
 export class KorvaneFilesState extends Equatable implements KorvaneFilesStateFields {
@@ -34,6 +38,8 @@ export class KorvaneFilesState extends Equatable implements KorvaneFilesStateFie
   readonly contracts: readonly KorvaneFile[];
   readonly userDocuments: KorvaneUserDocuments | null;
   readonly contractsFailed: boolean;
+  readonly foldersFailed: boolean;
+  readonly filesFailed: boolean;
 
   constructor(fields: Partial<KorvaneFilesStateFields> = {}) {
     super();
@@ -43,6 +49,8 @@ export class KorvaneFilesState extends Equatable implements KorvaneFilesStateFie
     this.contracts = fields.contracts ?? [];
     this.userDocuments = fields.userDocuments ?? null;
     this.contractsFailed = fields.contractsFailed ?? false;
+    this.foldersFailed = fields.foldersFailed ?? false;
+    this.filesFailed = fields.filesFailed ?? false;
   }
 
   copyWith(fields: Partial<KorvaneFilesStateFields>): KorvaneFilesState {
@@ -50,7 +58,7 @@ export class KorvaneFilesState extends Equatable implements KorvaneFilesStateFie
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.folders, this.files, this.contracts, this.userDocuments, this.contractsFailed];
+    return [this.status, this.folders, this.files, this.contracts, this.userDocuments, this.contractsFailed, this.foldersFailed, this.filesFailed];
   }
 }
 
@@ -98,10 +106,10 @@ export class KorvaneFilesBloc extends Bloc<KorvaneFilesEvent, KorvaneFilesState>
     super(new KorvaneFilesState());
     // Readings run side by side; a newer reading of the same list outdates an older one still on its way.
     this.onNewest(KorvaneFilesGetFoldersEvent, (_e, emit) =>
-      this.read(emit, { folders: [] }, () => this.getFolders.call(), (folders) => ({ folders })),
+      this.read(emit, { folders: [], foldersFailed: false }, () => this.getFolders.call(), (folders) => ({ folders }), { foldersFailed: true }),
     );
     this.onNewest(KorvaneFilesGetFilesEvent, (e, emit) =>
-      this.read(emit, { files: [] }, () => this.getFiles.call(e.folderId), (files) => ({ files })),
+      this.read(emit, { files: [], filesFailed: false }, () => this.getFiles.call(e.folderId), (files) => ({ files }), { filesFailed: true }),
     );
     this.onNewest(KorvaneFilesGetContractsEvent, (_e, emit) =>
       this.read(
@@ -161,6 +169,8 @@ export class KorvaneFilesBloc extends Bloc<KorvaneFilesEvent, KorvaneFilesState>
     return this.state.copyWith({
       status: 'idle',
       ...(event instanceof KorvaneFilesGetContractsEvent ? { contractsFailed: true } : {}),
+      ...(event instanceof KorvaneFilesGetFoldersEvent ? { foldersFailed: true } : {}),
+      ...(event instanceof KorvaneFilesGetFilesEvent ? { filesFailed: true } : {}),
     });
   }
 }

@@ -103,7 +103,11 @@ export function KorvaneFilesScreen({ container = getIt }: { container?: GetIt })
             <>
               <KRVText text={t.contractSigning} style={KRVTextStyle.titleH5SemiBold} color={KRVColors.textBody} />
               <Contracts state={state} container={container} retry={() => void bloc.add(new KorvaneFilesGetContractsEvent())} />
-              <Folders folders={state.folders} container={container} />
+              {state.foldersFailed ? (
+                <LoadFailure message={t.couldNotLoadFolders} onRetry={() => void bloc.add(new KorvaneFilesGetFoldersEvent())} />
+              ) : (
+                <Folders folders={state.folders} container={container} />
+              )}
             </>
           )}
         </div>

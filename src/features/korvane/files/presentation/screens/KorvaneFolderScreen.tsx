@@ -64,7 +64,7 @@ export function KorvaneFolderScreen({ folderId, folderName, container = getIt }:
       <IonContent>
         <div data-testid="korvane-folder-screen" style={{ minHeight: '100%', background: 'var(--krv-color-background-page)' }}>
           <AppListScaffold
-            status={state.status === 'loading' ? 'loading' : 'ready'}
+            status={state.status === 'loading' ? 'loading' : state.filesFailed ? 'error' : 'ready'}
             rows={rows}
             rowKey={(file, i) => file.id ?? `i${i}`}
             renderRow={(file) => (
@@ -73,8 +73,7 @@ export function KorvaneFolderScreen({ folderId, folderName, container = getIt }:
               </div>
             )}
             empty={{ title: t.noFilesFound, type: 'warning' }}
-            // A failed reading shows as an empty folder.
-            error={{ message: t.noFilesFound, onRetry: () => undefined }}
+            error={{ message: t.couldNotLoadFiles, onRetry: () => void bloc.add(new KorvaneFilesGetFilesEvent(folderId)) }}
             header={
               <div className="korvane-folder__filters">
                 <AppHorizontalScrollChips

@@ -2,7 +2,7 @@ import { right, type AppFailures, type Either } from '@dunmora/platform';
 import type { KorvaneNews } from '@/common/entities/KorvaneNews';
 import type { KorvaneNewsRepository } from '../repositories/KorvaneNewsRepository';
 
-/** The publications, the last one the HR host sends first; a failed read is an empty list. */
+/** The publications, the last one the HR host sends first; a failed read stays a failure, so the list can say so. */
 export abstract class KorvaneGetNewsUseCase {
   abstract call(): Promise<Either<AppFailures, KorvaneNews[]>>;
 }
@@ -14,6 +14,6 @@ export class KorvaneGetNewsUseCaseImpl extends KorvaneGetNewsUseCase {
 
   async call(): Promise<Either<AppFailures, KorvaneNews[]>> {
     const result = await this.repository.getNews();
-    return right([...result.getOrElse(() => [])].reverse());
+    return result.isRight() ? right([...result.value].reverse()) : result;
   }
 }

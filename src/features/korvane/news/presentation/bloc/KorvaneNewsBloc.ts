@@ -9,16 +9,19 @@ export class KorvaneNewsState extends Equatable {
   constructor(
     readonly status: KorvaneNewsStateStatus = 'idle',
     readonly news: readonly KorvaneNews[] = [],
+    /** The last load failed: which publications there are is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith(status: KorvaneNewsStateStatus, news?: readonly KorvaneNews[]): KorvaneNewsState {
-    return new KorvaneNewsState(status, news ?? this.news);
+  /** A state is not failed unless told. */
+  copyWith(status: KorvaneNewsStateStatus, news?: readonly KorvaneNews[], failed = false): KorvaneNewsState {
+    return new KorvaneNewsState(status, news ?? this.news, failed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.news];
+    return [this.status, this.news, this.failed];
   }
 }
 
@@ -31,12 +34,12 @@ export class KorvaneNewsBloc extends Bloc<KorvaneNewsEvent, KorvaneNewsState> {
     this.onNewest(KorvaneGetNewsEvent, async (_, emit) => {
       emit(this.state.copyWith('loading'));
       const result = await this.getNews.call();
-      emit(this.state.copyWith('ready', result.getOrElse(() => [])));
+      emit(this.state.copyWith('ready', result.getOrElse(() => []), result.isLeft()));
     });
   }
 
-  /** A load that broke shows the empty list, as a failed one does. */
+  /** A load that broke says it failed, as a failed one does. */
   protected override failureState(): KorvaneNewsState {
-    return this.state.copyWith('ready', []);
+    return this.state.copyWith('ready', [], true);
   }
 }

@@ -9,16 +9,19 @@ export class KorvaneSurveyState extends Equatable {
   constructor(
     readonly status: KorvaneSurveyStateStatus = 'idle',
     readonly surveys: readonly KorvaneSurvey[] = [],
+    /** The last load failed: which surveys there are is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith(status: KorvaneSurveyStateStatus, surveys?: readonly KorvaneSurvey[]): KorvaneSurveyState {
-    return new KorvaneSurveyState(status, surveys ?? this.surveys);
+  /** A state is not failed unless told. */
+  copyWith(status: KorvaneSurveyStateStatus, surveys?: readonly KorvaneSurvey[], failed = false): KorvaneSurveyState {
+    return new KorvaneSurveyState(status, surveys ?? this.surveys, failed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.surveys];
+    return [this.status, this.surveys, this.failed];
   }
 }
 
@@ -31,12 +34,12 @@ export class KorvaneSurveyBloc extends Bloc<KorvaneSurveyEvent, KorvaneSurveySta
     this.onNewest(KorvaneGetSurveysEvent, async (_, emit) => {
       emit(this.state.copyWith('loading'));
       const result = await this.getSurveys.call();
-      emit(result.isRight() ? this.state.copyWith('ready', result.value) : this.state.copyWith('idle', []));
+      emit(result.isRight() ? this.state.copyWith('ready', result.value) : this.state.copyWith('idle', [], true));
     });
   }
 
-  /** A load that broke shows the empty list, as a failed one does. */
+  /** A load that broke says it failed, as a failed one does. */
   protected override failureState(): KorvaneSurveyState {
-    return this.state.copyWith('idle', []);
+    return this.state.copyWith('idle', [], true);
   }
 }

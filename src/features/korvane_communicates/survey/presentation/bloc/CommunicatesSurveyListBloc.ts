@@ -9,16 +9,19 @@ export class CommunicatesSurveyListState extends Equatable {
   constructor(
     readonly status: CommunicatesSurveyListStateStatus = 'idle',
     readonly surveys: readonly CommunicatesSurvey[] = [],
+    /** The last load failed: what the period holds is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith(status: CommunicatesSurveyListStateStatus, surveys?: readonly CommunicatesSurvey[]): CommunicatesSurveyListState {
-    return new CommunicatesSurveyListState(status, surveys ?? this.surveys);
+  /** A state is not failed unless told. */
+  copyWith(status: CommunicatesSurveyListStateStatus, surveys?: readonly CommunicatesSurvey[], failed = false): CommunicatesSurveyListState {
+    return new CommunicatesSurveyListState(status, surveys ?? this.surveys, failed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.surveys];
+    return [this.status, this.surveys, this.failed];
   }
 }
 
@@ -41,12 +44,12 @@ export class CommunicatesSurveyListBloc extends Bloc<CommunicatesSurveyListEvent
     this.onNewest(GetCommunicatesSurveyListEvent, async (event, emit) => {
       emit(this.state.copyWith('loading'));
       const result = await this.getSurveys.call(event.startDate, event.endDate);
-      emit(result.isRight() ? this.state.copyWith('ready', result.value) : this.state.copyWith('idle', []));
+      emit(result.isRight() ? this.state.copyWith('ready', result.value) : this.state.copyWith('idle', [], true));
     });
   }
 
-  /** A load that broke shows the empty list, as a failed one does. */
+  /** A load that broke says it failed, as a failed one does. */
   protected override failureState(): CommunicatesSurveyListState {
-    return this.state.copyWith('idle', []);
+    return this.state.copyWith('idle', [], true);
   }
 }

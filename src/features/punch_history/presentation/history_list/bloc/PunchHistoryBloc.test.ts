@@ -90,12 +90,12 @@ describe('the history list state holder', () => {
     expect(bloc.state.punchList.map((d) => d.date)).toEqual(['2024-03-04', '2024-03-05', '2024-03-06']);
   });
 
-  it('a failed load empties the list and says nothing', async () => {
+  it('a failed load empties the list and marks it failed, without a toast', async () => {
     const { bloc, toast } = await setup();
     await bloc.add(new GetPunchHistoryEvent(ms(2024, 3, 4), ms(2024, 3, 6), false));
     standIn.fail('get', 'history/employees', { kind: 'status', status: 500 });
     await bloc.add(new GetPunchHistoryEvent(ms(2024, 3, 4), ms(2024, 3, 6), true));
-    expect([bloc.state.status, bloc.state.punchList]).toEqual(['ready', []]);
+    expect([bloc.state.status, bloc.state.punchList, bloc.state.historyFailed]).toEqual(['ready', [], true]);
     expect(toast.shown).toEqual([]);
   });
 

@@ -35,24 +35,29 @@ export class PunchHistoryState extends Equatable {
     readonly status: PunchHistoryStateStatus = 'idle',
     readonly punchList: readonly PunchHistory[] = [],
     readonly localPunchList: readonly PunchLocal[] = [],
+    /** The last load of the history failed: what the period holds is not known. */
+    readonly historyFailed = false,
   ) {
     super();
   }
 
+  /** The failure mark stays unless told. */
   copyWith({
     status,
     punchList,
     localPunchList,
+    historyFailed,
   }: {
     status: PunchHistoryStateStatus;
     punchList?: readonly PunchHistory[];
     localPunchList?: readonly PunchLocal[];
+    historyFailed?: boolean;
   }): PunchHistoryState {
-    return new PunchHistoryState(status, punchList ?? this.punchList, localPunchList ?? this.localPunchList);
+    return new PunchHistoryState(status, punchList ?? this.punchList, localPunchList ?? this.localPunchList, historyFailed ?? this.historyFailed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.punchList, this.localPunchList];
+    return [this.status, this.punchList, this.localPunchList, this.historyFailed];
   }
 }
 
@@ -98,8 +103,8 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
       endDate: event.endDate,
       pending: event.onlyPending,
     });
-    // A failed load shows the empty list, without a message.
-    emit(this.state.copyWith({ status: 'ready', punchList: result.isRight() ? result.value : [] }));
+    // A failed load empties the list and says it failed, without a toast.
+    emit(this.state.copyWith({ status: 'ready', punchList: result.isRight() ? result.value : [], historyFailed: result.isLeft() }));
   }
 
   private async onGetLocalPunchesEvent(emit: Emitter<PunchHistoryState>): Promise<void> {
@@ -143,7 +148,7 @@ export class PunchHistoryBloc extends Bloc<PunchHistoryEvent, PunchHistoryState>
 
   /** A load that throws is a failed one: its list is emptied, the screen leaves its loading state. */
   protected override failureState(_error: unknown, event: PunchHistoryEvent): PunchHistoryState {
-    if (event instanceof GetPunchHistoryEvent) return this.state.copyWith({ status: 'ready', punchList: [] });
+    if (event instanceof GetPunchHistoryEvent) return this.state.copyWith({ status: 'ready', punchList: [], historyFailed: true });
     if (event instanceof GetLocalPunchesEvent)
       return this.state.copyWith({ status: 'ready', localPunchList: [] });
     return this.state.copyWith({ status: 'ready' });

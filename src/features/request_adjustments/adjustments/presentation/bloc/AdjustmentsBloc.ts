@@ -24,21 +24,31 @@ export class AdjustmentsState extends Equatable {
     readonly startDate: Date | null = null,
     readonly endDate: Date | null = null,
     readonly adjustments: readonly Adjustment[] = [],
+    /** The last load could not read all the period's requests. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith(changes: { status?: AdjustmentsStatus; startDate?: Date; endDate?: Date; adjustments?: readonly Adjustment[] }): AdjustmentsState {
+  /** A state is not failed unless told. */
+  copyWith(changes: {
+    status?: AdjustmentsStatus;
+    startDate?: Date;
+    endDate?: Date;
+    adjustments?: readonly Adjustment[];
+    failed?: boolean;
+  }): AdjustmentsState {
     return new AdjustmentsState(
       changes.status ?? this.status,
       changes.startDate ?? this.startDate,
       changes.endDate ?? this.endDate,
       changes.adjustments ?? this.adjustments,
+      changes.failed ?? false,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.adjustments];
+    return [this.status, this.adjustments, this.failed];
   }
 }
 
@@ -68,13 +78,16 @@ export class AdjustmentsBloc extends Bloc<AdjustmentsEvent, AdjustmentsState> im
 
   private async load(event: GetAdjustmentsEvent, emit: Emitter<AdjustmentsState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
-    const adjustments = (await this.getAdjustmentsUseCase.call(event.startDate, event.endDate)).getOrElse(() => []);
-    emit(this.state.copyWith({ status: 'success', startDate: event.startDate, endDate: event.endDate, adjustments }));
+    const { adjustments, failed } = (await this.getAdjustmentsUseCase.call(event.startDate, event.endDate)).getOrElse(() => ({
+      adjustments: [],
+      failed: true,
+    }));
+    emit(this.state.copyWith({ status: 'success', startDate: event.startDate, endDate: event.endDate, adjustments, failed }));
   }
 
-  /** A load that broke shows the empty list, never a spinner that does not end. */
+  /** A load that broke says it failed, never a spinner that does not end. */
   protected override failureState(_error: unknown, event: AdjustmentsEvent): AdjustmentsState {
     const period = event instanceof GetAdjustmentsEvent ? { startDate: event.startDate, endDate: event.endDate } : {};
-    return this.state.copyWith({ status: 'success', adjustments: [], ...period });
+    return this.state.copyWith({ status: 'success', adjustments: [], failed: true, ...period });
   }
 }
