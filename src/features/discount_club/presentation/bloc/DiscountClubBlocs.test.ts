@@ -74,7 +74,7 @@ describe('DiscountClubBloc', () => {
 });
 
 describe('SearchStoresBloc', () => {
-  it('lists what the search finds; a failed search ends ready with nothing', async () => {
+  it('lists what the search finds; a failed search ends failed with nothing', async () => {
     const h = await member();
     await h.c.get(DiscountClubBloc).add(new FetchDiscountClubDataEvent());
     const bloc = h.c.get(SearchStoresBloc);
@@ -85,7 +85,7 @@ describe('SearchStoresBloc', () => {
 
     standIn.fail('get', '/club/organizations/search', { kind: 'network' });
     await bloc.add(new SearchOrganizationsEvent('pizza'));
-    expect(bloc.state).toMatchObject({ status: 'ready', searchedOrganizations: [] });
+    expect(bloc.state).toMatchObject({ status: 'failed', searchedOrganizations: [] });
   });
 });
 
@@ -100,6 +100,18 @@ describe('StoresByCategoryBloc', () => {
     await bloc.add(new GetOrganizationsByCategorysEvent(new ClubCategory({ title: 'Sem id' })));
     expect(bloc.state).toMatchObject({ status: 'ready', organizations: [] });
     expect(clubRequests()).toHaveLength(asked);
+  });
+
+  it.each([
+    ['a failure of the club (500)', { kind: 'status', status: 500 } as const],
+    ['no connection', { kind: 'network' } as const],
+  ])('%s ends failed, not as a category without stores', async (_name, fault) => {
+    const h = await member();
+    await h.c.get(DiscountClubBloc).add(new FetchDiscountClubDataEvent());
+    standIn.fail('get', '/club/organizations/category', fault);
+    const bloc = h.c.get(StoresByCategoryBloc);
+    await bloc.add(new GetOrganizationsByCategorysEvent(new ClubCategory({ id: 2, title: 'Saúde e bem-estar' })));
+    expect(bloc.state).toMatchObject({ status: 'failed', organizations: [] });
   });
 });
 

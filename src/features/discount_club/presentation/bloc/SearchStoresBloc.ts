@@ -10,7 +10,7 @@ export class SearchOrganizationsEvent extends SearchStoresEvent {
   }
 }
 
-export const SearchStoresStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
+export const SearchStoresStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready', failed: 'failed' } as const;
 export type SearchStoresStateStatus = (typeof SearchStoresStateStatus)[keyof typeof SearchStoresStateStatus];
 
 export class SearchStoresState {
@@ -34,10 +34,11 @@ export class SearchStoresBloc extends Bloc<SearchStoresEvent, SearchStoresState>
   private async searchOrganizations(event: SearchOrganizationsEvent, emit: Emitter<SearchStoresState>): Promise<void> {
     emit(this.state.copyWith('loading', []));
     const result = await this.searchItem.call(event.text);
-    emit(result.isRight() ? this.state.copyWith('ready', result.value) : this.state.copyWith('ready'));
+    // A failed search is told apart from one that found nothing.
+    emit(result.isRight() ? this.state.copyWith('ready', result.value) : this.state.copyWith('failed', []));
   }
 
   protected override failureState(): SearchStoresState {
-    return this.state.copyWith('ready');
+    return this.state.copyWith('failed', []);
   }
 }

@@ -11,7 +11,7 @@ export class GetOrganizationsByCategorysEvent extends StoresByCategoryEvent {
   }
 }
 
-export const StoresByCategoryStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready' } as const;
+export const StoresByCategoryStateStatus = { idle: 'idle', loading: 'loading', ready: 'ready', failed: 'failed' } as const;
 export type StoresByCategoryStateStatus = (typeof StoresByCategoryStateStatus)[keyof typeof StoresByCategoryStateStatus];
 
 export class StoresByCategoryState {
@@ -33,10 +33,11 @@ export class StoresByCategoryBloc extends Bloc<StoresByCategoryEvent, StoresByCa
     // A category without an id cannot be asked for: it has no stores to show.
     const id = event.category.id;
     const result = id === null ? null : await this.getOrganizationsByCategory.call(id);
-    emit(new StoresByCategoryState('ready', result?.isRight() ? result.value : []));
+    if (result === null || result.isRight()) emit(new StoresByCategoryState('ready', result?.value ?? []));
+    else emit(new StoresByCategoryState('failed', []));
   }
 
   protected override failureState(): StoresByCategoryState {
-    return new StoresByCategoryState('ready', []);
+    return new StoresByCategoryState('failed', []);
   }
 }

@@ -82,9 +82,22 @@ describe('DiscountClubSearchScreen', () => {
     expect(screen.getByText('Farmácia Vida')).toBeInTheDocument();
   });
 
-  it('a search that fails shows the empty card while the field holds text; an emptied field shows nothing', async () => {
+  it('a search that fails says the stores could not load, and its retry asks the same text again', async () => {
     const { search, keys } = open();
     search.failing = true;
+    await keys(['farm']);
+    await wait(searchDelayMs);
+    expect(screen.getByText('Não foi possível carregar as lojas.')).toBeInTheDocument();
+    expect(screen.queryByText('Nenhuma loja encontrada no momento.')).not.toBeInTheDocument();
+    search.failing = false;
+    fireEvent.click(screen.getByText('Tentar novamente'));
+    await wait(0);
+    expect(search.asked).toEqual(['farm', 'farm']);
+    expect(screen.getByText('Farmácia Vida')).toBeInTheDocument();
+  });
+
+  it('a search that finds nothing shows the empty card while the field holds text; an emptied field shows nothing', async () => {
+    const { search, keys } = open();
     await keys(['pizza']);
     await wait(searchDelayMs);
     expect(screen.getByText('Nenhuma loja encontrada no momento.')).toBeInTheDocument();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { getIt, KeyboardUtils, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVColors, KRVSkeleton, KRVTextField } from '@dunmora/krv';
+import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { SearchOrganizationsEvent, SearchStoresBloc, type SearchStoresState } from '../bloc/SearchStoresBloc';
 import { DiscountClubLocalizationStrings as t } from '../DiscountClubLocalizationStrings';
@@ -34,6 +35,7 @@ export function DiscountClubSearchScreen({ container = getIt }: { container?: Ge
 
   let body;
   if (state.status === 'loading') body = <div style={{ padding: 24 }}><KRVSkeleton type="list" itemCount={5} /></div>;
+  else if (state.status === 'failed' && text !== '') body = <LoadFailure message={t.couldNotLoadStores} onRetry={() => void bloc.add(new SearchOrganizationsEvent(text))} />;
   else if (text !== '' && state.searchedOrganizations.length === 0) body = <DiscountClubEmpty />;
   else body = <DiscountClubStoreList organizations={state.searchedOrganizations} container={container} onScroll={() => KeyboardUtils.closeKeyboard()} />;
 
