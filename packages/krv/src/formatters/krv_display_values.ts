@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
-import { dateLocaleName, format, toCurrency } from '@dunmora/platform';
+import { dateLocaleName, toCurrency } from '@dunmora/platform';
 import { krvMaskPatterns } from '../components/text_field/KRVTextFieldEnums';
+import { KRVDisplayDates } from './krv_display_dates';
 
 type DateValue = Date | string | null | undefined;
 
@@ -14,10 +15,10 @@ function readDate(value: DateValue): Date | null {
   return isValid(date) ? date : null;
 }
 
-/** A date in the pattern; a text that is not an ISO date is shown as it came (a service that sends it written). */
-function dateText(value: DateValue, pattern: string): string {
+/** A date written by `write`; a text that is not an ISO date is shown as it came (a service that sends it written). */
+function dateText(value: DateValue, write: (date: Date) => string): string {
   const date = readDate(value);
-  if (date) return format(date, pattern, false);
+  if (date) return write(date);
   return typeof value === 'string' ? value : '';
 }
 
@@ -89,16 +90,16 @@ export const KRVDisplay = {
 
   /** "05/03/2024". */
   date(value: DateValue): string {
-    return dateText(value, 'dd/MM/yyyy');
+    return dateText(value, KRVDisplayDates.date);
   },
 
   /** "08:30". */
   time(value: DateValue): string {
-    return dateText(value, 'HH:mm');
+    return dateText(value, KRVDisplayDates.time);
   },
 
   /** "05/03/2024 08:30". */
   dateTime(value: DateValue): string {
-    return dateText(value, 'dd/MM/yyyy HH:mm');
+    return dateText(value, KRVDisplayDates.dateTime);
   },
 } as const;

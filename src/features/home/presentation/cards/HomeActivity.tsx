@@ -1,7 +1,6 @@
 import { getIt, type GetIt } from '@dunmora/platform';
-import { KRVColors, KRVTextStyle } from '@dunmora/krv';
+import { KRVColors, KRVTextStyle, KRVDisplayDates } from '@dunmora/krv';
 import { KRVButton, KRVTag, KRVText } from '@dunmora/krv/components';
-import { format } from 'date-fns';
 import { AppTimer } from '@/common/layout/widgets/timer/AppTimer';
 import type { ActivityHistory } from '@/features/activity/domain/entities/ActivityHistory';
 import { deviceTimeOfDay } from '@/features/activity/shared/activity_times';
@@ -32,7 +31,7 @@ export function HomeActivity({ container = getIt }: { container?: GetIt }) {
         <AppTimer startTime={start} style={KRVTextStyle.body14Bold} />
       </div>
       <KRVText text={activity.nameActivity ?? ''} style={KRVTextStyle.body14Bold} color={KRVColors.textTitle} />
-      <KRVText text={`${T.startDate} ${format(start, 'dd/MM/yyyy')}`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
+      <KRVText text={`${T.startDate} ${KRVDisplayDates.date(start)}`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
       <KRVText text={`${T.startHour} ${activityStartHour(activity)}`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
       <KRVButton label={T.endActivity} size="medium" type="filled" style="primary" fullWidth onPressed={end} />
     </div>

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { KRVBottomSheet, KRVColors, KRVTextStyle } from '@dunmora/krv';
+import { KRVBottomSheet, KRVColors, KRVTextStyle, KRVDisplayDates } from '@dunmora/krv';
 import { KRVButton, KRVText } from '@dunmora/krv/components';
 import { useKRVOverlayRoute } from '@dunmora/krv/widgets';
-import { format } from 'date-fns';
 import { AppTimer } from '@/common/layout/widgets/timer/AppTimer';
 import { HomeBloc } from '../bloc/HomeBloc';
 import { FinishHourInItinereEvent, StartHourInItinereEvent } from '../bloc/HomeBloc';
@@ -61,7 +60,7 @@ export function HomeHourInItinereCard({ container = getIt }: { container?: GetIt
         <KRVButton label={T.startItinere} size="medium" type="filled" style="primary" fullWidth onPressed={() => void bloc.add(new StartHourInItinereEvent())} />
       ) : (
         <>
-          <KRVText text={`${T.startHour} ${start ? format(start, 'HH:mm') : ''}`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
+          <KRVText text={`${T.startHour} ${start ? KRVDisplayDates.time(start) : ''}`} style={KRVTextStyle.body14} color={KRVColors.textBody} />
           <div style={{ display: 'flex', gap: 8 }}>
             <KRVText text={T.totalTime} style={KRVTextStyle.body14} color={KRVColors.textBody} />
             <AppTimer startTime={start ?? new Date()} style={KRVTextStyle.body14Bold} />

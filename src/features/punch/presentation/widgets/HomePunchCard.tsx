@@ -18,8 +18,8 @@ import {
   KRVText,
   KRVTextStyle,
   KRVToast,
+  KRVDisplayDates,
 } from '@dunmora/krv';
-import { format } from 'date-fns';
 import { AppMonitoringDisclosure } from '@/common/layout/components/permission/AppMonitoringDisclosure';
 import { AppPermissionHelper } from '@/common/layout/components/permission/AppPermissionHelper';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
@@ -162,7 +162,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
           <div className="home-punch-card-last">
             <KRVText text={CommonLocalizationStrings.lastPunch} style={KRVTextStyle.body14Bold} />
             <KRVText
-              text={`${HomeLocalizationStrings.startedAt}: ${last ? format(last, 'HH:mm') : '--:--'}`}
+              text={`${HomeLocalizationStrings.startedAt}: ${last ? KRVDisplayDates.time(last) : '--:--'}`}
               style={KRVTextStyle.body14}
               className="home-punch-card-last-time"
             />
