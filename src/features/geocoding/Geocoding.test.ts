@@ -136,6 +136,7 @@ async function setUp(employee: Record<string, unknown> = monitored) {
   h.c.registerSingleton(AppBackgroundTracker, tracker);
   h.c.registerSingleton(AppPermission, permission);
   await GeocodingInjection.inject(h.c);
+  await h.c.ready();
   return { ...h, tracker, permission, geocoding: h.c.get(GeocodingUseCase) };
 }
 
