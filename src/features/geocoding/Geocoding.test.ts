@@ -35,7 +35,8 @@ import {
   type PlatformWatchListeners,
 } from './data/tracker/BackgroundLocationPlatform';
 import { BackgroundTrackerImpl } from './data/tracker/BackgroundTrackerImpl';
-import { GeocodingUseCase, TrackingControl } from './domain/usecases/GeocodingUseCase';
+import { GeocodingUseCase } from './domain/usecases/GeocodingUseCase';
+import { TrackingControl } from './domain/usecases/GeocodingUseCaseImpl';
 import { StopBackgroundTrackingUseCase } from './domain/usecases/StopBackgroundTrackingUseCase';
 import { ClearPendingPositionsUseCaseImpl } from './domain/usecases/ClearPendingPositionsUseCase';
 import { GeocodingInjection } from './GeocodingInjection';

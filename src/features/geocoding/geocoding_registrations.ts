@@ -13,12 +13,12 @@ import { GetEmployerSecurityTokenUseCase } from '@/features/security/domain/usec
 import { AppBackgroundTracker } from './data/tracker/AppBackgroundTracker';
 import { BackgroundTrackerImpl } from './data/tracker/BackgroundTrackerImpl';
 import { defaultBackgroundLocationPlatform } from './data/tracker/BackgroundLocationPlatform';
+import { GeocodingUseCase } from './domain/usecases/GeocodingUseCase';
 import {
-  GeocodingUseCase,
   GeocodingUseCaseImpl,
   TrackingControl,
   type GeocodingDependencies,
-} from './domain/usecases/GeocodingUseCase';
+} from './domain/usecases/GeocodingUseCaseImpl';
 import {
   StopBackgroundTrackingUseCase,
   StopBackgroundTrackingUseCaseImpl,
