@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeCardsGroup } from '@/common/shared/module_groups';
+import { homeCardsGroup, homeTapsGroup } from '@/common/shared/module_groups';
+import { GetPunchHistoryMarkingsUseCase } from '@/features/punch_history/domain/usecases/GetPunchHistoryMarkingsUseCase';
 import {
   AnalyticsClient,
   AppErrorLog,
@@ -314,17 +315,20 @@ describe('start-up', () => {
     expect(missing).toEqual([]);
     expect(container.hasDeferred).toBe(true);
 
-    // Then the home's cards load their own group, and build without every other later module.
-    await container.ready(homeCardsGroup);
-    for (const token of registered) {
-      try {
-        container.get(token);
-      } catch (error) {
-        missing.push(`${token.name}: ${error instanceof ContainerError ? error.message : String(error)}`);
+    // Then the home's cards load their own group, and what a tap on the home reaches after them, each building
+    // without every other later module.
+    for (const group of [homeCardsGroup, homeTapsGroup]) {
+      await container.ready(group);
+      for (const token of registered) {
+        try {
+          container.get(token);
+        } catch (error) {
+          missing.push(`${group} ${token.name}: ${error instanceof ContainerError ? error.message : String(error)}`);
+        }
       }
+      expect(missing).toEqual([]);
+      expect([container.hasDeferred, container.isRegistered(GetPunchHistoryMarkingsUseCase)]).toEqual([true, group === homeTapsGroup]);
     }
-    expect(missing).toEqual([]);
-    expect(container.hasDeferred).toBe(true);
   });
 
   it('stops when a feature module fails while registering', async () => {

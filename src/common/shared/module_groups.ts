@@ -9,3 +9,9 @@ export const homeCardsGroup = 'home-cards';
  * (`ready(homeSheetsGroup)`), so the home's cards do not carry their code.
  */
 export const homeSheetsGroup = 'home-sheets';
+
+/**
+ * What the home reaches only after a tap on a piece it draws before its cards' modules load (the punch card's
+ * pairs of the day): deferred by a module of the cards' group, so a wait loads that group first.
+ */
+export const homeTapsGroup = 'home-taps';

@@ -35,7 +35,8 @@ import {
   type PlatformWatchListeners,
 } from './data/tracker/BackgroundLocationPlatform';
 import { BackgroundTrackerImpl } from './data/tracker/BackgroundTrackerImpl';
-import { GeocodingUseCase, TrackingControl } from './domain/usecases/GeocodingUseCase';
+import { GeocodingUseCase } from './domain/usecases/GeocodingUseCase';
+import { TrackingControl } from './domain/usecases/GeocodingUseCaseImpl';
 import { StopBackgroundTrackingUseCase } from './domain/usecases/StopBackgroundTrackingUseCase';
 import { ClearPendingPositionsUseCaseImpl } from './domain/usecases/ClearPendingPositionsUseCase';
 import { GeocodingInjection } from './GeocodingInjection';
@@ -136,6 +137,7 @@ async function setUp(employee: Record<string, unknown> = monitored) {
   h.c.registerSingleton(AppBackgroundTracker, tracker);
   h.c.registerSingleton(AppPermission, permission);
   await GeocodingInjection.inject(h.c);
+  await h.c.ready();
   return { ...h, tracker, permission, geocoding: h.c.get(GeocodingUseCase) };
 }
 

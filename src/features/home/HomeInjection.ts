@@ -1,5 +1,5 @@
 import { AppErrorLog, AppNetworkInfo, type AsyncSurface, type GetIt } from '@dunmora/platform';
-import { homeCardsGroup } from '@/common/shared/module_groups';
+import { homeCardsGroup, homeTapsGroup } from '@/common/shared/module_groups';
 import { KRVToast } from '@dunmora/krv';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { AppFetchNotifier, AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
@@ -47,12 +47,13 @@ function optional<T>(c: GetIt, token: Token<T>): T | undefined {
 
 /**
  * A use case of a feature whose module loads after the first screen: the home is built before it registers,
- * so its calls wait for the load of the cards' modules (not of every later one). Absent when nothing registers
- * it and nothing is left to load.
+ * so its calls wait for the load of the cards' modules (not of every later one), then of `afterCards`, a group
+ * one of them defers. Absent when nothing registers it and nothing is left to load.
  */
-function later<T extends AsyncSurface<T>>(c: GetIt, token: Token<T>): T | undefined {
+function later<T extends AsyncSurface<T>>(c: GetIt, token: Token<T>, afterCards?: string): T | undefined {
   if (c.isRegistered(token as never)) return c.get(token as never);
-  return c.hasDeferred ? c.getLater(token as never, homeCardsGroup) : undefined;
+  if (!c.hasDeferred) return undefined;
+  return c.getLater(token as never, afterCards ? [homeCardsGroup, afterCards] : homeCardsGroup);
 }
 
 export interface HomeInjectionOptions {
@@ -83,7 +84,7 @@ export const HomeInjection = {
           checkEmployerPersisted: c.get(CheckEmployerPersistedUseCase),
           scheduleSyncOfflinePunchAlert: c.getLater(ScheduleSyncOfflinePunchAlertUseCase),
           getLastTimeSheet: later(c, GetLastTimeSheetUseCase),
-          getPunchHistoryMarkings: later(c, GetPunchHistoryMarkingsUseCase),
+          getPunchHistoryMarkings: later(c, GetPunchHistoryMarkingsUseCase, homeTapsGroup),
           getActivitiesHistory: later(c, GetActivitiesHistoryUseCase),
           synchronizeActivity: later(c, SynchronizeActivityUseCase),
           getMessagesCount: later(c, GetMessagesCountUseCase),
@@ -102,7 +103,7 @@ export const HomeInjection = {
           sendHourInItinere: later(c, SendHourInItinereUseCase),
           getHourInItinereLocal: later(c, GetHourInItinereLocalUseCase),
           scheduleLocalPunchNotification: later(c, ScheduleLocalPunchNotificationUseCase),
-          geocoding: later(c, GeocodingUseCase),
+          geocoding: later(c, GeocodingUseCase, homeTapsGroup),
           ...options.overrides?.(c),
         }),
     );

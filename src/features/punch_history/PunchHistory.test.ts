@@ -26,6 +26,7 @@ const period = { startDate: at(2024, 3, 4), endDate: at(2024, 3, 6, 23, 59, 59) 
 async function setup(): Promise<Harness> {
   const h = await buildHarness();
   await PunchHistoryInjection.inject(h.c);
+  await h.c.ready();
   return h;
 }
 
@@ -184,6 +185,7 @@ describe('the history request', () => {
   it('what the app records of the request, its metric and the report of a refusal, carries no PIN', async () => {
     const h = await korvaneDevice(Object.fromEntries(signedInStore().values));
     await PunchHistoryInjection.inject(h.c);
+    await h.c.ready();
     await h.c.get(GetPunchHistoryUseCase).call(period);
     standIn.fail('get', historyPath, { kind: 'status', status: 500 });
     await h.c.get(GetPunchHistoryUseCase).call(period);
@@ -271,6 +273,7 @@ describe('without a signed-in employee', () => {
   ] as const)('%s fails and nothing is sent', async (_name, useCase) => {
     const h = await buildHarness({ secureStore: new MemorySecureStore() });
     await PunchHistoryInjection.inject(h.c);
+    await h.c.ready();
     const answer = await h.c.get(useCase as typeof GetPunchHistoryMarkingsUseCase).call(period);
     expect(answer.isLeft() && answer.value).toBeInstanceOf(ServerFailure);
     expect(standIn.requests).toEqual([]);

@@ -1,6 +1,13 @@
 import { format as formatDate, isSameDay } from 'date-fns';
-import { enUS, es, ptBR, type Locale } from 'date-fns/locale';
-import { LocalizationsConfiguration } from '../libraries/localization';
+import type { Locale } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { defineLanguageData, LocalizationsConfiguration, textsInForce } from '../libraries/localization';
+
+// Only a Spanish app fetches the Spanish names, with its texts.
+const spanish = defineLanguageData({ es_es: async () => (await import('date-fns/locale/es')).es });
+await textsInForce();
+let warned = false;
 
 /** The device's locale name as the platform gives it ("pt_BR", "en_US"...). */
 export function deviceLocaleName(): string {
@@ -19,7 +26,14 @@ export function dateLocaleName(): string {
 function localeOf(name: string): Locale {
   const lower = name.toLowerCase();
   if (lower.startsWith('en')) return enUS;
-  if (lower.startsWith('es')) return es;
+  if (!lower.startsWith('es')) return ptBR;
+  const loaded = spanish('es_es');
+  if (loaded) return loaded;
+  // Written before the Spanish texts were loaded: a fault of ours, but never a broken screen.
+  if (!warned) {
+    warned = true;
+    console.warn('Dates written before their es_es names were loaded; writing pt_br');
+  }
   return ptBR;
 }
 

@@ -1,5 +1,5 @@
-import { AppLocale, LocalizationsConfiguration } from '../libraries/localization';
-import { describe, expect, it } from 'vitest';
+import { AppLocale, loadTexts, LocalizationsConfiguration } from '../libraries/localization';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   addOrRemove,
   capitalizeAllWords,
@@ -65,8 +65,25 @@ describe('text extensions', () => {
   });
 });
 
+describe('the Spanish date names', () => {
+  it('come with the Spanish texts; dates written before are Portuguese, said once on the console', async () => {
+    const date = new Date(2026, 11, 16, 9, 5, 7);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect([monthName(date, 'es_ES'), format(date, 'EEEE', true, 'es_ES')]).toEqual(['dezembro', 'quarta-feira']);
+      expect(warn).toHaveBeenCalledOnce();
+      await loadTexts('es_es');
+      expect(monthName(date, 'es_ES')).toBe('diciembre');
+      expect(warn).toHaveBeenCalledOnce();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+});
+
 describe('date extensions', () => {
   const date = new Date(2026, 11, 16, 9, 5, 7);
+  beforeAll(() => loadTexts('es_es'));
 
   it.each([
     ['pt_BR', 'dezembro', '16/12/2026', '16/12/2026 09:05'],

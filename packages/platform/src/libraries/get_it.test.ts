@@ -140,6 +140,23 @@ describe('GetIt', () => {
       expect(other.hasDeferred).toBe(false);
     });
 
+    it('loads the groups it names one after the other, the later one deferred by a module of the first', async () => {
+      const c = new GetIt();
+      const loaded: string[] = [];
+      c.defer(async () => {
+        loaded.push('cards');
+        c.defer(async () => {
+          loaded.push('taps');
+          c.registerLazySingleton(Lookup, () => new LookupImpl());
+        }, 'taps');
+      }, 'cards');
+      c.defer(async () => {
+        loaded.push('rest');
+      });
+      await expect(c.getLater(Lookup, ['cards', 'taps']).find('f')).resolves.toBe('found f');
+      expect(loaded).toEqual(['cards', 'taps']);
+    });
+
     it('hands the registered instance itself once it is in', () => {
       const c = new GetIt();
       c.registerLazySingleton(Lookup, () => new LookupImpl());

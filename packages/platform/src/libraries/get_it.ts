@@ -75,12 +75,14 @@ export class GetIt {
   /**
    * A type that a deferred registration provides, for code that is built before it loads: every method call
    * waits for `ready()` (or `ready(group)`, the group that registers it), then calls the registered instance.
-   * An instance that the group alone cannot build waits for every deferred registration.
+   * An instance that the group alone cannot build waits for every deferred registration. Several groups load
+   * one after the other: a group whose entry a module of the one before defers.
    */
-  getLater<T extends AsyncSurface<T>>(token: Token<T>, group?: string): T {
+  getLater<T extends AsyncSurface<T>>(token: Token<T>, group?: string | readonly string[]): T {
     if (this.registrations.has(token)) return this.get(token);
+    const groups = typeof group === 'string' ? [group] : (group ?? [undefined]);
     const instance = async (): Promise<T> => {
-      await this.ready(group);
+      for (const g of groups) await this.ready(g);
       if (group === undefined) return this.get(token);
       try {
         return this.get(token);

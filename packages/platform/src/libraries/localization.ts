@@ -184,6 +184,26 @@ export async function loadTexts(locale: LocaleKey): Promise<void> {
 }
 
 /**
+ * What a language needs beside its texts (its month and weekday names), loaded with its texts: by `loadTexts`,
+ * a change of language and `textsInForce`. Answers a locale's value, `undefined` until it is in.
+ */
+export function defineLanguageData<T>(
+  load: Partial<Record<LocaleKey, () => Promise<T>>>,
+): (locale: LocaleKey) => T | undefined {
+  const values: Partial<Record<LocaleKey, T>> = {};
+  const parts: Partial<Record<LocaleKey, TextTable>> = {};
+  const loaders: MovedTextParts['load'] = {};
+  for (const [locale, get] of Object.entries(load) as [LocaleKey, () => Promise<T>][]) {
+    loaders[locale] = async () => {
+      values[locale] = await get();
+      parts[locale] = {};
+    };
+  }
+  registry.push({ parts, load: loaders, loading: new Map(), warned: new Set() });
+  return (locale) => values[locale];
+}
+
+/**
  * What a table defined after start-up waits for before its module goes on: the parts of the language in force
  * and of the one asked for last (a change under way). `undefined` when nothing is missing (the Portuguese start
  * waits for nothing).

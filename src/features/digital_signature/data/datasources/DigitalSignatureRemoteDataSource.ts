@@ -6,7 +6,6 @@ import {
   ServerException,
 } from '@dunmora/platform';
 import { DigitalSignatureModel, FileReportModel } from '../models/DigitalSignatureModel';
-import { DigitalSignatureApiUtils } from '../utils/DigitalSignatureApiUtils';
 
 const employerHost = 'api_dunmora_host';
 const reportHost = 'apis_dunmora_host';
@@ -49,6 +48,9 @@ export class DigitalSignatureRemoteDataSourceImpl extends DigitalSignatureRemote
     signatureImagePath: string | null,
   ): Promise<FileReportModel> {
     return remoteCall(async () => {
+      // Only signing reads the period with a pattern: the home's card, which reads the last sheet, does not carry
+      // the pattern parser.
+      const { DigitalSignatureApiUtils } = await import('../utils/DigitalSignatureApiUtils');
       const queryParameters = DigitalSignatureApiUtils.queryParameters(
         employeeId,
         model.startDate,

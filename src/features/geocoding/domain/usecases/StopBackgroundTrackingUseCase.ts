@@ -1,6 +1,6 @@
 import { left, PlatformFailure, right, type AppFailures, type Either } from '@dunmora/platform';
 import { GeocodingLocalizationStrings } from '../../presentation/GeocodingLocalizationStrings';
-import type { TrackingControl } from './GeocodingUseCase';
+import type { TrackingControl } from './GeocodingUseCaseImpl';
 
 /** Stops background location tracking and waits for the plug-in, whatever the employee's rules say. */
 export abstract class StopBackgroundTrackingUseCase {
