@@ -5,4 +5,4 @@ export * from './TextFieldPercentFormatter';
 export * from './TextFieldMaxLengthFormatter';
 export * from './DigitsOnlyFormatter';
 export * from './krv_display_values';
-export * from './krv_display_dates';
+export * from './krv_display_writers';

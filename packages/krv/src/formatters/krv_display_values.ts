@@ -1,7 +1,6 @@
 import { isValid, parseISO } from 'date-fns';
-import { dateLocaleName, toCurrency } from '@dunmora/platform';
 import { krvMaskPatterns } from '../components/text_field/KRVTextFieldEnums';
-import { KRVDisplayDates } from './krv_display_dates';
+import { KRVDisplayDates, KRVDisplayNumbers } from './krv_display_writers';
 
 type DateValue = Date | string | null | undefined;
 
@@ -40,38 +39,13 @@ function documentText(text: string | null | undefined, lengths: readonly (11 | 1
   return text;
 }
 
-/** The app's language as a language tag: "pt-BR", "en-US", "es-ES". */
-const languageTag = () => dateLocaleName().replace('_', '-');
-
 /**
  * How values are written on every screen: money in reais, decimal numbers in the app's language, CPFs and
  * CNPJs in the masks of the fields that take them, dates as "dd/MM/yyyy" and times as "HH:mm".
  */
 export const KRVDisplay = {
-  /** "R$ 2.500,00": reais in the Brazilian convention, whatever the language; nothing for no amount. */
-  money(amount: number | null | undefined): string {
-    return amount === null || amount === undefined || !Number.isFinite(amount) ? '' : toCurrency(amount);
-  },
-
-  /**
-   * 2.5 as "2,5" in Portuguese and Spanish, "2.5" in English, with exactly `fractionDigits` decimals when given;
-   * a text that is no number is shown as it came.
-   */
-  decimal(
-    value: number | string | null | undefined,
-    { fractionDigits }: { fractionDigits?: number } = {},
-  ): string {
-    if (value === null || value === undefined) return '';
-    const text = String(value).trim();
-    const number =
-      typeof value === 'number' ? value : /^-?\d+(?:\.\d+)?$/.test(text) ? Number(text) : Number.NaN;
-    if (!Number.isFinite(number)) return String(value);
-    const digits =
-      fractionDigits === undefined
-        ? { maximumFractionDigits: 10 }
-        : { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits };
-    return new Intl.NumberFormat(languageTag(), digits).format(number);
-  },
+  money: KRVDisplayNumbers.money,
+  decimal: KRVDisplayNumbers.decimal,
 
   /** "123.456.789-09" from its 11 digits; any other text as it came. */
   cpf(text: string | null | undefined): string {

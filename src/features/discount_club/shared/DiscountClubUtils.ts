@@ -1,4 +1,4 @@
-import { KRVDisplay } from '@dunmora/krv';
+import { KRVDisplayNumbers } from '@dunmora/krv';
 import { DiscountClubLocalizationStrings as t } from '../presentation/DiscountClubLocalizationStrings';
 
 type FilterKey = 'all' | 'pending' | 'approved' | 'available' | 'inTransfer' | 'transferred' | 'cancelled';
@@ -20,7 +20,7 @@ let labels: readonly string[] | undefined;
 export const DiscountClubUtils = {
   /** "R$", "." between thousands and "," before two decimals. */
   formatValue(amount: number): string {
-    return KRVDisplay.money(amount);
+    return KRVDisplayNumbers.money(amount);
   },
 
   /** The filter labels, in the language of their first use. */

@@ -1,4 +1,4 @@
-import { KRVDisplay } from '@dunmora/krv';
+import { KRVDisplayDates } from '@dunmora/krv';
 import type { VacationEmployee } from '../domain/entities/VacationEmployee';
 import type { VacationPeriodBalance } from '../domain/entities/VacationPeriodBalance';
 import type { VacationRequest } from '../domain/entities/VacationRequest';
@@ -7,7 +7,7 @@ import { addVacationDays, requestedDayCount } from '../domain/vacation_days';
 import { VacationLocalizationStrings as t } from '../presentation/VacationLocalizationStrings';
 
 const lower = (text: string): string => text.toLowerCase();
-const dayText = (ms: number | null): string => (ms === null ? '' : KRVDisplay.date(new Date(ms)));
+const dayText = (ms: number | null): string => (ms === null ? '' : KRVDisplayDates.date(new Date(ms)));
 
 /** Day arithmetic and display texts shared by the vacation history and the request form. */
 export const VacationUtils = {

@@ -1,5 +1,5 @@
 import { Equatable } from '@dunmora/platform';
-import { KRVDisplay } from '@dunmora/krv';
+import { KRVDisplayNumbers } from '@dunmora/krv';
 
 export interface ClubOrganizationFields {
   id: number;
@@ -57,7 +57,7 @@ export class ClubOrganization extends Equatable {
   get distanceKmFormatted(): string {
     if (this.distanceKm === null) return '';
     const km = Number(this.distanceKm.trim());
-    return this.distanceKm.trim() === '' || !Number.isFinite(km) ? '' : KRVDisplay.decimal(km, { fractionDigits: 2 });
+    return this.distanceKm.trim() === '' || !Number.isFinite(km) ? '' : KRVDisplayNumbers.decimal(km, { fractionDigits: 2 });
   }
 
   get discountTextOrCashbackText(): string {

@@ -1,4 +1,4 @@
-import { KRVColors, KRVDisplay, KRVProgress, KRVText, KRVTextStyle, type KRVProgressStyle } from '@dunmora/krv';
+import { KRVColors, KRVDisplayNumbers, KRVProgress, KRVText, KRVTextStyle, type KRVProgressStyle } from '@dunmora/krv';
 import type { KorvanePredominantEnergyLevel, KorvanePredominantTraitmap } from '../../domain/entities/KorvaneTraitmap';
 import { TraitmapMapper } from '../../domain/TraitmapMapper';
 import { KorvanetraitmapLocalizationStrings as T } from '../KorvanetraitmapLocalizationStrings';
@@ -22,7 +22,7 @@ export function TraitmapProgressWidget({ value, style, name, level }: TraitmapPr
       <div style={{ flex: 1, minWidth: 0, paddingTop: 5 }}>
         <KRVProgress value={value / 100} style={style} size="small" duration={300} curve="linear" isExpanded label={name} />
       </div>
-      <KRVText text={`${KRVDisplay.decimal(value, { fractionDigits: 2 })}%`} style={KRVTextStyle.body10} color={KRVColors.textBody} maxLines={1} />
+      <KRVText text={`${KRVDisplayNumbers.decimal(value, { fractionDigits: 2 })}%`} style={KRVTextStyle.body10} color={KRVColors.textBody} maxLines={1} />
     </div>
   );
 }
