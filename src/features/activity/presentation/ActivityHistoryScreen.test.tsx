@@ -6,7 +6,7 @@ import { AppFetchNotifierType } from '@/common/notifiers/AppFetchNotifier';
 import { activityStandIn, type DemoCheckin } from '@/mocks/activity_handlers';
 import { demoEmployees } from '@/mocks/demo_data';
 import { server } from '@/mocks/node';
-import { standIn } from '@/mocks/stand_in';
+import { type Fault, standIn } from '@/mocks/stand_in';
 import { signedInStore } from '@/test/harness';
 import { minutesAgo, receivedCheckins, serviceCheckin } from '../testing/activity_harness';
 import { buildActivityScreens, type ActivityScreens } from '../testing/activity_screens';
@@ -24,12 +24,17 @@ const list = () => screen.getByTestId('activity-history-list');
 const cards = () => screen.queryAllByTestId('activity-card');
 const newActivity = () => screen.queryByRole('button', { name: 'Nova atividade' });
 
-async function open(checkins: DemoCheckin[], prepare: (s: ActivityScreens) => Promise<unknown> = () => Promise.resolve(), employee?: Record<string, unknown>) {
+async function open(
+  checkins: DemoCheckin[],
+  prepare: (s: ActivityScreens) => Promise<unknown> = () => Promise.resolve(),
+  employee?: Record<string, unknown>,
+  settled = 'ready',
+) {
   activityStandIn.checkins = checkins;
   const s = await buildActivityScreens(employee ? { secureStore: signedInStore(employee) } : {});
   await prepare(s);
   s.show(<ActivityHistoryScreen container={s.c} />);
-  await waitFor(() => expect(list()).toHaveAttribute('data-status', 'ready'));
+  await waitFor(() => expect(list()).toHaveAttribute('data-status', settled));
   return s;
 }
 
@@ -61,9 +66,47 @@ describe('the activity history screen', () => {
     expect(cards().map((c) => within(c).getByRole('heading').textContent)).toEqual(['Manutenção preventiva', 'Visita a cliente']);
   });
 
-  it('without the service and nothing on the device it shows the warning box', async () => {
-    await open([serviceCheckin(7001, 501, 300, 240)], () => Promise.resolve(standIn.fail('get', '/checkin-activities-between-dates/', { kind: 'network' })));
-    expect(screen.getByText('Não existe atividades para mostrar')).toBeInTheDocument();
+  const noActivities = 'Não existe atividades para mostrar';
+  const couldNotLoad = 'Não foi possível carregar as atividades.';
+  const held = (s: ActivityScreens) => s.keep({ activityId: 502, nameActivity: 'Manutenção preventiva', startDate: minutesAgo(20) });
+
+  /** [case, the service's fault, what the device holds, the list's status, the cards shown, whether it says there are none] */
+  it.each<[string, Fault, ((s: ActivityScreens) => Promise<unknown>) | null, 'error' | 'ready', string[], boolean]>([
+    ['the service fails and the device holds nothing', { kind: 'status', status: 500 }, null, 'error', [], false],
+    ['the phone is offline and the device holds nothing', { kind: 'network' }, null, 'error', [], false],
+    ['the phone is offline and the device holds an activity', { kind: 'network' }, held, 'ready', ['Manutenção preventiva'], false],
+    ['the service answers with no activity', { kind: 'status', status: 200, body: [] }, null, 'ready', [], true],
+  ])('when %s, the list says what holds', async (_, fault, prepare, status, shown, saysNone) => {
+    await open(
+      [serviceCheckin(7001, 501, 300, 240)],
+      async (s) => {
+        standIn.fail('get', '/checkin-activities-between-dates/', fault, 1);
+        await prepare?.(s);
+      },
+      undefined,
+      status,
+    );
+    expect(cards().map((c) => within(c).getByRole('heading').textContent)).toEqual(shown);
+    expect(screen.queryByText(noActivities) !== null).toBe(saysNone);
+    if (status === 'ready') {
+      expect(screen.queryByRole('alert')).toBeNull();
+      return;
+    }
+    expect(screen.getByRole('alert')).toHaveTextContent(couldNotLoad);
+    // The retry asks the same history again, which the service now answers.
+    const before = historyRequests();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(historyRequests()).toBe(before + 1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a later load that fails with nothing on the device keeps the activities shown and says it failed', async () => {
+    await open([serviceCheckin(7001, 501, 300, 240)]);
+    standIn.fail('get', '/checkin-activities-between-dates/', { kind: 'network' }, 1);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Sincronizar atividades' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(couldNotLoad);
+    expect(cards()).toHaveLength(1);
   });
 
   it('in read-only mode the new-activity button is gone while an open card can still be ended', async () => {

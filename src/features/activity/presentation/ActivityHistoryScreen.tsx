@@ -84,7 +84,7 @@ export function ActivityHistoryScreen({ container = getIt }: Props) {
       <IonContent>
         <div data-testid="activity-history-screen" style={{ minHeight: '100%', background: KRVColors.backgroundPage }}>
           <AppListScaffold
-            status={loading ? 'loading' : 'ready'}
+            status={loading ? 'loading' : state.failed ? 'error' : 'ready'}
             rows={state.activityHistory}
             rowKey={rowKey}
             renderRow={(item) => (
@@ -93,7 +93,8 @@ export function ActivityHistoryScreen({ container = getIt }: Props) {
               </div>
             )}
             empty={{ title: t.error }}
-            error={{ message: t.error, onRetry: reload }}
+            // A failed load keeps the activities shown before, under the failure.
+            error={{ message: t.couldNotLoadActivities, onRetry: reload, keepRows: true }}
             skeletonRows={7}
             skeletonRowHeight={80}
             testId="activity-history-list"

@@ -30,6 +30,7 @@ export const ActivityLocalizationStrings = defineTexts({
     cancel: 'Cancelar',
     newActivity: 'Nova atividade',
     empty: 'Nenhuma atividade encontrada',
+    couldNotLoadActivities: 'Não foi possível carregar as atividades.',
   },
   en_us: {
     start: 'Open',
@@ -60,6 +61,7 @@ export const ActivityLocalizationStrings = defineTexts({
     cancel: 'Cancel',
     newActivity: 'New activity',
     empty: 'No activity found',
+    couldNotLoadActivities: 'The activities could not be loaded.',
   },
   es_es: {
     start: 'Abrir',
@@ -90,5 +92,6 @@ export const ActivityLocalizationStrings = defineTexts({
     cancel: 'Cancelar',
     newActivity: 'Nueva Actividad',
     empty: 'No se encontró actividad',
+    couldNotLoadActivities: 'No se pudieron cargar las actividades.',
   },
 });

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { StorageFailure } from '@dunmora/platform';
+import { AppFailures, StorageFailure } from '@dunmora/platform';
 import type { ActivityLocalInit } from '@/common/entities/ActivityLocal';
 import type { KRVFile } from '@dunmora/krv';
 import { FaultyDriver } from '@/common/isar_service/isar_test_kit';
@@ -101,6 +101,18 @@ describe('the activity history', () => {
     const history = (await h.c.get(GetActivitiesHistoryUseCase).call()).rightOrUndefined() ?? [];
     const open = history.find((i) => i.isOpen);
     expect([open?.activityId, open?.comment, open?.nameActivity, open?.appFiles.map((f) => f.name)]).toEqual([501, 'Loja 2', 'Visita a cliente', ['a.jpg']]);
+  });
+
+  it.each<[string, () => void, Local[], boolean, number[]]>([
+    ['the service fails and the device holds nothing', () => standIn.fail('get', 'checkin-activities-between-dates', { kind: 'status', status: 500 }), [], true, []],
+    ['the service unreachable and the device holds an event', unreachable, [{ activityId: 501 }], true, [501]],
+    ['the service answers with nothing', serviceHolds([]), [], false, []],
+  ])('%s: the load tells whether the service answered', async (_name, service, records, serviceFailed, activities) => {
+    const h = await buildActivityHarness();
+    service();
+    for (const record of records) await h.keep(local(record));
+    const loaded = (await h.c.get(GetActivitiesHistoryUseCase).load()).rightOrUndefined();
+    expect([loaded?.serviceFailure instanceof AppFailures, loaded?.items.map((i) => i.activityId)]).toEqual([serviceFailed, activities]);
   });
 
   it('fails only when the device cannot be read either', async () => {

@@ -5,9 +5,23 @@ import { ActivityHistory } from '../entities/ActivityHistory';
 import type { ActivityRepository } from '../repositories/ActivityRepository';
 import { heldCheckinOf } from './activity_records';
 
+/**
+ * The merged history and, when the service's part failed, its failure: the items are then the device's alone,
+ * and none of them does not mean the period holds none.
+ */
+export interface ActivityHistoryLoad {
+  readonly items: ActivityHistory[];
+  readonly serviceFailure: AppFailures | null;
+}
+
 /** The employee's recent activities: the service's last 24 hours merged with the events kept on the device. */
 export abstract class GetActivitiesHistoryUseCase {
-  abstract call(): Promise<Either<AppFailures, ActivityHistory[]>>;
+  abstract load(): Promise<Either<AppFailures, ActivityHistoryLoad>>;
+
+  /** The items alone, for callers that need not know whether the service answered. */
+  async call(): Promise<Either<AppFailures, ActivityHistory[]>> {
+    return (await this.load()).map((loaded) => loaded.items);
+  }
 }
 
 export const getCheckInActivityEvent = 'GET_CHECK_IN_ACTIVITY';
@@ -48,13 +62,16 @@ export class GetActivitiesHistoryUseCaseImpl extends GetActivitiesHistoryUseCase
     super();
   }
 
-  async call(): Promise<Either<AppFailures, ActivityHistory[]>> {
+  async load(): Promise<Either<AppFailures, ActivityHistoryLoad>> {
     void this.analytics.logEvent(getCheckInActivityEvent).catch(() => undefined);
     const employeeId = this.employeeProvider.currentEmployee?.id ?? null;
-    if (employeeId === null) return right([]);
+    if (employeeId === null) return right({ items: [], serviceFailure: null });
     const remote = await this.repository.getActivitiesHistory(employeeId);
     const own = (await this.repository.getSavedActivitiesLocalList()).map((records) => records.filter((r) => r.employeeId === employeeId));
-    if (remote.isLeft()) return own.map((records) => latestFirst(records.map(historyItemOf)));
+    if (remote.isLeft()) {
+      const serviceFailure = remote.value;
+      return own.map((records) => ({ items: latestFirst(records.map(historyItemOf)), serviceFailure }));
+    }
 
     const service = remote.value;
     // A pending event whose answer was lost shows once, as the service holds it, with its check-in id.
@@ -64,7 +81,7 @@ export class GetActivitiesHistoryUseCaseImpl extends GetActivitiesHistoryUseCase
       .filter(notHeld)
       .map(historyItemOf)
       .filter((item) => !openCopyIn(service)(item));
-    if (kept.length === 0) return right(service);
-    return right(latestFirst([...kept, ...service.filter((item) => !openCopyIn(kept)(item))]));
+    const items = kept.length === 0 ? service : latestFirst([...kept, ...service.filter((item) => !openCopyIn(kept)(item))]);
+    return right({ items, serviceFailure: null });
   }
 }

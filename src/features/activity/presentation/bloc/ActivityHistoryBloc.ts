@@ -13,20 +13,30 @@ export class ActivityHistoryState extends Equatable {
   constructor(
     readonly status: ActivityHistoryStateStatus = 'idle',
     readonly activityHistory: readonly ActivityHistory[] = [],
+    /** The last load failed with nothing on the device to show: what the period holds is not known. */
+    readonly failed = false,
   ) {
     super();
   }
 
-  copyWith({ status, activityHistory }: { status?: ActivityHistoryStateStatus; activityHistory?: readonly ActivityHistory[] }): ActivityHistoryState {
-    return new ActivityHistoryState(status ?? this.status, activityHistory ?? this.activityHistory);
+  copyWith({
+    status,
+    activityHistory,
+    failed,
+  }: {
+    status?: ActivityHistoryStateStatus;
+    activityHistory?: readonly ActivityHistory[];
+    failed?: boolean;
+  }): ActivityHistoryState {
+    return new ActivityHistoryState(status ?? this.status, activityHistory ?? this.activityHistory, failed ?? this.failed);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.activityHistory];
+    return [this.status, this.activityHistory, this.failed];
   }
 }
 
-/** The history list; a failed load keeps the list already shown. */
+/** The history list; a failed load keeps the list already shown and says it failed. */
 export class ActivityHistoryBloc extends Bloc<ActivityHistoryEvent, ActivityHistoryState> {
   constructor(private readonly getActivitiesHistory: GetActivitiesHistoryUseCase) {
     super(new ActivityHistoryState());
@@ -36,11 +46,17 @@ export class ActivityHistoryBloc extends Bloc<ActivityHistoryEvent, ActivityHist
 
   private async load(emit: Emitter<ActivityHistoryState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
-    const result = await this.getActivitiesHistory.call();
-    emit(this.state.copyWith({ status: 'ready', ...(result.isRight() ? { activityHistory: result.value } : {}) }));
+    const result = await this.getActivitiesHistory.load();
+    const loaded = result.isRight() ? result.value : null;
+    // Without the service, what the device holds answers; only when it holds nothing is the load a failed one.
+    if (loaded && (loaded.serviceFailure === null || loaded.items.length > 0)) {
+      emit(this.state.copyWith({ status: 'ready', activityHistory: loaded.items, failed: false }));
+      return;
+    }
+    emit(this.state.copyWith({ status: 'ready', failed: true }));
   }
 
   protected override failureState(): ActivityHistoryState {
-    return this.state.copyWith({ status: 'ready' });
+    return this.state.copyWith({ status: 'ready', failed: true });
   }
 }

@@ -19,9 +19,10 @@ class ScriptedHistory extends GetActivitiesHistoryUseCase {
   constructor(private readonly answers: (() => Promise<Either<AppFailures, ActivityHistory[]>>)[]) {
     super();
   }
-  call() {
+  async load() {
     const next = this.answers.shift();
-    return next ? next() : Promise.resolve(right([]));
+    const answer = next ? await next() : right<ActivityHistory[], AppFailures>([]);
+    return answer.map((items) => ({ items, serviceFailure: null }));
   }
 }
 
@@ -37,6 +38,7 @@ describe('ActivityHistoryBloc', () => {
     await bloc.add(new GetActivityHistoryEvent());
     expect(statuses).toEqual(['loading', 'ready']);
     expect(bloc.state.activityHistory).toBe(shown);
+    expect(bloc.state.failed).toBe(true);
   });
 
   it('a use case that throws still ends ready with the list kept', async () => {

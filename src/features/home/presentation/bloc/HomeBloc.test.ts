@@ -100,7 +100,7 @@ function build(kind: AppUserType | null, overrides: Partial<HomeBlocDeps> = {}) 
     scheduleSyncOfflinePunchAlert: { call: vi.fn(record('syncReminder', undefined)) } as never,
     getLastTimeSheet: { call: record('timeSheet', right(new DigitalSignature({ id: 1, documentURL: 'x' }))) },
     getPunchHistoryMarkings: { call: record('markings', right([])) },
-    getActivitiesHistory: { call: record('activities', right([])) },
+    getActivitiesHistory: { call: record('activities', right([])) } as never,
     synchronizeActivity: { call: record('syncActivities', right(undefined)) },
     getMessagesCount: { call: record('messagesCount', right(0)) },
     getAdvertisement: { call: record('advertisement', left(new ServerFailure())) },
