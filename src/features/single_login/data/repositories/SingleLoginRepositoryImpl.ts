@@ -16,7 +16,6 @@ import type {
   SingleLoginVerifyUser,
 } from '../../domain/entities/SingleLoginRequests';
 import { SingleLoginRepository } from '../../domain/repositories/SingleLoginRepository';
-import { SingleLoginLocalizationStrings } from '../../presentation/SingleLoginLocalizationStrings';
 import type { SingleLoginLocalDatasource } from '../datasources/SingleLoginLocalDatasource';
 import type { SingleLoginRemoteDataSource } from '../datasources/SingleLoginRemoteDataSource';
 
@@ -32,8 +31,10 @@ export class SingleLoginRepositoryImpl extends SingleLoginRepository {
     return repositoryCallAsync(() => this.remote.verifyUser(user));
   }
 
-  resendCode(request: SingleLoginResendCode): Promise<Either<AppFailures, void>> {
-    return repositoryCallAsync(() => this.remote.resendCode(request), resendFailure);
+  async resendCode(request: SingleLoginResendCode): Promise<Either<AppFailures, void>> {
+    // The texts load with the sign-on screens; the home, which only reads the stored pair, goes without them.
+    const { SingleLoginLocalizationStrings: texts } = await import('../../presentation/SingleLoginLocalizationStrings');
+    return repositoryCallAsync(() => this.remote.resendCode(request), resendFailure(texts.resendTokenExpired));
   }
 
   auth(auth: SingleLoginAuth): Promise<Either<AppFailures, SingleLoginAuthResponse>> {
@@ -62,9 +63,9 @@ export class SingleLoginRepositoryImpl extends SingleLoginRepository {
 }
 
 /** An expired code gets its own text; another refusal keeps the service's message only. */
-const resendFailure: FailureMapping = (error) => {
+const resendFailure = (expired: string): FailureMapping => (error) => {
   if (error instanceof ServerException && error.statusCode === 404) {
-    return new ServerFailure({ statusCode: 404, message: SingleLoginLocalizationStrings.resendTokenExpired });
+    return new ServerFailure({ statusCode: 404, message: expired });
   }
   if (error instanceof ServerException) return new ServerFailure({ message: error.serverMessage });
   return conventionalFailure(error);
