@@ -1,6 +1,6 @@
 import { demoRemoteConfigByEmployer, demoRemoteConfigValues } from './demo_data';
 import { demoHosts } from './demo_hosts';
-import type { StandInState } from './stand_in';
+import { seededLists } from './seeded_lists';
 
 /** Every remote-configuration value of the demo run: the stand-in hosts and the credentials they check. */
 export const demoRemoteConfig: Readonly<Record<string, string>> = {
@@ -13,28 +13,12 @@ export const demoRemoteConfig: Readonly<Record<string, string>> = {
 /**
  * The audiences of the hosted configuration's conditions: the employer each device last signed in for, as the
  * employer service's device check reports it, keyed by the device id the app gives analytics as its user id. The
- * back end registers it with its state; this module stays free of the stand-in's request handling, which the
- * hosted services' stand-ins do not load.
+ * back end registers it with its state; the holder's module stays free of the stand-in's request handling, which
+ * the hosted services' stand-ins do not load.
  */
-class RemoteConfigAudience implements StandInState {
-  readonly key = 'remoteConfigAudience';
-  employerOfDevice = new Map<string, string>();
-
-  reset(): void {
-    this.employerOfDevice.clear();
-  }
-
-  save(): unknown {
-    return [...this.employerOfDevice];
-  }
-
-  restore(saved: unknown): void {
-    if (!Array.isArray(saved)) throw new TypeError('Unreadable saved stand-in state');
-    this.employerOfDevice = new Map(saved as [string, string][]);
-  }
-}
-
-export const remoteConfigAudienceStandIn = new RemoteConfigAudience();
+export const remoteConfigAudienceStandIn = seededLists('remoteConfigAudience', {
+  employerOfDevice: () => new Map<string, string>(),
+});
 
 /** What a fetch answers for this analytics user: the values, then those of its employer's condition. */
 export function demoRemoteConfigFor(userId: string | null): Record<string, string> {
