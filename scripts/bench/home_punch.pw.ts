@@ -152,6 +152,9 @@ test('register punch on a fresh home: a tap as soon as the button shows, stored 
     const cdp = await context.newCDPSession(fresh);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await fresh.goto('/');
+    // The driver's first wait in the page's own world sets up its helper script there, tens of milliseconds of
+    // the page's time at this slowdown: done before the tap, so the tap's figure holds only the app's own work.
+    await fresh.waitForFunction(() => true);
     await visiblePage(fresh).getByRole('button', { name: 'Registrar ponto' }).click();
     await fresh.waitForFunction(() => performance.getEntriesByName('punch:stored').length > 0, null, { timeout: 60_000, polling: 250 });
     const marks = await marksOfLastTap(fresh);

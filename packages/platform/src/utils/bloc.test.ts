@@ -45,6 +45,10 @@ class SampleBloc extends Bloc<Load | Reset | Save, State> {
   protected override failureState(): State {
     return { status: 'error' };
   }
+
+  hold(): () => void {
+    return this.holdListeners();
+  }
 }
 
 describe('Bloc', () => {
@@ -112,6 +116,25 @@ describe('Bloc', () => {
     current.reject(new Error('time-out'));
     await done[1];
     expect(bloc.state.status).toBe('error');
+  });
+});
+
+describe('Bloc listeners held', () => {
+  it('hear nothing while held, then the newest state once, after the last of two holds ends', async () => {
+    const bloc = new SampleBloc();
+    const seen: State[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    const first = bloc.hold();
+    const second = bloc.hold();
+    await bloc.add(new Load(Promise.resolve('a')));
+    expect(bloc.state).toEqual({ status: 'ready', value: 'a' });
+    first();
+    first();
+    expect(seen).toEqual([]);
+    second();
+    expect(seen).toEqual([{ status: 'ready', value: 'a' }]);
+    await bloc.add(new Load(Promise.resolve('b')));
+    expect(seen.map((s) => s.status)).toEqual(['ready', 'loading', 'ready']);
   });
 });
 

@@ -31,6 +31,9 @@ export abstract class Bloc<Event, State> {
   private closed = false;
   private readonly running = new Set<Promise<void>>();
   private readonly newest = new Map<string, number>();
+  private holds = 0;
+  /** The state the listeners last heard, while they are held. */
+  private heardBeforeHold: State | undefined;
 
   protected constructor(initial: State) {
     this.current = initial;
@@ -92,7 +95,31 @@ export abstract class Bloc<Event, State> {
   protected emit(state: State): void {
     if (this.closed || sameState(this.current, state)) return;
     this.current = state;
+    if (this.holds === 0) this.notify();
+  }
+
+  private notify(): void {
+    const state = this.current;
     for (const listener of [...this.listeners]) listener(state);
+  }
+
+  /**
+   * Keeps the listeners from hearing of new states until the answered release is called (once; later calls do
+   * nothing); they then hear the newest state once, if it differs from the one they heard last. `state` stays
+   * current all along. For a holder whose listeners only draw its newest state: one that reacts to each change
+   * must not be held.
+   */
+  protected holdListeners(): () => void {
+    if (this.holds++ === 0) this.heardBeforeHold = this.current;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds > 0) return;
+      const heard = this.heardBeforeHold;
+      this.heardBeforeHold = undefined;
+      if (!this.closed && !sameState(heard, this.current)) this.notify();
+    };
   }
 
   subscribe(listener: (state: State) => void): () => void {

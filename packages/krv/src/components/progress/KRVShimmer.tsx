@@ -38,6 +38,7 @@ export interface KRVShimmerProps {
  */
 export function KRVShimmer({ baseColor, highlightColor, child, period = 1000 }: KRVShimmerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const painted = child !== undefined && child !== null;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -51,14 +52,20 @@ export function KRVShimmer({ baseColor, highlightColor, child, period = 1000 }: 
       el.style.setProperty('--krv-shimmer-w', `${box.width}px`);
       parts.forEach((part, i) => part.style.setProperty('--krv-block-left', `${lefts[i] ?? 0}px`));
     };
-    layout();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      layout();
+      return;
+    }
+    // Read when the observer reports, once the browser has laid the page out anyway (its first report comes
+    // before the first paint): reading during the render's commit would force a layout of its own, for every
+    // shimmer on the page and on every render of the page around it.
     const observer = new ResizeObserver(layout);
     observer.observe(el);
+    for (const part of el.querySelectorAll(`.${krvShimmerPaintClass}`)) observer.observe(part);
     return () => observer.disconnect();
-  });
+  }, [painted]);
 
-  if (child === undefined || child === null) return null;
+  if (!painted) return null;
   const style: CSSProperties = {
     ['--krv-shimmer-base' as string]: baseColor,
     ['--krv-shimmer-gradient' as string]: krvShimmerGradientCss(

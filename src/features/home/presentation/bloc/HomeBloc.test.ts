@@ -28,6 +28,7 @@ import {
   FetchHomeEvent,
   FinishHourInItinereEvent,
   GeocodingEvent,
+  GetMessagesCountEvent,
   GetNotSynchronizedPunchesEvent,
   GetPunchMarkingsEvent,
   RegisterPunchEvent,
@@ -398,6 +399,7 @@ describe('HomeBloc punch handlers', () => {
       imageBase64: 'aGk=',
       displacement: 12,
       additionalInformation: 'obra',
+      onWriting: expect.any(Function),
       onStored: expect.any(Function),
     });
   });
@@ -462,6 +464,80 @@ describe('HomeBloc punch handlers', () => {
     await broken.bloc.add(new RegisterPunchEvent());
     expect(broken.toasts).toEqual([{ text: 'Ponto registrado com sucesso!', type: 'success' }]);
     expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'no page' }), expect.anything(), expect.anything());
+  });
+
+  it('waits for a write already under way when the short delay ends, and not for ever', async () => {
+    const order: string[] = [];
+    let store!: () => void;
+    const writing = (args: { onWriting?: () => void; onStored?: () => void }) => {
+      args.onWriting?.();
+      return new Promise((resolve) => {
+        store = () => {
+          order.push('stored');
+          args.onStored?.();
+          resolve(right(undefined));
+        };
+      });
+    };
+    const page = { show: () => (order.push('page'), Promise.resolve()), dismiss: () => Promise.resolve(true) } as never;
+    let longDelay!: () => void;
+    const h = build(AppUserType.dp, {
+      registerPunch: { call: writing } as never,
+      loadingScreen: page,
+      // The short delay has passed; the longer one ends only when the test says so.
+      wait: (ms) => (ms === 1000 ? new Promise<void>((r) => (longDelay = r)) : Promise.resolve()),
+    });
+    const done = h.bloc.add(new RegisterPunchEvent());
+    await vi.waitFor(() => expect(longDelay).toBeTypeOf('function'));
+    expect(order).toEqual([]);
+    store();
+    await done;
+    expect(order).toEqual(['stored', 'page']);
+
+    // A write that hangs: the page opens after the longer delay.
+    order.length = 0;
+    const hung = build(AppUserType.dp, {
+      registerPunch: { call: (args: { onWriting?: () => void }) => (args.onWriting?.(), new Promise(() => undefined)) } as never,
+      loadingScreen: page,
+      wait: (ms) => (ms === 1000 ? new Promise<void>((r) => (longDelay = r)) : Promise.resolve()),
+    });
+    void hung.bloc.add(new RegisterPunchEvent());
+    await vi.waitFor(() => expect(longDelay).toBeTypeOf('function'));
+    longDelay();
+    await vi.waitFor(() => expect(order).toEqual(['page']));
+  });
+
+  it('from the tap until the punch is stored, the home hears nothing of the other cards, then their newest state', async () => {
+    let store!: () => void;
+    const h = build(AppUserType.dp, {
+      registerPunch: {
+        call: (args: { onStored?: () => void }) =>
+          new Promise((resolve) => (store = () => (args.onStored?.(), resolve(right(undefined))))),
+      } as never,
+      getMessagesCount: { call: () => Promise.resolve(right(7)) },
+    });
+    const heard: HomeState[] = [];
+    h.bloc.subscribe((state) => heard.push(state));
+    h.bloc.holdForPunch();
+    const done = h.bloc.add(new RegisterPunchEvent());
+    await h.bloc.add(new GetMessagesCountEvent());
+    expect(h.bloc.state.messagesCount).toBe(7);
+    expect(heard).toEqual([]);
+    await vi.waitFor(() => expect(store).toBeTypeOf('function'));
+    store();
+    await vi.waitFor(() => expect(heard.at(0)?.messagesCount).toBe(7));
+    await done;
+    // Held once more and let go without a registration (a failing check): the newest state is heard at once.
+    heard.length = 0;
+    h.bloc.holdForPunch();
+    await h.bloc.add(new GetMessagesCountEvent());
+    h.bloc.endPunchHold();
+    expect(heard).toEqual([]);
+    (h.deps.getMessagesCount as { call: () => Promise<unknown> }).call = () => Promise.resolve(right(9));
+    h.bloc.holdForPunch();
+    await h.bloc.add(new GetMessagesCountEvent());
+    h.bloc.endPunchHold();
+    expect(heard.map((s) => s.messagesCount)).toEqual([9]);
   });
 
   it('registers one punch for a double tap', async () => {

@@ -349,6 +349,11 @@ export const geocodingDefaultErrorDescription = 'Ocorreu um erro no fluxo do Mon
 /** The shared state holder behind the home screen, its cards and the punch road. */
 /** How long a registration may run before its loading page opens even though the punch is not stored yet. */
 const loadingPageDelayMs = 150;
+/** The same for a wait that has reached the device's write: that one is short unless the device is stuck. */
+const writeLoadingPageDelayMs = 1000;
+
+/** The longest the home keeps its other cards' answers undrawn while a tapped punch is on its way to the device. */
+export const punchHoldLimitMs = 2000;
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly wait: (ms: number) => Promise<void>;
@@ -358,6 +363,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private cardsKnown: Promise<void> = Promise.resolve();
   private readonly stopNotifier: () => void;
   private registering = false;
+  private releasePunchHold: (() => void) | null = null;
+  private punchHoldEnded: Promise<void> = Promise.resolve();
 
   constructor(private readonly d: HomeBlocDeps) {
     super(new HomeState());
@@ -411,6 +418,41 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
     this.connectionKnown = this.checkConnectivity();
     this.stopNotifier = this.d.fetchNotifier.subscribe(() => this.handleFetchNotifier());
+  }
+
+  /**
+   * From the tap until its punch is stored, the answers of the home's other cards are not drawn: drawing them
+   * would hold the store back on a slow phone just started, where the punch must be kept first. They are drawn
+   * together once it is stored, when the road ends without a registration (`endPunchHold`), or after
+   * `punchHoldLimitMs` at most.
+   */
+  holdForPunch(): void {
+    this.endPunchHold();
+    const release = this.holdListeners();
+    const limit = setTimeout(() => this.endPunchHold(), punchHoldLimitMs);
+    let ended: () => void = () => undefined;
+    this.punchHoldEnded = new Promise<void>((resolve) => (ended = resolve));
+    this.releasePunchHold = () => {
+      clearTimeout(limit);
+      release();
+      ended();
+    };
+  }
+
+  /** Settles at once, or once the hold of a punch under way ends (the home's first layout waits for it too). */
+  async afterPunchHold(): Promise<void> {
+    // A hold started while the one awaited ended is awaited as well.
+    let awaited: Promise<void> | null = null;
+    while (awaited !== this.punchHoldEnded) {
+      awaited = this.punchHoldEnded;
+      await awaited;
+    }
+  }
+
+  endPunchHold(): void {
+    const release = this.releasePunchHold;
+    this.releasePunchHold = null;
+    release?.();
   }
 
   /** Whether a registration is under way (the register button does nothing meanwhile). */
@@ -694,10 +736,15 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     let shown: Promise<void> = Promise.resolve();
     try {
       // The home shows the registration and its loading page opens once the punch is stored, or when the wait
-      // grows noticeable (a face check): drawing them first would hold the store back on a slow phone, where a
-      // killed app must already keep the punch.
+      // grows noticeable (a face check, a position): drawing them first would hold the store back on a slow
+      // phone, where a killed app must already keep the punch. The device's own write is waited for longer.
       let stored!: () => void;
-      const storedOrLate = Promise.race([new Promise<void>((resolve) => (stored = resolve)), this.wait(loadingPageDelayMs)]);
+      let writing = false;
+      const storedOnDevice = new Promise<void>((resolve) => (stored = resolve));
+      const late = this.wait(loadingPageDelayMs).then(() =>
+        writing ? Promise.race([storedOnDevice, this.wait(writeLoadingPageDelayMs)]) : undefined,
+      );
+      const storedOrLate = Promise.race([storedOnDevice, late]);
       shown = storedOrLate.then(async () => {
         // A registration that already failed opens no loading page.
         if (ended) return;
@@ -716,7 +763,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         imageBase64: e.photo ? bytesToBase64(e.photo) : '',
         displacement: e.displacement,
         additionalInformation: e.additionalInformation,
-        onStored: () => stored(),
+        onWriting: () => {
+          writing = true;
+        },
+        onStored: () => {
+          this.endPunchHold();
+          stored();
+        },
       });
       const result = await registered;
       await shown;
@@ -747,6 +800,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       void this.add(new AfterPunchRegisterEvent());
     } finally {
       ended = true;
+      this.endPunchHold();
       await shown;
       if (loadingShown) await this.d.loadingScreen.dismiss({ toRoot: true }).catch(() => undefined);
       this.registering = false;

@@ -210,6 +210,8 @@ describe('punch card', () => {
     await vi.waitFor(() => expect(h.bloc.sent).toContain('RegisterPunchEvent'));
     expect(h.dialogs).toEqual(['disclose:0', 'ask:0+1']);
     expect(h.toast.shown).toEqual([]);
+    // The other cards' answers wait for the punch; the state holder lets them go once it is stored.
+    expect(h.bloc.punchHold).toBe(true);
   });
 
   it('a failing check shows its warning and registers nothing', async () => {
@@ -219,6 +221,7 @@ describe('punch card', () => {
     await vi.waitFor(() => expect(h.toast.shown).toHaveLength(1));
     expect(h.toast.shown[0]?.message).toBe('Seu usuário não está apto a registrar ponto.');
     expect(h.bloc.sent).not.toContain('RegisterPunchEvent');
+    expect(h.bloc.punchHold).toBe(false);
   });
 
   it('"Detalhes" asks for today\'s pairs, says so while there are none, and draws them compact once they land', async () => {

@@ -70,7 +70,10 @@ export function HomeScreen({ container = getIt }: { container?: GetIt }) {
       if (drawn) setSettling(false);
     };
     const limit = setTimeout(show, homeFirstLayoutLimitMs);
-    void Promise.all([bloc.whenCardsKnown(), preloadHomeCards(container)]).then(show, show);
+    // A punch tapped meanwhile is stored before the cards are laid out: their layout would hold it back.
+    void Promise.all([bloc.whenCardsKnown(), preloadHomeCards(container)])
+      .then(() => bloc.afterPunchHold())
+      .then(show, show);
     return () => {
       drawn = false;
       clearTimeout(limit);

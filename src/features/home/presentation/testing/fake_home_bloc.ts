@@ -16,6 +16,17 @@ export class FakeHomeBloc extends Bloc<HomeEvent, HomeState> {
   whenCardsKnown(): Promise<void> {
     return this.cardsKnown;
   }
+  /** Whether a tap's hold of the other cards' answers is on. */
+  punchHold = false;
+  holdForPunch(): void {
+    this.punchHold = true;
+  }
+  endPunchHold(): void {
+    this.punchHold = false;
+  }
+  afterPunchHold(): Promise<void> {
+    return Promise.resolve();
+  }
   override add(event: HomeEvent): Promise<void> {
     this.sent.push(event.constructor.name);
     return Promise.resolve();

@@ -41,6 +41,8 @@ export interface RegisterPunchArgs {
   imageBase64: string;
   displacement?: number | null;
   additionalInformation?: string | null;
+  /** Told when the record's write on the device begins (the face check and the position are behind it). */
+  onWriting?: () => void;
   /** Told once the punch is stored on the device, before the last punch and the batch. */
   onStored?: () => void;
 }
@@ -84,6 +86,7 @@ export class RegisterPunchUseCase {
           displacement: args.displacement ?? null,
           additionalInformation: args.additionalInformation ?? null,
           faceDetected,
+          ...(args.onWriting ? { onWriting: args.onWriting } : {}),
         });
       } catch {
         // Already reported by the save; the employee must learn that the punch was not kept.

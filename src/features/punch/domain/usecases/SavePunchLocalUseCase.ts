@@ -49,6 +49,8 @@ export interface SavePunchLocalArgs {
   displacement?: number | null;
   faceDetected: boolean;
   additionalInformation?: string | null;
+  /** Told when the record is built and its write on the device begins. */
+  onWriting?: () => void;
 }
 
 /** Builds the punch record from the device's facts and stores it as pending. */
@@ -147,6 +149,7 @@ export class SavePunchLocalUseCase {
       });
       steps.push('Create PunchLocal -> OK');
       markPunch(PunchMark.deviceFacts);
+      args.onWriting?.();
       const saved = await this.deps.repository.savePunchLocal(punch);
       markPunch(PunchMark.stored);
       steps.push('Saved PunchLocal -> OK');

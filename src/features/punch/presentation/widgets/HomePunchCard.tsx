@@ -37,7 +37,7 @@ import { useHomeState } from '@/features/home/presentation/bloc/use_home_state';
 import { HomeLocalizationStrings } from '@/features/home/presentation/HomeLocalizationStrings';
 import { PunchProvider } from '../../domain/providers/PunchProvider';
 import { markPunch, PunchMark } from '../../domain/punch_marks';
-import { monitoringPermissions, punchNextStep, punchPermissions, runPunchChecks, warmPunchPosition } from './punch_checks';
+import { monitoringPermissions, punchNextStep, type PunchNextStep, punchPermissions, runPunchChecks, warmPunchPosition } from './punch_checks';
 import './home_punch_card.css';
 
 // Today's pairs show only once "Detalhes" is tapped; until their code is in, the list's own skeleton stands in.
@@ -99,6 +99,7 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
     // A second tap while the checks or a registration run registers nothing more.
     if (checking.current || s.bloc.isRegisteringPunch) return;
     checking.current = true;
+    let next: PunchNextStep | null = null;
     try {
       const lastPunch = s.bloc.state.lastPunch;
       const warning = await runPunchChecks(lastPunch, {
@@ -109,11 +110,12 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
         ...(locationGrantedAtTap.current ? { locationGrantedAtTap: locationGrantedAtTap.current } : {}),
       });
       markPunch(PunchMark.checks);
+      next = warning === '' ? punchNextStep(s.punchProvider, lastPunch) : null;
       if (warning !== '') {
         s.toast.showBasic(warning, { toastType: 'warning', toastPosition: 'floatingTop', showIcon: true });
         return;
       }
-      switch (punchNextStep(s.punchProvider, lastPunch)) {
+      switch (next) {
         case 'displacement': {
           // The sheet and its text fields load when first needed, not with the home.
           const { DisplacementPlaceInfo } = await import('./DisplacementPlaceInfo');
@@ -131,12 +133,15 @@ export function HomePunchCard({ showHoursValues, container = getIt, dialogs, now
       }
     } finally {
       checking.current = false;
+      // Only a registration keeps the home's other answers back, until its punch is stored.
+      if (next !== 'register') s.bloc.endPunchHold();
     }
   };
 
   const onRegister = async () => {
     if (checking.current || s.bloc.isRegisteringPunch) return;
     markPunch(PunchMark.tap);
+    s.bloc.holdForPunch();
     // Read once per tap: by the early fix and, when granted, by the checks after the dialogs.
     const granted = s.geolocator.hasPermission();
     locationGrantedAtTap.current = granted;
