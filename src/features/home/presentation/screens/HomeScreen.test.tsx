@@ -149,6 +149,17 @@ describe('home screen', () => {
     expect(screen.queryByTestId('home-content-skeleton')).toBeNull();
   });
 
+  it('keeps the content out of sight while a punch tapped meanwhile is on its way to the device', async () => {
+    const h = await home(dp());
+    let stored: () => void = () => undefined;
+    h.bloc.punchHoldEnded = new Promise<void>((resolve) => (stored = resolve));
+    show(<HomeScreen container={h.c} />);
+    await settle();
+    expect(screen.getByTestId('home-content-dp').classList.contains('is-settling')).toBe(true);
+    await act(async () => stored());
+    expect(screen.getByTestId('home-content-dp').classList.contains('is-settling')).toBe(false);
+  });
+
   it('shows the content after its time limit when the cards never become known', async () => {
     vi.useFakeTimers();
     const h = await home(dp());

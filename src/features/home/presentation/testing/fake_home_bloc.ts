@@ -24,8 +24,10 @@ export class FakeHomeBloc extends Bloc<HomeEvent, HomeState> {
   endPunchHold(): void {
     this.punchHold = false;
   }
+  /** What `afterPunchHold` answers: at once unless a test holds it. */
+  punchHoldEnded: Promise<void> = Promise.resolve();
   afterPunchHold(): Promise<void> {
-    return Promise.resolve();
+    return this.punchHoldEnded;
   }
   override add(event: HomeEvent): Promise<void> {
     this.sent.push(event.constructor.name);
