@@ -13,8 +13,17 @@ export interface AppPlatformPosition {
 
 export type LocationPermissionAnswer = 'always' | 'whileInUse' | 'denied' | 'deniedForever' | 'unableToDetermine';
 
+const granted = (answer: LocationPermissionAnswer) => answer === 'always' || answer === 'whileInUse';
+
 export abstract class LocationPlatform {
   abstract checkPermission(): Promise<LocationPermissionAnswer>;
+  /**
+   * Whether the position may be read now, in use or always. A platform that must ask twice to tell those apart
+   * answers this with one question: each is a round trip that waits behind whatever the page is busy with.
+   */
+  async checkPermissionGranted(): Promise<boolean> {
+    return granted(await this.checkPermission());
+  }
   abstract requestPermission(): Promise<LocationPermissionAnswer>;
   abstract isLocationServiceEnabled(): Promise<boolean>;
   abstract getLastKnownPosition(): Promise<AppPlatformPosition | null>;
@@ -44,7 +53,6 @@ export const cachedAddressPreferenceKey = 'cached_address_key';
 export const earthRadiusMetres = 6_378_137;
 const sameAddressRadiusMetres = 50;
 
-const granted = (answer: LocationPermissionAnswer) => answer === 'always' || answer === 'whileInUse';
 
 export function haversineDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
@@ -96,7 +104,7 @@ export class AppGeolocatorImpl extends AppGeolocator {
 
   async hasPermission(): Promise<boolean> {
     try {
-      return granted(await this.location.checkPermission());
+      return await this.location.checkPermissionGranted();
     } catch {
       return false;
     }

@@ -124,6 +124,7 @@ async function locationAnswer(read: () => Promise<{ location: string }>): Promis
 
 export const capacitorLocation: LocationPlatform = {
   checkPermission: () => locationAnswer(() => Geolocation.checkPermissions()),
+  checkPermissionGranted: async () => (await Geolocation.checkPermissions()).location === 'granted',
   requestPermission: () => locationAnswer(() => Geolocation.requestPermissions({ permissions: ['location'] })),
   isLocationServiceEnabled: async () => (await DeviceFacts.isLocationServiceEnabled()).enabled,
   getLastKnownPosition: async () => {

@@ -45,12 +45,9 @@ export class DeviceFactsWeb extends WebPlugin implements DeviceFactsPlugin {
   }
 
   async checkPermissions(): Promise<DeviceFactsPermissionStatus> {
-    return {
-      microphone: await queryPermission('microphone'),
-      locationAlways: await queryPermission('geolocation'),
-      storage: 'granted',
-      activityRecognition: 'granted',
-    };
+    // Asked side by side: each answer is a round trip to the browser.
+    const [microphone, locationAlways] = await Promise.all([queryPermission('microphone'), queryPermission('geolocation')]);
+    return { microphone, locationAlways, storage: 'granted', activityRecognition: 'granted' };
   }
 
   async requestPermissions(options: { permissions: DeviceFactsPermission[] }): Promise<DeviceFactsPermissionStatus> {
