@@ -1,5 +1,6 @@
 import type { AppRouter, PageTable, RouteData } from '@/common/navigate/AppRouter';
 import { fetchWhenIdle, lazyScreen } from '@/common/navigate/lazy_screen';
+import { WhenRegistered } from '@/common/navigate/WhenRegistered';
 import {
   AnswerSurveyRouteArgs,
   AppMapsArgs,
@@ -291,5 +292,5 @@ export type LaterRouteName = keyof typeof laterPages;
 
 /** The page of a route of this table, built as the page table would. */
 export function LaterPage({ name, route, router }: { name: LaterRouteName; route: RouteData; router: AppRouter }) {
-  return laterPages[name](route, router);
+  return <WhenRegistered>{laterPages[name](route, router)}</WhenRegistered>;
 }
