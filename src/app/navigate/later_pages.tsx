@@ -120,7 +120,8 @@ const KorvaneTeamScreen = lazyScreen(() => import('@/features/korvane/team/prese
 const AnswerSurveyScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/AnswerSurveyScreen'), 'AnswerSurveyScreen');
 const SurveyListScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/SurveyListScreen'), 'SurveyListScreen');
 const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentation/LatePunchScreen'), 'LatePunchScreen');
-const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen');
+// Registers its own module as it draws: it waits for no other.
+const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen', null);
 const MessageDetailScreen = lazyScreen(() => import('@/features/message/presentation/MessageDetailScreen'), 'MessageDetailScreen');
 const MessageScreen = lazyScreen(() => import('@/features/message/presentation/MessageScreen'), 'MessageScreen');
 const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/screens/NotificationsScreen'), 'NotificationsScreen');
@@ -132,8 +133,13 @@ const ProfileBadgeScreen = lazyScreen(() => import('@/features/profile/badge/Pro
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/ProfileScreen'), 'ProfileScreen');
 const PunchHistoryDetailScreen = lazyScreen(() => import('@/features/punch_history/presentation/detail/PunchHistoryDetailScreen'), 'PunchHistoryDetailScreen');
 const PunchHistoryScreen = lazyScreen(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'), 'PunchHistoryScreen');
-// The likeliest pages after the home: their code is fetched ahead, and every other page's with itself.
-fetchWhenIdle(() => import('@/features/menu/presentation/MenuScreen'));
+// The likeliest pages after the home: their code is fetched ahead (the menu's with its icons), and every other
+// page's with itself.
+fetchWhenIdle(() =>
+  MenuScreen.preload()
+    .then(() => import('@/features/menu/presentation/MenuScreen'))
+    .then((menu) => menu.fetchMenuIcons()),
+);
 fetchWhenIdle(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'));
 const PunchHistoryReceiptsScreen = lazyScreen(() => import('@/features/punch_history/presentation/receipts/PunchHistoryReceiptsScreen'), 'PunchHistoryReceiptsScreen');
 const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
