@@ -1,9 +1,9 @@
 import { test, type Page } from '@playwright/test';
-import { signIn, topRoute, visiblePage } from '../../e2e/support/demo_app';
+import { reachHome, signIn, topRoute, visiblePage } from '../../e2e/support/demo_app';
 
 // The first open of later screens, from the home and from the menu, with the CPU slowed 4×: from the tap to the
 // screen on top, drawn from its own code, with its page stack settled, once the home has been idle for a while
-// after the sign-in. Prints figures only.
+// after the sign-in, and again after a restart signed in. Prints figures only.
 const CPU_SLOWDOWN = 4;
 const FIRST_OPEN_TARGET_MS = 1_000;
 const IDLE_MS = 5_000;
@@ -25,7 +25,7 @@ const stack = (page: Page) =>
   page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.stack.map((r) => r.name) ?? []);
 
 /** Taps, then waits until a route is pushed, the page stack has settled and the page is drawn; goes back after. */
-async function open(page: Page, tap: () => Promise<void>): Promise<[string, number]> {
+async function open(page: Page, tap: () => Promise<void>, stay = false): Promise<[string, number]> {
   const depth = (await stack(page)).length;
   const started = Date.now();
   await tap();
@@ -39,6 +39,7 @@ async function open(page: Page, tap: () => Promise<void>): Promise<[string, numb
   // The page's own code is in: the loading page is gone.
   while ((await visiblePage(page).getByTestId('route-loading').count()) > 0) await page.waitForTimeout(20);
   const took = Date.now() - started;
+  if (stay) return [now.at(-1) ?? '?', took];
   await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.pop());
   await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.settled());
   return [now.at(-1) ?? '?', took];
@@ -73,11 +74,28 @@ test('first open of later screens', async ({ page }) => {
     const [route, ms] = await open(page, () => visiblePage(page).getByTestId(`menu-item-${item}`).click());
     figures.push([`menu › ${item} (${route})`, ms]);
   }
+  // A person already signed in starts on the home: nothing opened during the sign-in has loaded the later modules.
+  await page.evaluate(() => (window as unknown as Navigation).__appNavigation?.router.pop());
+  await page.reload();
+  await reachHome(page);
+  await page.waitForTimeout(IDLE_MS);
+  const restarted: [string, number][] = [];
+  for (const [name, tap] of [
+    ['menu', () => visiblePage(page).getByRole('button', { name: 'menu' }).click()],
+    ['menu › profile', () => visiblePage(page).getByTestId('menu-item-profile').click()],
+  ] as const) {
+    const [route, ms] = await open(page, tap, name === 'menu');
+    restarted.push([`${name} (${route})`, ms]);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const lines = (list: [string, number][]) =>
+    list.map(([name, ms]) => `    ${name}: ${ms} ms${ms > FIRST_OPEN_TARGET_MS ? ' (over)' : ''}`);
   console.log(
     [
       `first open of a screen from the home and the menu, ${CPU_SLOWDOWN}× CPU, tap to the screen drawn and settled (target ≤ ${FIRST_OPEN_TARGET_MS} ms each):`,
-      ...figures.map(([name, ms]) => `    ${name}: ${ms} ms${ms > FIRST_OPEN_TARGET_MS ? ' (over)' : ''}`),
+      ...lines(figures),
+      '  after a restart signed in (straight to the home):',
+      ...lines(restarted),
     ].join('\n'),
   );
 });

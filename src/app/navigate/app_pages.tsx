@@ -13,8 +13,9 @@ const HomeScreen = firstScreen(() => import('../config/home_modules'), 'HomeScre
 const OnboardingScreen = firstScreen(() => import('@/features/onboarding/presentation/OnboardingScreen'), 'OnboardingScreen');
 const PunchCameraScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchCameraScreen'), 'PunchCameraScreen', homeModulesGroup);
 const PunchConfirmationScreen = firstScreen(() => import('@/features/punch/presentation/screens/PunchConfirmationScreen'), 'PunchConfirmationScreen', homeModulesGroup);
-const LaterPage = lazyScreen(() => import('./later_pages'), 'LaterPage');
-fetchWhenIdle(() => import('./later_pages'));
+// A table of builders: each of its pages waits for the modules it is built from.
+const LaterPage = lazyScreen(() => import('./later_pages'), 'LaterPage', null);
+fetchWhenIdle(LaterPage.preload);
 // After the onboarding the home is the likeliest next page; after the home its modules are in already.
 fetchWhenIdle(() => getIt.ready(homeModulesGroup));
 

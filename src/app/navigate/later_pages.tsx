@@ -1,5 +1,7 @@
 import type { AppRouter, PageTable, RouteData } from '@/common/navigate/AppRouter';
+import { getIt } from '@dunmora/platform';
 import { fetchWhenIdle, lazyScreen } from '@/common/navigate/lazy_screen';
+import { WhenRegistered } from '@/common/navigate/WhenRegistered';
 import {
   AnswerSurveyRouteArgs,
   AppMapsArgs,
@@ -119,7 +121,8 @@ const KorvaneTeamScreen = lazyScreen(() => import('@/features/korvane/team/prese
 const AnswerSurveyScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/AnswerSurveyScreen'), 'AnswerSurveyScreen');
 const SurveyListScreen = lazyScreen(() => import('@/features/korvane_communicates/survey/presentation/SurveyListScreen'), 'SurveyListScreen');
 const LatePunchScreen = lazyScreen(() => import('@/features/late_punch/presentation/LatePunchScreen'), 'LatePunchScreen');
-const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen');
+// Registers its own module as it draws: it waits for no other.
+const MenuScreen = lazyScreen(() => import('@/features/menu/presentation/MenuScreen'), 'MenuScreen', null);
 const MessageDetailScreen = lazyScreen(() => import('@/features/message/presentation/MessageDetailScreen'), 'MessageDetailScreen');
 const MessageScreen = lazyScreen(() => import('@/features/message/presentation/MessageScreen'), 'MessageScreen');
 const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/screens/NotificationsScreen'), 'NotificationsScreen');
@@ -131,9 +134,22 @@ const ProfileBadgeScreen = lazyScreen(() => import('@/features/profile/badge/Pro
 const ProfileScreen = lazyScreen(() => import('@/features/profile/presentation/ProfileScreen'), 'ProfileScreen');
 const PunchHistoryDetailScreen = lazyScreen(() => import('@/features/punch_history/presentation/detail/PunchHistoryDetailScreen'), 'PunchHistoryDetailScreen');
 const PunchHistoryScreen = lazyScreen(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'), 'PunchHistoryScreen');
-// The likeliest pages after the home: their code is fetched ahead, and every other page's with itself.
-fetchWhenIdle(() => import('@/features/menu/presentation/MenuScreen'));
+// The likeliest pages after the home: their code is fetched ahead (the menu's with its icons), and every other
+// page's with itself.
+fetchWhenIdle(() =>
+  MenuScreen.preload()
+    .then(() => import('@/features/menu/presentation/MenuScreen'))
+    .then((menu) => menu.fetchMenuIcons()),
+);
 fetchWhenIdle(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'));
+// Every page of this table but the menu waits for the later modules: they register once the browser is idle
+// again after the code fetched ahead, so a page's first open does not load them.
+const browserIdle = () =>
+  new Promise<void>((resolve) => {
+    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 500);
+  });
+fetchWhenIdle(() => browserIdle().then(() => getIt.ready()));
 const PunchHistoryReceiptsScreen = lazyScreen(() => import('@/features/punch_history/presentation/receipts/PunchHistoryReceiptsScreen'), 'PunchHistoryReceiptsScreen');
 const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
 const QuizListScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizListScreen'), 'QuizListScreen');
@@ -291,5 +307,5 @@ export type LaterRouteName = keyof typeof laterPages;
 
 /** The page of a route of this table, built as the page table would. */
 export function LaterPage({ name, route, router }: { name: LaterRouteName; route: RouteData; router: AppRouter }) {
-  return laterPages[name](route, router);
+  return <WhenRegistered>{laterPages[name](route, router)}</WhenRegistered>;
 }

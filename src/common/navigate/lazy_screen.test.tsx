@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppErrorLog, getIt, GetIt } from '@dunmora/platform';
+import { AppErrorLog, AppLocale, ContainerError, getIt, GetIt, LocalizationsConfiguration } from '@dunmora/platform';
 import { FakeErrorLog } from '@dunmora/platform/testing/platform_fakes';
+import { AppPageErrorBoundary } from './AppPageErrorBoundary';
+import { WhenRegistered } from './WhenRegistered';
 import { fetchWhenIdle, firstScreen, lazyPiece, lazyScreen, RouteLoadingScreen } from './lazy_screen';
 
 function Greeting({ name }: { name: string }) {
@@ -96,6 +98,103 @@ describe('lazyScreen', () => {
     await getIt.ready();
     expect(started).toEqual(['home', 'menu']);
     expect(getIt.hasDeferred).toBe(false);
+  });
+});
+
+describe('lazyScreen, once its code is in or built from a group', () => {
+  class Greeter {
+    greet = (name: string) => `Olá, ${name}`;
+  }
+  function GreeterPage({ name }: { name: string }) {
+    return <p>{getIt.get(Greeter).greet(name)}</p>;
+  }
+  const shown = (element: ReactNode) => render(<Suspense fallback={<RouteLoadingScreen />}>{element}</Suspense>);
+
+  it('draws in the same pass as its route once its code was fetched ahead, without the loading page', async () => {
+    let loads = 0;
+    const Screen = lazyScreen(() => (loads++, Promise.resolve({ Greeting })), 'Greeting');
+    await Screen.preload();
+    shown(<Screen name="Gil" />);
+    expect(screen.getByText('Olá, Gil')).toBeInTheDocument();
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    shown(<Screen name="Lia" />);
+    expect(screen.getByText('Olá, Lia')).toBeInTheDocument();
+    expect(loads).toBe(1);
+  });
+
+  it.each([
+    ['its group alone', 'menu', ['menu']],
+    ['no module at all (a table of pages)', null, []],
+  ])('a page that names %s loads and waits for that, and leaves the rest to the pages that need it', async (_name, group, expected) => {
+    const started: string[] = [];
+    getIt.defer(async () => {
+      started.push('menu');
+      getIt.registerSingleton(Greeter, new Greeter());
+    }, 'menu');
+    getIt.defer(async () => void started.push('rest'));
+    try {
+      const Screen = lazyScreen(() => Promise.resolve({ Greeting }), 'Greeting', group);
+      shown(<Screen name="Rui" />);
+      expect(await screen.findByText('Olá, Rui')).toBeInTheDocument();
+      expect(started).toEqual(expected);
+    } finally {
+      await getIt.ready();
+      getIt.unregister(Greeter);
+    }
+  });
+
+  it('a page that looks up a type outside its group shows the loading page until every deferred module is in, then draws', async () => {
+    let registered: (() => void) | undefined;
+    getIt.defer(
+      () =>
+        new Promise<void>((resolve) => {
+          registered = () => {
+            getIt.registerSingleton(Greeter, new Greeter());
+            resolve();
+          };
+        }),
+    );
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const Screen = lazyScreen(() => Promise.resolve({ GreeterPage }), 'GreeterPage', 'menu');
+      shown(
+        <AppPageErrorBoundary routeName="GreeterRoute" errorLog={undefined} onBack={() => undefined}>
+          <WhenRegistered>
+            <Screen name="Ivo" />
+          </WhenRegistered>
+        </AppPageErrorBoundary>,
+      );
+      // Its lookup failed, and the modules outside its group are loading.
+      await waitFor(() => expect(registered).toBeDefined());
+      expect(screen.getByTestId('route-loading')).toBeInTheDocument();
+      await act(async () => registered?.());
+      expect(await screen.findByText('Olá, Ivo')).toBeInTheDocument();
+      expect(screen.queryByTestId('page-error')).toBeNull();
+    } finally {
+      errors.mockRestore();
+      getIt.unregister(Greeter);
+    }
+  });
+
+  it("a type that no module registers reaches the page's error boundary", async () => {
+    LocalizationsConfiguration.locale ??= new AppLocale('pt', 'BR');
+    const log = new FakeErrorLog();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const Screen = lazyScreen(() => Promise.resolve({ GreeterPage }), 'GreeterPage', 'menu');
+      shown(
+        <AppPageErrorBoundary routeName="GreeterRoute" errorLog={log} onBack={() => undefined}>
+          <WhenRegistered>
+            <Screen name="Ana" />
+          </WhenRegistered>
+        </AppPageErrorBoundary>,
+      );
+      expect(await screen.findByTestId('page-error')).toBeInTheDocument();
+      await waitFor(() => expect(log.reports.map((r) => r.options.logInformation)).toEqual(['AppPageErrorBoundary GreeterRoute']));
+      expect(log.reports[0]?.error).toBeInstanceOf(ContainerError);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

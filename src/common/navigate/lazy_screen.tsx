@@ -21,20 +21,39 @@ async function loadedWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
+/** A page's component that can also fetch its code, and register what it waits for, before it is first shown. */
+export type LazyScreen<P> = ComponentType<P> & { preload(): Promise<void> };
+
 /**
  * A screen whose code loads the first time its route is shown, so the first screen ships only what it draws.
  * `lazyScreen(() => import('@/features/employer/presentation/EmployerCodeScreen'), 'EmployerCodePage')` keeps
- * the export's props; the page table builds it like any component. It shows once the feature modules loaded
- * after the first screen have registered (`getIt.ready()`), so its container lookups find them.
+ * the export's props; the page table builds it like any component. It shows once the feature modules it is built
+ * from have registered: those of `group`, else every module loaded after the first screen (`getIt.ready()`), so its
+ * container lookups find them; `null` for a table of pages that wait for their own. Once its code is in (shown
+ * before, or fetched with `preload`), it draws in the same pass as its route, without the loading page. A page
+ * that looks up a type outside its group is drawn again once the rest is in (`WhenRegistered`, around the pages).
  */
 export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<ComponentType<PropsOf<M[K]>>> {
-  return lazy(async () => {
-    const [module] = await Promise.all([loadedWhenOnline(load), getIt.ready()]);
-    return { default: module[name] as unknown as ComponentType<PropsOf<M[K]>> };
+  group?: string | null,
+): LazyScreen<PropsOf<M[K]>> {
+  type Props = PropsOf<M[K]>;
+  let loaded: ComponentType<Props> | undefined;
+  const fetchScreen = loadOnce(async () => {
+    const [module] = await Promise.all([loadedWhenOnline(load), group === null ? undefined : getIt.ready(group)]);
+    return (loaded = module[name] as unknown as ComponentType<Props>);
   });
+  const Pending = lazy(async () => ({ default: await fetchScreen() }));
+  function Screen(props: Props) {
+    const [Shown] = useState(() => loaded ?? Pending);
+    return <Shown {...props} />;
+  }
+  Screen.preload = () => fetchScreen().then(
+    () => undefined,
+    () => undefined,
+  );
+  return Screen;
 }
 
 /**
@@ -43,7 +62,8 @@ export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K e
  * modules it is built from (loaded at start-up already when the app knows it goes there); what it uses of another
  * it reaches through `getLater`. Once it is drawn, the code of dialogs and sheets and what is asked for with
  * `fetchWhenIdle` (the likeliest next pages) load while the browser is idle, so they neither compete with the first
- * screen nor wait for the first tap; every other deferred module waits for the first page that needs it.
+ * screen nor wait for the first tap; every other deferred module waits for what asks for it then, or for the first
+ * page that needs it.
  */
 export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,

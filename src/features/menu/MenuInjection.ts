@@ -27,7 +27,8 @@ export const MenuInjection = {
       MenuBloc,
       () =>
         new MenuBloc({
-          syncData: c.get(SyncDataUseCase),
+          // Loaded with the synchronisation it starts: the menu draws without the later modules it needs.
+          syncData: c.getLater(SyncDataUseCase),
           toast: c.get(KRVToast),
           loadingScreenNotifier: c.get(LoadingScreenNotifier),
           router: c.get(AppRouter),

@@ -6,7 +6,9 @@ import { productLinks } from '../domain/product_links';
 import { employeeWith, employerWith } from '../testing/menu_fakes';
 import { FakeRemoteConfig } from '@dunmora/platform/testing/platform_fakes';
 import { menuHarness } from '../testing/menu_harness';
-import { MenuScreen, menuSyncStartDelayMs } from './MenuScreen';
+import { fetchMenuIcons, MenuScreen, menuSyncStartDelayMs } from './MenuScreen';
+import { homeCardsGroup } from '@/common/shared/module_groups';
+import { SvgGenImage } from '@dunmora/krv';
 import { left, NetworkFailure, right } from '@dunmora/platform';
 import { CheckClubActivatedUseCase } from '@/features/discount_club/domain/usecases/CheckClubActivatedUseCase';
 import type { KRVToast } from '@dunmora/krv';
@@ -53,6 +55,26 @@ describe('menu screen', () => {
     fireEvent.click(screen.getByTestId('menu-item-discountClub'));
     await waitFor(() => expect(names(h.router).at(-1)).toBe(route));
     expect(h.analytics.clicks).toEqual([['MENU_ITEM', { description: 'discountClub' }]]);
+  });
+
+  it("a tap on the club before the home's cards' modules have registered waits for them, then opens the member's club", async () => {
+    const h = await menuHarness(world());
+    h.c.defer(async () => h.c.registerSingleton(CheckClubActivatedUseCase, { call: () => Promise.resolve(right(true)) }), homeCardsGroup);
+    await h.router.navigate(HomeRoute);
+    h.show(<MenuScreen container={h.c} />);
+    fireEvent.click(screen.getByTestId('menu-item-discountClub'));
+    await waitFor(() => expect(names(h.router).at(-1)).toBe('DiscountClubRoute'));
+    expect(h.c.hasDeferred).toBe(false);
+  });
+
+  it('fetches ahead, once each, every drawing the root menu and its top bar draw', async () => {
+    const h = await menuHarness(world());
+    const fetched = fetchMenuIcons(h.c);
+    h.show(<MenuScreen container={h.c} />);
+    const drawn = [...document.querySelectorAll('[data-icon]')].map((icon) => new SvgGenImage(icon.getAttribute('data-icon') ?? '').url);
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(fetched).toEqual(expect.arrayContaining(drawn));
+    expect(new Set(fetched).size).toBe(fetched.length);
   });
 
   it('the settings sub-list ends with the known employers, which open the settings screen', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent } from '@ionic/react';
 import { AppAnalytics, AppExternalLinks, AppInfo, AppRemoteConfig, AppShare, AppStoreReview, getIt, type GetIt } from '@dunmora/platform';
-import { KRVBottomSheet, KRVColors, KRVDialog, KRVTextStyle } from '@dunmora/krv';
+import { KRVAssets, KRVBottomSheet, KRVColors, KRVDialog, KRVTextStyle } from '@dunmora/krv';
 import { KRVText } from '@dunmora/krv/components';
 import { CommonLocalizationStrings } from '@/common/localization/common_localization';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
@@ -20,6 +20,7 @@ import { DiscountClubRegisterRoute, DiscountClubRoute, SettingsRoute } from '@/c
 import { CheckClubActivatedUseCase } from '@/features/discount_club/domain/usecases/CheckClubActivatedUseCase';
 import { MenuLanguage } from './widgets/MenuLanguage';
 import { useLocaleRedraw } from './use_locale_redraw';
+import { homeCardsGroup } from '@/common/shared/module_groups';
 import { pendingRecordCount, signOutQuestion } from '@/features/logout/presentation/unsent_records_warning';
 
 export const menuSyncStartDelayMs = 1000;
@@ -37,8 +38,15 @@ export function menuEntries(mapper: MenuItemTypeMapper, menuItem?: MenuItemType,
   return root.filter((item) => mapper.shouldShow(item));
 }
 
+/**
+ * The menu waits for no deferred module: what an action reads of the home's cards' modules (the club, the
+ * activities still waiting) is waited for by the tap, at once when the home has loaded them.
+ */
+const homeCardsIn = (container: GetIt): Promise<void> => container.ready(homeCardsGroup).catch(() => undefined);
+
 /** The club as the home's shortcut opens it: its home for a member, else the registration (also when unsure). */
 async function openDiscountClub(container: GetIt, router: AppRouter): Promise<void> {
+  await homeCardsIn(container);
   const active = container.isRegistered(CheckClubActivatedUseCase)
     ? (await container.get(CheckClubActivatedUseCase).call().catch(() => null))?.rightOrUndefined() === true
     : false;
@@ -58,7 +66,9 @@ export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuIte
   const links = container.get(AppExternalLinks);
   switch (item) {
     case 'logout':
-      void pendingRecordCount(container).then((pending) =>
+      void homeCardsIn(container)
+        .then(() => pendingRecordCount(container))
+        .then((pending) =>
         container.get(KRVDialog).showDecision({
           message: signOutQuestion(pending),
           cancelLabel: CommonLocalizationStrings.cancel,
@@ -103,9 +113,32 @@ export function tapMenuEntry(item: MenuItemType, bloc: MenuBloc, mapper: MenuIte
   }
 }
 
-export function MenuScreen({ menuItem, appUserType, container = getIt }: Props) {
-  // Registered on first use when the start-up has not done it.
+/**
+ * Fetches the drawings of the root menu's shown entries and its top bar ahead, once each, so the menu's first open
+ * does not wait for each one to load; answers their addresses. An icon is drawn as a mask, which is fetched in
+ * CORS mode: fetched in the same mode, the drawn icon takes this copy.
+ */
+export function fetchMenuIcons(container: GetIt = getIt): string[] {
+  registerMenu(container);
+  const mapper = container.get(MenuItemTypeMapper);
+  const entries = new Set<MenuItemType>([...menuRootLists.dp, ...menuRootLists.rh, ...menuRootLists.rhDp]);
+  const icons = [...entries].filter((item) => mapper.shouldShow(item)).map((item) => mapper.icon(item));
+  const urls = [...new Set([KRVAssets.icons.close, iconOf('chevron-right'), ...icons].map((icon) => icon.url))];
+  for (const url of urls) {
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.src = url;
+  }
+  return urls;
+}
+
+/** The menu's own types, registered on first use when the later modules have not done it yet. */
+function registerMenu(container: GetIt): void {
   if (!container.isRegistered(MenuBloc)) void MenuInjection.inject(container);
+}
+
+export function MenuScreen({ menuItem, appUserType, container = getIt }: Props) {
+  registerMenu(container);
   const [bloc] = useState(() => container.get(MenuBloc));
   useLocaleRedraw(container);
   const mapper = container.get(MenuItemTypeMapper);
