@@ -35,9 +35,9 @@ import { HelpInjection } from '@/features/help/HelpInjection';
 import { KorvaneSignUpInjection } from '@/features/korvane/sign_up/KorvaneSignUpInjection';
 
 /**
- * Every feature module loaded after the first screen but the home's and its cards', in one chunk: they load all at
- * once (`ready()`), while the browser is idle after the code fetched ahead or with the first page that waits for
- * them, so one file serves them and the code they share with the home's modules is not cut into many small ones.
+ * Every feature module loaded after the first screen but the home's and its cards', in one chunk: the first page
+ * that waits for them (`ready()`) loads them all at once, so one file serves them and the code they share with the
+ * home's modules is not cut into many small ones.
  */
 export const laterModules = {
   MenuInjection,

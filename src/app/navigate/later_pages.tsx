@@ -1,5 +1,4 @@
 import type { AppRouter, PageTable, RouteData } from '@/common/navigate/AppRouter';
-import { getIt } from '@dunmora/platform';
 import { fetchWhenIdle, lazyScreen } from '@/common/navigate/lazy_screen';
 import { WhenRegistered } from '@/common/navigate/WhenRegistered';
 import {
@@ -142,14 +141,6 @@ fetchWhenIdle(() =>
     .then((menu) => menu.fetchMenuIcons()),
 );
 fetchWhenIdle(() => import('@/features/punch_history/presentation/history_list/PunchHistoryScreen'));
-// Every page of this table but the menu waits for the later modules: they register once the browser is idle
-// again after the code fetched ahead, so a page's first open does not load them.
-const browserIdle = () =>
-  new Promise<void>((resolve) => {
-    if ('requestIdleCallback' in window) requestIdleCallback(() => resolve(), { timeout: 5000 });
-    else setTimeout(resolve, 500);
-  });
-fetchWhenIdle(() => browserIdle().then(() => getIt.ready()));
 const PunchHistoryReceiptsScreen = lazyScreen(() => import('@/features/punch_history/presentation/receipts/PunchHistoryReceiptsScreen'), 'PunchHistoryReceiptsScreen');
 const PunchVouchersScreen = lazyScreen(() => import('@/features/punch_vouchers/presentation/PunchVouchersScreen'), 'PunchVouchersScreen');
 const QuizListScreen = lazyScreen(() => import('@/features/quiz/presentation/QuizListScreen'), 'QuizListScreen');

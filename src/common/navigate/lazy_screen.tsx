@@ -62,8 +62,7 @@ export function lazyScreen<M extends Record<K, (props: never) => ReactNode>, K e
  * modules it is built from (loaded at start-up already when the app knows it goes there); what it uses of another
  * it reaches through `getLater`. Once it is drawn, the code of dialogs and sheets and what is asked for with
  * `fetchWhenIdle` (the likeliest next pages) load while the browser is idle, so they neither compete with the first
- * screen nor wait for the first tap; every other deferred module waits for what asks for it then, or for the first
- * page that needs it.
+ * screen nor wait for the first tap; every other deferred module waits for the first page that needs it.
  */
 export function firstScreen<M extends Record<K, (props: never) => ReactNode>, K extends keyof M>(
   load: () => Promise<M>,
