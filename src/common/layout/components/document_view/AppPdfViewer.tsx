@@ -18,6 +18,8 @@ export interface AppPdfViewerProps {
 
 type ViewerState =
   | { readonly kind: 'loading' }
+  /** Downloaded and being written: its first page is drawn meanwhile, out of sight. */
+  | { readonly kind: 'storing'; readonly bytes: Uint8Array }
   | { readonly kind: 'shown'; readonly path: string; readonly bytes: Uint8Array }
   | { readonly kind: 'failed' };
 
@@ -42,7 +44,10 @@ export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: Ap
   useEffect(() => {
     let live = true;
     setState({ kind: 'loading' });
-    void loadPdfDocument(url, fileName, services).then((result) => {
+    const checked = (bytes: Uint8Array) => {
+      if (live) setState({ kind: 'storing', bytes });
+    };
+    void loadPdfDocument(url, fileName, services, checked).then((result) => {
       // A viewer that has gone away still lets the file be written, and then changes nothing.
       if (!live) return;
       setState(
@@ -62,17 +67,19 @@ export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: Ap
     if (shownBytes) onCreatedRef.current?.(shownBytes);
   }, [shownBytes]);
   const unreadable = useCallback(() => setState({ kind: 'failed' }), []);
+  const pending = state.kind === 'loading' || state.kind === 'storing';
 
   return (
-    <div className="app-pdf-viewer" data-testid="app-pdf-viewer" data-state={state.kind}>
-      {state.kind === 'loading' && <KRVCircularLoading centered style="primary" size="medium" />}
+    <div className="app-pdf-viewer" data-testid="app-pdf-viewer" data-state={pending ? 'loading' : state.kind}>
+      {pending && <KRVCircularLoading centered style="primary" size="medium" />}
       {state.kind === 'failed' && (
         <LoadFailure message={DocumentViewLocalizationStrings.loadFailed} onRetry={retry} />
       )}
-      {state.kind === 'shown' && (
+      {(state.kind === 'storing' || state.kind === 'shown') && (
         <PdfPages
-          key={state.path + String(attempt)}
+          key={String(attempt)}
           bytes={state.bytes}
+          revealed={state.kind === 'shown'}
           renderer={services.renderer}
           onCreated={created}
           onUnreadable={unreadable}
@@ -127,13 +134,19 @@ function usePagesInView(host: RefObject<HTMLDivElement | null>, enabled: boolean
   return { inView, watch };
 }
 
+/**
+ * The document's pages, drawn while its file is still being written and shown (`revealed`) once it is; the first
+ * page is drawn before any other.
+ */
 function PdfPages({
   bytes,
+  revealed,
   renderer,
   onCreated,
   onUnreadable,
 }: {
   bytes: Uint8Array;
+  revealed: boolean;
   renderer: AppPdfRenderer;
   onCreated: () => void;
   onUnreadable: () => void;
@@ -141,7 +154,14 @@ function PdfPages({
   const host = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfDocumentHandle>();
   const [width, setWidth] = useState(0);
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const { inView, watch } = usePagesInView(host, document !== undefined && width > 0);
+  const drawn = useCallback(() => setFirstDrawn(true), []);
+
+  // The view counts as created once its first page is drawn and in sight.
+  useEffect(() => {
+    if (revealed && firstDrawn) onCreated();
+  }, [revealed, firstDrawn, onCreated]);
 
   useEffect(() => {
     let live = true;
@@ -175,7 +195,12 @@ function PdfPages({
   }, []);
 
   return (
-    <div ref={host} className="app-pdf-pages" data-testid="app-pdf-pages">
+    <div
+      ref={host}
+      className={revealed ? 'app-pdf-pages' : 'app-pdf-pages app-pdf-pages--unrevealed'}
+      data-testid="app-pdf-pages"
+      aria-hidden={revealed ? undefined : true}
+    >
       {document &&
         width > 0 &&
         Array.from({ length: document.pageCount }, (_, index) => (
@@ -184,9 +209,10 @@ function PdfPages({
             document={document}
             index={index}
             width={width}
-            shown={inView.has(index)}
+            shown={inView.has(index) && (index === 0 || firstDrawn)}
+            revealed={revealed}
             watch={watch}
-            onDrawn={index === 0 ? onCreated : undefined}
+            onDrawn={index === 0 ? drawn : undefined}
             onUnreadable={index === 0 ? onUnreadable : undefined}
           />
         ))}
@@ -201,6 +227,7 @@ function PdfPage({
   index,
   width,
   shown,
+  revealed,
   watch,
   onDrawn,
   onUnreadable,
@@ -209,6 +236,7 @@ function PdfPage({
   index: number;
   width: number;
   shown: boolean;
+  revealed: boolean;
   watch: (element: HTMLElement | null, index: number) => void;
   onDrawn?: () => void;
   onUnreadable?: () => void;
@@ -255,7 +283,7 @@ function PdfPage({
       className="app-pdf-page"
       data-testid="app-pdf-page"
       data-page={index}
-      data-drawn={page ? 'true' : 'false'}
+      data-drawn={page && revealed ? 'true' : 'false'}
       style={{ minHeight: height }}
     >
       <canvas ref={canvas} />
