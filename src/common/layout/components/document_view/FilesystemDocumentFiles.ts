@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { AppDocumentFiles, safeBaseName } from './AppDocumentFiles';
 
@@ -16,9 +17,14 @@ export class FilesystemDocumentFiles extends AppDocumentFiles {
 
   async writeReplacing(fileName: string, bytes: Uint8Array): Promise<string> {
     const name = safeBaseName(fileName);
+    const data = toBase64(bytes);
+    // The browser's store puts a file in place in one step, a failed one leaving the old file: no copy is needed.
+    if (Capacitor.getPlatform() === 'web') {
+      return (await Filesystem.writeFile({ path: name, directory: Directory.Documents, data })).uri;
+    }
     const temporary = `.${name}.${Date.now()}-${++this.sequence}.part`;
     try {
-      await Filesystem.writeFile({ path: temporary, directory: Directory.Documents, data: toBase64(bytes) });
+      await Filesystem.writeFile({ path: temporary, directory: Directory.Documents, data });
       await Filesystem.rename({
         from: temporary,
         to: name,
