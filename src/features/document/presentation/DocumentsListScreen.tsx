@@ -40,11 +40,12 @@ export function DocumentsListScreen({ container = getIt }: { container?: GetIt }
     void bloc.add(new GetDocumentsEvent());
   }, [bloc]);
 
-  // A card opens its document in the PDF view: its engine, and the code that keeps the file, start while the
-  // list is read and looked at.
+  // A card opens its document in the PDF view: its engine, the code that keeps the file and the document screen
+  // start while the list is read and looked at; a failed fetch is left to the tap.
   useEffect(() => {
     container.get(AppPdfRenderer).prepare();
     container.get(AppDocumentFiles).prepare();
+    void import('./DocumentNewScreen').catch(() => undefined);
   }, [container]);
 
   const loading = state.status === 'loading' || state.status === 'idle';

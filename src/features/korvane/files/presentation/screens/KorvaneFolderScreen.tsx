@@ -45,11 +45,12 @@ export function KorvaneFolderScreen({ folderId, folderName, container = getIt }:
     void bloc.add(new KorvaneFilesGetFilesEvent(folderId));
   }, [bloc, folderId]);
 
-  // A file opens in the PDF view: its engine, and the code that keeps the file, start while the list is read and
-  // looked at.
+  // A file opens in the PDF view: its engine, the code that keeps the file and the file's screen
+  // start while the list is read and looked at; a failed fetch is left to the tap.
   useEffect(() => {
     container.get(AppPdfRenderer).prepare();
     container.get(AppDocumentFiles).prepare();
+    void import('./KorvaneDocumentScreen').catch(() => undefined);
   }, [container]);
 
   const open = (file: KorvaneFile) =>
