@@ -11,6 +11,13 @@ function toBase64(bytes: Uint8Array): string {
 
 /** The documents folder through the file-system plug-in. */
 export class FilesystemDocumentFiles extends AppDocumentFiles {
+  constructor() {
+    super();
+    // In the browser the plug-in's code and its store open with their first use: looking at the folder now spares
+    // the first write that wait.
+    if (Capacitor.getPlatform() === 'web') void Filesystem.stat({ path: '', directory: Directory.Documents }).catch(() => undefined);
+  }
+
   /** Its code is here already. */
   prepare(): void {}
   private sequence = 0;
