@@ -151,6 +151,21 @@ describe('AppPdfViewer', () => {
     expect(ctx.download.urls).toHaveLength(2);
   });
 
+  it('takes the download its tap started for the first load, and downloads anew on a retry', async () => {
+    const container = new GetIt();
+    const download = new FakeDownload(ok(pdf));
+    container.registerSingleton(AppPlainDownload, download);
+    container.registerSingleton(AppDocumentFiles, new FakeFiles());
+    container.registerSingleton(AppPdfRenderer, new FakeRenderer());
+    const started = Promise.resolve({ status: 404, bytes: text('<html>gone</html>') });
+    render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" downloaded={started} container={container} />);
+    await screen.findByText('Não foi possível carregar o documento.');
+    expect(download.urls).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(viewer()).toHaveAttribute('data-state', 'shown'));
+    expect(download.urls).toEqual(['https://docs.example/a.pdf']);
+  });
+
   it('shows the error state when the file cannot be written', async () => {
     const container = new GetIt();
     const files = new FakeFiles();

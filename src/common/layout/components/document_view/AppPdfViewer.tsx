@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { AppDocumentFiles, AppPlainDownload } from './AppDocumentFiles';
+import { AppDocumentFiles, AppPlainDownload, type PlainResponse } from './AppDocumentFiles';
 import { AppPdfRenderer, type PdfDocumentHandle, type PdfRenderedPage } from './AppPdfRenderer';
 import { DocumentViewLocalizationStrings } from './DocumentViewLocalizationStrings';
 import { LoadFailure } from './LoadFailure';
@@ -13,6 +13,8 @@ export interface AppPdfViewerProps {
   /** Called once the document's view has been created (its first page is drawn), with the bytes shown. */
   readonly onCreated?: (bytes: Uint8Array) => void;
   readonly fileName: string;
+  /** The download of `url` already started by the tap that opened the view: the first load takes it, a retry downloads anew. */
+  readonly downloaded?: Promise<PlainResponse>;
   readonly container?: GetIt;
 }
 
@@ -32,8 +34,9 @@ function pdfServices(container: GetIt) {
 }
 
 /** Downloads a PDF document, stores it and shows its pages. */
-export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: AppPdfViewerProps) {
+export function AppPdfViewer({ url, onCreated, fileName, downloaded, container = getIt }: AppPdfViewerProps) {
   const [services] = useState(() => pdfServices(container));
+  const started = useRef(downloaded);
   const [state, setState] = useState<ViewerState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const onCreatedRef = useRef(onCreated);
@@ -47,7 +50,10 @@ export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: Ap
     const checked = (bytes: Uint8Array) => {
       if (live) setState({ kind: 'storing', bytes });
     };
-    void loadPdfDocument(url, fileName, services, checked).then((result) => {
+    const response = started.current;
+    started.current = undefined;
+    const download = response ? { get: () => response } : services.download;
+    void loadPdfDocument(url, fileName, { download, files: services.files }, checked).then((result) => {
       // A viewer that has gone away still lets the file be written, and then changes nothing.
       if (!live) return;
       setState(
