@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { AppDocumentFiles, AppPlainDownload, type PlainResponse } from './AppDocumentFiles';
@@ -44,7 +44,8 @@ export function AppPdfViewer({ url, onCreated, fileName, downloaded, container =
     onCreatedRef.current = onCreated;
   });
 
-  useEffect(() => {
+  // Layout effects here and below: each step starts as soon as it is committed, not after the next paint.
+  useLayoutEffect(() => {
     let live = true;
     setState({ kind: 'loading' });
     const checked = (bytes: Uint8Array) => {
@@ -169,7 +170,7 @@ function PdfPages({
     if (revealed && firstDrawn) onCreated();
   }, [revealed, firstDrawn, onCreated]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let live = true;
     let opened: PdfDocumentHandle | undefined;
     renderer.open(bytes).then(
@@ -189,7 +190,7 @@ function PdfPages({
   }, [bytes, renderer, onUnreadable]);
 
   // Pages are fitted to the view's width.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     const measure = () => setWidth(Math.floor(element.clientWidth));
@@ -253,7 +254,7 @@ function PdfPage({
   const drawnOnce = useRef(false);
   const frame = useCallback((element: HTMLDivElement | null) => watch(element, index), [watch, index]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return;
     if (!shown) {
