@@ -223,6 +223,36 @@ describe('AppPdfViewer', () => {
     expect(drawn).toEqual([0]);
   });
 
+  it.each([
+    ['once shown', 'shown'],
+    ['while its file is written', 'loading'],
+  ])('ends the opened document when it goes away %s', async (_case, state) => {
+    let written: (path: string) => void = () => undefined;
+    const files = new (class extends FakeFiles {
+      override writeReplacing(): Promise<string> {
+        return state === 'shown' ? Promise.resolve('/documents/file.pdf') : new Promise((resolve) => (written = resolve));
+      }
+    })();
+    let ended = 0;
+    const renderer = new (class extends FakeRenderer {
+      override open(): Promise<PdfDocumentHandle> {
+        this.opened++;
+        return Promise.resolve({ pageCount: 1, renderPage: () => Promise.resolve({ width: 300, height: 400, links: [] }), destroy: () => void ended++ });
+      }
+    })();
+    const container = new GetIt();
+    container.registerSingleton(AppPlainDownload, new FakeDownload(ok(pdf)));
+    container.registerSingleton(AppDocumentFiles, files);
+    container.registerSingleton(AppPdfRenderer, renderer);
+    const view = render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" container={container} />);
+    await waitFor(() => expect(screen.getByTestId('app-pdf-page')).toBeInTheDocument());
+    expect(viewer()).toHaveAttribute('data-state', state);
+    view.unmount();
+    written('/documents/file.pdf');
+    await waitFor(() => expect(ended).toBe(1));
+    expect(renderer.opened).toBe(1);
+  });
+
   it('still writes the file when removed before the download ends, and then changes nothing', async () => {
     let finish: (r: PlainResponse) => void = () => undefined;
     const ctx = setUp(() => new Promise((resolve) => (finish = resolve)));

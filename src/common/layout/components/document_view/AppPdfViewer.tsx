@@ -21,8 +21,13 @@ export interface AppPdfViewerProps {
 type ViewerState =
   | { readonly kind: 'loading' }
   /** Downloaded and being written: its first page is drawn meanwhile, out of sight. */
-  | { readonly kind: 'storing'; readonly bytes: Uint8Array }
-  | { readonly kind: 'shown'; readonly path: string; readonly bytes: Uint8Array }
+  | { readonly kind: 'storing'; readonly bytes: Uint8Array; readonly document: Promise<PdfDocumentHandle> }
+  | {
+      readonly kind: 'shown';
+      readonly path: string;
+      readonly bytes: Uint8Array;
+      readonly document: Promise<PdfDocumentHandle>;
+    }
   | { readonly kind: 'failed' };
 
 function pdfServices(container: GetIt) {
@@ -47,9 +52,14 @@ export function AppPdfViewer({ url, onCreated, fileName, downloaded, container =
   // Layout effects here and below: each step starts as soon as it is committed, not after the next paint.
   useLayoutEffect(() => {
     let live = true;
+    // Opened as soon as the bytes are known to be kept; this load ends it, whoever shows it.
+    let document: Promise<PdfDocumentHandle> | undefined;
     setState({ kind: 'loading' });
     const checked = (bytes: Uint8Array) => {
-      if (live) setState({ kind: 'storing', bytes });
+      if (!live) return;
+      const opening = services.renderer.open(bytes);
+      document = opening;
+      setState({ kind: 'storing', bytes, document: opening });
     };
     const response = started.current;
     started.current = undefined;
@@ -58,13 +68,17 @@ export function AppPdfViewer({ url, onCreated, fileName, downloaded, container =
       // A viewer that has gone away still lets the file be written, and then changes nothing.
       if (!live) return;
       setState(
-        result.kind === 'ready'
-          ? { kind: 'shown', path: result.path, bytes: result.bytes }
+        result.kind === 'ready' && document
+          ? { kind: 'shown', path: result.path, bytes: result.bytes, document }
           : { kind: 'failed' },
       );
     });
     return () => {
       live = false;
+      void document?.then(
+        (handle) => handle.destroy(),
+        () => undefined,
+      );
     };
   }, [url, fileName, services, attempt]);
 
@@ -85,9 +99,8 @@ export function AppPdfViewer({ url, onCreated, fileName, downloaded, container =
       {(state.kind === 'storing' || state.kind === 'shown') && (
         <PdfPages
           key={String(attempt)}
-          bytes={state.bytes}
+          document={state.document}
           revealed={state.kind === 'shown'}
-          renderer={services.renderer}
           onCreated={created}
           onUnreadable={unreadable}
         />
@@ -146,15 +159,13 @@ function usePagesInView(host: RefObject<HTMLDivElement | null>, enabled: boolean
  * page is drawn before any other.
  */
 function PdfPages({
-  bytes,
+  document: opening,
   revealed,
-  renderer,
   onCreated,
   onUnreadable,
 }: {
-  bytes: Uint8Array;
+  document: Promise<PdfDocumentHandle>;
   revealed: boolean;
-  renderer: AppPdfRenderer;
   onCreated: () => void;
   onUnreadable: () => void;
 }) {
@@ -172,12 +183,9 @@ function PdfPages({
 
   useLayoutEffect(() => {
     let live = true;
-    let opened: PdfDocumentHandle | undefined;
-    renderer.open(bytes).then(
+    opening.then(
       (handle) => {
-        opened = handle;
         if (live) setDocument(handle);
-        else handle.destroy();
       },
       () => {
         if (live) onUnreadable();
@@ -185,9 +193,8 @@ function PdfPages({
     );
     return () => {
       live = false;
-      opened?.destroy();
     };
-  }, [bytes, renderer, onUnreadable]);
+  }, [opening, onUnreadable]);
 
   // Pages are fitted to the view's width.
   useLayoutEffect(() => {
