@@ -9,6 +9,7 @@ const FIRST_PAGE_TARGET_MS = 1_500;
 const LIST_OPEN_MS = 3_000;
 
 type Navigation = { __appNavigation?: { router: { settled(): Promise<void> } } };
+type Clock = { __pdfTap?: { clicked?: number; drawn?: number } };
 
 test.use({
   locale: 'pt-BR',
@@ -50,20 +51,40 @@ async function hrFiles(page: Page, slowDown: () => Promise<void>): Promise<() =>
 
 type List = (page: Page, slowDown: () => Promise<void>) => Promise<() => Promise<void>>;
 
+/**
+ * The page's own clock from the tap's click event to the first page drawn, without the test runner's steps around
+ * the tap; set up just before it.
+ */
+async function watchInPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const clock: { clicked?: number; drawn?: number } = {};
+    (window as unknown as Clock).__pdfTap = clock;
+    document.addEventListener('click', () => (clock.clicked ??= performance.now()), { capture: true, once: true });
+    const drawn = () => document.querySelector('[data-testid="app-pdf-page"][data-page="0"][data-drawn="true"]');
+    new MutationObserver((_, observer) => {
+      if (!drawn()) return;
+      clock.drawn = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-drawn'] });
+  });
+}
+
 /** Signed in, the CPU is slowed before the list is opened: the list and the engine's start run slowed too. */
-async function firstPage(page: Page, list: List, listOpenMs: number): Promise<number> {
+async function firstPage(page: Page, list: List, listOpenMs: number): Promise<{ took: number; inPage: number }> {
   const cdp = await page.context().newCDPSession(page);
   const tap = await list(page, async () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   });
   await page.waitForTimeout(listOpenMs);
+  await watchInPage(page);
   const started = Date.now();
   await tap();
   const drawn = page.locator('[data-testid="app-pdf-page"][data-page="0"][data-drawn="true"]');
   await drawn.waitFor({ timeout: 60_000 });
   const took = Date.now() - started;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return took;
+  const clock = await page.evaluate(() => (window as unknown as Clock).__pdfTap);
+  return { took, inPage: Math.round((clock?.drawn ?? Number.NaN) - (clock?.clicked ?? Number.NaN)) };
 }
 
 // Each test has a context of its own: nothing of the engine is in the cache from the one before.
@@ -77,9 +98,9 @@ for (const [where, list] of [
   ] as const) {
     test(`first PDF page from ${where}, ${label}`, async ({ page }) => {
       test.setTimeout(5 * 60_000);
-      const ms = await firstPage(page, list, wait);
+      const { took, inPage } = await firstPage(page, list, wait);
       console.log(
-        `first PDF page from ${where}, ${label}, ${CPU_SLOWDOWN}× CPU, tap to the page drawn: ${ms} ms (target ≤ ${FIRST_PAGE_TARGET_MS} ms)`,
+        `first PDF page from ${where}, ${label}, ${CPU_SLOWDOWN}× CPU, tap to the page drawn: ${took} ms (target ≤ ${FIRST_PAGE_TARGET_MS} ms; ${inPage} ms on the page's clock from its click event)`,
       );
     });
   }

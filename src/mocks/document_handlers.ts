@@ -5,6 +5,7 @@ import { productEmployer } from './checks';
 import { demoCalendar } from './demo_dates';
 import { demoEmployees } from './demo_data';
 import { demoFilesBaseUrl } from './demo_hosts';
+import { demoPdf } from './demo_pdf';
 import { punchStandIn } from './punch_handlers';
 import { route, routeUrl, seededLists, standIn } from './stand_in';
 
@@ -75,29 +76,6 @@ function problemOf(body: Json, employeeId: unknown): string | null {
   return null;
 }
 
-/** A one-page PDF with a few lines of text, written by hand so the demo needs no file of its own. */
-export function demoPdf(lines: readonly string[]): Uint8Array {
-  const text = lines.map((line, i) => `BT /F1 ${i === 0 ? 20 : 12} Tf 56 ${770 - i * 28} Td (${line.replace(/[()\\]/g, '')}) Tj ET`).join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let out = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((body, i) => {
-    offsets.push(out.length);
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = out.length;
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(out);
-}
-
 /** A picture of a bill, drawn where the page can draw (the demo run); absent elsewhere. */
 async function demoBillPicture(): Promise<Blob | null> {
   if (typeof OffscreenCanvas === 'undefined') return null;
@@ -143,7 +121,7 @@ export const documentHandlers = [
   }),
 
   routeUrl('get', `${demoDocumentFilesUrl}/carteira-de-trabalho.pdf`, () =>
-    new HttpResponse(demoPdf(['Carteira de Trabalho', 'Ana Souza Lima', 'Documento de demonstracao']) as BodyInit, {
+    new HttpResponse(demoPdf(['Carteira de Trabalho', 'Ana Souza Lima', 'Documento de demonstracao'].map((text, i) => ({ text, size: i === 0 ? 20 : 12, y: 770 - i * 28 }))) as BodyInit, {
       status: 200,
       headers: { 'Content-Type': 'application/pdf' },
     }),

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { demoCalendar } from './demo_dates';
 import { demoFileUrl, hostUrl } from './demo_hosts';
+import { demoPdf } from './demo_pdf';
 import { demoHrSingleLoginPerson, signedInPerson } from './hr_handlers';
 import { route, routeUrl, seededLists, standIn } from './stand_in';
 
@@ -62,34 +63,13 @@ function fileJson(file: DemoHrFile): Json {
   };
 }
 
-const madePdfs = new Map<number, Promise<Uint8Array>>();
-
-/**
- * A one-page PDF with the document's title and text, the same bytes at every download as a stored file would
- * be; the PDF library loads only when a file is asked for.
- */
-function demoPdf(file: DemoHrFile): Promise<Uint8Array> {
-  let made = madePdfs.get(file.id);
-  if (!made) {
-    made = makePdf(file);
-    madePdfs.set(file.id, made);
-  }
-  return made;
-}
-
-async function makePdf(file: DemoHrFile): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts } = await import('pdf-lib');
-  const pdf = await PDFDocument.create();
-  const issued = new Date(Date.UTC(2024, 0, 2));
-  pdf.setCreationDate(issued);
-  pdf.setModificationDate(issued);
-  const font = await pdf.embedFont(StandardFonts.Helvetica);
-  const page = pdf.addPage([595, 842]);
-  page.drawText(file.nome ?? 'Documento', { x: 56, y: 760, size: 20, font });
-  page.drawText(file.content, { x: 56, y: 720, size: 12, font, maxWidth: 480, lineHeight: 16 });
-  page.drawText('Padaria Demonstração Ltda', { x: 56, y: 680, size: 12, font });
-  return pdf.save();
-}
+/** A one-page PDF with the document's title and text, the same bytes at every download as a stored file would be. */
+const filePdf = (file: DemoHrFile): Uint8Array =>
+  demoPdf([
+    { text: file.nome ?? 'Documento', size: 20, y: 760 },
+    { text: file.content, size: 12, y: 720 },
+    { text: 'Padaria Demonstração Ltda', size: 12, y: 680 },
+  ]);
 
 const ownFilesOf = (request: Request) => {
   const person = signedInPerson(request);
@@ -140,10 +120,10 @@ export const hrFilesHandlers = [
   }),
 
   // The files' contents, as the HR product's storage serves them (no credentials asked).
-  routeUrl('get', `${filesBase}/:name`, async ({ params }) => {
+  routeUrl('get', `${filesBase}/:name`, ({ params }) => {
     const file = demoFiles.find((f) => f.extensao === 'pdf' && `${f.id}.pdf` === params['name']);
     if (!file) return new HttpResponse(null, { status: 404 });
-    return new HttpResponse(await demoPdf(file), { headers: { 'Content-Type': 'application/pdf' } });
+    return new HttpResponse(filePdf(file) as BodyInit, { headers: { 'Content-Type': 'application/pdf' } });
   }),
 ];
 

@@ -1,5 +1,6 @@
 import { AppHttpClient, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
+import { registerPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { EmployeeProvider } from '@/features/employee/domain/providers/EmployeeProvider';
 import { UploadFileUseCase } from '@/features/files/domain/usecases/UploadFileUseCase';
@@ -22,6 +23,7 @@ export const DocumentInjection = {
       SendDocumentUsecase,
       () => new SendDocumentUsecaseImpl(c.get(DocumentRepository), c.get(EmployeeProvider), c.get(UploadFileUseCase)),
     );
+    registerPdfDownloadAhead(c);
     return Promise.resolve();
   },
 };

@@ -18,6 +18,7 @@ import {
 import { parseHistoryDate } from '@/common/entities/PunchHistory';
 import { AppFormReason } from '@/common/layout/widgets/form_reason/AppFormReason';
 import { AppFormContent } from '@/common/layout/widgets/form_error_boundary/AppFormErrorBoundary';
+import { AppPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { AppPdfViewer } from '@/common/layout/components/document_view/AppPdfViewer';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import type { DocumentNewRouteArgs } from '@/common/navigate/route_args';
@@ -33,6 +34,7 @@ import {
   errorTypeText,
   sentDueDate,
 } from './document_new_form';
+import { shownInPdfView } from './document_file';
 import { DocumentListLocalizationStrings } from './DocumentListLocalizationStrings';
 import { DocumentNewLocalizationStrings as t } from './DocumentNewLocalizationStrings';
 import './widgets/document.css';
@@ -59,7 +61,7 @@ export function DocumentNewScreen({ args, container = getIt, now = () => new Dat
     <>
       <AppNavigationBar title={title} container={container} />
       {isView ? (
-        <DocumentView document={document} args={args} />
+        <DocumentView document={document} args={args} container={container} />
       ) : (
         <DocumentNewForm container={container} now={now} document={document} args={args} />
       )}
@@ -91,13 +93,16 @@ function DownloadFooter({ args }: { args?: DocumentNewRouteArgs | null }) {
   );
 }
 
-function DocumentView({ document, args }: { document: Document; args?: DocumentNewRouteArgs | null }) {
+function DocumentView({ document, args, container }: { document: Document; args?: DocumentNewRouteArgs | null; container: GetIt }) {
   const [observation] = useState(() => new KRVTextFieldController({ text: document.observation ?? '' }));
   useEffect(() => () => observation.dispose(), [observation]);
   const name = document.name ?? '';
   const issued = parseHistoryDate(document.realizationDate);
   const due = parseHistoryDate(document.dueDate);
   const url = document.documentURL ?? '';
+  const pdf = shownInPdfView(url);
+  // The list's tap started the file's download.
+  const [downloaded] = useState(() => (pdf ? container.get(AppPdfDownloadAhead).take(url) : undefined));
   const typeItem = new KRVDropDownItem(name, 0);
   const answers = dueDateItems();
 
@@ -119,8 +124,8 @@ function DocumentView({ document, args }: { document: Document; args?: DocumentN
           <KRVTextField label={t.observation} controller={observation} maxLines={6} status="disabled" inputKey="document-observation" />
           {/* Focusable, so the read-only page can be scrolled from the keyboard: every field above is disabled. */}
           <div className="document-form__file" data-testid="document-file" tabIndex={0} role="region" aria-label={t.attachments}>
-            {url.includes('.pdf') ? (
-              <AppPdfViewer url={url} fileName="file.pdf" />
+            {pdf ? (
+              <AppPdfViewer url={url} fileName="file.pdf" downloaded={downloaded} container={container} />
             ) : (
               <KRVImageNetwork url={url} width="100%" height="100%" alt={name} />
             )}

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { getIt } from '@dunmora/platform';
 import { KRVFile } from '@dunmora/krv';
 import { KRVFieldPickers } from '@dunmora/krv/components/text_field/field_pickers';
+import { AppPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
+import { startsAsPdf } from '@/common/layout/components/document_view/PdfDocumentLoader';
 import { DocumentNewRoute } from '@/common/navigate/app_route_descriptors';
 import { DocumentNewRouteArgs } from '@/common/navigate/route_args';
 import { demoCalendar } from '@/mocks/demo_dates';
@@ -110,6 +112,18 @@ describe('the document list', () => {
     expect([args.isView, (args.document as Document).name, args.isLoadingDownloadFile]).toEqual([true, 'Carteira de Trabalho', false]);
     await args.onDownloadTap?.();
     expect(share.files.map(([, subject]) => subject)).toEqual(['Carteira de Trabalho']);
+  });
+
+  it.each([
+    ['a PDF', /^Carteira de Trabalho/, 'a PDF'],
+    ['a picture', /^Comprovante de Endereço/, 'nothing'],
+  ])('a card of %s starts the download its PDF view takes, if it shows one', async (_case, card, outcome) => {
+    const { user, router, h } = await openList();
+    await user.click(await screen.findByRole('button', { name: card }));
+    const args = router.routes.at(-1)?.args;
+    const url = args instanceof DocumentNewRouteArgs && args.document instanceof Document ? (args.document.documentURL ?? '') : '';
+    const bytes = (await h.c.get(AppPdfDownloadAhead).take(url))?.bytes;
+    expect(bytes === undefined ? 'nothing' : startsAsPdf(bytes) && 'a PDF').toBe(outcome);
   });
 
   it('reads again only when the new document was sent', async () => {

@@ -4,6 +4,7 @@ import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter
 import { AppMobileDownload, getIt, useBlocState, type Bloc, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, KRVToast } from '@dunmora/krv';
 import { AppDocumentFiles, safeBaseName } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
@@ -12,6 +13,7 @@ import { AppRouter } from '@/common/navigate/AppRouter';
 import { DocumentNewRouteArgs } from '@/common/navigate/route_args';
 import type { Document } from '../domain/entities/Document';
 import { DocumentListBloc, type DocumentListState, GetDocumentsEvent } from './bloc/DocumentListBloc';
+import { shownInPdfView } from './document_file';
 import { DocumentCard } from './widgets/DocumentCard';
 import { DocumentListLocalizationStrings as t } from './DocumentListLocalizationStrings';
 import './widgets/document.css';
@@ -40,11 +42,12 @@ export function DocumentsListScreen({ container = getIt }: { container?: GetIt }
     void bloc.add(new GetDocumentsEvent());
   }, [bloc]);
 
-  // A card opens its document in the PDF view: its engine, and the code that keeps the file, start while the
-  // list is read and looked at.
+  // A card opens its document in the PDF view: its engine, the code that keeps the file and the document screen
+  // start while the list is read and looked at; a failed fetch is left to the tap.
   useEffect(() => {
     container.get(AppPdfRenderer).prepare();
     container.get(AppDocumentFiles).prepare();
+    void import('./DocumentNewScreen').catch(() => undefined);
   }, [container]);
 
   const loading = state.status === 'loading' || state.status === 'idle';
@@ -58,12 +61,16 @@ export function DocumentsListScreen({ container = getIt }: { container?: GetIt }
     }
   };
 
-  const open = (document: Document) =>
+  const open = (document: Document) => {
+    // Its file downloads while the document's screen loads.
+    const url = document.documentURL ?? '';
+    if (shownInPdfView(url)) container.get(AppPdfDownloadAhead).start(url);
     void router.push(
       new DocumentNewRoute(
         new DocumentNewRouteArgs({ isView: true, document, isLoadingDownloadFile: downloading !== null, onDownloadTap: () => download(document) }),
       ),
     );
+  };
 
   const newDocument = async () => {
     const sent = await router.push(new DocumentNewRoute());

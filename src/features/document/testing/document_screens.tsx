@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { AppHttpClient, AppMobileDownload, getIt } from '@dunmora/platform';
+import { AppHttpClient, AppMobileDownload, FetchHttpTransport, getIt } from '@dunmora/platform';
 import { FakeShare } from '@dunmora/platform/testing/platform_fakes';
 import { AppMobileDownloadImpl } from '@dunmora/platform/http_client/app_mobile_download_impl';
 import { KRVFieldPickers } from '@dunmora/krv/components/text_field/field_pickers';
 import type { KRVTimeOfDay } from '@dunmora/krv';
-import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppDocumentFiles, AppPlainDownload, AppPlainDownloadImpl } from '@/common/layout/components/document_view/AppDocumentFiles';
 import { MemoryDocumentFiles } from '@/test/app_device';
 import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
 import { PreparedPdfRenderer } from '@/common/layout/components/document_view/pdf_view_fakes';
@@ -49,6 +49,7 @@ export async function documentScreens() {
   c.registerSingleton(AppRouter, router);
   c.registerSingleton(AppPdfRenderer, pdf);
   c.registerSingleton(AppDocumentFiles, files);
+  c.registerSingleton(AppPlainDownload, new AppPlainDownloadImpl(new FetchHttpTransport()));
   c.registerSingleton(AppMobileDownload, new AppMobileDownloadImpl(c.get(AppHttpClient), share));
   // The date fields find their pickers in the application's container.
   if (getIt.isRegistered(KRVFieldPickers)) getIt.unregister(KRVFieldPickers);

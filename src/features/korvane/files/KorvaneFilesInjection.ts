@@ -1,6 +1,7 @@
 import { AppHttpClient, AppUrlCreator, type GetIt } from '@dunmora/platform';
 import { KRVToast } from '@dunmora/krv';
 import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { registerPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import {
   KorvaneFilesRemoteDataSource,
@@ -51,6 +52,7 @@ export const KorvaneFilesInjection = {
       KorvaneFilesRemoveLocalUseCase,
       () => new KorvaneFilesRemoveLocalUseCase(c.get(AppDocumentFiles), () => c.get(KorvaneViewedDocuments).clear()),
     );
+    registerPdfDownloadAhead(c);
     return Promise.resolve();
   },
 };

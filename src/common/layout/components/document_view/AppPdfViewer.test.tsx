@@ -151,6 +151,21 @@ describe('AppPdfViewer', () => {
     expect(ctx.download.urls).toHaveLength(2);
   });
 
+  it('takes the download its tap started for the first load, and downloads anew on a retry', async () => {
+    const container = new GetIt();
+    const download = new FakeDownload(ok(pdf));
+    container.registerSingleton(AppPlainDownload, download);
+    container.registerSingleton(AppDocumentFiles, new FakeFiles());
+    container.registerSingleton(AppPdfRenderer, new FakeRenderer());
+    const started = Promise.resolve({ status: 404, bytes: text('<html>gone</html>') });
+    render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" downloaded={started} container={container} />);
+    await screen.findByText('Não foi possível carregar o documento.');
+    expect(download.urls).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await waitFor(() => expect(viewer()).toHaveAttribute('data-state', 'shown'));
+    expect(download.urls).toEqual(['https://docs.example/a.pdf']);
+  });
+
   it('shows the error state when the file cannot be written', async () => {
     const container = new GetIt();
     const files = new FakeFiles();
@@ -160,6 +175,82 @@ describe('AppPdfViewer', () => {
     container.registerSingleton(AppPdfRenderer, new FakeRenderer());
     render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" container={container} />);
     await waitFor(() => expect(viewer()).toHaveAttribute('data-state', 'failed'));
+  });
+
+  it.each([
+    ['written', 'shown', 'true', 1],
+    ['refused', 'failed', undefined, 0],
+  ] as const)('draws the first page while the file is written out of sight, then, the file %s, is %s', async (_case, outcome, drawnAfter, created) => {
+    let settle: (written: boolean) => void = () => undefined;
+    const files = new (class extends FakeFiles {
+      override writeReplacing(fileName: string): Promise<string> {
+        return new Promise((resolve, reject) => {
+          settle = (written) => (written ? resolve(`/documents/${fileName}`) : reject(new Error('no space')));
+        });
+      }
+    })();
+    const drawn: number[] = [];
+    const renderer = new (class extends FakeRenderer {
+      override open(): Promise<PdfDocumentHandle> {
+        return Promise.resolve({
+          pageCount: 1,
+          renderPage: (index: number) => {
+            drawn.push(index);
+            return Promise.resolve({ width: 300, height: 400, links: [] });
+          },
+          destroy: () => undefined,
+        });
+      }
+    })();
+    const container = new GetIt();
+    container.registerSingleton(AppPlainDownload, new FakeDownload(ok(pdf)));
+    container.registerSingleton(AppDocumentFiles, files);
+    container.registerSingleton(AppPdfRenderer, renderer);
+    const onCreated = vi.fn();
+    render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" onCreated={onCreated} container={container} />);
+
+    await waitFor(() => expect(drawn).toEqual([0]));
+    await act(() => Promise.resolve());
+    expect(viewer()).toHaveAttribute('data-state', 'loading');
+    expect(screen.getByTestId('app-pdf-pages')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('app-pdf-page')).toHaveAttribute('data-drawn', 'false');
+    expect(onCreated).not.toHaveBeenCalled();
+
+    act(() => settle(outcome === 'shown'));
+    await waitFor(() => expect(viewer()).toHaveAttribute('data-state', outcome));
+    expect(screen.queryByTestId('app-pdf-page')?.getAttribute('data-drawn')).toBe(drawnAfter);
+    expect(onCreated.mock.calls).toEqual(created ? [[pdf]] : []);
+    expect(drawn).toEqual([0]);
+  });
+
+  it.each([
+    ['once shown', 'shown'],
+    ['while its file is written', 'loading'],
+  ])('ends the opened document when it goes away %s', async (_case, state) => {
+    let written: (path: string) => void = () => undefined;
+    const files = new (class extends FakeFiles {
+      override writeReplacing(): Promise<string> {
+        return state === 'shown' ? Promise.resolve('/documents/file.pdf') : new Promise((resolve) => (written = resolve));
+      }
+    })();
+    let ended = 0;
+    const renderer = new (class extends FakeRenderer {
+      override open(): Promise<PdfDocumentHandle> {
+        this.opened++;
+        return Promise.resolve({ pageCount: 1, renderPage: () => Promise.resolve({ width: 300, height: 400, links: [] }), destroy: () => void ended++ });
+      }
+    })();
+    const container = new GetIt();
+    container.registerSingleton(AppPlainDownload, new FakeDownload(ok(pdf)));
+    container.registerSingleton(AppDocumentFiles, files);
+    container.registerSingleton(AppPdfRenderer, renderer);
+    const view = render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" container={container} />);
+    await waitFor(() => expect(screen.getByTestId('app-pdf-page')).toBeInTheDocument());
+    expect(viewer()).toHaveAttribute('data-state', state);
+    view.unmount();
+    written('/documents/file.pdf');
+    await waitFor(() => expect(ended).toBe(1));
+    expect(renderer.opened).toBe(1);
   });
 
   it('still writes the file when removed before the download ends, and then changes nothing', async () => {
@@ -232,6 +323,38 @@ describe('a long document', () => {
       expect(page(0).style.minHeight).toBe('400px');
       expect(page(121)).toHaveAttribute('data-drawn', 'true');
     });
+    vi.unstubAllGlobals();
+  });
+
+  it('draws the first page before any other in view', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const asked: number[] = [];
+    let drawFirst: () => void = () => undefined;
+    const renderer = new (class extends FakeRenderer {
+      override open(): Promise<PdfDocumentHandle> {
+        return Promise.resolve({
+          pageCount: 3,
+          renderPage: (index: number) => {
+            asked.push(index);
+            const page = { width: 300, height: 400, links: [] };
+            return index === 0 ? new Promise((resolve) => (drawFirst = () => resolve(page))) : Promise.resolve(page);
+          },
+          destroy: () => undefined,
+        });
+      }
+    })();
+    const container = new GetIt();
+    container.registerSingleton(AppPlainDownload, new FakeDownload(ok(pdf)));
+    container.registerSingleton(AppDocumentFiles, new FakeFiles());
+    container.registerSingleton(AppPdfRenderer, renderer);
+    render(<AppPdfViewer url="https://docs.example/a.pdf" fileName="file.pdf" container={container} />);
+    await waitFor(() => expect(screen.getAllByTestId('app-pdf-page')).toHaveLength(3));
+    FakeIntersectionObserver.current!.scrollTo(0, 2);
+    await waitFor(() => expect(asked).toEqual([0]));
+    await act(() => Promise.resolve());
+    expect(asked).toEqual([0]);
+    act(() => drawFirst());
+    await waitFor(() => expect(asked).toEqual([0, 1, 2]));
     vi.unstubAllGlobals();
   });
 

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { KRVCircularLoading } from '@dunmora/krv';
 import { getIt, type GetIt } from '@dunmora/platform';
-import { AppDocumentFiles, AppPlainDownload } from './AppDocumentFiles';
+import { AppDocumentFiles, AppPlainDownload, type PlainResponse } from './AppDocumentFiles';
 import { AppPdfRenderer, type PdfDocumentHandle, type PdfRenderedPage } from './AppPdfRenderer';
 import { DocumentViewLocalizationStrings } from './DocumentViewLocalizationStrings';
 import { LoadFailure } from './LoadFailure';
@@ -13,12 +13,21 @@ export interface AppPdfViewerProps {
   /** Called once the document's view has been created (its first page is drawn), with the bytes shown. */
   readonly onCreated?: (bytes: Uint8Array) => void;
   readonly fileName: string;
+  /** The download of `url` already started by the tap that opened the view: the first load takes it, a retry downloads anew. */
+  readonly downloaded?: Promise<PlainResponse>;
   readonly container?: GetIt;
 }
 
 type ViewerState =
   | { readonly kind: 'loading' }
-  | { readonly kind: 'shown'; readonly path: string; readonly bytes: Uint8Array }
+  /** Downloaded and being written: its first page is drawn meanwhile, out of sight. */
+  | { readonly kind: 'storing'; readonly bytes: Uint8Array; readonly document: Promise<PdfDocumentHandle> }
+  | {
+      readonly kind: 'shown';
+      readonly path: string;
+      readonly bytes: Uint8Array;
+      readonly document: Promise<PdfDocumentHandle>;
+    }
   | { readonly kind: 'failed' };
 
 function pdfServices(container: GetIt) {
@@ -30,8 +39,9 @@ function pdfServices(container: GetIt) {
 }
 
 /** Downloads a PDF document, stores it and shows its pages. */
-export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: AppPdfViewerProps) {
+export function AppPdfViewer({ url, onCreated, fileName, downloaded, container = getIt }: AppPdfViewerProps) {
   const [services] = useState(() => pdfServices(container));
+  const started = useRef(downloaded);
   const [state, setState] = useState<ViewerState>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const onCreatedRef = useRef(onCreated);
@@ -39,20 +49,36 @@ export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: Ap
     onCreatedRef.current = onCreated;
   });
 
-  useEffect(() => {
+  // Layout effects here and below: each step starts as soon as it is committed, not after the next paint.
+  useLayoutEffect(() => {
     let live = true;
+    // Opened as soon as the bytes are known to be kept; this load ends it, whoever shows it.
+    let document: Promise<PdfDocumentHandle> | undefined;
     setState({ kind: 'loading' });
-    void loadPdfDocument(url, fileName, services).then((result) => {
+    const checked = (bytes: Uint8Array) => {
+      if (!live) return;
+      const opening = services.renderer.open(bytes);
+      document = opening;
+      setState({ kind: 'storing', bytes, document: opening });
+    };
+    const response = started.current;
+    started.current = undefined;
+    const download = response ? { get: () => response } : services.download;
+    void loadPdfDocument(url, fileName, { download, files: services.files }, checked).then((result) => {
       // A viewer that has gone away still lets the file be written, and then changes nothing.
       if (!live) return;
       setState(
-        result.kind === 'ready'
-          ? { kind: 'shown', path: result.path, bytes: result.bytes }
+        result.kind === 'ready' && document
+          ? { kind: 'shown', path: result.path, bytes: result.bytes, document }
           : { kind: 'failed' },
       );
     });
     return () => {
       live = false;
+      void document?.then(
+        (handle) => handle.destroy(),
+        () => undefined,
+      );
     };
   }, [url, fileName, services, attempt]);
 
@@ -62,18 +88,19 @@ export function AppPdfViewer({ url, onCreated, fileName, container = getIt }: Ap
     if (shownBytes) onCreatedRef.current?.(shownBytes);
   }, [shownBytes]);
   const unreadable = useCallback(() => setState({ kind: 'failed' }), []);
+  const pending = state.kind === 'loading' || state.kind === 'storing';
 
   return (
-    <div className="app-pdf-viewer" data-testid="app-pdf-viewer" data-state={state.kind}>
-      {state.kind === 'loading' && <KRVCircularLoading centered style="primary" size="medium" />}
+    <div className="app-pdf-viewer" data-testid="app-pdf-viewer" data-state={pending ? 'loading' : state.kind}>
+      {pending && <KRVCircularLoading centered style="primary" size="medium" />}
       {state.kind === 'failed' && (
         <LoadFailure message={DocumentViewLocalizationStrings.loadFailed} onRetry={retry} />
       )}
-      {state.kind === 'shown' && (
+      {(state.kind === 'storing' || state.kind === 'shown') && (
         <PdfPages
-          key={state.path + String(attempt)}
-          bytes={state.bytes}
-          renderer={services.renderer}
+          key={String(attempt)}
+          document={state.document}
+          revealed={state.kind === 'shown'}
           onCreated={created}
           onUnreadable={unreadable}
         />
@@ -127,30 +154,38 @@ function usePagesInView(host: RefObject<HTMLDivElement | null>, enabled: boolean
   return { inView, watch };
 }
 
+/**
+ * The document's pages, drawn while its file is still being written and shown (`revealed`) once it is; the first
+ * page is drawn before any other.
+ */
 function PdfPages({
-  bytes,
-  renderer,
+  document: opening,
+  revealed,
   onCreated,
   onUnreadable,
 }: {
-  bytes: Uint8Array;
-  renderer: AppPdfRenderer;
+  document: Promise<PdfDocumentHandle>;
+  revealed: boolean;
   onCreated: () => void;
   onUnreadable: () => void;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const [document, setDocument] = useState<PdfDocumentHandle>();
   const [width, setWidth] = useState(0);
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const { inView, watch } = usePagesInView(host, document !== undefined && width > 0);
+  const drawn = useCallback(() => setFirstDrawn(true), []);
 
+  // The view counts as created once its first page is drawn and in sight.
   useEffect(() => {
+    if (revealed && firstDrawn) onCreated();
+  }, [revealed, firstDrawn, onCreated]);
+
+  useLayoutEffect(() => {
     let live = true;
-    let opened: PdfDocumentHandle | undefined;
-    renderer.open(bytes).then(
+    opening.then(
       (handle) => {
-        opened = handle;
         if (live) setDocument(handle);
-        else handle.destroy();
       },
       () => {
         if (live) onUnreadable();
@@ -158,12 +193,11 @@ function PdfPages({
     );
     return () => {
       live = false;
-      opened?.destroy();
     };
-  }, [bytes, renderer, onUnreadable]);
+  }, [opening, onUnreadable]);
 
   // Pages are fitted to the view's width.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element) return;
     const measure = () => setWidth(Math.floor(element.clientWidth));
@@ -175,7 +209,12 @@ function PdfPages({
   }, []);
 
   return (
-    <div ref={host} className="app-pdf-pages" data-testid="app-pdf-pages">
+    <div
+      ref={host}
+      className={revealed ? 'app-pdf-pages' : 'app-pdf-pages app-pdf-pages--unrevealed'}
+      data-testid="app-pdf-pages"
+      aria-hidden={revealed ? undefined : true}
+    >
       {document &&
         width > 0 &&
         Array.from({ length: document.pageCount }, (_, index) => (
@@ -184,9 +223,10 @@ function PdfPages({
             document={document}
             index={index}
             width={width}
-            shown={inView.has(index)}
+            shown={inView.has(index) && (index === 0 || firstDrawn)}
+            revealed={revealed}
             watch={watch}
-            onDrawn={index === 0 ? onCreated : undefined}
+            onDrawn={index === 0 ? drawn : undefined}
             onUnreadable={index === 0 ? onUnreadable : undefined}
           />
         ))}
@@ -201,6 +241,7 @@ function PdfPage({
   index,
   width,
   shown,
+  revealed,
   watch,
   onDrawn,
   onUnreadable,
@@ -209,6 +250,7 @@ function PdfPage({
   index: number;
   width: number;
   shown: boolean;
+  revealed: boolean;
   watch: (element: HTMLElement | null, index: number) => void;
   onDrawn?: () => void;
   onUnreadable?: () => void;
@@ -219,7 +261,7 @@ function PdfPage({
   const drawnOnce = useRef(false);
   const frame = useCallback((element: HTMLDivElement | null) => watch(element, index), [watch, index]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = canvas.current;
     if (!element) return;
     if (!shown) {
@@ -255,7 +297,7 @@ function PdfPage({
       className="app-pdf-page"
       data-testid="app-pdf-page"
       data-page={index}
-      data-drawn={page ? 'true' : 'false'}
+      data-drawn={page && revealed ? 'true' : 'false'}
       style={{ minHeight: height }}
     >
       <canvas ref={canvas} />

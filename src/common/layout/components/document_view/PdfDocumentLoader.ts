@@ -23,12 +23,13 @@ function downloadable(url: string): boolean {
 
 /**
  * Downloads the document and stores it. Only a 2xx answer that is a PDF is kept, so an error page never takes
- * the place of a good file.
+ * the place of a good file. `onChecked` has the bytes as soon as they are known to be kept, while they are written.
  */
 export async function loadPdfDocument(
   url: string,
   fileName: string,
   deps: { readonly download: AppPlainDownload; readonly files: AppDocumentFiles },
+  onChecked?: (bytes: Uint8Array) => void,
 ): Promise<PdfLoadResult> {
   if (!downloadable(url)) return { kind: 'failed', problem: 'address' };
   let response;
@@ -39,10 +40,10 @@ export async function loadPdfDocument(
   }
   if (response.status < 200 || response.status > 299) return { kind: 'failed', problem: 'status' };
   if (!startsAsPdf(response.bytes)) return { kind: 'failed', problem: 'notPdf' };
-  try {
-    const path = await deps.files.writeReplacing(fileName, response.bytes);
-    return { kind: 'ready', path, bytes: response.bytes };
-  } catch {
-    return { kind: 'failed', problem: 'write' };
-  }
+  const written = deps.files.writeReplacing(fileName, response.bytes).then(
+    (path): PdfLoadResult => ({ kind: 'ready', path, bytes: response.bytes }),
+    (): PdfLoadResult => ({ kind: 'failed', problem: 'write' }),
+  );
+  onChecked?.(response.bytes);
+  return written;
 }

@@ -66,8 +66,11 @@ export class PdfJsRenderer extends AppPdfRenderer {
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = `${css.width}px`;
         canvas.style.height = `${css.height}px`;
-        await page.render({ canvas, viewport }).promise;
-        const annotations = (await page.getAnnotations()) as LinkAnnotation[];
+        // The links are read while the page is drawn.
+        const [, annotations] = (await Promise.all([page.render({ canvas, viewport }).promise, page.getAnnotations()])) as [
+          unknown,
+          LinkAnnotation[],
+        ];
         const links: PdfPageLink[] = [];
         for (const a of annotations) {
           if (a.subtype !== 'Link' || !a.url || !a.rect || !openableLink(a.url)) continue;

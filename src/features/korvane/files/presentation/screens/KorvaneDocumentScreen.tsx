@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/react';
 import { AppPageFooter } from '@/common/layout/widgets/page_footer/AppPageFooter';
 import { getIt, type GetIt } from '@dunmora/platform';
 import { KRVButton, KRVColors, SvgGenImage } from '@dunmora/krv';
+import { AppPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { AppPdfViewer } from '@/common/layout/components/document_view/AppPdfViewer';
 import { DocumentViewLocalizationStrings } from '@/common/layout/components/document_view/DocumentViewLocalizationStrings';
 import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
@@ -10,6 +11,7 @@ import { AppWebview, isSecurePage } from '@/common/layout/components/web_view/Ap
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import { viewedDocumentFileName } from '../../domain/usecases/KorvaneFilesRemoveLocalUseCase';
+import { opensInPdfView } from '../../shared/korvane_file_view';
 import { KorvaneViewedDocuments } from '../../shared/KorvaneViewedDocuments';
 import { KorvaneFilesLocalizationStrings as t } from '../KorvaneFilesLocalizationStrings';
 import '../../../korvane_page.css';
@@ -26,13 +28,16 @@ export interface KorvaneDocumentScreenProps {
 
 function DocumentView({ url, onClosed, container }: { url: string; onClosed?: () => void; container: GetIt }) {
   const [viewed] = useState(() => container.get(KorvaneViewedDocuments));
+  // The list's tap started the file's download.
+  const [downloaded] = useState(() => (opensInPdfView(url) ? container.get(AppPdfDownloadAhead).take(url) : undefined));
   // Documents are fetched over https only.
   if (!isSecurePage(url)) return <LoadFailure message={DocumentViewLocalizationStrings.loadFailed} />;
-  if (url.includes('pdf')) {
+  if (opensInPdfView(url)) {
     return (
       <AppPdfViewer
         url={url}
         fileName={viewedDocumentFileName}
+        downloaded={downloaded}
         onCreated={(bytes) => void viewed.remember(url, bytes)}
         container={container}
       />

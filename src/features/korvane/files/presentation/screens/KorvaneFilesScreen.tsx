@@ -4,6 +4,7 @@ import { getIt, useBlocState, type GetIt } from '@dunmora/platform';
 import { KRVCircularLoading, KRVColors, KRVQuickToolbarItem, KRVText, KRVTextStyle, SvgGenImage } from '@dunmora/krv';
 import { LoadFailure } from '@/common/layout/components/document_view/LoadFailure';
 import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneContractSignRoute, KorvaneDocumentRoute, KorvaneFolderRoute } from '@/common/navigate/app_route_descriptors';
@@ -12,6 +13,7 @@ import { KorvaneSignInProvider } from '@/features/korvane/sign_in/domain/Korvane
 import type { KorvaneFile } from '../../domain/entities/KorvaneFile';
 import type { KorvaneFolder } from '../../domain/entities/KorvaneFolder';
 import { KorvaneFilesBloc, KorvaneFilesGetContractsEvent, KorvaneFilesGetFoldersEvent, type KorvaneFilesState } from '../bloc/KorvaneFilesBloc';
+import { opensInPdfView } from '../../shared/korvane_file_view';
 import { KorvaneFilesLocalizationStrings as t } from '../KorvaneFilesLocalizationStrings';
 import { KorvaneFileCard } from '../widgets/KorvaneFileCard';
 import '../../../korvane_page.css';
@@ -34,9 +36,10 @@ export function openPendingFile(file: KorvaneFile, container: GetIt): void {
       }),
     );
   };
-  void router.navigate(
-    new KorvaneDocumentRoute({ documentTitle: file.nome ?? '', documentUrl: file.arquivo ?? '', onTapSignature: sign }),
-  );
+  // Its file downloads while the file's screen loads.
+  const url = file.arquivo ?? '';
+  if (opensInPdfView(url)) container.get(AppPdfDownloadAhead).start(url);
+  void router.navigate(new KorvaneDocumentRoute({ documentTitle: file.nome ?? '', documentUrl: url, onTapSignature: sign }));
 }
 
 function Contracts({ state, container, retry }: { state: KorvaneFilesState; container: GetIt; retry: () => void }) {
@@ -85,11 +88,12 @@ export function KorvaneFilesScreen({ container = getIt }: { container?: GetIt })
     void bloc.add(new KorvaneFilesGetFoldersEvent());
   }, [bloc]);
 
-  // A file opens in the PDF view: its engine, and the code that keeps the file, start while the list is read and
-  // looked at.
+  // A file opens in the PDF view: its engine, the code that keeps the file and the file's screen
+  // start while the list is read and looked at; a failed fetch is left to the tap.
   useEffect(() => {
     container.get(AppPdfRenderer).prepare();
     container.get(AppDocumentFiles).prepare();
+    void import('./KorvaneDocumentScreen').catch(() => undefined);
   }, [container]);
 
   return (

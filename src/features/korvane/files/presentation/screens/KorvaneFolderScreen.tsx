@@ -5,12 +5,14 @@ import { KRVTextField } from '@dunmora/krv';
 import { AppListScaffold } from '@/common/layout/widgets/list_scaffold/AppListScaffold';
 import { AppHorizontalScrollChips } from '@/common/layout/widgets/period_chips/AppHorizontalScrollChips';
 import { AppDocumentFiles } from '@/common/layout/components/document_view/AppDocumentFiles';
+import { AppPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { AppPdfRenderer } from '@/common/layout/components/document_view/AppPdfRenderer';
 import { AppNavigationBar } from '@/common/layout/widgets/navigation_bar/AppNavigationBar';
 import { KorvaneDocumentRoute } from '@/common/navigate/app_route_descriptors';
 import { AppRouter } from '@/common/navigate/AppRouter';
 import type { KorvaneFile } from '../../domain/entities/KorvaneFile';
 import { filesTypeFilterAccepts, filesTypeFilters, filesTypeFilterTitle, type FilesTypeFilter } from '../../domain/entities/FilesTypeFilter';
+import { opensInPdfView } from '../../shared/korvane_file_view';
 import { KorvaneFilesBloc, KorvaneFilesGetFilesEvent } from '../bloc/KorvaneFilesBloc';
 import { KorvaneFilesLocalizationStrings as t } from '../KorvaneFilesLocalizationStrings';
 import { KorvaneFileCard } from '../widgets/KorvaneFileCard';
@@ -45,17 +47,20 @@ export function KorvaneFolderScreen({ folderId, folderName, container = getIt }:
     void bloc.add(new KorvaneFilesGetFilesEvent(folderId));
   }, [bloc, folderId]);
 
-  // A file opens in the PDF view: its engine, and the code that keeps the file, start while the list is read and
-  // looked at.
+  // A file opens in the PDF view: its engine, the code that keeps the file and the file's screen
+  // start while the list is read and looked at; a failed fetch is left to the tap.
   useEffect(() => {
     container.get(AppPdfRenderer).prepare();
     container.get(AppDocumentFiles).prepare();
+    void import('./KorvaneDocumentScreen').catch(() => undefined);
   }, [container]);
 
-  const open = (file: KorvaneFile) =>
-    void container.get(AppRouter).navigate(
-      new KorvaneDocumentRoute({ documentTitle: file.nome ?? t.unnamedFile, documentUrl: file.arquivo ?? '' }),
-    );
+  const open = (file: KorvaneFile) => {
+    // Its file downloads while the file's screen loads.
+    const url = file.arquivo ?? '';
+    if (opensInPdfView(url)) container.get(AppPdfDownloadAhead).start(url);
+    void container.get(AppRouter).navigate(new KorvaneDocumentRoute({ documentTitle: file.nome ?? t.unnamedFile, documentUrl: url }));
+  };
   const rows = filteredFiles(state.files, search, filter);
 
   return (
