@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Bloc, GetIt } from '@dunmora/platform';
+import { AppPdfDownloadAhead, AppPdfDownloadAheadImpl } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 import { resetStateHoldersOf } from './SignOutItems';
 
 class Rows extends Bloc<never, readonly string[]> {
@@ -31,6 +32,15 @@ describe('state holders at the sign-out', () => {
     resetStateHoldersOf(c);
     expect((c.get(ListHolder) as unknown as Rows).state).toEqual([]);
     expect(c.get(Service)).toBe(service);
+  });
+
+  it('drops the document download started at a tap for the person who leaves', () => {
+    const c = container();
+    const download = { get: () => Promise.resolve({ status: 200, bytes: new Uint8Array([1]) }) };
+    c.registerLazySingleton(AppPdfDownloadAhead, () => new AppPdfDownloadAheadImpl(download));
+    c.get(AppPdfDownloadAhead).start('https://files.example/ana.pdf');
+    resetStateHoldersOf(c);
+    expect(c.get(AppPdfDownloadAhead).take('https://files.example/ana.pdf')).toBeUndefined();
   });
 
   it('one a screen still follows stays with that screen and is made anew once the screen has gone', () => {

@@ -19,6 +19,7 @@ import type { KorvaneRemoveLocalUserUseCase } from '@/features/korvane/user/doma
 import type { DeleteRhPermissionsPersistedUseCase } from '@/features/korvane/rh_permissions/domain/usecases/DeleteRhPermissionsPersistedUseCase';
 import type { ClearEmployerSecurityTokenUseCase } from '@/features/security/domain/usecases/GetEmployerSecurityTokenUseCase';
 import type { ClearSingleLoginTokenUseCase } from './usecases/ClearSingleLoginTokenUseCase';
+import { AppPdfDownloadAhead } from '@/common/layout/components/document_view/AppPdfDownloadAhead';
 
 export type SignOutStep = readonly [label: string, run: () => unknown];
 
@@ -121,11 +122,13 @@ export async function runSignOutSteps(steps: readonly SignOutStep[]): Promise<vo
 }
 
 /**
- * Every state holder created so far is made anew on its next lookup. One a screen still follows (the home
- * under the route being left) is made anew once that screen has gone, so the screen never loses its own.
+ * Every state holder created so far is made anew on its next lookup, and so is the document download started at
+ * a tap for the person who leaves. One a screen still follows (the home under the route being left) is made anew
+ * once that screen has gone, so the screen never loses its own.
  */
 export function resetStateHoldersOf(c: GetIt): void {
   c.resetLazySingletons((instance) => {
+    if (instance instanceof AppPdfDownloadAhead) return true;
     if (!(instance instanceof Bloc)) return false;
     if (!instance.hasListeners) return true;
     instance.whenUnlistened(() => c.resetLazySingletons((created) => created === instance));
