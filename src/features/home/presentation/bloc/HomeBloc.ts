@@ -346,15 +346,15 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /** Geocoding text shown when tracking cannot be started or stopped. */
 export const geocodingDefaultErrorDescription = 'Ocorreu um erro no fluxo do Monitoramento.';
 
-/** The shared state holder behind the home screen, its cards and the punch road. */
 /** How long a registration may run before its loading page opens even though the punch is not stored yet. */
 const loadingPageDelayMs = 150;
 /** The same for a wait that has reached the device's write: that one is short unless the device is stuck. */
 const writeLoadingPageDelayMs = 1000;
 
 /** The longest the home keeps its other cards' answers undrawn while a tapped punch is on its way to the device. */
-export const punchHoldLimitMs = 2000;
+const punchHoldLimitMs = 2000;
 
+/** The shared state holder behind the home screen, its cards and the punch road. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly now: () => Date;
